@@ -1,0 +1,117 @@
+import { z } from 'zod';
+import {
+  MalformedReplyError,
+  NoNetworkError,
+  ServerException,
+  ServerTimeoutError,
+} from './errors.ts';
+import type { HttpPort } from '../platform/http.ts';
+
+/** Default time-out of every server call of the module. */
+export const SERVER_CALL_TIMEOUT_MS = 10_000;
+
+const MODULE = 'TarvoMobile';
+
+/** "screenservices/TarvoMobile/Action" + name: an action of the module itself. */
+export function moduleActionPath(name: string): string {
+  return `screenservices/${MODULE}/Action${name}`;
+}
+
+/** An action that belongs to a screen or block: "screenservices/TarvoMobile/Common/Login/ActionDoLogin". */
+export function screenActionPath(flow: string, screen: string, name: string): string {
+  return `screenservices/${MODULE}/${flow}/${screen}/Action${name}`;
+}
+
+/** A data fetch of a screen or block: the same path with "DataAction" in place of "Action". */
+export function screenDataActionPath(flow: string, screen: string, name: string): string {
+  return `screenservices/${MODULE}/${flow}/${screen}/DataAction${name}`;
+}
+
+/** A module data fetch (no screen). */
+export function moduleDataActionPath(name: string): string {
+  return `screenservices/${MODULE}/DataAction${name}`;
+}
+
+const refusalSchema = z.object({
+  exception: z.object({ name: z.string().default('ServerException'), message: z.string().default('') }),
+});
+
+export interface ServerActionClientOptions {
+  http: HttpPort;
+  /** Base address that the paths are appended to; '' or '/' means the app's own origin. */
+  baseUrl: string;
+  /** The access token of the current sign-in, or '' when there is none. Read at each call. */
+  getAccessToken: () => string;
+  /** Told the session user id the server reports with each reply (header `x-session-user`). */
+  onSessionUser?: (userId: number) => void;
+  timeoutMs?: number;
+}
+
+export interface ServerActionClient {
+  /**
+   * Posts `inputs` by name and returns the outputs parsed by `outputs`. Missing outputs take the
+   * defaults the schema gives them. Rejects with a typed `ServerCallError`.
+   */
+  call<S extends z.ZodType>(path: string, inputs: Record<string, unknown>, outputs: S): Promise<z.output<S>>;
+}
+
+function actionName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function joinUrl(base: string, path: string): string {
+  if (!base || base === '/') return `/${path}`;
+  return `${base.replace(/\/+$/, '')}/${path}`;
+}
+
+export function createServerActionClient(options: ServerActionClientOptions): ServerActionClient {
+  const timeoutMs = options.timeoutMs ?? SERVER_CALL_TIMEOUT_MS;
+  return {
+    async call(path, inputs, outputs) {
+      const name = actionName(path);
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const headers: Record<string, string> = {};
+      const token = options.getAccessToken();
+      if (token) headers.authorization = `Bearer ${token}`;
+      let reply;
+      try {
+        reply = await options.http.postJson(joinUrl(options.baseUrl, path), JSON.stringify(inputs), headers, controller.signal);
+      } catch (error) {
+        if (controller.signal.aborted) throw new ServerTimeoutError(name);
+        void error; // the network error's text may carry the address; it is not passed on
+        throw new NoNetworkError(name);
+      } finally {
+        clearTimeout(timer);
+      }
+      const sessionUser = reply.headers?.['x-session-user'];
+      if (sessionUser !== undefined && options.onSessionUser) {
+        const id = Number(sessionUser);
+        if (Number.isSafeInteger(id) && id >= 0) options.onSessionUser(id);
+      }
+      let body: unknown;
+      try {
+        body = reply.text === '' ? {} : JSON.parse(reply.text);
+      } catch {
+        if (reply.status !== 200) throw new ServerException('ServerException', `The server refused ${name} (HTTP ${reply.status}).`, reply.status);
+        throw new MalformedReplyError(name, 'not JSON');
+      }
+      if (reply.status !== 200) {
+        const refusal = refusalSchema.safeParse(body);
+        if (refusal.success) {
+          const { name: exceptionName, message } = refusal.data.exception;
+          throw new ServerException(exceptionName, message || `The server refused ${name}.`, reply.status);
+        }
+        throw new ServerException('ServerException', `The server refused ${name} (HTTP ${reply.status}).`, reply.status);
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new MalformedReplyError(name, 'not an object');
+      }
+      const parsed = outputs.safeParse(body);
+      if (!parsed.success) {
+        throw new MalformedReplyError(name, parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '));
+      }
+      return parsed.data;
+    },
+  };
+}
