@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { noDeviceError } from './deviceResult.ts';
+import type { PositionPort } from './position.ts';
+
+export interface GeolocationPluginLike {
+  getCurrentPosition(options: {
+    timeout: number;
+    maximumAge: number;
+    enableHighAccuracy: boolean;
+  }): Promise<{ coords: { latitude: number; longitude: number } }>;
+}
+
+function hasPositionService(): boolean {
+  if (Capacitor.isNativePlatform()) return Capacitor.isPluginAvailable('Geolocation');
+  return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+}
+
+/** The geolocation plugin; it serves the shell and, through the browser's geolocation, the web. */
+export function createPositionAdapter(
+  geolocation: GeolocationPluginLike = Geolocation,
+  hasService: () => boolean = hasPositionService,
+): PositionPort {
+  return {
+    async isAvailable() {
+      const available = hasService();
+      return {
+        IsAvailable: available,
+        Error: available
+          ? { ...noDeviceError }
+          : { ErrorCode: 'NOT_AVAILABLE', ErrorMessage: 'No position service on this device.' },
+      };
+    },
+    async getCurrentPosition(o) {
+      const { coords } = await geolocation.getCurrentPosition({
+        timeout: o.timeoutMs,
+        maximumAge: o.maximumAgeMs,
+        enableHighAccuracy: o.enableHighAccuracy,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    },
+  };
+}
