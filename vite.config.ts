@@ -12,5 +12,10 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },
-  server: { port: 5173, strictPort: false },
+  // `npm run dev` talks to a local server started with `npm run server` (same-origin through the proxy).
+  server: {
+    port: 5173,
+    strictPort: false,
+    proxy: { '/screenservices': `http://127.0.0.1:${process.env.PORT ?? 8100}`, '/signin': `http://127.0.0.1:${process.env.PORT ?? 8100}` },
+  },
 });

@@ -24,7 +24,7 @@ function readJson(path) {
   }
 }
 
-check('typecheck', run('npx', ['tsc', '-p', 'tsconfig.json'], { env }));
+check('typecheck', run('npm', ['run', '--silent', 'typecheck'], { env }));
 check('lint', run('npx', ['eslint', '.', '--max-warnings', '0'], { env }));
 
 const vitestJson = join(root, '.tmp', 'vitest.json');

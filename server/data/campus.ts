@@ -1,0 +1,520 @@
+/**
+ * Hand-written content of the fictional Hollin State campus: names, texts and the fixed lists.
+ * Positions, events and bus lines are laid out by `generateCampus` from this content. Every
+ * address, person, phone number and web address here is made up (555-01xx numbers, example.edu).
+ */
+import type {
+  AcademicCalendar3Rec,
+  CacheSettingsRec,
+  CampusSafetyRec,
+  LocalTarvoItemsRec,
+  LookUpsRec,
+  StudentAccount,
+} from './types.ts';
+
+export const CAMPUS_NAME = 'Hollin State Main Campus';
+export const CAMPUS_CENTER = { latitude: 40.0, longitude: -83.0 };
+export const CAMPUS_CITY = 'Hollinford';
+export const CAMPUS_STATE = 'Northmark';
+export const MEDIA_BASE = 'https://media.example.edu/hollin';
+export const WEB_BASE = 'https://www.example.edu';
+
+/** First of the four orientation days. */
+export const FIRST_EVENT_DAY = '2027-08-16';
+
+/** Family names that buildings are named after; each is combined with a building kind. */
+export const BUILDING_NAMESAKES = [
+  'Ashford',
+  'Barrow',
+  'Calloway',
+  'Denholm',
+  'Ellery',
+  'Fairbank',
+  'Garroway',
+  'Halden',
+  'Inglewood',
+  'Jessup',
+  'Kestrel',
+  'Lindqvist',
+  'Marlow',
+  'Norcross',
+  'Oakhurst',
+  'Pemberton',
+  'Quill',
+  'Radcliffe',
+  'Stanhope',
+  'Thackery',
+  'Underhill',
+  'Vance',
+  'Whitcombe',
+  'Yardley',
+  'Zeller',
+  'Abernathy',
+  'Brightwater',
+  'Corwin',
+  'Dunmore',
+  'Everly',
+] as const;
+
+export const BUILDING_KINDS = [
+  { word: 'Hall', letter: 'H' },
+  { word: 'Center', letter: 'C' },
+  { word: 'Library', letter: 'L' },
+  { word: 'Laboratory', letter: 'B' },
+  { word: 'Commons', letter: 'M' },
+  { word: 'Pavilion', letter: 'P' },
+] as const;
+
+export const STREET_NAMES = [
+  'College Road',
+  'Founders Way',
+  'Elm Walk',
+  'Lantern Lane',
+  'Stadium Drive',
+  'Orchard Row',
+] as const;
+
+export const PARKING_LOT_NAMES = [
+  'North Garage',
+  'South Garage',
+  'Stadium Lot',
+  'West Lot',
+  'Commuter Lot A',
+  'Commuter Lot B',
+  'Visitor Lot',
+  'Library Garage',
+  'Arena Lot',
+  'Medical Lot',
+  'Residence Lot East',
+  'Residence Lot West',
+] as const;
+
+export const EVENT_TITLES = [
+  'Welcome Breakfast',
+  'Campus Tour',
+  'Advising Session',
+  'Student Life Fair',
+  'Library Open House',
+  'Financial Aid Q&A',
+  'Residence Hall Meet-Up',
+  'Career Services Workshop',
+  'Recreation Center Games',
+  'Study Skills Seminar',
+  'Family Reception',
+  'Dining Hall Tasting',
+  'Student Organizations Expo',
+  'Health Services Talk',
+  'Technology Help Desk Hours',
+  'Concert on the Lawn',
+  'Film Screening',
+  'Service Project Kickoff',
+  'International Students Welcome',
+  'Commuter Students Lunch',
+] as const;
+
+/** Places of events that are not in a campus building (these events carry an empty building code). */
+export const OPEN_AIR_PLACES = ['Main Lawn', 'Founders Plaza', 'Online', 'Riverside Green'] as const;
+
+export const BUS_ROUTES = [
+  { name: 'CAMPUS LOOP', shortName: '1', color: 'FF1F77B4' },
+  { name: 'NORTH EXPRESS', shortName: '2', color: 'FFD62728' },
+  { name: 'STADIUM SHUTTLE', shortName: '3', color: 'FF2CA02C' },
+  { name: 'RESIDENCE CIRCULATOR', shortName: '4', color: 'FF9467BD' },
+  { name: 'DOWNTOWN CONNECTOR', shortName: '5', color: 'FFFF7F0E' },
+] as const;
+
+/** The twelve path items, in path order: the start item, ten numbered steps and the end item. */
+export const PATH_ITEMS: readonly Omit<LocalTarvoItemsRec, 'Status'>[] = [
+  {
+    Id: 1,
+    Name: 'New@Quenby',
+    ScreenName: 'NewAtQuenby',
+    IsPublished: true,
+    ActiveDate: '2026-05-01',
+    OrderNumber: 1,
+    PathType: 'Start',
+  },
+  {
+    Id: 2,
+    Name: 'Advising Introduction',
+    ScreenName: 'AdvisingIntro',
+    IsPublished: true,
+    ActiveDate: '2026-05-01',
+    OrderNumber: 2,
+    PathType: 'Step',
+  },
+  {
+    Id: 3,
+    Name: 'Academic Advising',
+    ScreenName: 'AcademicAdvising',
+    IsPublished: true,
+    ActiveDate: '2026-05-15',
+    OrderNumber: 3,
+    PathType: 'Step',
+  },
+  {
+    Id: 4,
+    Name: 'Academic Success',
+    ScreenName: 'SuccessAtQuenby',
+    IsPublished: true,
+    ActiveDate: '2026-05-15',
+    OrderNumber: 4,
+    PathType: 'Step',
+  },
+  {
+    Id: 5,
+    Name: 'Financial Aid',
+    ScreenName: 'FinancialAid',
+    IsPublished: true,
+    ActiveDate: '2026-06-01',
+    OrderNumber: 5,
+    PathType: 'Step',
+  },
+  {
+    Id: 6,
+    Name: 'Health and Safety',
+    ScreenName: 'HealthAndSafety',
+    IsPublished: true,
+    ActiveDate: '2026-06-01',
+    OrderNumber: 6,
+    PathType: 'Step',
+  },
+  {
+    Id: 7,
+    Name: 'Your New Home',
+    ScreenName: 'YourNewHome',
+    IsPublished: true,
+    ActiveDate: '2026-06-15',
+    OrderNumber: 7,
+    PathType: 'Step',
+  },
+  {
+    Id: 8,
+    Name: 'Prep Your Tech',
+    ScreenName: 'PrepYourTech',
+    IsPublished: true,
+    ActiveDate: '2026-06-15',
+    OrderNumber: 8,
+    PathType: 'Step',
+  },
+  {
+    Id: 9,
+    Name: 'Get Involved',
+    ScreenName: 'GetInvolved',
+    IsPublished: true,
+    ActiveDate: '2026-07-01',
+    OrderNumber: 9,
+    PathType: 'Step',
+  },
+  {
+    Id: 10,
+    Name: 'Past, Present & You',
+    ScreenName: 'PastPresentYou',
+    IsPublished: true,
+    ActiveDate: '2026-07-01',
+    OrderNumber: 10,
+    PathType: 'Step',
+  },
+  {
+    Id: 11,
+    Name: 'Next Steps',
+    ScreenName: 'NextSteps',
+    IsPublished: true,
+    ActiveDate: '2026-07-15',
+    OrderNumber: 11,
+    PathType: 'Step',
+  },
+  {
+    Id: 12,
+    Name: 'Ombra',
+    ScreenName: 'Ombra',
+    IsPublished: true,
+    ActiveDate: '2026-08-01',
+    OrderNumber: 12,
+    PathType: 'End',
+  },
+];
+
+/** Cache intervals in hours; "BusGPS" has no loader and only switches live bus data on. */
+export const CACHE_SETTINGS: readonly CacheSettingsRec[] = [
+  { Id: 1, SyncUnit: 'Profile', Value: '24' },
+  { Id: 2, SyncUnit: 'CampusMapsPlaces', Value: '24' },
+  { Id: 3, SyncUnit: 'Events', Value: '1' },
+  { Id: 4, SyncUnit: 'CampusSafety', Value: '24' },
+  { Id: 5, SyncUnit: 'BusRoutes', Value: '24' },
+  { Id: 6, SyncUnit: 'FAQs', Value: '24' },
+  { Id: 7, SyncUnit: 'ImportantNumbers', Value: '24' },
+  { Id: 8, SyncUnit: 'Downtown', Value: '24' },
+  { Id: 9, SyncUnit: 'Sponsors', Value: '24' },
+  { Id: 10, SyncUnit: 'AcademicCalendar', Value: '24' },
+  { Id: 11, SyncUnit: 'TarvoItems', Value: '1' },
+  { Id: 12, SyncUnit: 'BusGPS', Value: '1' },
+];
+
+export const ACADEMIC_CALENDAR: readonly Omit<AcademicCalendar3Rec, 'Id'>[] = [
+  { Title: 'Orientation begins', StartDate: '2027-08-16' },
+  { Title: 'Residence halls open for new students', StartDate: '2027-08-19' },
+  { Title: 'First day of fall classes', StartDate: '2027-08-24' },
+  { Title: 'Last day to add a class', StartDate: '2027-08-31' },
+  { Title: 'Labor Day: no classes', StartDate: '2027-09-06' },
+  { Title: 'Last day to drop without a grade', StartDate: '2027-09-14' },
+  { Title: 'Family Weekend', StartDate: '2027-10-01' },
+  { Title: 'Fall break', StartDate: '2027-10-14' },
+  { Title: 'Spring registration opens', StartDate: '2027-11-01' },
+  { Title: 'Thanksgiving break begins', StartDate: '2027-11-24' },
+  { Title: 'Last day of fall classes', StartDate: '2027-12-06' },
+  { Title: 'Final examinations begin', StartDate: '2027-12-09' },
+];
+
+export const CAMPUS_SAFETY: readonly Omit<CampusSafetyRec, 'Id'>[] = [
+  {
+    Name: 'Campus Police (Emergency)',
+    PhoneNumber: '555-0111',
+    Latitude: '40.00120',
+    Longitude: '-83.00210',
+    Address: '100 Founders Way',
+  },
+  {
+    Name: 'Campus Police (Non-emergency)',
+    PhoneNumber: '555-0112',
+    Latitude: '40.00120',
+    Longitude: '-83.00210',
+    Address: '100 Founders Way',
+  },
+  {
+    Name: 'Safe Walk Escort',
+    PhoneNumber: '555-0113',
+    Latitude: '40.00200',
+    Longitude: '-82.99900',
+    Address: '12 Elm Walk',
+  },
+  {
+    Name: 'Student Health Center',
+    PhoneNumber: '555-0114',
+    Latitude: '39.99810',
+    Longitude: '-83.00330',
+    Address: '45 College Road',
+  },
+  {
+    Name: 'Counseling Services',
+    PhoneNumber: '555-0115',
+    Latitude: '39.99850',
+    Longitude: '-83.00300',
+    Address: '47 College Road',
+  },
+  {
+    Name: 'Fire and Life Safety',
+    PhoneNumber: '555-0116',
+    Latitude: '40.00410',
+    Longitude: '-83.00080',
+    Address: '8 Stadium Drive',
+  },
+  {
+    Name: 'Emergency Blue Light Phones',
+    PhoneNumber: '555-0117',
+    Latitude: '',
+    Longitude: '',
+    Address: 'Across campus',
+  },
+  {
+    Name: 'Lost and Found',
+    PhoneNumber: '555-0118',
+    Latitude: '40.00050',
+    Longitude: '-82.99960',
+    Address: '2 Lantern Lane',
+  },
+];
+
+export const DOWNTOWN_PLACES = [
+  'Lantern Street Coffee',
+  'The Hollin Diner',
+  'Riverside Books',
+  'Maple & Main Pizza',
+  'Old Mill Bakery',
+  'Northmark Cinema',
+  'Green Leaf Market',
+  'Copper Kettle Tea House',
+  'Hollinford Bike Shop',
+  'Union Square Tacos',
+] as const;
+
+export const IMPORTANT_NUMBERS = [
+  { Name: 'Orientation Office', PhoneNumber: '555-0100', Address: '1 Founders Way, Hollinford' },
+  { Name: 'Admissions', PhoneNumber: '555-0101', Address: '3 Founders Way, Hollinford' },
+  { Name: 'Registrar', PhoneNumber: '555-0102', Address: '5 Founders Way, Hollinford' },
+  { Name: 'Financial Aid Office', PhoneNumber: '555-0103', Address: '7 Founders Way, Hollinford' },
+  { Name: 'Housing and Residence Life', PhoneNumber: '555-0104', Address: '20 Orchard Row, Hollinford' },
+  { Name: 'Dining Services', PhoneNumber: '555-0105', Address: '22 Orchard Row, Hollinford' },
+  { Name: 'Parking Services', PhoneNumber: '555-0106', Address: '4 Stadium Drive, Hollinford' },
+  { Name: 'IT Help Desk', PhoneNumber: '555-0123', Address: '30 College Road, Hollinford' },
+  { Name: 'Bursar', PhoneNumber: '555-0107', Address: '9 Founders Way, Hollinford' },
+  { Name: 'Career Services', PhoneNumber: '555-0108', Address: '14 Elm Walk, Hollinford' },
+  { Name: 'Disability Services', PhoneNumber: '555-0109', Address: '16 Elm Walk, Hollinford' },
+  { Name: 'Recreation Center', PhoneNumber: '555-0110', Address: '2 Stadium Drive, Hollinford' },
+] as const;
+
+export const SPONSORS = [
+  {
+    Name: 'Hollinford Credit Union',
+    Info: 'Student checking accounts with no monthly fee, and an on-campus branch in the Student Union.',
+  },
+  {
+    Name: 'Lantern Street Coffee',
+    Info: 'Fair-trade coffee, quiet study corners and ten percent off with a student card.',
+  },
+  {
+    Name: 'Northmark Transit',
+    Info: 'Regional buses connecting campus with downtown Hollinford every fifteen minutes.',
+  },
+  { Name: 'Campus Bookstore', Info: 'Textbooks, supplies and Hollin State gear for every occasion.' },
+  {
+    Name: 'Riverside Apartments',
+    Info: 'Off-campus apartments within walking distance of the Downtown Connector stop.',
+  },
+  { Name: 'Green Leaf Market', Info: 'Fresh groceries and a hot lunch bar, open late on weekdays.' },
+  {
+    Name: 'Hollinford Bike Shop',
+    Info: 'Tune-ups, locks and rentals for getting around campus on two wheels.',
+  },
+  { Name: 'Alumni Association', Info: 'Welcoming the newest members of the Hollin State family.' },
+] as const;
+
+export const FAQS: readonly LookUpsRec[] = [
+  {
+    Name: 'When is orientation?',
+    Description:
+      'Orientation runs over four days before the first day of classes. Your schedule is in the Events tab.',
+  },
+  {
+    Name: 'How do I find my advisor?',
+    Description:
+      'Your advisor is listed on your profile once assigned. You can also call the Orientation Office at 555-0100.',
+  },
+  {
+    Name: 'Where do I park during orientation?',
+    Description: 'Visitors may park in the Visitor Lot and the Stadium Lot. The campus map shows every lot.',
+  },
+  {
+    Name: 'Can my family attend?',
+    Description: 'Yes. Family members can use the app as guests and follow their own sessions.',
+  },
+  {
+    Name: 'How do I ride the campus buses?',
+    Description: 'Campus buses are free with your student card. Open the bus map to see live positions.',
+  },
+  {
+    Name: 'What should I bring?',
+    Description: 'Bring a photo ID, your admission letter and a charged phone.',
+  },
+  {
+    Name: 'How do I set up my e-mail?',
+    Description: 'Follow the steps in Prep Your Tech, or visit the IT Help Desk in the Technology Center.',
+  },
+  {
+    Name: 'Where can I eat on campus?',
+    Description:
+      'Dining halls and cafes are marked on the campus map. Meal plans are explained in Your New Home.',
+  },
+  {
+    Name: 'Who do I call in an emergency?',
+    Description: 'Call Campus Police at 555-0111. Blue light phones across campus connect you directly.',
+  },
+  {
+    Name: 'How do I get help with this app?',
+    Description: 'Write to tarvo-help@example.edu or call the Orientation Office at 555-0100.',
+  },
+];
+
+export const NOTIFICATION_TITLES = [
+  'Welcome to Hollin State!',
+  'Orientation starts soon',
+  'Check your schedule',
+  'Advising reminder',
+  'New event added',
+  'Parking update',
+  'Bus detour today',
+  'Dining hall hours',
+  'Family reception tonight',
+  'Weather advisory',
+  'Library open late',
+  'Move-in week tips',
+  'Campus tour times',
+  'Financial aid deadline',
+  'Student organizations expo',
+  'Health services open',
+  'Tech help desk hours',
+  'Concert on the lawn',
+  'Last day of orientation',
+  'See you in class!',
+] as const;
+
+/** The demo's student accounts; user ids are the numbers a signed-in session carries. */
+export const STUDENTS: readonly StudentAccount[] = [
+  {
+    UserId: 101,
+    Username: 'avery.lindqvist',
+    Person: {
+      Id: 101,
+      Username: 'avery.lindqvist',
+      HollinStateID: 'HS0000101',
+      Email: 'avery.lindqvist@example.edu',
+      FirstName: 'Avery',
+      MiddleName: 'June',
+      LastName: 'Lindqvist',
+    },
+    StudentData: {
+      College: 'College of Arts and Sciences',
+      CollegeCode: 'CAS',
+      Major: 'Biology',
+      Minor: 'Chemistry',
+      AdvisorName: 'Dr. Morgan Halden',
+      AdvisorEmail: 'morgan.halden@example.edu',
+      AdvisingDateTime: '2027-08-17 10:30:00',
+    },
+  },
+  {
+    UserId: 102,
+    Username: 'jordan.okafor',
+    Person: {
+      Id: 102,
+      Username: 'jordan.okafor',
+      HollinStateID: 'HS0000102',
+      Email: 'jordan.okafor@example.edu',
+      FirstName: 'Jordan',
+      MiddleName: '',
+      LastName: 'Okafor',
+    },
+    StudentData: {
+      College: 'College of Engineering',
+      CollegeCode: 'ENG',
+      Major: 'Computer Engineering',
+      Minor: '',
+      AdvisorName: 'Prof. Riley Stanhope',
+      AdvisorEmail: 'riley.stanhope@example.edu',
+      AdvisingDateTime: '2027-08-18 14:00:00',
+    },
+  },
+  {
+    UserId: 103,
+    Username: 'sam.whitcombe',
+    Person: {
+      Id: 103,
+      Username: 'sam.whitcombe',
+      HollinStateID: 'HS0000103',
+      Email: 'sam.whitcombe@example.edu',
+      FirstName: 'Sam',
+      MiddleName: 'Lee',
+      LastName: 'Whitcombe',
+    },
+    // A student not yet placed: the record's defaults.
+    StudentData: {
+      College: 'No College',
+      CollegeCode: '',
+      Major: 'No major',
+      Minor: '',
+      AdvisorName: 'No advisor assigned',
+      AdvisorEmail: '',
+      AdvisingDateTime: '1900-01-01 00:00:00',
+    },
+  },
+];
