@@ -9,9 +9,15 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './shell/theme.css';
 import { startApp } from './core/startApp.ts';
+import AppRoot from './shell/AppRoot.tsx';
 import { initializeLocalStore } from './shell/localStoreBoot.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// The module's root address opens the splash screen; rewriting it before the router starts saves a redirect.
+if (/^\/(TarvoMobile\/?)?$/.test(window.location.pathname)) {
+  window.history.replaceState(window.history.state, '', `/TarvoMobile/Splash${window.location.search}`);
+}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The start page has no screen container.');
@@ -19,8 +25,7 @@ const root = createRoot(container);
 
 void startApp({
   initializeStore: initializeLocalStore,
-  async openRouter() {
-    const { default: AppRoot } = await import('./shell/AppRoot.tsx');
+  openRouter() {
     root.render(
       <StrictMode>
         <AppRoot />
