@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatPattern, parsePattern } from './fixedDatePattern.ts';
 
 /**
  * The app's one set of regional formats: every date, time and decimal number that the app shows
@@ -34,13 +34,13 @@ export function nullDate(): Date {
   return new Date(1900, 0, 1, 0, 0, 0, 0);
 }
 
-/** A time of day as a `Date` on the null date, so that date-fns can add to it and format it. */
+/** A time of day as a `Date` on the null date, so that it can be added to and formatted like any date. */
 export function timeOfDay(hours: number, minutes: number, seconds = 0): Date {
   return new Date(1900, 0, 1, hours, minutes, seconds, 0);
 }
 
 function formatValid(d: Date, pattern: string): string {
-  return isValid(d) ? format(d, pattern) : '';
+  return formatPattern(d, pattern);
 }
 
 /** "MM/dd/yyyy"; the empty text for an invalid date. */
@@ -62,11 +62,9 @@ export function formatDateTime(d: Date): string {
  * Reads `text` exactly in `pattern` (digits of fixed width, checked by `shape`) and gives the local
  * date, or null. A day that does not exist (02/30) is refused rather than rolled over.
  */
-function parseExact(text: string, pattern: string, shape: RegExp, referenceDate: Date): Date | null {
+function parseExact(text: string, pattern: string, shape: RegExp): Date | null {
   if (!shape.test(text)) return null;
-  const parsed = parse(text, pattern, referenceDate);
-  if (!isValid(parsed) || format(parsed, pattern) !== text) return null;
-  return parsed;
+  return parsePattern(text, pattern);
 }
 
 const DATE_SHAPE = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -75,17 +73,17 @@ const DATE_TIME_SHAPE = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 /** "MM/dd/yyyy" to the local midnight of that day; null for anything else. */
 export function parseDate(text: string): Date | null {
-  return parseExact(text, DATE_FORMAT, DATE_SHAPE, nullDate());
+  return parseExact(text, DATE_FORMAT, DATE_SHAPE);
 }
 
 /** "HH:mm:ss" to that time of day on the null date; null for anything else. */
 export function parseTime(text: string): Date | null {
-  return parseExact(text, TIME_FORMAT, TIME_SHAPE, nullDate());
+  return parseExact(text, TIME_FORMAT, TIME_SHAPE);
 }
 
 /** "MM/dd/yyyy HH:mm:ss" to that local instant; null for anything else. */
 export function parseDateTime(text: string): Date | null {
-  return parseExact(text, DATE_TIME_FORMAT, DATE_TIME_SHAPE, nullDate());
+  return parseExact(text, DATE_TIME_FORMAT, DATE_TIME_SHAPE);
 }
 
 /** The digits of a finite, non-negative number written out in full, without exponent. */

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { formatPattern, isValidDate, parsePattern } from '../fixedDatePattern.ts';
 import {
   formatDecimal,
   parseDate,
@@ -63,21 +63,21 @@ const ISO_DATE_TIME_SHAPE = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,3})
 const SHORT_TIME_SHAPE = /^(\d{2}):(\d{2})$/;
 
 function validDate(value: Date): Date | undefined {
-  return isValid(value) ? value : undefined;
+  return isValidDate(value) ? value : undefined;
 }
 
 /** ISO date text, accepted only when it names a day that exists (no rolling 02-30 over to March). */
 function readIsoDate(text: string): Date | undefined {
   if (!ISO_DATE_SHAPE.test(text)) return undefined;
-  const parsed = parseISO(text);
-  return isValid(parsed) && format(parsed, 'yyyy-MM-dd') === text ? parsed : undefined;
+  return parsePattern(text, 'yyyy-MM-dd') ?? undefined;
 }
 
 function readIsoDateTime(text: string): Date | undefined {
   if (!ISO_DATE_TIME_SHAPE.test(text)) return undefined;
   const day = text.slice(0, 10);
   if (!readIsoDate(day)) return undefined;
-  return validDate(parseISO(text.replace(' ', 'T')));
+  // the shape above is the standard date-time text form, which Date reads (local time without an offset)
+  return validDate(new Date(text.replace(' ', 'T')));
 }
 
 function dateCodec<T extends 'Date' | 'DateTime' | 'Time'>(
@@ -89,8 +89,8 @@ function dateCodec<T extends 'Date' | 'DateTime' | 'Time'>(
       const value = read(text);
       return value ? (new Date(value.getTime()) as InputValue<T>) : undefined;
     },
-    accepts: (value): value is InputValue<T> => value instanceof Date && isValid(value),
-    write: (value) => format(value, pattern),
+    accepts: (value): value is InputValue<T> => isValidDate(value),
+    write: (value) => formatPattern(value, pattern),
     same: (a, b) => a.getTime() === b.getTime(),
   };
 }
@@ -118,7 +118,7 @@ const codecs: { readonly [T in InputType]: InputCodec<T> } = {
     same: (a, b) => a === b,
   },
   Date: dateCodec((text) => parseDate(text) ?? readIsoDate(text), 'yyyy-MM-dd'),
-  DateTime: dateCodec((text) => parseDateTime(text) ?? readIsoDateTime(text), "yyyy-MM-dd'T'HH:mm:ss"),
+  DateTime: dateCodec((text) => parseDateTime(text) ?? readIsoDateTime(text), 'yyyy-MM-ddTHH:mm:ss'),
   Time: dateCodec((text) => {
     const full = parseTime(text);
     if (full) return full;

@@ -1,0 +1,225 @@
+/**
+ * The app core put together: one object with every module action bound to its ports. The shell
+ * builds it once at start (with the device's store, the server client and the platform ports)
+ * and hands it to the screens; tests build it with a Node store and the local server.
+ */
+import type { LocalStore } from '../store/index.ts';
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { DevicePort } from '../platform/device.ts';
+import type { HttpPort } from '../platform/http.ts';
+import type { PositionPort } from '../platform/position.ts';
+import type { SecureStorePort } from '../platform/secureStore.ts';
+import type { SignInPort } from '../platform/signIn.ts';
+import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
+import { appClock as defaultAppClock, type AppClock } from './appClock.ts';
+import { OnApplicationReady, OnApplicationResume, LoadCacheSettings, SetApplicationMode, type ApplicationEventDeps } from './applicationEvents.ts';
+import { CalculateDistance } from './calculateDistance.ts';
+import { clientVariables as defaultClientVariables, type ClientVariables } from './clientVariables.ts';
+import { CompletePathItem, type CompletePathItemOutcome } from './completePathItem.ts';
+import { defaultRandomUUID, GetBrowserUuid, GetDeviceUid, type DeviceIdentityDeps } from './deviceIdentity.ts';
+import type { FeedbackPort } from './feedback.ts';
+import { GetColor } from './getColor.ts';
+import { GetCurrentLocation, type LatLngRec } from './getCurrentLocation.ts';
+import { HtmlLinkHandler } from './htmlLinkHandler.ts';
+import { createOfflineSyncScheduler, type OfflineSyncScheduler, type TimerPort } from './offlineSyncScheduler.ts';
+import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
+import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
+import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
+import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
+import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
+import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
+import { LoadData, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
+import type { Loader } from './sync/loaderTypes.ts';
+import { SyncProfile } from './sync/referenceLoaders.ts';
+import { connectOfflineDataSync, OfflineDataSync, type OfflineDataSyncDeps } from './sync/offlineDataSync.ts';
+import { TextToTitle } from './textToTitle.ts';
+import { timerRegistry as defaultTimerRegistry, type TimerRegistry } from './timerRegistry.ts';
+import { createTraceService, type TraceService } from './trace.ts';
+import { DetermineDevice, GetUserType, SetUserType } from './userType.ts';
+
+export interface AppCoreOptions {
+  store: LocalStore;
+  /** Either a ready server client or the HTTP port and base address to build one with. */
+  server?: ServerActionClient;
+  http?: HttpPort;
+  serverBaseUrl?: string;
+  serverTimeoutMs?: number;
+  feedback: FeedbackPort;
+  device: DevicePort;
+  analytics: Pick<AnalyticsPort, 'setUserProperty'>;
+  secureStore: SecureStorePort;
+  signIn: Pick<SignInPort, 'signOut'>;
+  browser: SystemBrowserPort;
+  position: PositionPort;
+  campusCenter: LatLngRec;
+  /** The shell's push registration and its turn-off. */
+  turnOnPushNotifications?: () => Promise<unknown>;
+  turnOffPushNotifications?: () => Promise<unknown>;
+  clock?: AppClock;
+  variables?: ClientVariables;
+  sessionUser?: SessionUser;
+  trace?: TraceService;
+  scheduler?: OfflineSyncScheduler;
+  timers?: TimerPort;
+  timerRegistry?: TimerRegistry;
+  randomUUID?: () => string;
+  /** Loaders by unit, to swap one in tests. */
+  loaders?: Readonly<Record<string, readonly Loader[]>>;
+}
+
+export interface AppCore {
+  readonly store: LocalStore;
+  readonly server: ServerActionClient;
+  readonly clock: AppClock;
+  readonly variables: ClientVariables;
+  readonly sessionUser: SessionUser;
+  readonly settings: SettingsStore;
+  readonly scheduler: OfflineSyncScheduler;
+  readonly trace: TraceService;
+  readonly timers: TimerRegistry;
+  readonly pathCompletions: PendingPathCompletions;
+  GetUserId(): number;
+  OnApplicationReady(): Promise<void>;
+  OnApplicationResume(): Promise<void>;
+  SetApplicationMode(): Promise<void>;
+  LoadCacheSettings(): Promise<void>;
+  GetLocalSetting(settingName: string, defaultValue: string): Promise<string>;
+  SetLocalSetting(settingName: string, value: string): Promise<void>;
+  HasLocalSetting(settingName: string): Promise<boolean>;
+  LoadData(syncUnit: string, syncData?: boolean): Promise<LoadDataResult>;
+  TriggerOfflineDataSync(syncUnit?: string, discardPendingSyncUnits?: boolean): void;
+  OfflineDataSync(syncUnit: string): Promise<void>;
+  /** The student record's loader, run directly by the day timeline (no services check, no stamp). */
+  SyncProfile(): Promise<void>;
+  GetUserType(isOnLoginInit?: boolean): Promise<string>;
+  SetUserType(userType: string): Promise<void>;
+  GetBrowserUuid(): Promise<string>;
+  GetDeviceUid(): Promise<string>;
+  DetermineDevice(userAgent?: string): 'ios' | 'android' | 'pc';
+  ClearAllSensitiveData(): Promise<void>;
+  ClearAutoLogin(): Promise<void>;
+  Logout2(): Promise<void>;
+  /** The whole sign-out road: `ClearAutoLogin`, `ClearAllSensitiveData`, push off, `Logout2`. */
+  SignOut(): Promise<void>;
+  CompletePathItem(): Promise<CompletePathItemOutcome>;
+  GetCurrentLocation(): Promise<LatLngRec>;
+  CalculateDistance(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number;
+  GetColor(routeKey: string): Promise<string>;
+  TextToTitle(unformattedText: string): string;
+  OpenURLInBrowser(url: string): Promise<OpenUrlOutcome>;
+  HtmlLinkHandler(containerClass: string, root?: ParentNode): number;
+  registerTimeout(name: string, handle: unknown): void;
+  destroyTimeout(name: string): void;
+}
+
+export function createAppCore(options: AppCoreOptions): AppCore {
+  const clock = options.clock ?? defaultAppClock;
+  const variables = options.variables ?? defaultClientVariables;
+  const sessionUser = options.sessionUser ?? defaultSessionUser;
+  const trace = options.trace ?? createTraceService({ secrets: () => [variables.get('UserJWT')] });
+  const getUserId = () => sessionUser.get();
+  const server =
+    options.server ??
+    createServerActionClient({
+      http: requireHttp(options.http),
+      baseUrl: options.serverBaseUrl ?? '',
+      getAccessToken: () => variables.get('UserJWT'),
+      onSessionUser: (id) => sessionUser.set(id),
+      ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
+    });
+  const store = options.store;
+  const settings = createSettingsStore(store);
+  const scheduler = options.scheduler ?? createOfflineSyncScheduler(options.timers);
+  const timers = options.timerRegistry ?? defaultTimerRegistry;
+  const randomUUID = options.randomUUID ?? defaultRandomUUID;
+  const identity: DeviceIdentityDeps = { variables, settings, getUserId, analytics: options.analytics, device: options.device, randomUUID };
+  const getDeviceUid = () => GetDeviceUid(identity);
+  const pathCompletions = createPendingPathCompletions({ server, settings, trace, getUserId });
+  const turnOn = options.turnOnPushNotifications ?? (async () => false);
+  const turnOff = options.turnOffPushNotifications ?? (async () => undefined);
+
+  const syncDeps: OfflineDataSyncDeps = {
+    store,
+    server,
+    clock,
+    trace,
+    feedback: options.feedback,
+    getUserId,
+    getDeviceUid,
+    settings,
+    pathCompletions,
+    ...(options.loaders ? { loaders: options.loaders } : {}),
+  };
+  connectOfflineDataSync(scheduler, syncDeps);
+
+  const eventDeps: ApplicationEventDeps = {
+    server,
+    store,
+    variables,
+    getUserId,
+    turnOnPushNotifications: turnOn,
+    resendPathCompletions: () => pathCompletions.resend(),
+  };
+  const signOutDeps: SignOutDeps = {
+    store,
+    settings,
+    secureStore: options.secureStore,
+    signIn: options.signIn,
+    server,
+    variables,
+    trace,
+    clearSessionUser: () => sessionUser.clear(),
+    turnOffPushNotifications: turnOff,
+  };
+  const openUrl = (url: string) => OpenURLInBrowser({ browser: options.browser, trace }, url);
+
+  return {
+    store,
+    server,
+    clock,
+    variables,
+    sessionUser,
+    settings,
+    scheduler,
+    trace,
+    timers,
+    pathCompletions,
+    GetUserId: getUserId,
+    OnApplicationReady: () => OnApplicationReady(eventDeps),
+    OnApplicationResume: () => OnApplicationResume(eventDeps),
+    SetApplicationMode: () => SetApplicationMode(eventDeps),
+    LoadCacheSettings: () => LoadCacheSettings(eventDeps),
+    GetLocalSetting: (name, value) => settings.GetLocalSetting(name, value),
+    SetLocalSetting: (name, value) => settings.SetLocalSetting(name, value),
+    HasLocalSetting: (name) => settings.HasLocalSetting(name),
+    LoadData: (unit, syncData) => LoadData({ store, clock, scheduler }, unit, syncData),
+    TriggerOfflineDataSync: (unit, discard) => TriggerOfflineDataSync(scheduler, unit, discard),
+    OfflineDataSync: (unit) => OfflineDataSync(syncDeps, unit),
+    SyncProfile: async () => {
+      await SyncProfile(syncDeps);
+    },
+    GetUserType: (isOnLoginInit) => GetUserType(identity, isOnLoginInit),
+    SetUserType: (userType) => SetUserType(identity, userType),
+    GetBrowserUuid: () => GetBrowserUuid(identity),
+    GetDeviceUid: getDeviceUid,
+    DetermineDevice: (ua) => DetermineDevice(ua),
+    ClearAllSensitiveData: () => ClearAllSensitiveData(signOutDeps),
+    ClearAutoLogin: () => ClearAutoLogin(signOutDeps),
+    Logout2: () => Logout2(signOutDeps),
+    SignOut: () => SignOut(signOutDeps),
+    CompletePathItem: () => CompletePathItem({ store, server, variables, trace, getUserId, getDeviceUid, pending: pathCompletions }),
+    GetCurrentLocation: () => GetCurrentLocation({ position: options.position, campusCenter: options.campusCenter }),
+    CalculateDistance,
+    GetColor: (routeKey) => GetColor(store, routeKey),
+    TextToTitle,
+    OpenURLInBrowser: openUrl,
+    HtmlLinkHandler: (containerClass, root = globalThis.document) => HtmlLinkHandler(root, containerClass, openUrl),
+    registerTimeout: (name, handle) => timers.registerTimeout(name, handle),
+    destroyTimeout: (name) => timers.destroyTimeout(name),
+  };
+}
+
+function requireHttp(http: HttpPort | undefined): HttpPort {
+  if (!http) throw new Error('The app core needs a server client or an HTTP port.');
+  return http;
+}

@@ -1,0 +1,47 @@
+/**
+ * Marks the path item in progress (`CurrentPath`) as completed on the device, then on the server.
+ * The local mark stays whatever the server does. When the server cannot be reached, times out or
+ * fails, the completion is queued and sent again later, and the caller goes on; the user-type
+ * exceptions (`NotRegistered`, `UserTypeNotSetException`) still end the caller's flow.
+ */
+import type { LocalStoreSession } from '../store/index.ts';
+import type { ClientVariables } from './clientVariables.ts';
+import {
+  COMPLETED_STATUS,
+  isRetryableFailure,
+  sendPathStatus,
+  type PendingPathCompletions,
+} from './pendingPathCompletions.ts';
+import type { ServerActionClient } from './serverActions.ts';
+import type { TraceService } from './trace.ts';
+
+export interface CompletePathItemDeps {
+  store: Pick<LocalStoreSession, 'queries' | 'entities'>;
+  server: ServerActionClient;
+  variables: ClientVariables;
+  trace: TraceService;
+  getUserId: () => number;
+  getDeviceUid: () => Promise<string>;
+  pending: PendingPathCompletions;
+}
+
+export type CompletePathItemOutcome = 'none' | 'sent' | 'queued';
+
+export async function CompletePathItem(deps: CompletePathItemDeps): Promise<CompletePathItemOutcome> {
+  const name = deps.variables.get('CurrentPath');
+  const { list } = await deps.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name: name });
+  const row = list[0]?.LocalTarvoItems;
+  if (!row) return 'none';
+  await deps.store.entities.LocalTarvoItems.update({ ...row, Status: COMPLETED_STATUS });
+  const DeviceUid = await deps.getDeviceUid();
+  const item = { UserId: deps.getUserId(), DeviceUid, ItemName: name };
+  try {
+    await sendPathStatus(deps.server, item);
+    return 'sent';
+  } catch (error) {
+    if (!isRetryableFailure(error)) throw error;
+    deps.trace.traceException('CompletePathItem', error);
+    await deps.pending.add(item);
+    return 'queued';
+  }
+}

@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replaceStep } from '../store/index.ts';
+import { fakeSecureStore } from './testing/fakePorts.ts';
+import { startHarness, type Harness } from './testing/loopbackHarness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness({ timeoutMs: 400 });
+});
+afterAll(() => h.close());
+
+async function signedInWithData() {
+  await h.core.LoadCacheSettings();
+  await h.core.SetUserType('Student');
+  await h.control.session(101);
+  h.core.sessionUser.set(101);
+  h.core.variables.set('UserJWT', 'token-abc');
+  for (const unit of ['Events', 'Profile', 'TarvoItems']) await h.core.OfflineDataSync(unit);
+  await h.store.replaceTables([
+    replaceStep('PushNotifications', [{ NotificationId: 9, Title: 't', Information: 'i', PushedAt: '2026-08-20 09:00:00', IsRead: false }]),
+
+  ]);
+}
+
+describe('ClearAllSensitiveData', () => {
+  beforeEach(async () => {
+    await h.fresh();
+    await signedInWithData();
+  });
+
+  it("empties the user's tables, keeps the others, and makes \"Events\" and \"Profile\" due again", async () => {
+    await h.store.entities.ProfileImage.create({ Id: 0, Image: new Uint8Array([1, 2]) });
+    const pathItems = await h.dump('LocalTarvoItems');
+    await h.core.ClearAllSensitiveData();
+    for (const table of ['LocalEvents', 'Person', 'PushNotifications', 'ProfileImage', 'Student'] as const) {
+      expect(await h.dump(table)).toEqual([]);
+    }
+    expect(await h.dump('LocalTarvoItems')).toEqual(pathItems);
+    expect(await h.core.GetLocalSetting('UserType', '')).toBe('Student');
+    expect(await h.core.LoadData('Events', false)).toEqual({ OkayToSync: true, IsSyncing: false });
+    expect(await h.core.LoadData('Profile', false)).toEqual({ OkayToSync: true, IsSyncing: false });
+    expect(await h.core.LoadData('TarvoItems', false)).toEqual({ OkayToSync: false, IsSyncing: false });
+  });
+
+  it('changes nothing when a delete fails', async () => {
+    const events = await h.dump('LocalEvents');
+    h.store.arm(1);
+    await expect(h.core.ClearAllSensitiveData()).rejects.toThrow(/injected/);
+    h.store.arm(undefined);
+    expect(await h.dump('LocalEvents')).toEqual(events);
+  });
+});
+
+describe('ClearAutoLogin', () => {
+  it('switches both sign-in choices off and removes the stored credentials', async () => {
+    const secureStore = fakeSecureStore();
+    await h.fresh({ secureStore });
+    await secureStore.set('quenby-authentication', 'username', 'u');
+    await secureStore.set('quenby-authentication', 'password', 'p');
+    await h.core.ClearAutoLogin();
+    expect(await h.core.GetLocalSetting('Use Touch ID for authentication', 'x')).toBe('False');
+    expect(await h.core.GetLocalSetting('Stay signed in', 'x')).toBe('False');
+    expect(secureStore.data.size).toBe(0);
+  });
+
+  it('ends normally without a key store', async () => {
+    const secureStore = fakeSecureStore();
+    secureStore.remove = async () => {
+      throw new Error('plugin missing');
+    };
+    await h.fresh({ secureStore });
+    await expect(h.core.ClearAutoLogin()).resolves.toBeUndefined();
+  });
+});
+
+describe('Logout2 and the sign-out road', () => {
+  it.each([
+    { name: 'online', fault: undefined, traced: false },
+    { name: 'with a server error', fault: { kind: 'http' as const, status: 500 }, traced: true },
+    { name: 'with a time-out', fault: { kind: 'delay' as const, ms: 600 }, traced: true },
+  ])('$name: forgets the token and the user and reaches its end', async ({ fault, traced }) => {
+    const signOut = vi.fn(async () => undefined);
+    await h.fresh({ signIn: { signOut } });
+    await signedInWithData();
+    if (fault) await h.control.fault({ action: 'DoLogout', ...fault });
+    await expect(h.core.Logout2()).resolves.toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(h.core.variables.get('UserJWT')).toBe('');
+    expect(h.core.GetUserId()).toBe(0);
+    expect(h.trace.entries.some((e) => e.source === 'Logout2')).toBe(traced);
+    expect(JSON.stringify(h.trace.entries)).not.toContain('token-abc');
+  });
+
+  it('SignOut runs the whole road and turns push off, also offline', async () => {
+    const turnOffPushNotifications = vi.fn(async () => undefined);
+    await h.fresh({ turnOffPushNotifications });
+    await signedInWithData();
+    await h.control.fault({ action: 'DoLogout', kind: 'http', status: 503 });
+    await h.core.SignOut();
+    expect(turnOffPushNotifications).toHaveBeenCalledTimes(1);
+    expect(await h.dump('Person')).toEqual([]);
+    expect(await h.core.GetLocalSetting('Stay signed in', '')).toBe('False');
+    expect([h.core.variables.get('UserJWT'), h.core.GetUserId()]).toEqual(['', 0]);
+  });
+});

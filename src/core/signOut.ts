@@ -1,0 +1,91 @@
+/**
+ * Sign-out clean-up. `ClearAllSensitiveData` empties the user's tables in one transaction and
+ * resets the stamps of "Events" and "Profile" so the next user gets fresh rows; `ClearAutoLogin`
+ * switches the saved sign-in choices off; `Logout2` signs out of the sign-in client and the server.
+ * Sign-out never stops on a failed server call: the token and the signed-in user are forgotten
+ * and the caller reaches the login screen, online or not.
+ */
+import { replaceStep, type LocalStoreSession } from '../store/index.ts';
+import type { SecureStorePort } from '../platform/secureStore.ts';
+import type { SignInPort } from '../platform/signIn.ts';
+import type { ClientVariables } from './clientVariables.ts';
+import { moduleActionPath, type ServerActionClient } from './serverActions.ts';
+import type { SettingsStore } from './settingsStore.ts';
+import type { TraceService } from './trace.ts';
+import { z } from 'zod';
+
+export const AUTH_KEY_STORE = 'quenby-authentication';
+
+export interface SignOutDeps {
+  store: Pick<LocalStoreSession, 'replaceTables'>;
+  settings: SettingsStore;
+  secureStore: SecureStorePort;
+  signIn: Pick<SignInPort, 'signOut'>;
+  server: ServerActionClient;
+  variables: ClientVariables;
+  trace: TraceService;
+  /** Forgets the signed-in user id. */
+  clearSessionUser: () => void;
+  /** The shell's push turn-off; its failure does not stop sign-out. */
+  turnOffPushNotifications: () => Promise<unknown>;
+}
+
+export async function ClearAllSensitiveData(deps: Pick<SignOutDeps, 'store' | 'settings'>): Promise<void> {
+  await deps.store.replaceTables([
+    replaceStep('LocalEvents', []),
+    replaceStep('Person', []),
+    replaceStep('PushNotifications', []),
+    replaceStep('ProfileImage', []),
+    replaceStep('Student', []),
+  ]);
+  await deps.settings.SetLocalSetting('Events', '0');
+  await deps.settings.SetLocalSetting('Profile', '0');
+}
+
+export async function ClearAutoLogin(deps: Pick<SignOutDeps, 'settings' | 'secureStore'>): Promise<void> {
+  await deps.settings.SetLocalSetting('Use Touch ID for authentication', 'False');
+  await deps.settings.SetLocalSetting('Stay signed in', 'False');
+  for (const key of ['username', 'password']) {
+    try {
+      await deps.secureStore.remove(AUTH_KEY_STORE, key);
+    } catch {
+      // a missing key or a missing plugin: nothing to remove
+    }
+  }
+}
+
+function forgetSignIn(deps: Pick<SignOutDeps, 'variables' | 'clearSessionUser'>): void {
+  deps.variables.set('UserJWT', '');
+  deps.clearSessionUser();
+}
+
+export async function Logout2(deps: Pick<SignOutDeps, 'signIn' | 'server' | 'trace' | 'variables' | 'clearSessionUser'>): Promise<void> {
+  try {
+    await deps.signIn.signOut();
+  } catch (error) {
+    deps.trace.traceException('Logout2', error);
+  }
+  try {
+    await deps.server.call(moduleActionPath('DoLogout'), {}, z.object({}));
+  } catch (error) {
+    deps.trace.traceException('Logout2', error);
+  } finally {
+    forgetSignIn(deps);
+  }
+}
+
+/** The whole sign-out road of the profile screen and of the resume rule. */
+export async function SignOut(deps: SignOutDeps): Promise<void> {
+  try {
+    await ClearAutoLogin(deps);
+    await ClearAllSensitiveData(deps);
+  } finally {
+    // whatever failed above, the sign-in itself ends
+    try {
+      await deps.turnOffPushNotifications();
+    } catch (error) {
+      deps.trace.traceException('SignOut', error);
+    }
+    await Logout2(deps);
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The cache policy: whether a unit is switched on and due, and the request of its sync. A unit is
+ * off without a cache row or with "-1"; it is fresh while fewer than its interval's minutes have
+ * passed since its stamp; a missing stamp, "0", an unreadable stamp or one later than now (a
+ * clock that was set back) make it due. Never waits for the sync.
+ */
+import { differenceInMinutes } from 'date-fns';
+import type { LocalStoreSession } from '../../store/index.ts';
+import type { AppClock } from '../appClock.ts';
+import { parseDateTimeText } from '../dateTimeText.ts';
+import type { OfflineSyncScheduler } from '../offlineSyncScheduler.ts';
+
+export interface LoadDataDeps {
+  store: Pick<LocalStoreSession, 'queries'>;
+  clock: AppClock;
+  scheduler: Pick<OfflineSyncScheduler, 'start'>;
+}
+
+export interface LoadDataResult {
+  /** The unit is switched on and due. */
+  OkayToSync: boolean;
+  /** This call requested a sync of the unit. */
+  IsSyncing: boolean;
+}
+
+/** The interval in whole hours, read as the platform reads a text as an integer (0 when it holds none). */
+export function intervalHours(value: string): number {
+  const n = Number.parseInt(value.trim(), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function isStampFresh(stamp: string | undefined, interval: number, now: Date): boolean {
+  if (stamp === undefined || stamp === '0') return false;
+  const stampedAt = parseDateTimeText(stamp);
+  if (!stampedAt) return false;
+  const minutes = differenceInMinutes(now, stampedAt);
+  return minutes >= 0 && minutes < interval * 60;
+}
+
+export function TriggerOfflineDataSync(
+  scheduler: Pick<OfflineSyncScheduler, 'start'>,
+  syncUnit = '',
+  discardPendingSyncUnits = false,
+): void {
+  scheduler.start(syncUnit, discardPendingSyncUnits);
+}
+
+export async function LoadData(deps: LoadDataDeps, syncUnit: string, syncData = true): Promise<LoadDataResult> {
+  const off: LoadDataResult = { OkayToSync: false, IsSyncing: false };
+  const cache = await deps.store.queries.LoadData.GetCacheSettingsBySyncUnit({ SyncUnit: syncUnit });
+  const row = cache.list[0];
+  if (!row || row.CacheSettings.Value === '-1') return off;
+  const stamp = await deps.store.queries.LoadData.GetLocalSettingsBySettingName({ SyncUnit: syncUnit });
+  if (isStampFresh(stamp.list[0]?.Settings.Value, intervalHours(row.CacheSettings.Value), deps.clock.now())) return off;
+  if (!syncData) return { OkayToSync: true, IsSyncing: false };
+  TriggerOfflineDataSync(deps.scheduler, syncUnit, false);
+  return { OkayToSync: true, IsSyncing: true };
+}

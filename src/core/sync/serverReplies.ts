@@ -1,0 +1,234 @@
+/**
+ * Shapes of the loaders' server replies. Members the server leaves out take their defaults; a
+ * member of the wrong type, or a whole list (or the one record of the person and profile
+ * replies) left out, makes the reply unreadable, so the loader fails before it touches a table:
+ * a reply that lost a list must never wipe the rows the device holds.
+ */
+import { z } from 'zod';
+
+const NULL_DATE = '1900-01-01';
+const NULL_DATE_TIME = '1900-01-01 00:00:00';
+
+const text = () => z.string().default('');
+const dateText = () => z.string().default(NULL_DATE);
+const timeText = () => z.string().default('00:00:00');
+const num = () => z.number().default(0);
+const whole = () => z.number().int().default(0);
+const flag = () => z.boolean().default(false);
+
+export const localEventsItem = z.object({
+  EventId: whole(),
+  Name: text(),
+  StartDate: dateText(),
+  StartTime: timeText(),
+  EndDate: dateText(),
+  EndTime: timeText(),
+  BuildingName: text(),
+  BuildingCode: text(),
+  BuildingLatitiude: num(),
+  BuildingLongitude: num(),
+  LocationRoomNumber: text(),
+  ImageUrl: text(),
+  Information: text(),
+  IsOnMySchedule: flag(),
+  Status: text(),
+  isSoldOut: flag(),
+  isMoveInWeek: flag(),
+  RegistrationURL: text(),
+});
+
+export const localTarvoItemsItem = z.object({
+  Id: whole(),
+  Name: text(),
+  ScreenName: text(),
+  IsPublished: flag(),
+  ActiveDate: dateText(),
+  OrderNumber: whole(),
+  PathType: text(),
+  Status: text(),
+});
+
+export const academicCalendarItem = z.object({ Id: whole(), Title: text(), StartDate: dateText() });
+
+export const campusSafetyItem = z.object({
+  Id: whole(),
+  Name: text(),
+  PhoneNumber: text(),
+  Latitude: text(),
+  Longitude: text(),
+  Address: text(),
+});
+
+export const downtownItem = z.object({
+  Id: whole(),
+  Name: text(),
+  ImageUrl: text(),
+  Latitude: num(),
+  Longitude: num(),
+  Website: text(),
+});
+
+export const importantNumbersItem = z.object({
+  Id: whole(),
+  Name: text(),
+  PhoneNumber: text(),
+  Latitude: num(),
+  Longitude: num(),
+  Address: text(),
+});
+
+export const sponsorItem = z.object({
+  Id: whole(),
+  Name: text(),
+  Info: text(),
+  Phone: text(),
+  Website: text(),
+  Facebook: text(),
+  Youtube: text(),
+  Twitter: text(),
+  Latitude: num(),
+  Longitude: num(),
+  ImageUrl: text(),
+});
+
+export const lookUpsItem = z.object({ Name: text(), Description: text() });
+
+export const parkingLotItem = z.object({ Name: text(), TotalSpaces: whole(), AvailableSpaces: whole() });
+
+const campusRec = z.object({ CampusName: text() }).default({ CampusName: '' });
+
+export const campusBuildingsItem = z.object({
+  Campus: campusRec,
+  Buildings: z
+    .object({
+      Address1: text(),
+      Address2: text(),
+      City: text(),
+      StateOrProvince: text(),
+      PostalCode: text(),
+      ImageUrl: text(),
+      BuildingName: text(),
+      BuildingCode: text(),
+      Latitude: num(),
+      Longitude: num(),
+      NearestParkingLot: whole(),
+    })
+    .prefault({}),
+});
+
+export const parkingLotsCampusItem = z.object({
+  ParkingLots: z
+    .object({
+      Id: whole(),
+      Name: text(),
+      ImageUrl: text(),
+      CounterParkingName: text(),
+      Latitiude: num(),
+      Longitude: num(),
+      HasCounter: flag(),
+    })
+    .prefault({}),
+  Campus: campusRec,
+});
+
+export const personRecord = z.object({
+  Id: whole(),
+  Username: text(),
+  HollinStateID: text(),
+  Email: text(),
+  FirstName: text(),
+  MiddleName: text(),
+  LastName: text(),
+});
+
+export const studentDataRecord = z.object({
+  College: z.string().default('No College'),
+  CollegeCode: text(),
+  Major: z.string().default('No major'),
+  Minor: text(),
+  AdvisorName: z.string().default('No advisor assigned'),
+  AdvisorEmail: text(),
+  AdvisingDateTime: z.string().default(NULL_DATE_TIME),
+});
+
+export const routeScheduleItem = z.object({
+  ScheduleKey: text(),
+  Name: text(),
+  Description: text(),
+  StartDate: dateText(),
+  EndDate: dateText(),
+});
+
+export const busRouteItem = z.object({
+  ScheduleKey: text(),
+  RouteKey: text(),
+  Name: text(),
+  ShortName: text(),
+  Description: text(),
+});
+
+export const busRoutePatternItem = z.object({
+  RouteKey: text(),
+  PatternKey: text(),
+  Name: text(),
+  ShortName: text(),
+  Description: text(),
+  DirectionKey: text(),
+  DirectionName: text(),
+  LineColor: text(),
+  LineType: text(),
+  LineSymbol: text(),
+  LineSize: text(),
+  TimePointColor: text(),
+  TimePointType: text(),
+  TimePointSymbol: text(),
+  TimePointSize: text(),
+  BusStopColor: text(),
+  BusStopType: text(),
+  BusStopSymbol: text(),
+  BusStopSize: text(),
+  isDisplay: flag(),
+  isPrimary: flag(),
+});
+
+export const patternPointsItem = z.object({
+  PatternKey: text(),
+  PointKey: text(),
+  Name: text(),
+  Description: text(),
+  Rank: text(),
+  Longitude: text(),
+  Latitude: text(),
+  PointTypeCode: text(),
+  StopKey: text(),
+  StopRank: text(),
+  StopName: text(),
+  StopCode: text(),
+  RouteHeaderRank: text(),
+  isTimePoint: flag(),
+});
+
+export const replies = {
+  SyncAcademicCalendar: z.object({ Calendar: z.array(academicCalendarItem) }),
+  SyncCampusMapsPlaces: z.object({
+    BuildingsList: z.array(campusBuildingsItem),
+    ParkingLotsList: z.array(parkingLotsCampusItem),
+  }),
+  SyncCampusSafety: z.object({ CampusSafetyList: z.array(campusSafetyItem) }),
+  SyncTarvo: z.object({ TarvoItemList: z.array(localTarvoItemsItem) }),
+  SyncDowntown: z.object({ DowntownList: z.array(downtownItem) }),
+  SyncEvents: z.object({ EventsList: z.array(localEventsItem) }),
+  SyncFAQs: z.object({ FAQsList: z.array(lookUpsItem) }),
+  SyncImportantNumbers: z.object({ ImportNumbersList: z.array(importantNumbersItem) }),
+  SyncParkingLotsWithCounters: z.object({ ParkingLotsList: z.array(parkingLotItem) }),
+  SyncPerson: z.object({ Person: personRecord }),
+  SyncProfile: z.object({ StudentData: studentDataRecord }),
+  SyncSponsors: z.object({ SponsorList: z.array(sponsorItem) }),
+  SyncBusRouteData: z.object({
+    ScheduleList: z.array(routeScheduleItem),
+    RouteList: z.array(busRouteItem),
+    PatternList: z.array(busRoutePatternItem),
+    PointsList: z.array(patternPointsItem),
+  }),
+  CheckIfServicesAreDown: z.object({ Message: text() }),
+} as const;

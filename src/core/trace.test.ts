@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { ServerException } from './errors.ts';
+import { createRecordingTrace } from './trace.ts';
+
+describe('trace service', () => {
+  it('writes source, message and exception name', () => {
+    const trace = createRecordingTrace();
+    trace.traceException('OfflineDataSync.OfflineDataSync', new ServerException('ServerException', 'boom', 500));
+    expect(trace.entries).toEqual([{ source: 'OfflineDataSync.OfflineDataSync', message: 'boom', exceptionName: 'ServerException' }]);
+  });
+
+  it('never writes the token it holds, even when a message echoes it', () => {
+    const token = 'eyJhbGciOi.secret.token';
+    const trace = createRecordingTrace(() => [token, '']);
+    trace.trace('Login', `refused Bearer ${token}`, 'X');
+    expect(JSON.stringify(trace.entries)).not.toContain(token);
+    expect(trace.entries[0].message).toBe('refused Bearer [redacted]');
+  });
+});
