@@ -1,7 +1,38 @@
+import { isNativeShell } from '../platform/nativeShell.ts';
+import type { LocalStore } from '../store/localStoreTypes.ts';
+import { getBrowserStore } from '../store/drivers/browserStore.ts';
+import { StoreOpenInAnotherTabError } from '../store/storeErrors.ts';
+
+let opened: LocalStore | undefined;
+
+/** The local store once start-up has opened it; screens and actions reach it through the app's services. */
+export function appStore(): LocalStore {
+  if (!opened) throw new Error('The local store is not open yet.');
+  return opened;
+}
+
+export interface LocalStoreBootOptions {
+  /** Called while another tab of the app holds the browser database; this tab takes it over when that one closes. */
+  onWaitingForOtherTab?: () => void;
+}
+
 /**
- * Opens the local store before the first screen. The browser store runs in its own worker,
- * so this stays cheap on the start road.
+ * Opens the local store before the first screen: the device's SQLite database in the native shell,
+ * else the browser's SQLite worker (persisted in the origin-private file system where there is one).
  */
-export async function initializeLocalStore(): Promise<void> {
-  // The store's opener is wired here once the store module is in place.
+export async function initializeLocalStore(options: LocalStoreBootOptions = {}): Promise<LocalStore> {
+  if (opened) return opened;
+  if (isNativeShell()) {
+    const { openDeviceStore } = await import('../store/drivers/deviceStore.ts');
+    opened = await openDeviceStore();
+    return opened;
+  }
+  try {
+    opened = await getBrowserStore();
+  } catch (error) {
+    if (!(error instanceof StoreOpenInAnotherTabError)) throw error;
+    options.onWaitingForOtherTab?.();
+    opened = (await error.waitForStore()) as LocalStore;
+  }
+  return opened;
 }
