@@ -1,0 +1,95 @@
+/**
+ * The browser's store: one database worker for the page, opened once (React's strict mode
+ * mounts twice; both get the same store). When another tab holds the database the promise
+ * rejects with `StoreOpenInAnotherTabError`, whose `waitForStore()` takes the database over as
+ * soon as that tab closes.
+ */
+import { openStore } from '../localStore.ts';
+import type { LocalStore, StorePersistence } from '../localStoreTypes.ts';
+import { StoreError, StoreOpenInAnotherTabError } from '../storeErrors.ts';
+import { createQueuedDriver, type SqlConnection } from '../sqlDriver.ts';
+import { IN_ANOTHER_TAB, type WorkerReply, type WorkerRequest } from './workerProtocol.ts';
+import { WASM_CAPABILITIES } from './wasmCapabilities.ts';
+
+type Pending = { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void };
+type Request = WorkerRequest extends infer T ? (T extends { id: number } ? Omit<T, 'id'> : never) : never;
+
+function workerChannel(worker: Worker) {
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    const msg = event.data;
+    const p = pending.get(msg.id);
+    if (!p) return;
+    pending.delete(msg.id);
+    if (msg.ok) p.resolve(msg);
+    else {
+      const error = new StoreError(msg.error.message);
+      error.name = msg.error.name === IN_ANOTHER_TAB ? IN_ANOTHER_TAB : 'StoreError';
+      p.reject(error);
+    }
+  };
+  worker.onerror = (event) => {
+    const error = new StoreError(`The database worker failed: ${event.message}`);
+    for (const p of pending.values()) p.reject(error);
+    pending.clear();
+  };
+  return (request: Request) =>
+    new Promise<WorkerReply & { ok: true }>((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+}
+
+async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
+  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'tarvo-local-store',
+  });
+  const call = workerChannel(worker);
+  let persistence: StorePersistence;
+  try {
+    persistence = (await call({ type: 'open', waitForOtherTab })).persistence ?? 'memory';
+  } catch (error) {
+    worker.terminate();
+    if ((error as Error).name === IN_ANOTHER_TAB) throw new StoreOpenInAnotherTabError(() => takeOver());
+    throw error;
+  }
+  const connection: SqlConnection = {
+    query: async (sql, params, shape) =>
+      (await call({ type: 'query', sql, ...(params ? { params } : {}), ...(shape ? { shape } : {}) })).rows!,
+    run: async (sql, params) => (await call({ type: 'run', sql, ...(params ? { params } : {}) })).run!,
+    runMany: async (sql, rows) => {
+      await call({ type: 'runMany', sql, rows });
+    },
+    close: async () => {
+      await call({ type: 'close' });
+      worker.terminate();
+      current = holder.__tarvoLocalStore = undefined;
+    },
+  };
+  return openStore(createQueuedDriver(connection, WASM_CAPABILITIES, persistence));
+}
+
+/** Kept on the page's global object so that a module reloaded in development finds the same store. */
+const holder = globalThis as { __tarvoLocalStore?: Promise<LocalStore> | undefined };
+let current: Promise<LocalStore> | undefined = holder.__tarvoLocalStore;
+
+function start(waitForOtherTab: boolean): Promise<LocalStore> {
+  const opening = openInWorker(waitForOtherTab);
+  current = holder.__tarvoLocalStore = opening;
+  opening.catch(() => {
+    if (current === opening) current = holder.__tarvoLocalStore = undefined;
+  });
+  return opening;
+}
+
+function takeOver(): Promise<LocalStore> {
+  return current ?? start(true);
+}
+
+/** The page's one store; later calls return the same promise. */
+export function getBrowserStore(): Promise<LocalStore> {
+  return current ?? start(false);
+}

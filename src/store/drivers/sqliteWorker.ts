@@ -1,0 +1,124 @@
+/// <reference lib="webworker" />
+/**
+ * The one worker that owns the browser's database. It keeps the database in the origin-private
+ * file system through the SAH-pool VFS, which needs no cross-origin isolation; that VFS opens in
+ * one tab at a time, so the worker first takes a Web Lock and holds it for its whole life. A
+ * browser without that file system gets an in-memory database, said once in the log.
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { StorePersistence } from '../localStoreTypes.ts';
+import { quietEngine, silenceEngineWarnings, WasmSession, type Sqlite3 } from './wasmConnection.ts';
+import { IN_ANOTHER_TAB, STORE_LOCK_NAME, type WorkerReply, type WorkerRequest } from './workerProtocol.ts';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const DB_FILE = '/tarvo-local.sqlite3';
+const POOL = { name: 'tarvo-sahpool', directory: '/tarvo-store' };
+
+let session: WasmSession | undefined;
+
+class InAnotherTab extends Error {
+  constructor() {
+    super('The app is open in another tab.');
+    this.name = IN_ANOTHER_TAB;
+  }
+}
+
+/** A reloaded page may start before the old page's worker has let go: give it this long. */
+const RELOAD_GRACE_MS = 2000;
+
+function holdLock(wait: boolean): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    const options: LockOptions = wait ? {} : { signal: AbortSignal.timeout(RELOAD_GRACE_MS) };
+    locks
+      .request(STORE_LOCK_NAME, options, () => {
+        resolve(true);
+        // Held until this worker ends (its tab closes or the store is closed).
+        return new Promise<void>(() => {});
+      })
+      .catch((error: unknown) => {
+        const name = (error as { name?: string })?.name;
+        if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
+        else reject(error);
+      });
+  });
+}
+
+const hasOpfs = () => typeof navigator.storage?.getDirectory === 'function';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function open(waitForOtherTab: boolean): Promise<StorePersistence> {
+  silenceEngineWarnings();
+  const sqlite3: Sqlite3 = quietEngine(await sqlite3InitModule({ print: () => {}, printErr: () => {} }));
+  if (!hasOpfs()) {
+    console.warn(
+      'Local store: this browser offers no private file system; data is kept in memory until the page closes.',
+    );
+    session = new WasmSession(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+    return 'memory';
+  }
+  if (!(await holdLock(waitForOtherTab))) throw new InAnotherTab();
+  // A tab that has just closed may still hold its file handles for a moment.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ ...POOL, initialCapacity: 6 });
+      session = new WasmSession(sqlite3, new pool.OpfsSAHPoolDb(DB_FILE));
+      return 'opfs';
+    } catch (error) {
+      const name = (error as { name?: string })?.name ?? '';
+      const message = String((error as Error)?.message ?? error);
+      if (/Missing required OPFS APIs/i.test(message)) {
+        console.warn(
+          'Local store: the private file system is not usable here; data is kept in memory until the page closes.',
+        );
+        session = new WasmSession(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+        return 'memory';
+      }
+      if (attempt >= 10) throw name === 'NoModificationAllowedError' ? new InAnotherTab() : error;
+      await sleep(100 * (attempt + 1));
+    }
+  }
+}
+
+function reply(message: WorkerReply) {
+  scope.postMessage(message);
+}
+
+scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  try {
+    switch (req.type) {
+      case 'open':
+        reply({ id: req.id, ok: true, persistence: await open(req.waitForOtherTab) });
+        return;
+      case 'query':
+        reply({ id: req.id, ok: true, rows: requireSession().query(req.sql, req.params, req.shape) });
+        return;
+      case 'run':
+        reply({ id: req.id, ok: true, run: requireSession().run(req.sql, req.params) });
+        return;
+      case 'runMany':
+        requireSession().runMany(req.sql, req.rows);
+        reply({ id: req.id, ok: true });
+        return;
+      case 'close':
+        session?.close();
+        session = undefined;
+        reply({ id: req.id, ok: true });
+        return;
+    }
+  } catch (error) {
+    const e = error as Error;
+    reply({
+      id: req.id,
+      ok: false,
+      error: { name: e?.name ?? 'Error', message: e?.message ?? String(error) },
+    });
+  }
+};
+
+function requireSession(): WasmSession {
+  if (!session) throw new Error('The local store is not open');
+  return session;
+}

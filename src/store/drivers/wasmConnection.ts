@@ -1,0 +1,338 @@
+/** A connection over one database of the SQLite WebAssembly engine (used in Node and in the browser worker). */
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { StoreError } from '../storeErrors.ts';
+import type { RowShape, SqlConnection, SqlParams, SqlRows, SqlRunResult, SqlValue } from '../sqlDriver.ts';
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type WasmStatement = ReturnType<WasmDatabase['prepare']>;
+
+const CACHE_LIMIT = 64;
+
+function bindable(params: SqlParams): unknown {
+  if (Array.isArray(params)) return params;
+  const named: Record<string, SqlValue> = {};
+  for (const [k, v] of Object.entries(params as Record<string, SqlValue>)) named[`:${k}`] = v;
+  return named;
+}
+
+function hasParams(params: SqlParams | undefined): params is SqlParams {
+  if (!params) return false;
+  return Array.isArray(params) ? params.length > 0 : Object.keys(params).length > 0;
+}
+
+/** The wasm engine's synchronous calls, shared by the async connection and the worker. */
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
+/** The engine's C entry points used on the hot paths (no per-call conversions). */
+interface EngineExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_column_type(stmt: number, i: number): number;
+  sqlite3_column_double(stmt: number, i: number): number;
+  sqlite3_column_text(stmt: number, i: number): number;
+  sqlite3_column_blob(stmt: number, i: number): number;
+  sqlite3_column_bytes(stmt: number, i: number): number;
+  sqlite3_bind_null(stmt: number, i: number): number;
+  sqlite3_bind_int(stmt: number, i: number, v: number): number;
+  sqlite3_bind_double(stmt: number, i: number, v: number): number;
+  sqlite3_bind_text(stmt: number, i: number, p: number, n: number, destructor: number): number;
+  sqlite3_bind_blob(stmt: number, i: number, p: number, n: number, destructor: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+}
+
+const decoder = new TextDecoder();
+const encoder = new TextEncoder();
+
+/** Writes `text` as UTF-8 at `pos` (room for 3 bytes a character is there) and gives the bytes written. */
+function writeUtf8(heap: Uint8Array, pos: number, text: string): number {
+  const len = text.length;
+  if (len < 64) {
+    let i = 0;
+    for (; i < len; i++) {
+      const c = text.charCodeAt(i);
+      if (c > 0x7f) break;
+      heap[pos + i] = c;
+    }
+    if (i === len) return len;
+  }
+  return encoder.encodeInto(text, heap.subarray(pos, pos + len * 3)).written;
+}
+
+export class WasmSession {
+  private readonly cache = new Map<string, WasmStatement>();
+  private readonly exports: EngineExports;
+
+  constructor(
+    readonly sqlite3: Sqlite3,
+    readonly db: WasmDatabase,
+  ) {
+    this.exports = sqlite3.wasm.exports as unknown as EngineExports;
+  }
+
+  private readonly names = new WeakMap<WasmStatement, string[]>();
+
+  /** A statement's result column names, read once per prepared statement. */
+  private columnNames(_sql: string, stmt: WasmStatement): string[] {
+    let names = this.names.get(stmt);
+    if (!names) {
+      names = stmt.getColumnNames();
+      this.names.set(stmt, names);
+    }
+    return names;
+  }
+
+  private statement(sql: string): WasmStatement {
+    let stmt = this.cache.get(sql);
+    if (stmt) {
+      this.cache.delete(sql);
+      this.cache.set(sql, stmt);
+      return stmt;
+    }
+    stmt = this.db.prepare(sql);
+    this.cache.set(sql, stmt);
+    if (this.cache.size > CACHE_LIMIT) {
+      const [oldestSql, oldest] = this.cache.entries().next().value as [string, WasmStatement];
+      this.cache.delete(oldestSql);
+      oldest.finalize();
+    }
+    return stmt;
+  }
+
+  query(sql: string, params?: SqlParams, shape?: RowShape): SqlRows {
+    try {
+      const stmt = this.statement(sql);
+      try {
+        if (hasParams(params)) stmt.bind(bindable(params) as never);
+        const columns = this.columnNames(sql, stmt);
+        return { columns, rows: this.readRows(stmt.pointer!, columns.length, shape) };
+      } finally {
+        stmt.reset(true);
+      }
+    } catch (error) {
+      throw toStoreError(error);
+    }
+  }
+
+  /** Steps a bound statement to its end and reads each value through the engine's own calls. */
+  /**
+   * Texts are the costly part of reading: each value's bytes are gathered into one scratch buffer
+   * per row and decoded with one call; when the decoded row has as many characters as bytes
+   * (all ASCII, the usual case) each value is a slice of it, else each is decoded on its own.
+   */
+  private scratch = new Uint8Array(1 << 14);
+  private readonly pendingCol: number[] = [];
+  private readonly pendingStart: number[] = [];
+  private readonly pendingLen: number[] = [];
+  private pos = 0;
+
+  private readRows(sp: number, n: number, shape?: RowShape): SqlValue[][] {
+    const x = this.exports;
+    const rows: SqlValue[][] = [];
+    // Columns outside every group are read in each row; a group only the first time its key shows.
+    const grouped = new Array<boolean>(n).fill(false);
+    const groups = (shape?.groups ?? []).filter((g) => g.key < n && g.end <= n);
+    for (const g of groups) for (let i = g.first; i < g.end; i++) grouped[i] = true;
+    const loose = [...Array(n).keys()].filter((i) => !grouped[i]);
+    const seen = groups.map(() => new Set<number>());
+    for (;;) {
+      const rc = x.sqlite3_step(sp);
+      if (rc === SQLITE_DONE) return rows;
+      if (rc !== SQLITE_ROW) throw new StoreError(this.errorMessage());
+      const heap = this.sqlite3.wasm.heap8u();
+      const row = new Array<SqlValue>(n);
+      for (const i of loose) row[i] = this.readValue(heap, sp, i);
+      for (let g = 0; g < groups.length; g++) {
+        const key = row[groups[g]!.key];
+        if (typeof key !== 'number' || seen[g]!.has(key)) continue;
+        seen[g]!.add(key);
+        for (let i = groups[g]!.first; i < groups[g]!.end; i++) row[i] = this.readValue(heap, sp, i);
+      }
+      this.flushTexts(row);
+      rows.push(row);
+    }
+  }
+
+  private readValue(heap: Uint8Array, sp: number, i: number): SqlValue {
+    const x = this.exports;
+    switch (x.sqlite3_column_type(sp, i)) {
+      case SQLITE_INTEGER:
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(sp, i);
+      case SQLITE_TEXT: {
+        // The value is text already, so its length can be asked first and '' needs no pointer.
+        const len = x.sqlite3_column_bytes(sp, i);
+        if (len === 0) return '';
+        const p = x.sqlite3_column_text(sp, i);
+        if (this.pos + len > this.scratch.length) {
+          const bigger = new Uint8Array(Math.max(this.scratch.length * 2, this.pos + len));
+          bigger.set(this.scratch.subarray(0, this.pos));
+          this.scratch = bigger;
+        }
+        this.scratch.set(heap.subarray(p, p + len), this.pos);
+        this.pendingCol.push(i);
+        this.pendingStart.push(this.pos);
+        this.pendingLen.push(len);
+        this.pos += len;
+        return '';
+      }
+      case SQLITE_BLOB: {
+        const p = x.sqlite3_column_blob(sp, i);
+        const len = x.sqlite3_column_bytes(sp, i);
+        return heap.slice(p, p + len);
+      }
+      default:
+        return null;
+    }
+  }
+
+  private flushTexts(row: SqlValue[]): void {
+    const count = this.pendingCol.length;
+    if (count === 0) return;
+    const all = decoder.decode(this.scratch.subarray(0, this.pos));
+    const ascii = all.length === this.pos;
+    for (let k = 0; k < count; k++) {
+      const start = this.pendingStart[k]!;
+      const len = this.pendingLen[k]!;
+      row[this.pendingCol[k]!] = ascii
+        ? all.slice(start, start + len)
+        : decoder.decode(this.scratch.subarray(start, start + len));
+    }
+    this.pendingCol.length = 0;
+    this.pendingStart.length = 0;
+    this.pendingLen.length = 0;
+    this.pos = 0;
+  }
+
+  private errorMessage(): string {
+    return String(this.sqlite3.capi.sqlite3_errmsg(this.db.pointer!));
+  }
+
+  run(sql: string, params?: SqlParams): SqlRunResult {
+    try {
+      const stmt = this.statement(sql);
+      try {
+        if (hasParams(params)) stmt.bind(bindable(params) as never);
+        stmt.step();
+      } finally {
+        stmt.reset(true);
+      }
+      const capi = this.sqlite3.capi;
+      return {
+        changes: Number(capi.sqlite3_changes(this.db.pointer!)),
+        lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(this.db.pointer!)),
+      };
+    } catch (error) {
+      throw toStoreError(error);
+    }
+  }
+
+  /**
+   * Runs one statement once per row of positional values, in order, all rows or none. The texts
+   * and bytes of the rows are written into one block of engine memory and bound in place, so a
+   * value costs no allocation of its own.
+   */
+  runMany(sql: string, rows: readonly (readonly SqlValue[])[]): void {
+    if (rows.length === 0) return;
+    const x = this.exports;
+    const wasm = this.sqlite3.wasm;
+    const stmt = this.statement(sql);
+    const sp = stmt.pointer!;
+    let size = 1;
+    for (const row of rows) {
+      for (const v of row) {
+        if (typeof v === 'string') size += v.length * 3;
+        else if (v instanceof Uint8Array) size += v.length;
+      }
+    }
+    const block = wasm.alloc(size) as unknown as number;
+    this.run('SAVEPOINT bulk_write');
+    try {
+      let pos = block;
+      for (const row of rows) {
+        let heap = wasm.heap8u();
+        for (let i = 0; i < row.length; i++) {
+          const v = row[i];
+          let rc: number;
+          if (v === null || v === undefined) rc = x.sqlite3_bind_null(sp, i + 1);
+          else if (typeof v === 'string') {
+            const written = writeUtf8(heap, pos, v);
+            rc = x.sqlite3_bind_text(sp, i + 1, pos, written, 0);
+            pos += written;
+          } else if (typeof v === 'number') {
+            rc =
+              Number.isInteger(v) && v >= -2147483648 && v <= 2147483647
+                ? x.sqlite3_bind_int(sp, i + 1, v)
+                : x.sqlite3_bind_double(sp, i + 1, v);
+          } else {
+            heap.set(v, pos);
+            rc = x.sqlite3_bind_blob(sp, i + 1, pos, v.length, 0);
+            pos += v.length;
+          }
+          if (rc !== 0) throw new StoreError(this.errorMessage());
+        }
+        const rc = x.sqlite3_step(sp);
+        if (rc !== SQLITE_DONE) {
+          const message = this.errorMessage();
+          x.sqlite3_reset(sp);
+          throw new StoreError(message);
+        }
+        x.sqlite3_reset(sp);
+        heap = wasm.heap8u();
+      }
+      this.run('RELEASE bulk_write');
+    } catch (error) {
+      this.run('ROLLBACK TO bulk_write');
+      this.run('RELEASE bulk_write');
+      throw toStoreError(error);
+    } finally {
+      // The bindings point into the block: drop them before the block is freed.
+      x.sqlite3_clear_bindings(sp);
+      wasm.dealloc(block as never);
+    }
+  }
+
+  close(): void {
+    for (const stmt of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+    this.db.close();
+  }
+}
+
+/**
+ * The engine logs each refused statement, and at start that it cannot install the OPFS VFS that
+ * needs cross-origin isolation (the store uses the SAH-pool VFS instead). The store reports
+ * failures as the operations' errors, so the engine's warnings are dropped: call before loading it.
+ */
+export function silenceEngineWarnings(): void {
+  (globalThis as { sqlite3ApiConfig?: Record<string, unknown> }).sqlite3ApiConfig = { warn: () => {} };
+}
+
+export function quietEngine(sqlite3: Sqlite3): Sqlite3 {
+  try {
+    (sqlite3.config as { warn?: unknown }).warn = () => {};
+  } catch {
+    // A frozen configuration keeps its logging.
+  }
+  return sqlite3;
+}
+
+export function toStoreError(error: unknown): StoreError {
+  if (error instanceof StoreError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new StoreError(message, { cause: error });
+}
+
+export function wasmConnection(session: WasmSession): SqlConnection {
+  return {
+    query: async (sql, params, shape) => session.query(sql, params, shape),
+    run: async (sql, params) => session.run(sql, params),
+    runMany: async (sql, rows) => session.runMany(sql, rows),
+    close: async () => session.close(),
+  };
+}

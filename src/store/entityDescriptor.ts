@@ -1,0 +1,192 @@
+/**
+ * Entity descriptors: one per local table, holding its physical name, attributes in declaration
+ * order (key first), key kind, the statements of its operations and a fingerprint that changes
+ * whenever the definition changes.
+ */
+import {
+  columnDeclaration,
+  defaultValue,
+  type AttributeShape,
+  type AttributeType,
+} from './attributeTypes.ts';
+
+/** auto: INTEGER PRIMARY KEY AUTOINCREMENT (0 draws a number); server: BIGINT key given by the server; none: no key. */
+export type KeyKind = 'auto' | 'server' | 'none';
+
+export interface AttributeDef extends AttributeShape {
+  name: string;
+  /** The column's name in capitals. */
+  columnName: string;
+}
+
+export interface EntityStatements {
+  create: string;
+  /** ALTER TABLE ... ADD per non-key attribute, by attribute name. */
+  addColumn: ReadonlyMap<string, string>;
+  selectByKey: string;
+  insert: string;
+  insertOrReplace: string;
+  update: string;
+  deleteByKey: string;
+  deleteAll: string;
+}
+
+export interface EntityDescriptor<R = Record<string, unknown>> {
+  /** Generated identifier of the entity and of its owning module. */
+  readonly id: string;
+  readonly moduleId: string;
+  readonly name: string;
+  readonly recordName: string;
+  readonly table: string;
+  readonly keyKind: KeyKind;
+  readonly attributes: readonly AttributeDef[];
+  readonly key: AttributeDef | undefined;
+  readonly fingerprint: string;
+  readonly statements: EntityStatements;
+  /** Fresh record with every field at its default. */
+  defaultRecord(): R;
+  keyOf(rec: R): number;
+  isNullKey(rec: R): boolean;
+  /** Phantom member carrying the record type. */
+  readonly __record?: R;
+}
+
+export interface EntityModule {
+  readonly moduleId: string;
+  readonly name: string;
+  /** Descriptors in registration order. */
+  readonly entities: readonly EntityDescriptor<never>[];
+}
+
+type AttrInput<R> = {
+  name: Extract<keyof R, string>;
+  type: AttributeType;
+  length?: number;
+  isReference?: boolean;
+};
+
+export const text = <R>(name: Extract<keyof R, string>, length: number): AttrInput<R> => ({
+  name,
+  type: 'Text',
+  length,
+});
+export const bool = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Boolean' });
+export const int = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Integer' });
+export const long = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'LongInteger' });
+export const ref = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
+  name,
+  type: 'LongInteger',
+  isReference: true,
+});
+export const intRef = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
+  name,
+  type: 'Integer',
+  isReference: true,
+});
+export const decimal = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
+  name,
+  type: 'Decimal',
+  length: 15,
+});
+export const date = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Date' });
+export const time = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Time' });
+export const dateTime = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'DateTime' });
+export const binary = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'BinaryData' });
+
+/** FNV-1a, 32 bits, as 8 hex digits: a short stable text for a definition. */
+export function hashText(input: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < input.length; i++) {
+    h ^= input.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
+function keyDeclaration(kind: KeyKind): string {
+  return kind === 'auto' ? 'INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL' : 'BIGINT PRIMARY KEY NOT NULL';
+}
+
+function buildStatements(table: string, attrs: readonly AttributeDef[], keyKind: KeyKind): EntityStatements {
+  const key = keyKind === 'none' ? undefined : attrs[0];
+  const declarations = attrs.map(
+    (a) => `${a.name} ${a.isKey ? keyDeclaration(keyKind) : columnDeclaration(a)}`,
+  );
+  const columns = attrs.map((a) => a.name).join(', ');
+  const marks = attrs.map(() => '?').join(',');
+  const nonKey = attrs.filter((a) => !a.isKey);
+  const addColumn = new Map<string, string>();
+  for (const a of nonKey)
+    addColumn.set(a.name, `ALTER TABLE MAIN.${table} ADD ${a.name} ${columnDeclaration(a)}`);
+  return {
+    create: `CREATE TABLE MAIN.${table} (${declarations.join(', ')})`,
+    addColumn,
+    selectByKey: key ? `SELECT ${columns} FROM ${table} WHERE ${key.name} = ?` : '',
+    insert: `INSERT INTO ${table} (${columns}) VALUES (${marks})`,
+    insertOrReplace: `INSERT OR REPLACE INTO ${table} (${columns}) VALUES (${marks})`,
+    update: key
+      ? `UPDATE ${table} SET ${nonKey.map((a) => `${a.name} = ?`).join(', ')} WHERE ${key.name} = ?`
+      : '',
+    deleteByKey: key ? `DELETE FROM ${table} WHERE ${key.name} = ?` : '',
+    deleteAll: `DELETE FROM ${table}`,
+  };
+}
+
+export interface EntityDefinition<R> {
+  moduleId: string;
+  name: string;
+  table: string;
+  keyKind: KeyKind;
+  /** Key first (when the entity has one), then the other attributes in declaration order. */
+  attributes: readonly AttrInput<R>[];
+}
+
+export function defineEntity<R>(def: EntityDefinition<R>): EntityDescriptor<R> {
+  const attributes: AttributeDef[] = def.attributes.map((a, i) => ({
+    name: a.name,
+    columnName: a.name.toUpperCase(),
+    type: a.type,
+    ...(a.length !== undefined ? { length: a.length } : {}),
+    isKey: def.keyKind !== 'none' && i === 0,
+    // Keys given by the server refer to the server's row.
+    isReference: a.isReference ?? (def.keyKind === 'server' && i === 0),
+  }));
+  const key = def.keyKind === 'none' ? undefined : attributes[0];
+  const statements = buildStatements(def.table, attributes, def.keyKind);
+  const fingerprint = hashText(
+    [
+      def.table,
+      def.keyKind,
+      ...attributes.map((a) => `${a.name}:${a.isKey ? keyDeclaration(def.keyKind) : columnDeclaration(a)}`),
+    ].join('|'),
+  );
+  const keyName = key?.name;
+  return {
+    id: `${def.moduleId}.${hashText(def.moduleId + '/' + def.name)}`,
+    moduleId: def.moduleId,
+    name: def.name,
+    recordName: `${def.name}Rec`,
+    table: def.table,
+    keyKind: def.keyKind,
+    attributes,
+    key,
+    fingerprint,
+    statements,
+    defaultRecord() {
+      const rec: Record<string, unknown> = {};
+      for (const a of attributes) rec[a.name] = defaultValue(a.type);
+      return rec as R;
+    },
+    keyOf(rec: R) {
+      return keyName ? Number((rec as Record<string, unknown>)[keyName] ?? 0) : 0;
+    },
+    isNullKey(rec: R) {
+      return def.keyKind === 'auto' && Number((rec as Record<string, unknown>)[keyName!] ?? 0) === 0;
+    },
+  };
+}
+
+/** A default record of an entity with some fields set. */
+export function recordOf<R>(entity: EntityDescriptor<R>, fields?: Partial<R>): R {
+  return { ...entity.defaultRecord(), ...fields };
+}

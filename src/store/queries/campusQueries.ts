@@ -1,0 +1,98 @@
+/** Queries of the campus map screens over the campus places. */
+import {
+  asScreenQuery,
+  col,
+  identifierCondition,
+  runQuery,
+  tableAs,
+  type Params,
+  type QueryDef,
+} from '../queryRunner.ts';
+import type { SqlExecutor } from '../sqlDriver.ts';
+import { CampusMapsPlacesEntity } from '../tables/eventTables.ts';
+import { anyEntity, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import type { LocalQueries } from './queryTypes.ts';
+
+const CampusMapsPlaces = anyEntity(CampusMapsPlacesEntity);
+const P = (c: string) => col('CampusMapsPlaces', c);
+
+type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'CampusMapsPlaces_Detail'>;
+
+/** The name contains the keyword, or the code equals it regardless of letter case. */
+const keywordRule = (name: string) =>
+  `(${containsKeyword(P('BuildingName'), `${name}Like`)} OR UPPER(${P('BuildingCode')}) = UPPER(:${name}))`;
+
+function placeById(params: Params, id: number): QueryDef {
+  return {
+    sources: [
+      { alias: 'CampusMapsPlaces', entity: CampusMapsPlaces },
+      { alias: 'NearestParking', entity: CampusMapsPlaces },
+    ],
+    from:
+      `${tableAs(CampusMapsPlaces, 'CampusMapsPlaces')} LEFT JOIN ${tableAs(CampusMapsPlaces, 'NearestParking')}` +
+      ` ON ${P('NearestParkingLot')} = ${col('NearestParking', 'Id')}` +
+      ` OR (${P('Id')} = ${col('NearestParking', 'Id')} AND ${P('Type')} = 'parking')`,
+    where: identifierCondition(P('Id'), 'CampusMapsPlaceId', id, params),
+    defaultMax: 1,
+  };
+}
+
+const byType = oneTable(CampusMapsPlaces, {
+  where: `${keywordRule('Keywords')} AND ${P('Type')} = :PlaceType`,
+  orderBy: [`${P('BuildingName')} ASC`, `${P('CampusName')} ASC`],
+  defaultMax: 0,
+});
+const byKeyword = oneTable(CampusMapsPlaces, { where: keywordRule('NewKeywords'), defaultMax: 0 });
+const byMarkerKey = oneTable(CampusMapsPlaces, {
+  where: `${P('Id')} = CAST(:Key AS INTEGER)`,
+  defaultMax: 1,
+});
+const byCodeAnyCase = oneTable(CampusMapsPlaces, {
+  where: `UPPER(${P('BuildingCode')}) = UPPER(:SelectedBuildingCode)`,
+  defaultMax: 1,
+});
+const byCodeExact = oneTable(CampusMapsPlaces, {
+  where: `${P('BuildingCode')} = :BuildingCode`,
+  defaultMax: 50,
+});
+
+export function campusQueries(exec: SqlExecutor): CampusQueries {
+  return {
+    CampusMaps: {
+      GetCampusMapsPlacesByKeyword: (p, o) =>
+        asScreenQuery(() =>
+          runQuery(
+            exec,
+            byKeyword,
+            { NewKeywords: p.NewKeywords, NewKeywordsLike: likePattern(p.NewKeywords) },
+            o,
+          ),
+        ),
+      GetCampusMapPlaceById: (p, o) => asScreenQuery(() => runQuery(exec, byMarkerKey, { Key: p.Key }, o)),
+      GetCampusMapPlaceByBuildingCode: (p, o) =>
+        asScreenQuery(() =>
+          runQuery(exec, byCodeAnyCase, { SelectedBuildingCode: p.SelectedBuildingCode }, o),
+        ),
+      GetCampusMapsPlacesByBuildingCode: (p, o) =>
+        asScreenQuery(() => runQuery(exec, byCodeExact, { BuildingCode: p.BuildingCode }, o)),
+    },
+    CampusMapsPlaces: {
+      GetCampusMapsPlacesByType: (p, o) =>
+        asScreenQuery(() =>
+          runQuery(
+            exec,
+            byType,
+            { Keywords: p.Keywords, KeywordsLike: likePattern(p.Keywords), PlaceType: p.PlaceType },
+            o,
+          ),
+        ),
+    },
+    CampusMapsPlaces_Detail: {
+      GetCampusMapsPlaceById: (p, o) =>
+        asScreenQuery(() => {
+          const params: Params = {};
+          return runQuery(exec, placeById(params, p.CampusMapsPlaceId), params, o);
+        }),
+    },
+  };
+}

@@ -1,0 +1,165 @@
+/**
+ * The port between the store and an SQLite engine. Statements carry named parameters
+ * (`:Name` in the text, `{ Name: value }` as params) or positional ones (`?`, an array).
+ * A driver runs statements one at a time in the order issued; a transaction is one queued
+ * unit that commits when its work resolves and rolls back when it rejects.
+ */
+import type { SqlValue } from './attributeTypes.ts';
+import type { StorePersistence } from './localStoreTypes.ts';
+
+export type { SqlValue };
+export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+
+export interface SqlRows {
+  /** Result column names as the statement aliases them. */
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/**
+ * A hint for results of joins: each group is the columns [first, end) of one source row, whose
+ * identity is the value in column `key` (its rowid). A driver may leave a group's values out
+ * (undefined) when that key is NULL or was already read earlier in the same result; the reader
+ * then reuses the record it built for that key.
+ */
+export interface RowShape {
+  groups: readonly { key: number; first: number; end: number }[];
+}
+
+export interface SqlExecutor {
+  query(sql: string, params?: SqlParams, shape?: RowShape): Promise<SqlRows>;
+  run(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** Where the driver offers it: one positional statement run once per row, in order, all rows or none. */
+  runMany?(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
+}
+
+export interface SqlDriverCapabilities {
+  /** Bulk writes go through `runMany` (rows bound in place) rather than statements of value groups. */
+  rowBatches: boolean;
+  /** Most values one statement may bind. */
+  maxBoundValues: number;
+}
+
+export interface SqlDriver extends SqlExecutor {
+  readonly capabilities: SqlDriverCapabilities;
+  readonly persistence: StorePersistence;
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** An engine connection that runs a statement at once; the queue and transactions come from `createQueuedDriver`. */
+export interface SqlConnection extends SqlExecutor {
+  begin?(): Promise<void>;
+  commit?(): Promise<void>;
+  rollback?(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Runs tasks one after another in the order they were queued. */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+export function createQueuedDriver(
+  connection: SqlConnection,
+  capabilities: SqlDriverCapabilities,
+  persistence: StorePersistence,
+): SqlDriver {
+  const queue = new SerialQueue();
+  let closed = false;
+  const guard = () => {
+    if (closed) throw new Error('The local store is closed');
+  };
+  const begin = () =>
+    connection.begin ? connection.begin() : connection.run('BEGIN IMMEDIATE').then(() => undefined);
+  const commit = () =>
+    connection.commit ? connection.commit() : connection.run('COMMIT').then(() => undefined);
+  const runMany = connection.runMany?.bind(connection);
+  const rollback = () =>
+    connection.rollback ? connection.rollback() : connection.run('ROLLBACK').then(() => undefined);
+
+  return {
+    capabilities,
+    persistence,
+    query: (sql, params, shape) =>
+      queue.enqueue(async () => {
+        guard();
+        return connection.query(sql, params, shape);
+      }),
+    run: (sql, params) =>
+      queue.enqueue(async () => {
+        guard();
+        return connection.run(sql, params);
+      }),
+    ...(runMany
+      ? {
+          runMany: (sql: string, rows: readonly (readonly SqlValue[])[]) =>
+            queue.enqueue(async () => {
+              guard();
+              return runMany(sql, rows);
+            }),
+        }
+      : {}),
+    transaction: (work) =>
+      queue.enqueue(async () => {
+        guard();
+        let open = true;
+        const check = () => {
+          if (!open) throw new Error('This transaction has already ended');
+        };
+        const tx: SqlExecutor = {
+          query: async (sql, params, shape) => {
+            check();
+            return connection.query(sql, params, shape);
+          },
+          run: async (sql, params) => {
+            check();
+            return connection.run(sql, params);
+          },
+          ...(runMany
+            ? {
+                runMany: async (sql: string, rows: readonly (readonly SqlValue[])[]) => {
+                  check();
+                  return runMany(sql, rows);
+                },
+              }
+            : {}),
+        };
+        await begin();
+        try {
+          const result = await work(tx);
+          open = false;
+          await commit();
+          return result;
+        } catch (error) {
+          open = false;
+          try {
+            await rollback();
+          } catch {
+            // The engine may have rolled back by itself; the first failure is the one to report.
+          }
+          throw error;
+        }
+      }),
+    close: () =>
+      queue.enqueue(async () => {
+        if (closed) return;
+        closed = true;
+        await connection.close();
+      }),
+  };
+}
