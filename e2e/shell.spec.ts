@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, setServerMode } from './support/server.ts';
+
+const NOTIFICATIONS = '/TarvoMobile/Notifications';
+const page$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Notifications"]');
+
+/** A real finger drag on the screen, through the browser's touch input. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+interface ShellHooks {
+  fireLocalNotification(n: { id: number; title: string; text: string; data: string }): Promise<void>;
+  tapLocalNotification(id: number): boolean;
+  deliverPush(title: string): void;
+}
+const shellHooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell));
+
+const stopData = JSON.stringify({ StopKey: 'S1', RouteName: 'Campus Loop', Color: 'FF0A7F3F', Lat: '40.001', Long: '-83.002', Distance: '0.3', BusName: '12', StopName: 'Union', Time: 5 });
+
+test.describe('the shell and the notification centre', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('lists the newest ten messages and marks them read, one and all', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    const screen = page$(page);
+    const rows = screen.locator('.notification-row');
+    await expect(rows).toHaveCount(10);
+    const firstTitle = await rows.first().locator('h3').textContent();
+    // after one mark the list reads up to 50 rows: the other 19 of the server's 20
+    await rows.first().locator('.notification-mark-read').click();
+    await expect(rows).toHaveCount(19);
+    await expect(rows.first().locator('h3')).not.toHaveText(firstTitle ?? '');
+    await screen.getByText('Mark all as read').click();
+    await expect(screen.getByText('You have no new notifications.')).toBeVisible();
+    await page.reload();
+    await expect(page$(page).getByText('You have no new notifications.')).toBeVisible();
+  });
+
+  test('message texts are text: no markup from the server is drawn', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    const text = page$(page).locator('.notification-text').first();
+    await expect(text).toContainText('Orientation Office');
+    expect(await page$(page).locator('.notification-text script, .notification-text img').count()).toBe(0);
+  });
+
+  test('the bottom bar has six items in the orientation mode and five in the welcome-event mode', async ({ page, request }) => {
+    await page.goto(NOTIFICATIONS);
+    const items = page$(page).locator('.bottom-bar-item');
+    await expect(items).toHaveCount(6);
+    await expect(items.nth(0)).toHaveAccessibleName('Important Numbers');
+    await expect(items.nth(3)).toHaveAccessibleName('Home');
+
+    await setServerMode(request, 'Ombra');
+    await page.goto(NOTIFICATIONS);
+    await expect(page$(page).locator('.bottom-bar-item')).toHaveCount(5);
+    await setServerMode(request, 'Tarvo');
+  });
+
+  test('the profile item of someone who is not a student never opens the profile', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    await page$(page).locator('.bottom-bar-item[data-item="Profile"]').click();
+    // a guest gets the popup; nobody who chose no user type yet is sent to the user type choice
+    const popup = page.locator('ion-modal').filter({ hasText: 'Student Profile Screen' });
+    await expect.poll(async () => (await popup.isVisible()) || page.url().includes('/TarvoMobile/ChooseUserType')).toBe(true);
+    expect(page.url()).not.toMatch(/\/TarvoMobile\/Profile$/);
+  });
+
+  test('pulling the content down with a finger refreshes and the spinner goes away', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    const screen = page$(page);
+    await expect(screen.locator('.notification-row').first()).toBeVisible();
+    const box = await screen.locator('ion-content.content').boundingBox();
+    if (!box) throw new Error('no content area');
+    const refresher = screen.locator('ion-refresher');
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 });
+    await expect(refresher).toHaveClass(/refresher-refreshing|refresher-completing/);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('the notifications screen has no serious or critical accessibility violations', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    await expect(page$(page).locator('.notification-row').first()).toBeVisible();
+    const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+    const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+
+  test('a fired bus-stop reminder shows a banner that can be dismissed; a push message shows its title', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    await expect(page$(page).locator('.bottom-bar')).toBeVisible();
+    await shellHooks(page);
+    await page.evaluate(async (data) => {
+      const hooks = (window as unknown as { __tarvoTest: { shell: ShellHooks } }).__tarvoTest.shell;
+      await hooks.fireLocalNotification({ id: 77, title: 'Bus Stop Reminder', text: 'Bus 12 will be arriving at Union in approx 5 min', data });
+      hooks.deliverPush('Shuttle times changed');
+    }, stopData);
+    const banner = page$(page).locator('.reminder-banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('Bus 12 will be arriving at Union');
+    await expect(page.getByText('Shuttle times changed')).toBeVisible();
+    await banner.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('a tapped bus-stop reminder opens the stop', async ({ page }) => {
+    await page.goto(NOTIFICATIONS);
+    await expect(page$(page).locator('.bottom-bar')).toBeVisible();
+    await shellHooks(page);
+    await page.evaluate(async (data) => {
+      const hooks = (window as unknown as { __tarvoTest: { shell: ShellHooks } }).__tarvoTest.shell;
+      await hooks.fireLocalNotification({ id: 78, title: 'Bus Stop Reminder', text: 'Bus 12', data });
+      hooks.tapLocalNotification(78);
+    }, stopData);
+    await expect(page).toHaveURL(/\/TarvoMobile\/StopDetails\?.*StopKey=S1/);
+  });
+});

@@ -1,0 +1,103 @@
+import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLocation } from 'react-router-dom';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
+import { createBottomBarModel, popupTexts } from './bottomBarModel.ts';
+import IconDrip from './IconDrip.tsx';
+import { useShellServices } from './shellServices.ts';
+import { useModel } from './useModel.ts';
+import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
+
+interface PopupProps {
+  name: keyof typeof popupTexts;
+  isOpen: boolean;
+  buttons: { caption: string; primary: boolean; onClick: () => void }[];
+}
+
+function BarPopup({ name, isOpen, buttons }: PopupProps) {
+  const { title, message } = popupTexts[name];
+  return (
+    <IonModal isOpen={isOpen} backdropDismiss={false} className={`bar-popup bar-popup-${name}`} aria-label={title}>
+      <div className="bar-popup-body ion-padding">
+        <h2 id={`${name}-title`}>{title}</h2>
+        <p>{message}</p>
+        {buttons.map((b) => (
+          <IonButton key={b.caption} expand="block" fill={b.primary ? 'solid' : 'clear'} onClick={b.onClick}>
+            {b.caption.toUpperCase()}
+          </IonButton>
+        ))}
+      </div>
+    </IonModal>
+  );
+}
+
+/** The bar of icon items at the foot of every framed screen; its items follow the application mode. */
+export default function BottomBar() {
+  const services = useShellServices();
+  const handleError = useScreenExceptionHandler();
+  const { pathname } = useLocation();
+  const [bar] = useState(() =>
+    createBottomBarModel({
+      server: services.server,
+      appMode: services.appMode.get,
+      getUserType: services.getUserType,
+      setUserType: services.setUserType,
+      setUserProperty: (n, v) => services.analytics.setUserProperty(n, v),
+      navigation: services.navigation,
+      onFetchError: (error) => services.trace.traceException('BottomBar', error),
+    }),
+  );
+  const state = useModel(bar);
+  const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
+  useEffect(() => bar.start(), [bar]);
+
+  const tap = (item: BottomBarItem) => {
+    if (item.tap.kind === 'open') bar.OpenScreen(item.tap.screen);
+    else if (item.tap.action === 'OpenSchedule') bar.OpenSchedule().catch(handleError);
+    else bar.OpenProfile().catch(handleError);
+  };
+  const back = () => bar.TakeMeToSafety();
+  const switchTo = (destination: string) => () => void bar.SwitchToStudent(destination).catch(handleError);
+
+  return (
+    <IonFooter className="bottom-bar">
+      <IonToolbar>
+        <nav className="bottom-bar-items" aria-label="Main">
+          {bottomBarItems(appMode, state.ShowScheduleIcon).map((item) => {
+            const active = item.tap.kind === 'open' && pathname === buildScreenAddress(item.tap.screen);
+            return (
+              <button
+                key={item.id}
+                type="button"
+                data-item={item.id}
+                className={`bottom-bar-item${item.className ? ` ${item.className}` : ''}${active ? ' active' : ''}`}
+                aria-label={bottomBarItemName(item)}
+                onClick={() => tap(item)}
+              >
+                <IconDrip IconName={item.glyph} />
+              </button>
+            );
+          })}
+        </nav>
+      </IonToolbar>
+      <BarPopup
+        name="ProfilePopup"
+        isOpen={state.ShowProfilePopup}
+        buttons={[
+          { caption: 'Login as Student', primary: true, onClick: switchTo('Profile') },
+          { caption: 'Back to App', primary: false, onClick: back },
+        ]}
+      />
+      <BarPopup name="CheckInPopup" isOpen={state.ShowCheckInPopup} buttons={[{ caption: 'Back to App', primary: true, onClick: back }]} />
+      <BarPopup
+        name="SchedulePopup"
+        isOpen={state.ShowSchedulePopup}
+        buttons={[
+          { caption: 'Login as Student', primary: true, onClick: switchTo('Schedule') },
+          { caption: 'Back to App', primary: false, onClick: back },
+        ]}
+      />
+    </IonFooter>
+  );
+}

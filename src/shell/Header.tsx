@@ -1,0 +1,87 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import IconDrip from './IconDrip.tsx';
+import NotificationCenter from './NotificationCenter.tsx';
+import logoUrl from './universityLogo.svg';
+
+export interface HeaderProps {
+  ShowBackButton?: boolean;
+  ShowNotifications?: boolean;
+  ShowCustomIconLeft?: boolean;
+  ShowCustomIconRight?: boolean;
+  IconText?: ReactNode;
+  IconLeft?: ReactNode;
+  Title?: ReactNode;
+  IconRight?: ReactNode;
+  /** Extra content of the header area, under the strip (a search box). */
+  children?: ReactNode;
+}
+
+const NOTIFICATIONS_ADDRESS = buildScreenAddress('Notifications');
+
+/** The top strip of a framed screen: back link, custom icon or logo; the title; the bell or a custom icon. */
+export default function Header({
+  ShowBackButton = true,
+  ShowNotifications = true,
+  ShowCustomIconLeft = false,
+  ShowCustomIconRight = false,
+  IconText,
+  IconLeft,
+  Title,
+  IconRight,
+  children,
+}: HeaderProps) {
+  const navigate = useNavigate();
+  const goBack = (event: MouseEvent) => {
+    event.preventDefault();
+    navigate(-1);
+  };
+  const openNotifications = (event: MouseEvent) => {
+    event.preventDefault();
+    navigate(NOTIFICATIONS_ADDRESS);
+  };
+
+  let left: ReactNode;
+  if (ShowBackButton) {
+    left = (
+      <a href="#back" className="header-link header-back" aria-label="Back" onClick={goBack}>
+        <IconDrip IconName="chevron-left" className="header-back-chevron" />
+        <span className="header-icon-text">{IconText}</span>
+      </a>
+    );
+  } else if (ShowCustomIconLeft) {
+    left = IconLeft;
+  } else {
+    left = <img className="header-logo" src={logoUrl} alt="" />;
+  }
+
+  let right: ReactNode = null;
+  if (ShowNotifications) {
+    right = (
+      <a href={NOTIFICATIONS_ADDRESS} className="header-link header-bell-link" aria-label="Notifications" onClick={openNotifications}>
+        <NotificationCenter />
+      </a>
+    );
+  } else if (ShowCustomIconRight) {
+    right = <span className="header-custom-right">{IconRight}</span>;
+  }
+
+  return (
+    <IonHeader className="app-header">
+      <IonToolbar className="header-strip">
+        <div className="header-row">
+          <div className="header-left">{left}</div>
+          <div className={`header-title${ShowNotifications ? ' header-title-padded' : ''}`}>
+            <h5>{Title}</h5>
+          </div>
+          <div className="header-right" role="group" aria-label="Notifications">
+            {right}
+          </div>
+        </div>
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}

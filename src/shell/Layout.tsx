@@ -1,0 +1,153 @@
+import { IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { OnEmulateUser } from './emulateUserRefresh.ts';
+import { headerHiddenAfterScroll } from './headerOnScroll.ts';
+import BottomBar from './BottomBar.tsx';
+import type { AttachedFrame } from './deviceEventDispatcher.ts';
+import Header from './Header.tsx';
+import { createReminderBanners } from './reminderBanners.ts';
+import ReminderBannerStack from './ReminderBannerStack.tsx';
+import { useShellServices } from './shellServices.ts';
+import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
+import './shell.css';
+
+export interface LayoutProps {
+  UsePullToRefresh?: boolean;
+  HideHeaderOnScroll?: boolean;
+  ShowBackButton?: boolean;
+  ShowNotifications?: boolean;
+  ShowCustomIconLeft?: boolean;
+  ShowCustomIconRight?: boolean;
+  IsLoading?: boolean;
+  customIconLeft?: ReactNode;
+  title?: ReactNode;
+  customIconRight?: ReactNode;
+  headerContent?: ReactNode;
+  stickyContent?: ReactNode;
+  /** The screen's body (`content`). */
+  children?: ReactNode;
+  /** Pull to refresh; the spinner stays until the returned promise settles. */
+  OnRefresh?: () => void | Promise<void>;
+  OnSyncStart?: (SyncUnit: string) => void;
+  OnSyncComplete?: (SyncUnit: string) => void;
+  /** Marks the page for tests and styles (`data-screen`). */
+  screenName?: string;
+}
+
+/**
+ * The frame of every content screen: header strip, pull to refresh, bottom bar, the relay of the
+ * background sync, and, while its screen is the one on top, the pause and resume rule, the reminder
+ * banners and the push relay.
+ */
+export default function Layout({
+  UsePullToRefresh = true,
+  HideHeaderOnScroll = false,
+  ShowBackButton = true,
+  ShowNotifications = false,
+  ShowCustomIconLeft = false,
+  ShowCustomIconRight = false,
+  IsLoading = false,
+  customIconLeft,
+  title,
+  customIconRight,
+  headerContent,
+  stickyContent,
+  children,
+  OnRefresh,
+  OnSyncStart,
+  OnSyncComplete,
+  screenName,
+}: LayoutProps) {
+  const services = useShellServices();
+  const handleError = useScreenExceptionHandler();
+  const [banners] = useState(() =>
+    createReminderBanners({
+      scheduler: services.localNotifications,
+      navigation: services.navigation,
+      feedback: services.feedback,
+      openOutside: services.openOutside,
+    }),
+  );
+  const frame = useRef<AttachedFrame | undefined>(undefined);
+  const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
+  latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
+
+  // device events reach this frame only while its screen is the one on top
+  useEffect(() => {
+    const { pauseResumeRule } = services;
+    const attached = services.dispatcher.attach({
+      ...banners.deviceHandlers(),
+      onPause: () => pauseResumeRule.onPause(),
+      onResume: () => void pauseResumeRule.onResume().catch((e: unknown) => latest.current.handleError(e)),
+    });
+    frame.current = attached;
+    return () => {
+      attached.detach();
+      frame.current = undefined;
+    };
+  }, [services, banners]);
+  useIonViewWillEnter(() => frame.current?.bringToTop());
+
+  useEffect(
+    () =>
+      services.sync.listen({
+        onSyncStart: (unit) => latest.current.OnSyncStart?.(unit),
+        onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
+      }),
+    [services],
+  );
+
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const lastTop = useRef(0);
+  const onScroll = (event: CustomEvent<{ scrollTop: number }>) => {
+    const top = event.detail.scrollTop;
+    setHeaderHidden((hidden) => headerHiddenAfterScroll(lastTop.current, top, hidden));
+    lastTop.current = top;
+  };
+
+  const emulateUser = () => {
+    const clear = services.clearAllSensitiveData;
+    if (!clear) return;
+    OnEmulateUser({ clearAllSensitiveData: clear, raiseRefresh: () => latest.current.OnRefresh?.() }).catch((e: unknown) => latest.current.handleError(e));
+  };
+  const { SupportDrawer } = services;
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await latest.current.OnRefresh?.();
+    } catch (error) {
+      latest.current.handleError(error);
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  return (
+    <IonPage className={`layout${headerHidden ? ' header-hidden' : ''}`} data-screen={screenName}>
+      <Header
+        ShowBackButton={ShowBackButton}
+        ShowNotifications={ShowNotifications}
+        ShowCustomIconLeft={ShowCustomIconLeft}
+        ShowCustomIconRight={ShowCustomIconRight}
+        IconLeft={customIconLeft}
+        Title={title}
+        IconRight={customIconRight}
+      >
+        {headerContent && <div className="header-content">{headerContent}</div>}
+        {stickyContent && <div className="sticky-content">{stickyContent}</div>}
+        {IsLoading && <IonProgressBar type="indeterminate" />}
+      </Header>
+      <IonContent className="content" scrollEvents={HideHeaderOnScroll} onIonScroll={HideHeaderOnScroll ? onScroll : undefined}>
+        {UsePullToRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh} className="pull-to-refresh">
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <ReminderBannerStack banners={banners} onError={handleError} />
+        <div className="main-content">{children}</div>
+      </IonContent>
+      <BottomBar />
+      {SupportDrawer && <SupportDrawer OnEmulateUser={emulateUser} />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useShellServices } from './shellServices.ts';
+import './shell.css';
+
+export interface LayoutBlankProps {
+  children?: ReactNode;
+  OnSyncStart?: (SyncUnit: string) => void;
+  OnSyncComplete?: (SyncUnit: string) => void;
+  OnSyncError?: (SyncUnit: string, ErrorMessage: string) => void;
+  screenName?: string;
+}
+
+/** The bare frame of the splash and login screens: one content area and the relay of the background sync. */
+export default function LayoutBlank({ children, OnSyncStart, OnSyncComplete, OnSyncError, screenName }: LayoutBlankProps) {
+  const services = useShellServices();
+  const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
+  latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };
+  useEffect(
+    () =>
+      services.sync.listen({
+        onSyncStart: (unit) => latest.current.OnSyncStart?.(unit),
+        onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
+        onSyncError: (unit, message) => latest.current.OnSyncError?.(unit, message),
+      }),
+    [services],
+  );
+  return (
+    <IonPage className="layout-blank" data-screen={screenName}>
+      <IonContent className="screen content">
+        <div className="main-content">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { NavigationBridge as Bridge } from './navigationBridge.ts';
+
+/** Binds the router's navigation to the app-wide navigation port; place it once inside the router. */
+export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const at = useRef('');
+  at.current = `${location.pathname}${location.search}`;
+  useEffect(
+    () =>
+      bridge.bind({
+        // the router outlet draws no screen transitions, so a fade is an ordinary navigation here
+        navigate: (address) => navigate(address),
+        currentAddress: () => at.current,
+      }),
+    [bridge, navigate],
+  );
+  return null;
+}

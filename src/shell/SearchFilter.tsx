@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import IconDrip from './IconDrip.tsx';
+import { createSearchFilter, SEARCH_MAX_LENGTH, type PendingSearchTimer } from './searchFilter.ts';
+import { useModel } from './useModel.ts';
+
+export interface SearchFilterProps {
+  ShouldDelay?: boolean;
+  MinimumCharacters?: number;
+  Prompt?: string;
+  OnSearch: (Keywords: string) => void;
+  /** The app's pending-search timer; tests pass their own. */
+  timer?: PendingSearchTimer;
+}
+
+/** The search box of list and map screens: it reports the typed text through `OnSearch`. */
+export default function SearchFilter({ ShouldDelay = true, MinimumCharacters = 1, Prompt = 'Search', OnSearch, timer }: SearchFilterProps) {
+  const onSearch = useRef(OnSearch);
+  onSearch.current = OnSearch;
+  const [filter] = useState(() =>
+    createSearchFilter({ ShouldDelay, MinimumCharacters, onSearch: (k) => onSearch.current(k), ...(timer ? { timer } : {}) }),
+  );
+  const { Keywords, showClear } = useModel(filter);
+  useEffect(() => {
+    filter.activate();
+    return () => filter.dispose();
+  }, [filter]);
+  return (
+    <div className="search-filter">
+      <IconDrip IconName="search" className="search-icon" />
+      <input
+        type="search"
+        name="SearchInput"
+        aria-label={Prompt}
+        placeholder={Prompt}
+        maxLength={SEARCH_MAX_LENGTH}
+        value={Keywords}
+        onChange={(event) => filter.OnChange(event.target.value)}
+      />
+      {showClear && (
+        <button type="button" className="search-clear" aria-label="Clear search" onClick={() => filter.ClearSearch()}>
+          <IconDrip IconName="cross" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+/**
+ * The app's feedback service: messages at the levels Info, Success, Warning and Error, shown one
+ * after another as passing banners (toasts). Observable, so the toast host redraws on change.
+ */
+import type { FeedbackLevel, FeedbackPort } from '../core/feedback.ts';
+
+export interface FeedbackMessage {
+  id: number;
+  level: FeedbackLevel;
+  text: string;
+}
+
+export interface FeedbackService extends FeedbackPort {
+  /** The message on show, if any. */
+  current(): FeedbackMessage | undefined;
+  /** The message on show has passed; the next one shows. */
+  dismiss(id: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createFeedbackService(): FeedbackService {
+  const queue: FeedbackMessage[] = [];
+  const listeners = new Set<() => void>();
+  let nextId = 1;
+  const changed = () => {
+    for (const l of [...listeners]) l();
+  };
+  return {
+    show(level, text) {
+      if (text === '') return;
+      queue.push({ id: nextId++, level, text });
+      if (queue.length === 1) changed();
+    },
+    current: () => queue[0],
+    dismiss(id) {
+      if (queue[0]?.id !== id) return;
+      queue.shift();
+      changed();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}

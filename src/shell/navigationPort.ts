@@ -1,0 +1,9 @@
+/** How shell logic moves between screens; the view layer's router stands behind it. */
+export type ScreenTransition = 'default' | 'fade';
+
+export interface NavigationPort {
+  /** Opens an in-app address ("/TarvoMobile/Login?RedirectUrl=…") with the given transition. */
+  navigate(address: string, transition?: ScreenTransition): void;
+  /** The in-app address of the screen on show, with its parameters ("/TarvoMobile/Events?x=1"). */
+  currentAddress(): string;
+}

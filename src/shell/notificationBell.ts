@@ -1,0 +1,80 @@
+/**
+ * The notification bell: on creation it fetches the server's messages, merges them, counts the
+ * unread ones for its badge and then decides whether the install invitation opens. Observable, so
+ * the header redraws on change. A failing step rejects `start`, and the steps after it do not run.
+ */
+import type { AppClock } from '../core/appClock.ts';
+import type { SettingsStore } from '../core/settingsStore.ts';
+import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import { INSTALL_INVITATION_SETTING, invitationDayHasCome, snoozeHolds } from './installInvitationGate.ts';
+import { mergeServerMessages, rowsOrRaise } from './notificationMerge.ts';
+import type { ShellServerActions } from './shellServerActions.ts';
+
+export interface NotificationBellState {
+  UnreadCount: number;
+  DisplayModal: boolean;
+}
+
+export interface NotificationBellDeps {
+  server: Pick<ShellServerActions, 'RetrieveNotifications' | 'GetQuenbyMobileModalDate'>;
+  queries: {
+    GetPushNotifications: () => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+    GetUnreadWebNotifications: () => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+  };
+  table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll'>;
+  settings: Pick<SettingsStore, 'HasLocalSetting' | 'GetLocalSetting'>;
+  clock: Pick<AppClock, 'now'>;
+}
+
+export interface NotificationBell {
+  getSnapshot(): NotificationBellState;
+  subscribe(listener: () => void): () => void;
+  /** The whole sequence, once per bell. */
+  start(): Promise<void>;
+  /** The invitation's close. */
+  NotificationModalClose(): void;
+}
+
+/** The bell's accessible label: "You have 3 unread notifications", also at 0. */
+export const bellLabel = (count: number) => `You have ${count} unread notifications`;
+/** The badge's own label. */
+export const badgeLabel = (count: number) => `You have ${count} notifications`;
+
+export function createNotificationBell(deps: NotificationBellDeps): NotificationBell {
+  let state: NotificationBellState = Object.freeze({ UnreadCount: 0, DisplayModal: false });
+  let started = false;
+  let modalShownOnce = false;
+  const listeners = new Set<() => void>();
+  const update = (next: Partial<NotificationBellState>) => {
+    state = Object.freeze({ ...state, ...next });
+    for (const l of [...listeners]) l();
+  };
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    async start() {
+      if (started) return;
+      started = true;
+      const reply = await deps.server.RetrieveNotifications('NotificationCenter');
+      await mergeServerMessages({ readAll: deps.queries.GetPushNotifications, table: deps.table }, reply);
+      const unread = rowsOrRaise(await deps.queries.GetUnreadWebNotifications());
+      update({ UnreadCount: unread.length });
+      const serverDate = await deps.server.GetQuenbyMobileModalDate();
+      if (!invitationDayHasCome(deps.clock.now(), serverDate)) return;
+      if (await deps.settings.HasLocalSetting(INSTALL_INVITATION_SETTING)) {
+        const snooze = await deps.settings.GetLocalSetting(INSTALL_INVITATION_SETTING, '');
+        if (snoozeHolds(deps.clock.now(), snooze)) return;
+      }
+      if (modalShownOnce) return;
+      modalShownOnce = true;
+      update({ DisplayModal: true });
+    },
+    NotificationModalClose() {
+      update({ DisplayModal: false });
+    },
+  };
+}

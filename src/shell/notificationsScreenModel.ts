@@ -1,0 +1,90 @@
+/**
+ * The logic of the `Notifications` screen: the unread messages, newest first, with read marks one by
+ * one or for the whole list shown. On start the stored rows show at once while the server's list is
+ * fetched; after the merge the list is read again and the texts get their links.
+ *
+ * Reads may finish out of order (the first read, the read after the merge, a read after a mark):
+ * only the read started last is shown, so a slow earlier read never brings back a row already
+ * marked read.
+ */
+import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import { mergeServerMessages, rowsOrRaise } from './notificationMerge.ts';
+import type { ShellServerActions } from './shellServerActions.ts';
+
+export const LIST_LIMIT = 10;
+export const LIST_LIMIT_AFTER_MARK_READ = 50;
+
+export interface NotificationsScreenState {
+  /** `GetUnreadNotifications`: the rows shown. */
+  list: readonly PushNotificationsRec[];
+  /** Whether the texts are shown with their links (after a successful fetch). */
+  linksConverted: boolean;
+}
+
+export interface NotificationsScreenDeps {
+  server: Pick<ShellServerActions, 'RetrieveNotifications'>;
+  queries: {
+    GetPushNotifications: () => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+    GetUnreadNotifications: (o: { maxRecords: number }) => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+  };
+  table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
+}
+
+export interface NotificationsScreenModel {
+  getSnapshot(): NotificationsScreenState;
+  subscribe(listener: () => void): () => void;
+  /** The first read and the fetch, side by side; rejects with the first failure of either. */
+  start(): Promise<void>;
+  MarkRead(notificationId: number): Promise<void>;
+  MarkAllRead(): Promise<void>;
+}
+
+export function createNotificationsScreenModel(deps: NotificationsScreenDeps): NotificationsScreenModel {
+  let state: NotificationsScreenState = Object.freeze({ list: [], linksConverted: false });
+  const listeners = new Set<() => void>();
+  let readsStarted = 0;
+  let started: Promise<void> | undefined;
+  const update = (next: Partial<NotificationsScreenState>) => {
+    state = Object.freeze({ ...state, ...next });
+    for (const l of [...listeners]) l();
+  };
+
+  const read = async (maxRecords: number) => {
+    const ticket = ++readsStarted;
+    const rows = rowsOrRaise(await deps.queries.GetUnreadNotifications({ maxRecords }));
+    if (ticket === readsStarted) update({ list: rows });
+  };
+
+  const afterFetch = async () => {
+    const reply = await deps.server.RetrieveNotifications('Notifications');
+    await mergeServerMessages({ readAll: deps.queries.GetPushNotifications, table: deps.table }, reply);
+    await read(LIST_LIMIT);
+    update({ linksConverted: true });
+  };
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    start() {
+      // one visit, one fetch: a second start (a remount of the same screen) joins the first
+      started ??= Promise.allSettled([read(LIST_LIMIT), afterFetch()]).then((results) => {
+        for (const r of results) if (r.status === 'rejected') throw r.reason;
+      });
+      return started;
+    },
+    async MarkRead(notificationId) {
+      const row = state.list.find((r) => r.NotificationId === notificationId);
+      if (!row) return;
+      await deps.table.update({ ...row, IsRead: true });
+      await read(LIST_LIMIT_AFTER_MARK_READ);
+    },
+    async MarkAllRead() {
+      const shown = state.list.map((r) => ({ ...r, IsRead: true }));
+      if (shown.length > 0) await deps.table.createOrUpdateAll(shown);
+      await read(LIST_LIMIT);
+    },
+  };
+}

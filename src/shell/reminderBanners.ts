@@ -1,0 +1,130 @@
+/**
+ * What one framed screen holds of local reminders: the bus-stop reminders that fired while it is
+ * shown (each a banner) and the event reminders, in the order of receipt, plus the taps that open
+ * the event or the stop. Push messages that arrive in front are shown as a passing Info message.
+ * Observable, so the frame redraws on change.
+ */
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import type { FeedbackPort } from '../core/feedback.ts';
+import type { LocalNotificationEvent, LocalNotificationRecord, LocalNotificationsPort, NotificationId } from '../platform/localNotifications.ts';
+import type { PushMessage } from '../platform/push.ts';
+import type { FrameDeviceHandlers } from './deviceEventDispatcher.ts';
+import type { NavigationPort } from './navigationPort.ts';
+import { parseLocalNotificationData, reminderKindOf, walkingDirectionsToStop } from './reminderKind.ts';
+
+export interface ReminderBannersState {
+  ActiveBusNotifications: readonly LocalNotificationRecord[];
+  ActiveEventNotifications: readonly LocalNotificationRecord[];
+}
+
+export interface ReminderBannersDeps {
+  scheduler: Pick<LocalNotificationsPort, 'clearDelivered' | 'clearAllDelivered'>;
+  navigation: Pick<NavigationPort, 'navigate'>;
+  feedback: FeedbackPort;
+  /** Opens an outside address (system browser; never the app's own view). */
+  openOutside: (url: string) => Promise<unknown>;
+}
+
+export interface ReminderBanners {
+  getSnapshot(): ReminderBannersState;
+  subscribe(listener: () => void): () => void;
+  onTrigger(event: LocalNotificationEvent): void;
+  /** Raises `ReminderDataError` for a bus-stop reminder whose data does not parse (the list is emptied first). */
+  onTap(event: LocalNotificationEvent): void;
+  onPushForeground(message: PushMessage): void;
+  DismissNotification(notificationId: NotificationId): Promise<void>;
+  DismissAllNotifications(): Promise<void>;
+  NavigateToStop(notificationData: string): Promise<void>;
+  NavigateToEvent(notificationId: NotificationId): Promise<void>;
+  /** The device handlers a frame attaches to the dispatcher. */
+  deviceHandlers(): FrameDeviceHandlers;
+}
+
+const EMPTY: ReminderBannersState = Object.freeze({ ActiveBusNotifications: [], ActiveEventNotifications: [] });
+
+function sameId(a: NotificationId, b: NotificationId): boolean {
+  return String(a) === String(b);
+}
+
+export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanners {
+  let state: ReminderBannersState = EMPTY;
+  const listeners = new Set<() => void>();
+  const update = (next: Partial<ReminderBannersState>) => {
+    state = Object.freeze({ ...state, ...next });
+    for (const l of [...listeners]) l();
+  };
+
+  const openEvent = (id: NotificationId) => {
+    deps.navigation.navigate(buildScreenAddress('EventDetails', { EventId: Number(id) }));
+  };
+
+  const banners: ReminderBanners = {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    onTrigger({ notification }) {
+      if (reminderKindOf(notification.title) === 'event') {
+        update({ ActiveEventNotifications: [...state.ActiveEventNotifications, notification] });
+      } else {
+        update({ ActiveBusNotifications: [...state.ActiveBusNotifications, notification] });
+      }
+    },
+    onTap({ notification }) {
+      if (reminderKindOf(notification.title) === 'event') {
+        update({ ActiveEventNotifications: [] });
+        openEvent(notification.id);
+        return;
+      }
+      update({ ActiveBusNotifications: [] });
+      const stop = parseLocalNotificationData(notification.data);
+      deps.navigation.navigate(
+        buildScreenAddress('StopDetails', {
+          StopName: stop.StopName,
+          StopKey: stop.StopKey,
+          Long: stop.Long,
+          RouteName: stop.RouteName,
+          Distance: stop.Distance,
+          Color: stop.Color,
+          Lat: stop.Lat,
+        }),
+      );
+    },
+    onPushForeground(message) {
+      deps.feedback.show('Info', message.title);
+    },
+    async DismissNotification(notificationId) {
+      await deps.scheduler.clearDelivered([notificationId]);
+      const at = state.ActiveBusNotifications.findIndex((n) => sameId(n.id, notificationId));
+      if (at < 0) return;
+      const next = [...state.ActiveBusNotifications];
+      next.splice(at, 1);
+      update({ ActiveBusNotifications: next });
+    },
+    async DismissAllNotifications() {
+      await deps.scheduler.clearAllDelivered();
+      update({ ActiveBusNotifications: [] });
+      update({ ActiveEventNotifications: [] });
+    },
+    async NavigateToStop(notificationData) {
+      await banners.DismissAllNotifications();
+      const stop = parseLocalNotificationData(notificationData);
+      await deps.openOutside(walkingDirectionsToStop(stop));
+    },
+    async NavigateToEvent(notificationId) {
+      await banners.DismissAllNotifications();
+      openEvent(notificationId);
+    },
+    deviceHandlers: () => ({
+      onLocalNotificationTrigger: (e) => banners.onTrigger(e),
+      onLocalNotificationTap: (e) => banners.onTap(e),
+      onPushForeground: (m) => banners.onPushForeground(m),
+      // a silent message, a tap on a message and its route action change nothing on screen
+      onPushSilent: () => undefined,
+      onPushTap: () => undefined,
+      onPushRouteAction: () => undefined,
+    }),
+  };
+  return banners;
+}

@@ -1,0 +1,100 @@
+/**
+ * The search box logic: the typed text, the clear icon, and `OnSearch` half a second after the last
+ * change. One pending search serves the whole app: setting it from any box cancels a search still
+ * pending from any other (for example that of a screen just left), and a search that comes due after
+ * its box is gone raises nothing.
+ */
+import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
+
+export const SEARCH_DELAY_MS = 500;
+export const SEARCH_MAX_LENGTH = 50;
+
+/** The app's one pending-search timer. */
+export interface PendingSearchTimer {
+  set(run: () => void, ms: number): void;
+  cancel(): void;
+}
+
+export function createPendingSearchTimer(timers: TimerPort = realTimers): PendingSearchTimer {
+  let handle: unknown;
+  return {
+    set(run, ms) {
+      if (handle !== undefined) timers.clearTimeout(handle);
+      handle = timers.setTimeout(() => {
+        handle = undefined;
+        run();
+      }, ms);
+    },
+    cancel() {
+      if (handle !== undefined) timers.clearTimeout(handle);
+      handle = undefined;
+    },
+  };
+}
+
+export const appPendingSearchTimer: PendingSearchTimer = createPendingSearchTimer();
+
+export interface SearchFilterOptions {
+  ShouldDelay?: boolean;
+  MinimumCharacters?: number;
+  onSearch: (keywords: string) => void;
+  timer?: PendingSearchTimer;
+}
+
+export interface SearchFilterState {
+  Keywords: string;
+  showClear: boolean;
+}
+
+export interface SearchFilter {
+  getSnapshot(): SearchFilterState;
+  subscribe(listener: () => void): () => void;
+  OnChange(text: string): void;
+  ClearSearch(): void;
+  /** The box is on the page (again): its searches are raised. */
+  activate(): void;
+  /** The box leaves the page: a pending search of its own will raise nothing. */
+  dispose(): void;
+}
+
+export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
+  const shouldDelay = options.ShouldDelay ?? true;
+  const minimum = options.MinimumCharacters ?? 1;
+  const timer = options.timer ?? appPendingSearchTimer;
+  let state: SearchFilterState = Object.freeze({ Keywords: '', showClear: false });
+  let alive = true;
+  const listeners = new Set<() => void>();
+  const update = (next: SearchFilterState) => {
+    state = Object.freeze(next);
+    for (const l of [...listeners]) l();
+  };
+
+  const FireSearchEvent = () => {
+    if (alive) options.onSearch(state.Keywords);
+  };
+
+  const filter: SearchFilter = {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    OnChange(text) {
+      const Keywords = text.slice(0, SEARCH_MAX_LENGTH);
+      update({ Keywords, showClear: Keywords !== '' });
+      if (Keywords.length >= 1 && Keywords.length < minimum) return;
+      if (shouldDelay) timer.set(FireSearchEvent, SEARCH_DELAY_MS);
+      else FireSearchEvent();
+    },
+    ClearSearch() {
+      filter.OnChange('');
+    },
+    activate() {
+      alive = true;
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+  return filter;
+}

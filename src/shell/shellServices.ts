@@ -1,0 +1,67 @@
+/**
+ * What the shell's frames and screens need from the rest of the app, handed to them once through
+ * React context (`ShellServicesProvider`). The app root builds one `ShellServices` at start.
+ */
+import { createContext, useContext, type ComponentType } from 'react';
+import type { AppClock } from '../core/appClock.ts';
+import type { SettingsStore } from '../core/settingsStore.ts';
+import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
+import type { TraceService } from '../core/trace.ts';
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
+import type { PushPort } from '../platform/push.ts';
+import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import type { CommonExceptionHandler } from './commonExceptionHandler.ts';
+import type { DeviceEventDispatcher } from './deviceEventDispatcher.ts';
+import type { FeedbackService } from './feedbackService.ts';
+import type { NavigationPort } from './navigationPort.ts';
+import type { PauseResumeRule } from './pauseResumeRule.ts';
+import type { ShellServerActions } from './shellServerActions.ts';
+
+type Query = (o?: { maxRecords?: number }) => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+
+export interface ShellServices {
+  navigation: NavigationPort;
+  feedback: FeedbackService;
+  trace: TraceService;
+  /** The `Common` flow's handler; frames trace under their screen's flow first. */
+  handleException: CommonExceptionHandler;
+  dispatcher: DeviceEventDispatcher;
+  pauseResumeRule: PauseResumeRule;
+  localNotifications: LocalNotificationsPort;
+  push: PushPort;
+  /** Opens an outside address (system browser or device handler); never the app's own view. */
+  openOutside: (url: string) => Promise<unknown>;
+  server: ShellServerActions;
+  notifications: {
+    table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
+    NotificationCenter: { GetPushNotifications: Query; GetUnreadWebNotifications: Query };
+    Notifications: { GetPushNotifications: Query; GetUnreadNotifications: (o: { maxRecords: number }) => ReturnType<Query> };
+  };
+  settings: SettingsStore;
+  clock: AppClock;
+  analytics: AnalyticsPort;
+  /** The application mode (client variable `AppMode`), observable. */
+  appMode: { get(): string; subscribe(listener: () => void): () => void };
+  /** `GetUserType` with `IsOnLoginInit` False. */
+  getUserType: () => Promise<string>;
+  setUserType: (userType: string) => Promise<void>;
+  /** The background sync's reports, for the frames to relay. */
+  sync: { listen(listeners: SyncListeners): () => void };
+  installLinks: { ios: string; android: string };
+  userAgent: () => string;
+  /** The hidden support drawer that every frame holds, when the build has one. */
+  SupportDrawer?: ComponentType<{ OnEmulateUser: () => void }>;
+  /** Empties the user's local tables (`ClearAllSensitiveData`). */
+  clearAllSensitiveData?: () => Promise<void>;
+}
+
+export const ShellServicesContext = createContext<ShellServices | null>(null);
+
+export const ShellServicesProvider = ShellServicesContext.Provider;
+
+export function useShellServices(): ShellServices {
+  const services = useContext(ShellServicesContext);
+  if (!services) throw new Error('The shell services are not provided: wrap the app in ShellServicesProvider.');
+  return services;
+}

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, StrictMode } from 'react';
+import IconDrip from './IconDrip.tsx';
+import IconGeneric from './IconGeneric.tsx';
+import LayoutBlank from './LayoutBlank.tsx';
+import NotificationCenter from './NotificationCenter.tsx';
+import SearchFilter from './SearchFilter.tsx';
+import { createPendingSearchTimer } from './searchFilter.ts';
+import { serverMessage } from './testNotificationTable.ts';
+import { click, createFakeShell, renderInShell, type Rendered } from './testShellServices.ts';
+import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
+
+vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let view: Rendered | undefined;
+afterEach(() => view?.unmount());
+
+describe('the icon blocks', () => {
+  it('draws "alarm" by default and any name as its class, with no text', async () => {
+    view = await renderInShell(
+      <>
+        <IconDrip />
+        <IconDrip IconName="no-such-glyph" />
+      </>,
+      createFakeShell().services,
+    );
+    const spans = view.container.querySelectorAll('span');
+    expect(spans[0]?.className).toBe('dripicons-alarm');
+    expect(spans[1]?.className).toBe('dripicons-no-such-glyph');
+    expect(view.container.textContent).toBe('');
+  });
+
+  it('draws a generic icon of the given size, 0 × 0 by default', async () => {
+    view = await renderInShell(
+      <>
+        <IconGeneric />
+        <IconGeneric imageUrl="/img/handle.svg" width={47} height={5} />
+      </>,
+      createFakeShell().services,
+    );
+    const [empty, handle] = Array.from(view.container.querySelectorAll<HTMLElement>('.Menu_Icon'));
+    expect(empty?.style.width).toBe('0px');
+    expect(handle?.style.width).toBe('47px');
+    expect(handle?.style.height).toBe('5px');
+  });
+});
+
+describe('the bell', () => {
+  it('shows the unread count on a badge with its labels', async () => {
+    const shell = createFakeShell({ reply: [serverMessage(1), serverMessage(2), serverMessage(3)] });
+    view = await renderInShell(<NotificationCenter />, shell.services);
+    expect(view.container.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe('You have 3 unread notifications');
+    const badge = view.container.querySelector('.notification-badge');
+    expect(badge?.textContent).toBe('3');
+    expect(badge?.getAttribute('aria-label')).toBe('You have 3 notifications');
+  });
+
+  it('shows no badge at 0', async () => {
+    view = await renderInShell(<NotificationCenter />, createFakeShell().services);
+    expect(view.container.querySelector('.notification-badge')).toBeNull();
+  });
+});
+
+describe('the bare frame', () => {
+  it('holds the content and relays every sync report', async () => {
+    const shell = createFakeShell();
+    let relay: SyncListeners = {};
+    shell.services.sync = { listen: (l) => ((relay = l), () => undefined) };
+    const seen: string[] = [];
+    view = await renderInShell(
+      <LayoutBlank OnSyncComplete={(u) => seen.push(`done ${u}`)} OnSyncError={(u, m) => seen.push(`error ${u} ${m}`)}>
+        <p id="inside">login</p>
+      </LayoutBlank>,
+      shell.services,
+    );
+    expect(view.container.querySelector('.screen.content .main-content #inside')).not.toBeNull();
+    relay.onSyncComplete?.('Profile');
+    relay.onSyncError?.('Events', 'offline');
+    expect(seen).toEqual(['done Profile', 'error Events offline']);
+  });
+});
+
+describe('the search box', () => {
+  it('shows the clear icon only with text and takes no 51st character', async () => {
+    const timer = createPendingSearchTimer();
+    const searches: string[] = [];
+    view = await renderInShell(
+      <StrictMode>
+        <SearchFilter timer={timer} OnSearch={(k) => searches.push(k)} />
+      </StrictMode>,
+      createFakeShell().services,
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const input = view.container.querySelector('input')!;
+    expect(input.getAttribute('maxlength')).toBe('50');
+    expect(input.getAttribute('placeholder')).toBe('Search');
+    expect(view.container.querySelector('.search-clear')).toBeNull();
+    await act(async () => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setter.call(input, 'lib');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(view.container.querySelector('.search-clear')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(500));
+    vi.useRealTimers();
+    await click(view.container.querySelector('.search-clear'));
+    expect(view.container.querySelector('.search-clear')).toBeNull();
+    expect(searches).toEqual(['lib']);
+  });
+});
