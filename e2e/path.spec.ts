@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer } from './support/server.ts';
+
+/** Cells of the twelve path items in path order, as [row, column]. */
+const CELLS = [
+  [1, 1], [2, 2], [3, 3], [4, 4], [5, 3], [4, 2], [5, 1], [6, 2], [7, 3], [8, 4], [9, 3], [10, 4],
+];
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/Login');
+  await page.getByRole('button', { name: 'PARENT/GUEST' }).click();
+  await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
+}
+
+async function pathHomeIsOffered(page: Page): Promise<boolean> {
+  await page.goto('/TarvoMobile/TarvoHome');
+  const screen = page.locator('[data-screen]:not([data-screen="Loading"])').first();
+  await expect(screen).toBeVisible();
+  return (await screen.getAttribute('data-screen')) !== 'NotAvailable' && (await page.getByText('This page is not available').count()) === 0;
+}
+
+test.describe('orientation path', () => {
+  test.beforeEach(async ({ request, page }) => {
+    await resetServer(request);
+    test.skip(!(await pathHomeIsOffered(page)), 'the path home is not in this build’s screen table yet');
+  });
+
+  test('shows the twelve path items in their cells, drawn again when the path items arrive', async ({ page }) => {
+    await enterAsGuest(page);
+    const items = page.locator('.path > .path-item');
+    await expect(items).toHaveCount(12);
+    // the first drawing has no rows yet; the completion of "TarvoItems" brings the names
+    await expect(items.nth(8)).toHaveAttribute('aria-label', 'Step 8 of 10: Get Involved: not complete.');
+    await expect(items.first()).toHaveAttribute('aria-label', /^Beginning path\./);
+    await expect(items.last()).toHaveAttribute('aria-label', 'Q u e n b y Ombra. Path completed.');
+    const cells = await items.evaluateAll((nodes) =>
+      nodes.map((n) => [Number((n as HTMLElement).style.gridRowStart), Number((n as HTMLElement).style.gridColumnStart)]),
+    );
+    expect(cells).toEqual(CELLS);
+    // a fresh server has no completed item; which are available follows their active dates
+    await expect(page.locator('.path .hex--completed')).toHaveCount(0);
+    await expect(page.locator('.path .hex--available, .path .hex--disabled')).toHaveCount(12);
+  });
+
+  test('item 9 takes a guest to the family card, then to the section’s first page', async ({ page }) => {
+    await enterAsGuest(page);
+    const item9 = page.locator('.path > .path-item').nth(8);
+    await expect(item9).toHaveAttribute('aria-label', /Get Involved/);
+    await item9.click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/InformationIntro\?.*Destination=GI1/);
+    await expect(page.getByText('Parents and Guests:')).toBeVisible();
+    await expect(page.getByText(/ones your student sees in Get Involved/)).toBeVisible();
+    await page.locator('.nav-icon-forward').click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/GetInvolved\?.*NextScreen=GI1A/);
+    await expect(page).not.toHaveURL(/HTMLText/);
+  });
+});

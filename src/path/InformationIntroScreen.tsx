@@ -1,0 +1,37 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import logoPlain from './assets/tarvo-logo-plain.svg';
+import { familyCardNextStep } from './informationIntroRouter.ts';
+import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
+import { useScreenNavigator } from './useScreenNavigator.ts';
+import './path.css';
+
+/** The card that families and guests see before a section they share with the student. */
+export default function InformationIntroScreen({ inputs }: ScreenComponentProps<'InformationIntro'>) {
+  const { IsFamilyOnly, Title, Content, Destination } = inputs;
+  const navigator = useScreenNavigator();
+  const family = IsFamilyOnly ? ' family-only' : '';
+  const next = () => {
+    const step = familyCardNextStep(Destination);
+    if (step) navigator.open(step);
+  };
+  return (
+    <IonPage data-screen="InformationIntro">
+      <IonContent>
+        <div className="information-intro">
+          <img className="information-intro-logo" src={logoPlain} alt="" aria-hidden="true" />
+          <div className={`text-data text-data--title${family}`}>{Title}</div>
+          <div className={`text-data${family}`}>{Content}</div>
+          <div className="nav-arrows">
+            <a role="link" aria-label="Previous Screen" tabIndex={0} onClick={() => navigator.back()}>
+              <TarvoNavBack />
+            </a>
+            <a role="link" tabIndex={0} onClick={next}>
+              <TarvoNavForward />
+            </a>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,62 @@
+import type { KeyboardEvent } from 'react';
+import hexCompleted from './assets/hex-completed.svg';
+import hexDisabled from './assets/hex-disabled.svg';
+import hexNormal from './assets/hex-normal.svg';
+import quenbyIcon from './assets/quenby-icon.svg';
+import { pathItemKind, pathItemLabel, pathItemState, showsBackgroundNumber, stateClassOf, type PathItemInputs } from './pathItemLook.ts';
+
+const pictureOf = { disabled: hexDisabled, available: hexNormal, completed: hexCompleted } as const;
+
+export interface PathItemProps extends PathItemInputs {
+  /** `PathItemNavigation`; the item is tappable in every state. */
+  onTap(): void;
+  style?: React.CSSProperties;
+}
+
+/** One hexagon of the path. */
+export default function PathItem(props: PathItemProps) {
+  const state = pathItemState(props);
+  const kind = pathItemKind(props);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') props.onTap();
+  };
+  return (
+    <a
+      className={`path-item path-item--${kind}`}
+      role="link"
+      tabIndex={0}
+      aria-label={pathItemLabel(props)}
+      onClick={props.onTap}
+      onKeyDown={onKey}
+      style={props.style}
+      data-tabindex={props.Tabindex}
+    >
+      <div className={`hex ${stateClassOf[state]}`} style={{ backgroundImage: `url("${pictureOf[state]}")` }}>
+        <div className="centered">
+          {kind === 'start' && (
+            <>
+              <img className="hex-icon" src={quenbyIcon} alt="" />
+              <div className="start-end-small">NEW@</div>
+              <div className="start-end-big">Quenby</div>
+            </>
+          )}
+          {kind === 'end' && (
+            <>
+              <img className="hex-icon" src={quenbyIcon} alt="" />
+              <div className="start-end-big">Quenby</div>
+              <div className="start-end-small">Ombra</div>
+            </>
+          )}
+          {kind === 'step' && (
+            <>
+              {showsBackgroundNumber(props) && (
+                <div className={`centered background-number${props.Number >= 10 ? ' background-number--two-digits' : ''}`}>{props.Number}</div>
+              )}
+              <div className="path-item-name">{props.Name}</div>
+            </>
+          )}
+        </div>
+      </div>
+    </a>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { attachPopupCloseListener } from '../shell/popupCloseListener.ts';
+import { useShellServices } from '../shell/shellServices.ts';
+import { placePopupContent, popupInternalLink, wirePopupLinks } from './popupBody.ts';
+import { screenRootOf } from './screenRoot.ts';
+import { useScreenNavigator } from './useScreenNavigator.ts';
+
+export interface PopupContentProps {
+  /** The tip or warning text, in the step markup. */
+  Content?: string;
+  /** `Close`: the backdrop of the open popup was tapped. */
+  onClose?: () => void;
+}
+
+/**
+ * The body of a tip or warning popup. It exists while its popup is open: when ready it puts its
+ * text into the popup's content container and wires the links of a warning text. A later change of
+ * `Content` is shown at the next opening.
+ */
+export default function PopupContent({ Content = '', onClose }: PopupContentProps) {
+  const { openOutside } = useShellServices();
+  const navigator = useScreenNavigator();
+  const marker = useRef<HTMLSpanElement>(null);
+  const content = useRef(Content);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    const placeholder = marker.current;
+    if (!placeholder) return;
+    const root = screenRootOf(placeholder);
+    const stopListening = attachPopupCloseListener(placeholder.parentElement ?? placeholder, () => close.current?.());
+    const container = placePopupContent(root, content.current);
+    if (container && !placeholder.isConnected) {
+      // the text replaced the placeholder; it goes back, empty and hidden, so that the view can remove it
+      placeholder.textContent = '';
+      placeholder.hidden = true;
+      container.append(placeholder);
+    }
+    wirePopupLinks(root, {
+      openExternalLink: (url) => void openOutside(url),
+      openInternalLink: (name) => {
+        const link = popupInternalLink(name);
+        if (link) navigator.open(link.target, link.transition);
+      },
+    });
+    return stopListening;
+  }, [openOutside, navigator]);
+
+  return <span ref={marker}>Loading...</span>;
+}

@@ -1,0 +1,98 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import Layout from '../shell/Layout.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import pathBackground from './assets/path-background.svg';
+import tarvoLogo from './assets/tarvo-logo.svg';
+import NextSteps2 from './NextSteps2.tsx';
+import { PathItemNavigation } from './pathDispatch.ts';
+import { createPathHome } from './pathHome.ts';
+import PathItem from './PathItem.tsx';
+import { usePathServices } from './pathServices.ts';
+import { useScreenNavigator } from './useScreenNavigator.ts';
+import './path.css';
+
+/** The path home: twelve path items on the zigzag grid over the path picture. */
+export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'>) {
+  const shell = useShellServices();
+  const path = usePathServices();
+  const navigator = useScreenNavigator();
+  const handleError = useScreenExceptionHandler();
+  const home = useMemo(
+    () =>
+      createPathHome({
+        variables: path.variables,
+        clock: shell.clock,
+        queries: path.queries.TarvoHome,
+        loadData: path.loadData,
+        analytics: shell.analytics,
+        navigator,
+      }),
+    [path, shell, navigator],
+  );
+  const view = useSyncExternalStore(home.subscribe, home.view);
+  const showsPath = path.variables.get('AppMode') !== 'Ombra';
+
+  useLayoutEffect(() => {
+    home.onInitialize();
+  }, [home]);
+
+  // every opening reads the local store again and has stale units refreshed; the outlet may keep
+  // this page in its stack, so a later entry counts as an opening too
+  const entries = useRef(0);
+  const open = useRef(() => {});
+  open.current = () => {
+    if (!showsPath) return;
+    home.refresh().catch(handleError);
+    home.onReady().catch(handleError);
+  };
+  useEffect(() => open.current(), []);
+  useIonViewWillEnter(() => {
+    entries.current += 1;
+    if (entries.current > 1) open.current();
+  });
+
+  const tap = (item: { Name: string; Tabindex: number }) =>
+    PathItemNavigation(
+      {
+        getUserType: shell.getUserType,
+        getLocalSetting: (name, defaultValue) => shell.settings.GetLocalSetting(name, defaultValue),
+        variables: path.variables,
+        navigator,
+      },
+      item,
+    ).catch(handleError);
+
+  return (
+    <Layout
+      screenName="TarvoHome"
+      ShowBackButton={false}
+      ShowNotifications
+      UsePullToRefresh={false}
+      title="Home"
+      OnSyncComplete={() => void home.onSyncComplete().catch(handleError)}
+    >
+      <div className="tarvo-home">
+        <img className="tarvo-home-img" src={pathBackground} alt="" aria-hidden="true" />
+        <img className="tarvo-logo" src={tarvoLogo} alt="" aria-hidden="true" />
+        {showsPath && (
+          <div className="path">
+            {view.items.map((item) => (
+              <PathItem
+                key={item.Tabindex}
+                {...item}
+                style={{ gridRow: item.cell.row, gridColumn: item.cell.column }}
+                onTap={() => void tap(item)}
+              />
+            ))}
+          </div>
+        )}
+        <a className="next-event-link" href="/TarvoMobile/EventSchedule" hidden aria-hidden="true" tabIndex={-1} aria-disabled="true" onClick={(e) => e.preventDefault()}>
+          <NextSteps2 DaysToUnlock={view.daysToUnlock} />
+        </a>
+      </div>
+    </Layout>
+  );
+}

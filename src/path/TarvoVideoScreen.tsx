@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import Layout from '../shell/Layout.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import television from './assets/television.svg';
+import tarvoLogo from './assets/tarvo-logo.svg';
+import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
+import { useScreenNavigator } from './useScreenNavigator.ts';
+import { videoPlayerSource } from './videoEmbed.ts';
+import { showsVideoArrows, videoNextStep } from './videoRouter.ts';
+import './path.css';
+
+/** The video step between two section pages: the video on a drawn television and the two arrows. */
+export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'TarvoVideo'>) {
+  const { VideoTitle, VideoURL, NavigationDestination } = inputs;
+  const { analytics } = useShellServices();
+  const navigator = useScreenNavigator();
+  const source = videoPlayerSource(VideoURL);
+  const arrows = showsVideoArrows(NavigationDestination);
+
+  useEffect(() => {
+    // results are not read; a failing analytics service changes nothing
+    void (async () => {
+      await analytics.setScreenName(VideoTitle);
+      await analytics.logEvent('Content_View', { Screen: VideoTitle });
+    })().catch(() => undefined);
+  }, [analytics, VideoTitle]);
+
+  return (
+    <Layout
+      screenName="TarvoVideo"
+      ShowBackButton={false}
+      ShowNotifications={false}
+      UsePullToRefresh={false}
+      ShowCustomIconLeft
+      title={VideoTitle}
+    >
+      <div className="tarvo-video">
+        <div className="tarvo-video-stage">
+          <img className="tarvo-video-logo" src={tarvoLogo} alt="" aria-hidden="true" />
+          {/* the player sits on the television's screen and scales with it */}
+          <div className="tarvo-video-set">
+            <img className="tarvo-video-television" src={television} alt="" aria-hidden="true" />
+            {source && (
+              <iframe
+                className="tarvo-video-player"
+                src={source}
+                title={VideoTitle}
+                allow="encrypted-media; picture-in-picture"
+                allowFullScreen
+                referrerPolicy="strict-origin-when-cross-origin"
+              />
+            )}
+          </div>
+        </div>
+        {arrows && (
+          <div className="nav-arrows nav-arrows--fixed fade-in">
+            <a role="link" aria-label="Link Previous Page" tabIndex={0} onClick={() => navigator.back()}>
+              <TarvoNavBack />
+            </a>
+            <a role="link" aria-label="Link Next Page" tabIndex={0} onClick={() => navigator.open(videoNextStep(NavigationDestination))}>
+              <TarvoNavForward />
+            </a>
+          </div>
+        )}
+      </div>
+    </Layout>
+  );
+}

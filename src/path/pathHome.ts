@@ -1,0 +1,95 @@
+/**
+ * The path home's logic: it steps aside for the hub in the welcome-event mode, has the path
+ * items, the events and (for students) the profile refreshed when stale, and reads the path items
+ * and the next event again after every sync completion, whatever the unit. The newest reading wins.
+ */
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { AppClock } from '../core/appClock.ts';
+import type { ClientVariables } from '../core/clientVariables.ts';
+import { toDateText, type LocalEventsRecord, type LocalTarvoItemsRecord, type ScreenQueryResult } from '../store/index.ts';
+import { daysToUnlock } from './nextEventCountdown.ts';
+import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
+import { opening, type ScreenNavigator } from './screenOpening.ts';
+
+export const PATH_ITEMS_MAX = 50;
+export const HOME_SCREEN_NAME = 'Home';
+
+export interface PathHomeQueries {
+  GetLocalTarvoItems(options?: { maxRecords?: number }): Promise<ScreenQueryResult<LocalTarvoItemsRecord>>;
+  GetNextEvent(params: { CurrDate: string }, options?: { maxRecords?: number }): Promise<ScreenQueryResult<LocalEventsRecord>>;
+}
+
+export interface PathHomeDeps {
+  variables: Pick<ClientVariables, 'get'>;
+  clock: Pick<AppClock, 'now'>;
+  queries: PathHomeQueries;
+  /** `LoadData` with `SyncData` true; returns at once, the refresh ends in a sync completion. */
+  loadData(syncUnit: string): Promise<unknown>;
+  analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
+  navigator: Pick<ScreenNavigator, 'open'>;
+}
+
+export interface PathHomeView {
+  items: PlacedPathItem[];
+  /** The hidden countdown's input. */
+  daysToUnlock: number;
+  itemsResult: ScreenQueryResult<LocalTarvoItemsRecord> | undefined;
+  nextEventResult: ScreenQueryResult<LocalEventsRecord> | undefined;
+}
+
+export interface PathHome {
+  /** Before the first render: false when the screen left for the hub. */
+  onInitialize(): boolean;
+  /** After the first render. Failures reach the caller, later steps then do not run. */
+  onReady(): Promise<void>;
+  /** Reads the path items, then the next event; the view follows after each. */
+  refresh(): Promise<void>;
+  /** Any sync unit completed. */
+  onSyncComplete(syncUnit?: string): Promise<void>;
+  view(): PathHomeView;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createPathHome(deps: PathHomeDeps): PathHome {
+  const today = () => toDateText(deps.clock.now());
+  let view: PathHomeView = { items: placePathItems([], today()), daysToUnlock: 0, itemsResult: undefined, nextEventResult: undefined };
+  const listeners = new Set<() => void>();
+  let latestRun = 0;
+
+  const publish = (change: Partial<PathHomeView>) => {
+    view = { ...view, ...change };
+    for (const listener of [...listeners]) listener();
+  };
+
+  const refresh = async () => {
+    const run = ++latestRun;
+    const itemsResult = await deps.queries.GetLocalTarvoItems({ maxRecords: PATH_ITEMS_MAX });
+    if (run !== latestRun) return;
+    publish({ itemsResult, items: placePathItems(itemsResult.list.map((r) => r.LocalTarvoItems), today()) });
+    const nextEventResult = await deps.queries.GetNextEvent({ CurrDate: today() }, { maxRecords: 1 });
+    if (run !== latestRun) return;
+    publish({ nextEventResult, daysToUnlock: daysToUnlock(nextEventResult, deps.clock.now()) });
+  };
+
+  return {
+    onInitialize() {
+      if (deps.variables.get('AppMode') !== 'Ombra') return true;
+      deps.navigator.open(opening('Apps'), 'default');
+      return false;
+    },
+    async onReady() {
+      await deps.loadData('TarvoItems');
+      await deps.loadData('Events');
+      if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');
+      await deps.analytics.setScreenName(HOME_SCREEN_NAME);
+      await deps.analytics.logEvent('Content_View', { Screen: HOME_SCREEN_NAME });
+    },
+    refresh,
+    onSyncComplete: () => refresh(),
+    view: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,72 @@
+/**
+ * How one path item looks and reads: its state class, hexagon picture, content and the label that
+ * screen readers announce. Follows the item's inputs only; the item keeps no state.
+ */
+
+/** The university word as the path writes it. */
+export const UNIVERSITY_WORD = 'Quenby';
+
+export interface PathItemInputs {
+  Name: string;
+  IsActive: boolean;
+  IsComplete: boolean;
+  IsStart: boolean;
+  IsEnd: boolean;
+  /** Selects the dispatch branch; the item's place on the path, 1 to 12. */
+  Tabindex: number;
+  /** Step number 1 to 10 of a numbered step. */
+  Number: number;
+}
+
+export const defaultPathItemInputs: Readonly<PathItemInputs> = Object.freeze({
+  Name: '',
+  IsActive: false,
+  IsComplete: false,
+  IsStart: false,
+  IsEnd: false,
+  Tabindex: -1,
+  Number: 0,
+});
+
+export type PathItemState = 'disabled' | 'available' | 'completed';
+export type PathItemKind = 'start' | 'end' | 'step';
+
+export function pathItemState(item: Pick<PathItemInputs, 'IsActive' | 'IsComplete'>): PathItemState {
+  if (!item.IsActive) return 'disabled';
+  return item.IsComplete ? 'completed' : 'available';
+}
+
+/** The start wins over the end when both are set. */
+export function pathItemKind(item: Pick<PathItemInputs, 'IsStart' | 'IsEnd'>): PathItemKind {
+  if (item.IsStart) return 'start';
+  return item.IsEnd ? 'end' : 'step';
+}
+
+export const stateClassOf: Readonly<Record<PathItemState, string>> = {
+  disabled: 'hex--disabled',
+  available: 'hex--available',
+  completed: 'hex--completed',
+};
+
+/** The university word's letters separated by single blanks, so that screen readers spell it. */
+export function spelledOut(word: string = UNIVERSITY_WORD): string {
+  return word.split('').join(' ');
+}
+
+export function pathItemLabel(item: PathItemInputs): string {
+  switch (pathItemKind(item)) {
+    case 'start':
+      return `Beginning path. Find other steps on the screen as they become available. First step is New @ ${spelledOut()}`;
+    case 'end':
+      return `${spelledOut()} Ombra. Path completed.`;
+    case 'step': {
+      const name = item.Name.split(UNIVERSITY_WORD).join(spelledOut());
+      return `Step ${item.Number} of 10: ${name}: ${item.IsComplete ? 'completed!' : 'not complete.'}`;
+    }
+  }
+}
+
+/** A numbered step shows its faint numeral until it is completed. */
+export function showsBackgroundNumber(item: PathItemInputs): boolean {
+  return pathItemKind(item) === 'step' && !item.IsComplete;
+}

@@ -1,0 +1,91 @@
+/**
+ * The body of the tip and warning popups: its text goes into the open popup's content container,
+ * and only the links of a warning text are wired (as icons or call-to-action buttons). Tip texts,
+ * tip icons, warning icons, tip links and plain links inside a popup stay as written.
+ */
+import { advisingWelcomeBackStep } from './content/popupLinkPages.ts';
+import { opening, type ScreenOpening, type ScreenTransition } from './screenOpening.ts';
+import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
+
+export const POPUP_CONTAINER_SELECTOR = '.popup-warning-content, .popup-tip-content';
+const WARNING_LINK_SELECTOR = '.popup-warning-content a.link-external, .popup-warning-content a.link-internal';
+
+/** `InjectHtml`: the first popup container of the screen (the open popup's) receives the cleaned text. */
+export function placePopupContent(root: ParentNode, html: string): Element | null {
+  const container = root.querySelector(POPUP_CONTAINER_SELECTOR);
+  if (container) container.innerHTML = sanitizeStepMarkup(html);
+  return container;
+}
+
+export interface PopupLinkActions {
+  openExternalLink(url: string): void;
+  openInternalLink(screenName: string): void;
+}
+
+function glyph(doc: Document, label: string, glyphClass: string): HTMLElement {
+  const holder = doc.createElement('span');
+  holder.setAttribute('role', 'link');
+  holder.setAttribute('aria-label', label);
+  const icon = doc.createElement('i');
+  icon.className = glyphClass;
+  icon.setAttribute('aria-hidden', 'true');
+  holder.append(icon);
+  return holder;
+}
+
+/** The icon or button that a link mark becomes; the label is the anchor's content as written. */
+function decorate(anchor: HTMLAnchorElement): void {
+  const doc = anchor.ownerDocument;
+  const labelHtml = anchor.innerHTML;
+  const labelText = anchor.textContent ?? '';
+  const icon = anchor.getAttribute('data-icon') ?? '';
+  const has = (c: string) => anchor.classList.contains(c);
+  if (has('link-icon')) {
+    if (has('icon-fontawesome')) anchor.replaceChildren(glyph(doc, labelText, `fa fa-${icon}`));
+    else if (has('icon-drip')) anchor.replaceChildren(glyph(doc, labelText, `dripicons-${icon}`));
+    return;
+  }
+  if (has('link-cta')) {
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.setAttribute('role', 'link');
+    button.className = 'btn btn-cta';
+    // the label was cleaned with the rest of the text
+    button.innerHTML = labelHtml;
+    anchor.replaceChildren(button);
+  }
+}
+
+/** `CtaListener`: wires the external and internal links of the screen's warning popup text. */
+export function wirePopupLinks(root: ParentNode, actions: PopupLinkActions): number {
+  const anchors = Array.from(root.querySelectorAll<HTMLAnchorElement>(WARNING_LINK_SELECTOR));
+  for (const anchor of anchors) {
+    decorate(anchor);
+    const external = anchor.classList.contains('link-external');
+    anchor.addEventListener('click', (event) => {
+      event.preventDefault();
+      const target = anchor.getAttribute('data-href') ?? '';
+      if (external) actions.openExternalLink(target);
+      else actions.openInternalLink(target);
+    });
+  }
+  return anchors.length;
+}
+
+/** The in-app names that a popup link knows, exactly and with case; any other name does nothing. */
+export const popupInternalLinks: Readonly<Record<string, { target: ScreenOpening; transition: ScreenTransition }>> = {
+  Support: { target: opening('Support'), transition: 'fade' },
+  'Advising-Intro-5': {
+    target: opening('AdvisingIntro', {
+      NextScreen: 'Advising-Intro-6',
+      ZoltguideClickHandler: 5,
+      ShowHiMessage: false,
+      HTMLText: advisingWelcomeBackStep,
+    }),
+    transition: 'fade',
+  },
+};
+
+export function popupInternalLink(screenName: string): { target: ScreenOpening; transition: ScreenTransition } | undefined {
+  return Object.hasOwn(popupInternalLinks, screenName) ? popupInternalLinks[screenName] : undefined;
+}

@@ -1,0 +1,72 @@
+/**
+ * A screen to open with literal inputs, and the port that opens it. Inputs left out take the
+ * target screen's defaults. Step texts and other markup inputs can be long, so they travel in the
+ * router's state and never in the address; everything else is written into the address.
+ */
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import { screenEntry, type ScreenInputs, type ScreenName } from '../core/app/screenRegistry.ts';
+import type { InputDeclaration } from '../core/app/screenInput.ts';
+
+export type ScreenTransition = 'default' | 'fade';
+
+export interface ScreenOpening<N extends ScreenName = ScreenName> {
+  readonly screen: N;
+  readonly inputs: Readonly<Partial<ScreenInputs<N>>>;
+}
+
+/** A screen opening typed by its target, so that only that screen's inputs can be given. */
+export function opening<N extends ScreenName>(screen: N, inputs: Partial<ScreenInputs<N>> = {}): ScreenOpening {
+  return { screen, inputs } as unknown as ScreenOpening;
+}
+
+export interface ScreenNavigator {
+  open(target: ScreenOpening, transition?: ScreenTransition): void;
+  /** One entry back in the screen history. */
+  back(): void;
+}
+
+/** Name of the router-state field that carries the markup inputs of an opening. */
+export const STATE_INPUTS_KEY = 'screenInputs';
+
+export interface NavigationRequest {
+  /** "/TarvoMobile/<screen>?<plain inputs>" */
+  address: string;
+  /** `{ screenInputs: { HTMLText: … } }` when the opening holds markup inputs, else undefined. */
+  state: { [STATE_INPUTS_KEY]: Record<string, string> } | undefined;
+}
+
+function isMarkup(declaration: InputDeclaration | undefined): boolean {
+  return declaration?.type === 'Text' && declaration.markup === true;
+}
+
+/** Splits an opening into the address (plain inputs) and the router state (markup inputs). */
+export function toNavigationRequest(target: ScreenOpening): NavigationRequest {
+  const declarations = screenEntry(target.screen).inputs as Readonly<Record<string, InputDeclaration>>;
+  const plain: Record<string, unknown> = {};
+  const markup: Record<string, string> = {};
+  for (const [name, value] of Object.entries(target.inputs as Record<string, unknown>)) {
+    if (isMarkup(declarations[name])) {
+      if (typeof value === 'string' && value !== '') markup[name] = value;
+    } else {
+      plain[name] = value;
+    }
+  }
+  const address = buildScreenAddress(target.screen, plain as Partial<ScreenInputs<typeof target.screen>>);
+  return { address, state: Object.keys(markup).length === 0 ? undefined : { [STATE_INPUTS_KEY]: markup } };
+}
+
+/**
+ * The markup inputs that router state carries for a screen: only declared markup inputs of type
+ * text are taken; anything else in the state is ignored. The screen sanitises them before use.
+ */
+export function readStateInputs(screen: ScreenName, state: unknown): Record<string, string> {
+  if (typeof state !== 'object' || state === null) return {};
+  const carried = (state as Record<string, unknown>)[STATE_INPUTS_KEY];
+  if (typeof carried !== 'object' || carried === null) return {};
+  const declarations = screenEntry(screen).inputs as Readonly<Record<string, InputDeclaration>>;
+  const inputs: Record<string, string> = {};
+  for (const [name, value] of Object.entries(carried as Record<string, unknown>)) {
+    if (Object.hasOwn(declarations, name) && isMarkup(declarations[name]) && typeof value === 'string') inputs[name] = value;
+  }
+  return inputs;
+}

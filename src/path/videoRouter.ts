@@ -1,0 +1,44 @@
+/**
+ * `NavigateNext` of the video step: the code handed over by the sender names the section step
+ * that follows the video; that step carries the code by which its section goes on.
+ */
+import {
+  afterDefiningSuccess,
+  afterHollinCore,
+  afterHundredYears,
+  afterOneStop,
+  afterOverviewOfAdvising,
+  afterPrepForAdvising,
+  afterProvostWelcome,
+  afterTraditions,
+  afterYourChangingRole,
+} from './content/videoReturnSteps.ts';
+import { opening, type ScreenOpening } from './screenOpening.ts';
+
+export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
+  'Advising-Intro-1b': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-1', HTMLText: afterProvostWelcome }),
+  'Advising-Intro-2': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-3', HTMLText: afterOverviewOfAdvising }),
+  'Advising-Intro-1c': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-4', HTMLText: afterHollinCore }),
+  // follows the completion of the advising introduction; its forward arrow leads home
+  'Advising-Intro-7': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Home', HTMLText: afterPrepForAdvising }),
+  'Success-1': opening('SuccessAtQuenby', { ShowHiMessage: false, NextScreen: 'Success-Video-A', HTMLText: afterDefiningSuccess }),
+  'Success-C': opening('SuccessAtQuenby', { ShowHiMessage: false, NextScreen: 'Success-2', HTMLText: afterYourChangingRole }),
+  'Financial-Aid-3': opening('FinancialAid', {
+    ShowHiMessage: false,
+    BannerText: 'ONE STOP FOR STUDENT SERVICES',
+    NextScreen: 'Financial-Aid-4',
+    HTMLText: afterOneStop,
+  }),
+  PPY2: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY3', HTMLText: afterHundredYears }),
+  PPY4: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY5', HTMLText: afterTraditions }),
+};
+
+/** A code that no sender hands over leads to the path home, as a section's forward arrow does. */
+export function videoNextStep(navigationDestination: string): ScreenOpening {
+  return Object.hasOwn(videoRoutes, navigationDestination) ? (videoRoutes[navigationDestination] as ScreenOpening) : opening('TarvoHome');
+}
+
+/** Both arrows show only when there is a code to go on with. */
+export function showsVideoArrows(navigationDestination: string): boolean {
+  return navigationDestination !== '';
+}
