@@ -3,8 +3,11 @@ import react from '@vitejs/plugin-react';
 
 /**
  * The start script loads the view layer with a dynamic import so that it does not wait for it; this
- * announces that chunk (and its styles) in the start page, so the browser fetches it at once.
+ * announces that chunk and the first screen's (and their styles) in the start page, so the browser
+ * fetches them at once.
  */
+const FIRST_MODULES = ['/src/shell/appView.tsx', '/src/account/SplashScreen.tsx'];
+
 function preloadViewLayer(): Plugin {
   return {
     name: 'tarvo-preload-view-layer',
@@ -14,8 +17,9 @@ function preloadViewLayer(): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/shell/appView.tsx'));
-        if (!entry || entry.type !== 'chunk') return [];
+        const firstChunks = Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && FIRST_MODULES.some((name) => c.facadeModuleId?.endsWith(name)),
+        );
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -25,7 +29,7 @@ function preloadViewLayer(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(visit);
         };
-        visit(entry.fileName);
+        firstChunks.forEach((chunk) => visit(chunk.fileName));
         return [
           ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })),
           ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })),
@@ -42,6 +46,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
+    // The start page, and the page the identity service returns to after its sign-in popup.
+    rollupOptions: { input: { main: 'index.html', authRedirect: 'auth-redirect.html' } },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,

@@ -60,7 +60,8 @@ export function createActionDispatcher(table: ActionTable, server: ServerContext
             .join('; '),
         );
       }
-      const outputs = await handler.run(parsed.data, { server, session });
+      const authorization = request.headers.authorization;
+      const outputs = await handler.run(parsed.data, { server, session, ...(authorization ? { authorization } : {}) });
       sendJson(response, 200, outputs, session, isNew);
     } catch (error) {
       if (response.headersSent || options.closing.aborted) return;

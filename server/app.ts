@@ -8,6 +8,10 @@ import type { AddressInfo } from 'node:net';
 import { createActionDispatcher } from './actionDispatcher.ts';
 import { ActionTable } from './actionTable.ts';
 import { registerLoaderActions } from './actions/loaderActions.ts';
+import { registerShellActions } from './actions/shellActions.ts';
+import { registerAccountActions } from './actions/accountActions.ts';
+import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
+import { signInSettings } from './signIn/signInSettings.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
@@ -47,6 +51,8 @@ export function createActionTable(): ActionTable {
   const table = new ActionTable();
   registerModuleActions(table);
   registerLoaderActions(table);
+  registerShellActions(table);
+  registerAccountActions(table);
   return table;
 }
 
@@ -65,11 +71,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const closing = new AbortController();
   const dispatch = createActionDispatcher(createActionTable(), context, { log, closing: closing.signal });
   const serveStatic = createStaticFiles(options.staticDir);
+  // The sign-in key is read (or made, on a first start) now, so a bad setting fails the start.
+  signInSettings();
+  const signInPages = createSignInPages(context, signInSettings);
   const testControl = options.testControl ? createTestControl(context, startMode) : undefined;
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const pathname = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (pathname.startsWith(ACTIONS_PREFIX)) return dispatch(request, response, pathname);
+    if (pathname.startsWith(SIGN_IN_PREFIX)) return signInPages(request, response, pathname);
     if (pathname.startsWith(TEST_CONTROL_PREFIX)) {
       if (testControl) return testControl(request, response, pathname);
       request.resume();

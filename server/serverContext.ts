@@ -19,4 +19,6 @@ export interface ServerContext {
 export interface ActionContext {
   readonly server: ServerContext;
   readonly session: Session;
+  /** The request's Authorization header (the access token of a sign-in travels there). */
+  readonly authorization?: string | string[];
 }

@@ -90,6 +90,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     contactNumbers: {
       OrientationOffice: text(env, 'VITE_PHONE_ORIENTATION', '555-0100'),
+      Admissions: text(env, 'VITE_PHONE_ADMISSIONS', '555-0105'),
       CampusSafety: text(env, 'VITE_PHONE_SAFETY', '555-0111'),
       TechHelp: text(env, 'VITE_PHONE_TECH_HELP', '555-0123'),
     },

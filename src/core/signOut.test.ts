@@ -18,7 +18,7 @@ async function signedInWithData() {
   for (const unit of ['Events', 'Profile', 'TarvoItems']) await h.core.OfflineDataSync(unit);
   await h.store.replaceTables([
     replaceStep('PushNotifications', [{ NotificationId: 9, Title: 't', Information: 'i', PushedAt: '2026-08-20 09:00:00', IsRead: false }]),
-
+    replaceStep('ProfileImage', [{ Id: 0, Image: new Uint8Array([1, 2]) }]),
   ]);
 }
 

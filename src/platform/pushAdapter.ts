@@ -3,7 +3,8 @@
  * for permission and fetches the token, which is what registers the installation with the push
  * service; unregistering deletes the token. Tokens are handed to the caller only, never logged.
  */
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
 import { noDeviceError, toDeviceError, toDeviceResult, type DeviceAvailability } from './deviceResult.ts';
 import type { PushMessage, PushPort } from './push.ts';
 
@@ -37,7 +38,15 @@ export function toPushMessage(n: Notification): PushMessage {
   return { title: textOf(n.title), body: textOf(n.body), image: textOf(n.image), link: textOf(n.link), data };
 }
 
-export function createPushAdapter(plugin: FirebaseMessagingLike = FirebaseMessaging as unknown as FirebaseMessagingLike): PushPort {
+/**
+ * The native plugin, reached by its registered name: importing the plugin package would pull in its
+ * web implementation and with it the Firebase web SDK, which this app does not ship.
+ */
+function firebaseMessagingPlugin(): FirebaseMessagingLike {
+  return registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging') as unknown as FirebaseMessagingLike;
+}
+
+export function createPushAdapter(plugin: FirebaseMessagingLike = firebaseMessagingPlugin()): PushPort {
   return {
     async isAvailable(): Promise<DeviceAvailability> {
       try {

@@ -1,7 +1,7 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Suspense, lazy, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
+import { readStateInputs } from '../path/screenOpening.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
@@ -21,25 +21,26 @@ function lazyScreen(name: ScreenName): AnyScreen | undefined {
   return component;
 }
 
-function Loading() {
-  return (
-    <IonPage data-screen="Loading">
-      <IonContent className="ion-padding ion-text-center">
-        <IonSpinner aria-label="Loading" />
-      </IonContent>
-    </IonPage>
-  );
-}
-
 /** Opens the addressed screen with its inputs parsed by their declared types. */
 export default function ScreenHost() {
-  const location = useLocation();
-  const address = useMemo(() => parseScreenAddress(location.pathname, location.search), [location.pathname, location.search]);
+  // The outlet keeps earlier pages alive in its stack and renders them again with the current
+  // address: a page stays the screen it was opened as, and takes only new inputs for that screen.
+  const live = useLocation();
+  const [opened] = useState(live);
+  const location = live.pathname === opened.pathname ? live : opened;
+  // Large step texts travel in the router's state rather than the address; only declared markup
+  // inputs are taken from it, and the screens sanitise them again before placing them.
+  const address = useMemo(() => {
+    const parsed = parseScreenAddress(location.pathname, location.search);
+    if (!parsed) return null;
+    return { ...parsed, inputs: { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) } };
+  }, [location.pathname, location.search, location.state]);
   if (!address) return <NotAvailableScreen />;
   const Screen = lazyScreen(address.screen);
   if (!Screen) return <NotAvailableScreen screen={address.screen} />;
   return (
-    <Suspense fallback={<Loading />}>
+    // No fallback page: the outlet shows a screen once its page element is there.
+    <Suspense fallback={null}>
       <Screen inputs={address.inputs} />
     </Suspense>
   );

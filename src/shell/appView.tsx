@@ -9,6 +9,8 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme.css';
+import type { LocalStore } from '../store/localStoreTypes.ts';
+import { composeApp } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
 import ErrorPage from './ErrorPage.tsx';
 import OpenInAnotherTab from './OpenInAnotherTab.tsx';
@@ -26,13 +28,24 @@ function screenRoot(): Root {
   return root;
 }
 
-/** Loads the router with the application; it opens the addressed screen (the splash screen at start). */
-export function mountApp(): void {
+/**
+ * Puts the app together over the open store and loads the router with it; the router opens the
+ * addressed screen (the splash screen at start). Then the application is running: its ready event
+ * runs, and its resume event runs on every return from the background. Neither has an error handler
+ * of its own: a failed server call ends the event, the old values stay, and the failure is traced.
+ */
+export async function mountApp(store: LocalStore): Promise<void> {
+  const app = await composeApp(store);
   screenRoot().render(
     <StrictMode>
-      <AppRoot />
+      <AppRoot app={app} />
     </StrictMode>,
   );
+  const { core, platform } = app;
+  const run = (source: string, event: () => Promise<void>) => () =>
+    void event().catch((error: unknown) => core.trace.traceException(source, error));
+  platform.lifecycle.onResume(run('TarvoMobile.OnApplicationResume', () => core.OnApplicationResume()));
+  run('TarvoMobile.OnApplicationReady', () => core.OnApplicationReady())();
 }
 
 export function showErrorPage(): void {

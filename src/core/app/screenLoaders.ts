@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { accountScreenLoaders } from '../../account/accountScreenLoaders.ts';
+import { pathScreenLoaders } from '../../path/pathScreenLoaders.ts';
 import type { ScreenInputs, ScreenName } from './screenRegistry.ts';
 
 /** What every screen component receives: its inputs, read from its address by their declared types. */
@@ -16,4 +18,8 @@ export type ScreenLoaders = { readonly [N in ScreenName]?: ScreenLoader<N> };
  * (`EventDetails: () => import('../../events/EventDetailsScreen.tsx')`). A registered screen
  * without a loader opens the "page not available" screen.
  */
-export const screenLoaders: ScreenLoaders = {};
+export const screenLoaders: ScreenLoaders = {
+  ...accountScreenLoaders,
+  ...pathScreenLoaders,
+  Notifications: () => import('../../shell/NotificationsScreen.tsx'),
+};

@@ -1,0 +1,153 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, setServerMode } from './support/server.ts';
+
+/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
+const screen = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/**
+ * Starts the app at its root, as a device does: the splash screen initialises the sign-in client,
+ * the landing forwards to the login screen once onboarding is complete (else its button does).
+ */
+async function startAtLogin(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/');
+  const launch = screen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
+  await expect(screen(page, 'Login').or(launch)).toBeVisible();
+  if (await launch.isVisible()) await launch.click();
+  await expect(screen(page, 'Login')).toBeVisible();
+}
+
+/** Signs in through the local sign-in sheet with one of its demo accounts. */
+async function signInAs(page: Page, name: RegExp): Promise<void> {
+  await screen(page, 'Login').getByRole('button', { name: 'Sign in with your Hollin State credentials' }).click();
+  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
+}
+
+test.describe('sign-in, onboarding and profile', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a new student signs in, answers the questions, reaches the path home and logs out', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/TarvoMobile/');
+    const landing = screen(page, 'Onboarding_Landing');
+    await expect(landing.getByRole('button', { name: 'LAUNCH TARVO MOBILE' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await landing.getByRole('button', { name: 'LAUNCH TARVO MOBILE' }).click();
+
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await signInAs(page, /Avery Lindqvist/);
+
+    const options = screen(page, 'Onboarding_InfoOptions');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions\?IsStudent=True/);
+    await options.getByRole('button', { name: 'I live in Vesk' }).click();
+    await options.getByRole('button', { name: 'On campus' }).click();
+    await options.getByRole('button', { name: 'Veteran' }).click();
+    await expect(options.getByRole('button', { name: 'Veteran' })).toHaveAttribute('aria-pressed', 'true');
+    await expectNoSeriousViolations(page);
+    await options.getByRole('button', { name: /Continue/ }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/NewAtQuenby/);
+
+    // onboarding is complete on this device: the next start goes straight to the login screen and on to the path home
+    await startAtLogin(page);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+
+    await page.goto('/TarvoMobile/Profile');
+    const profile = screen(page, 'Profile');
+    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await profile.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+
+    // a reload keeps the user signed out: the profile shows nobody's records
+    await page.reload();
+    await page.goto('/TarvoMobile/Profile');
+    await expect(screen(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    expect(errors).toEqual([]);
+  });
+
+  test('in the welcome-event mode a sign-in opens the hub', async ({ page, request }) => {
+    await setServerMode(request, 'Ombra');
+    await page.goto('/TarvoMobile/');
+    await screen(page, 'Onboarding_Landing').getByRole('button', { name: "LET'S BEGIN!" }).click();
+    const topThree = screen(page, 'Onboarding_TopThree');
+    await topThree.getByRole('button', { name: 'Next' }).click();
+    await topThree.getByRole('button', { name: 'Next' }).click();
+    await topThree.getByRole('button', { name: 'Get started' }).click();
+    await expect(screen(page, 'Login').getByRole('button', { name: 'LOGIN AS GUEST' })).toBeVisible();
+    await signInAs(page, /Jordan Okafor/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+    await setServerMode(request, 'Tarvo');
+  });
+
+  test('a guest enters without signing in', async ({ page }) => {
+    await startAtLogin(page);
+    await screen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+  });
+
+  test('closing the sign-in sheet changes nothing', async ({ page }) => {
+    await startAtLogin(page);
+    await screen(page, 'Login').getByRole('button', { name: 'Sign in with your Hollin State credentials' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+  });
+
+  test('a photo taken sideways is shown upright', async ({ page }) => {
+    await page.goto('/TarvoMobile/Profile');
+    const profile = screen(page, 'Profile');
+    await expect(profile.getByRole('button', { name: 'Change profile photo' })).toBeVisible();
+    // a 30 × 20 JPEG whose orientation tag says "turn a quarter to the right"
+    const bytes = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 30;
+      canvas.height = 20;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#c00';
+      context.fillRect(0, 0, 15, 20);
+      context.fillStyle = '#00c';
+      context.fillRect(15, 0, 15, 20);
+      const jpeg = new Uint8Array(await (await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9))).arrayBuffer());
+      const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+      const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+      const app1 = [0xff, 0xe1, 0, exif.length + 2, ...exif];
+      return [0xff, 0xd8, ...app1, ...jpeg.slice(2)];
+    });
+    await profile.locator('input[type="file"]').setInputFiles({ name: 'sideways.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+    // the picture on show is stored as 20 × 30 pixels: redrawn upright, not merely tagged
+    const picture = profile.locator('.profile-photo img');
+    const storedSize = () =>
+      picture.evaluate(async (img: HTMLImageElement) => {
+        if (!img.src.startsWith('blob:')) return '';
+        const b = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+        for (let i = 2; i + 9 < b.length; ) {
+          if (b[i] !== 0xff) return 'not a JPEG';
+          const marker = b[i + 1] as number;
+          if (marker === 0xc0 || marker === 0xc2) return `${((b[i + 7] as number) << 8) | (b[i + 8] as number)}x${((b[i + 5] as number) << 8) | (b[i + 6] as number)}`;
+          i += 2 + (((b[i + 2] as number) << 8) | (b[i + 3] as number));
+        }
+        return 'no frame';
+      });
+    await expect.poll(storedSize).toBe('20x30');
+  });
+
+  test('the server refuses a forged token', async ({ request }) => {
+    const reply = await request.post('/screenservices/TarvoMobile/Common/Login/ActionDoLogin', {
+      headers: { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhdmVyeS5saW5kcXZpc3QifQ.c2lnbmF0dXJl' },
+      data: { Username: 'avery.lindqvist' },
+    });
+    expect(await reply.json()).toEqual({ Success: false, ErrorMessage: 'Sign-in failed. Please try again.' });
+    expect(reply.headers()['x-session-user']).toBe('0');
+  });
+});

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { click, createFakeShell, renderInShell, settle, type Rendered } from '../shell/testShellServices.ts';
+import LoginScreen from './LoginScreen.tsx';
+import { createFakeAccount, type FakeAccountOptions } from './testAccountServices.ts';
+
+vi.mock('@ionic/react', async () => ({
+  ...(await import('../shell/ionicStandIns.tsx')),
+  IonToggle: ({ children, checked, disabled }: { children?: string; checked?: boolean; disabled?: boolean }) => (
+    <label>
+      {children}
+      <input type="checkbox" role="switch" checked={checked ?? false} disabled={disabled ?? false} readOnly />
+    </label>
+  ),
+}));
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let views: Rendered[] = [];
+afterEach(() => {
+  views.forEach((v) => v.unmount());
+  views = [];
+});
+
+async function open(o: FakeAccountOptions = {}, redirect = '') {
+  const shell = createFakeShell({ appMode: o.appMode ?? 'Tarvo' });
+  const account = createFakeAccount(o);
+  const view = await renderInShell(account.wrap(<LoginScreen inputs={{ RedirectUrl: redirect }} />), shell.services, '/TarvoMobile/Login');
+  views.push(view);
+  await settle();
+  return { shell, account, view, button: (text: string) => [...view.container.querySelectorAll('button')].find((b) => b.textContent === text) ?? null };
+}
+
+describe('the login screen', () => {
+  it('shows its controls and the lock type once known', async () => {
+    const { view } = await open({ appMode: 'Ombra' });
+    expect(view.container.textContent).toContain('Sign in with your Hollin State credentials');
+    expect(view.container.textContent).toContain('Enable Fingerprint');
+    expect(view.container.textContent).toContain('LOGIN AS GUEST');
+    expect((view.container.querySelector('[role="switch"]') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('signs in and opens the onboarding questions', async () => {
+    const { shell, account, button } = await open();
+    await click(button('Sign in with your Hollin State credentials'));
+    await settle();
+    expect(account.calls).toContain('DoLogin Login avery.lindqvist');
+    expect(account.calls).toContain('push on');
+    expect(shell.navigation.visits.at(-1)).toEqual({ address: '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True', transition: 'default' });
+    expect(account.variables.get('UserJWT')).toBe('tok');
+  });
+
+  it('shows the server\'s refusal and stays', async () => {
+    const { shell, button } = await open({ doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired. Please sign in again.' } });
+    await click(button('Sign in with your Hollin State credentials'));
+    await settle();
+    expect(shell.navigation.visits).toEqual([]);
+    expect(shell.feedback.current()).toMatchObject({ level: 'Error', text: 'Your sign-in has expired. Please sign in again.' });
+  });
+
+  it('runs the biometric road on opening with the setting on', async () => {
+    const { shell, account, view } = await open({ useFingerprint: 'True' });
+    expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual(['biometric', 'signInSilent', 'DoLogin Login avery.lindqvist', 'push on']);
+    expect((view.container.querySelector('[role="switch"]') as HTMLInputElement).checked).toBe(true);
+    expect(shell.navigation.visits.at(-1)?.address).toBe('/TarvoMobile/Onboarding_InfoOptions?IsStudent=True');
+    expect(account.settings.get('Use Touch ID for authentication')).toBe('True');
+  });
+
+  it('enters as a guest', async () => {
+    const { shell, account, button } = await open();
+    await click(button('PARENT/GUEST'));
+    await settle();
+    expect(account.calls).toContain('SetUserType Guest');
+    expect(shell.navigation.visits.at(-1)?.address).toBe('/TarvoMobile/TarvoHome');
+  });
+});

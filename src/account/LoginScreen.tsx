@@ -1,0 +1,97 @@
+import { IonToggle } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import LayoutBlank from '../shell/LayoutBlank.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useAccountServices } from './accountServices.ts';
+import { createBiometricSwitch } from './biometricSwitch.ts';
+import { GetDeviceDetails } from './deviceDetails.ts';
+import { AlternateLogin, guestButtonText } from './guestEntry.ts';
+import { BiometricRoad, Login, type LoginDeps } from './loginActions.ts';
+import appLogo from './assets/app-logo.svg';
+import './account.css';
+
+/** `Common.Login`: sign-in, biometric sign-in and its switch, and the guest entry. */
+export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
+  useFirstPaintMark();
+  const account = useAccountServices();
+  const shell = useShellServices();
+  const { core } = account;
+  const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
+  const [useFingerprint, setUseFingerprint] = useState(false);
+  const [biometricsType, setBiometricsType] = useState('');
+  const [biometricsAvailable, setBiometricsAvailable] = useState(false);
+  const [fingerprintSwitch] = useState(() => createBiometricSwitch(core.settings, setUseFingerprint));
+  const opened = useRef(false);
+
+  const deps: LoginDeps = useMemo(
+    () => ({
+      redirectUrl: inputs.RedirectUrl,
+      signIn: account.signIn,
+      biometric: account.biometric,
+      server: account.server,
+      variables: core.variables,
+      getUserId: () => core.GetUserId(),
+      turnOnPushNotifications: account.turnOnPushNotifications,
+      readOnboardingCompleted: account.readOnboardingCompleted,
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      feedback: shell.feedback,
+      trace: core.trace,
+    }),
+    [account, core, shell, inputs.RedirectUrl],
+  );
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const handle = shell.handleException;
+    // the biometric road and OnReady start independently of each other
+    void account
+      .readUseFingerprint('Login')
+      .then((value) => BiometricRoad(deps, value, fingerprintSwitch))
+      .catch(handle);
+    void (async () => {
+      await core.LoadData('AcademicCalendar', true);
+      setBiometricsType((await GetDeviceDetails(account.device)).LockIDType);
+      setBiometricsAvailable((await account.biometric.checkAvailability()).isAvailable);
+    })().catch(handle);
+  }, [account, core, deps, fingerprintSwitch, shell]);
+
+  const signIn = () => void Login(deps).catch(shell.handleException);
+  const enterAsGuest = () =>
+    void AlternateLogin({
+      variables: core.variables,
+      SetUserType: (t) => core.SetUserType(t),
+      analytics: account.analytics,
+      turnOnPushNotifications: account.turnOnPushNotifications,
+      getUserId: () => core.GetUserId(),
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+    }).catch(shell.handleException);
+
+  return (
+    <LayoutBlank screenName="Login">
+      <div className="login">
+        <div className="login-logo" role="img" aria-label="Hollin State Quenby Ombra">
+          <img src={appLogo} alt="" aria-hidden="true" />
+        </div>
+        <button type="button" className="login-signin" onClick={signIn}>
+          Sign in with your Hollin State credentials
+        </button>
+        <div className="login-biometric">
+          <IonToggle
+            checked={useFingerprint}
+            disabled={!biometricsAvailable}
+            labelPlacement="start"
+            onIonChange={(event) => void fingerprintSwitch.userChanged(event.detail.checked).catch(shell.handleException)}
+          >
+            {`Enable ${biometricsType}`}
+          </IonToggle>
+        </div>
+        <button type="button" className="login-guest" onClick={enterAsGuest}>
+          {guestButtonText(appMode)}
+        </button>
+      </div>
+    </LayoutBlank>
+  );
+}

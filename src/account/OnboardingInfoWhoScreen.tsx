@@ -1,0 +1,63 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { emptyInfoWhoForm, infoWhoOptionClicked, tileClass, type InfoWhoForm } from './onboardingOptions.ts';
+import './account.css';
+
+const TILES: readonly (readonly { code: string; field: keyof InfoWhoForm; label: string }[])[] = [
+  [
+    { code: 'student', field: 'IsStudent', label: 'Student' },
+    { code: 'parent', field: 'IsParentFamily', label: 'Parent / Family' },
+  ],
+  [
+    { code: 'faculty', field: 'IsFacultyStaff', label: 'Faculty / Staff' },
+    { code: 'guest', field: 'IsGuest', label: 'Guest' },
+  ],
+];
+
+/** `Onboarding.Onboarding_InfoWho`: who the user is, passed on to the options. */
+export default function OnboardingInfoWhoScreen(_props: ScreenComponentProps<'Onboarding_InfoWho'>) {
+  useFirstPaintMark();
+  const shell = useShellServices();
+  const [form, setForm] = useState<InfoWhoForm>(emptyInfoWhoForm);
+  const next = () =>
+    shell.navigation.navigate(buildScreenAddress('Onboarding_InfoOptions', { IsStudent: form.IsStudent, IsParentGuest: form.IsParentFamily }), 'default');
+  return (
+    <IonPage data-screen="Onboarding_InfoWho">
+      <IonContent>
+        <main className="account-cover">
+          <h1 className="onboarding-heading">
+            <span className="secondary">Tell us</span> who you are
+          </h1>
+          {TILES.map((row) => (
+            <div className="option-row" key={row[0]?.code}>
+              {row.map((tile) => (
+                <button
+                  type="button"
+                  key={tile.code}
+                  className={tileClass(form[tile.field])}
+                  aria-pressed={form[tile.field]}
+                  onClick={() => setForm((f) => infoWhoOptionClicked(f, tile.code))}
+                >
+                  {tile.label}
+                </button>
+              ))}
+            </div>
+          ))}
+          <nav className="onboarding-nav">
+            <button type="button" onClick={() => window.history.back()}>
+              <IconDrip IconName="chevron-left" /> Back
+            </button>
+            <button type="button" onClick={next}>
+              Continue <IconDrip IconName="chevron-right" />
+            </button>
+          </nav>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import Layout from '../shell/Layout.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { defaultPersonRec, defaultProfileImageRec, defaultStudentRec, type PersonRec, type ProfileImageRec, type StudentRec } from '../store/index.ts';
+import { useAccountServices } from './accountServices.ts';
+import { GetPerson, GetProfileImage, GetStudent } from './profileData.ts';
+import { profileAdviceLines, profileCollegeText, profileMinorText, profileNameLine } from './profileFormat.ts';
+import { ProfileLogout } from './profileLogout.ts';
+import { UpdateProfileImage } from './profilePhoto.ts';
+import genericUser from './assets/user-generic.svg';
+import './account.css';
+
+/** An address for showing picture bytes, released when the picture changes. */
+function usePictureUrl(bytes: Uint8Array | Blob | undefined): string {
+  const url = useMemo(() => {
+    if (!bytes || (bytes instanceof Blob ? bytes.size === 0 : bytes.length === 0)) return '';
+    return URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+  }, [bytes]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/** `Profile.Profile`: the user's records, the photo kept on the device, and the logout. */
+export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
+  useFirstPaintMark();
+  const account = useAccountServices();
+  const shell = useShellServices();
+  const handle = useScreenExceptionHandler();
+  const { core } = account;
+  const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
+  const [person, setPerson] = useState<PersonRec>(() => defaultPersonRec());
+  const [student, setStudent] = useState<StudentRec>(() => defaultStudentRec());
+  const [photo, setPhoto] = useState<ProfileImageRec>(() => defaultProfileImageRec());
+  const [shown, setShown] = useState<Uint8Array | Blob | undefined>(undefined);
+  const chooser = useRef<HTMLInputElement>(null);
+  const pictureUrl = usePictureUrl(shown);
+  const queries = useMemo(() => ({ queries: core.store.queries, getUserId: () => core.GetUserId() }), [core]);
+
+  const OnInitialize = useCallback(async () => {
+    await core.LoadData('Profile', true);
+  }, [core]);
+
+  const readRecords = useCallback(async () => {
+    setPerson(await GetPerson(queries));
+    setStudent(await GetStudent(queries));
+  }, [queries]);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    // once per visit: the frame's refresh and sync reports read again, not a new render
+    if (opened.current) return;
+    opened.current = true;
+    document.title = 'Profile';
+    void OnInitialize().catch(handle);
+    void readRecords().catch(handle);
+    void GetProfileImage(queries)
+      .then((record) => {
+        setPhoto(record);
+        setShown(record.Image);
+      })
+      .catch(handle);
+  }, [OnInitialize, readRecords, queries, handle]);
+
+  // every render reports the screen
+  useEffect(() => {
+    void account.analytics
+      .setScreenName('Profile')
+      .then(() => account.analytics.logEvent('Content_View', { Screen: 'Profile' }))
+      .catch(() => undefined);
+  });
+
+  const choosePicture = () => chooser.current?.click();
+  const pictureChosen = (file: File | undefined) => {
+    if (!file || file.size === 0) return; // the chooser closed without a choice
+    const before = photo;
+    setShown(file);
+    void UpdateProfileImage({ orientation: account.orientation, profileImages: core.store.entities.ProfileImage }, photo, file)
+      .then((saved) => {
+        setPhoto(saved);
+        setShown(saved.Image);
+      })
+      .catch((error: unknown) => {
+        setShown(before.Image);
+        handle(error);
+      });
+  };
+
+  const logout = () =>
+    void ProfileLogout({
+      ClearAutoLogin: () => core.ClearAutoLogin(),
+      ClearAllSensitiveData: () => core.ClearAllSensitiveData(),
+      turnOffPushNotifications: account.turnOffPushNotifications,
+      signIn: account.signIn,
+      server: account.server,
+      forgetSignIn: () => {
+        core.variables.set('UserJWT', '');
+        core.sessionUser.clear();
+      },
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      trace: core.trace,
+    }).catch(handle);
+
+  const identity = (
+    <div className="profile-strip">
+      <button type="button" className="profile-photo" onClick={choosePicture} aria-label="Change profile photo">
+        <img src={pictureUrl || genericUser} alt="" />
+      </button>
+      <input
+        ref={chooser}
+        type="file"
+        accept="image/*"
+        hidden
+        aria-hidden="true"
+        tabIndex={-1}
+        onChange={(event) => {
+          pictureChosen(event.currentTarget.files?.[0]);
+          event.currentTarget.value = '';
+        }}
+      />
+      <div>
+        <h2 className="profile-name">{profileNameLine(person)}</h2>
+        <p className="profile-line" role="img" aria-label="Email Address">
+          <IconDrip IconName="mail" /> {person.Email}
+        </p>
+        <p className="profile-line" role="img" aria-label="Quenby Student ID number">
+          <IconDrip IconName="user-id" /> {person.HollinStateID}
+        </p>
+      </div>
+    </div>
+  );
+
+  return (
+    <Layout
+      screenName="Profile"
+      ShowNotifications
+      ShowBackButton={appMode === 'Tarvo'}
+      title="My Profile"
+      stickyContent={identity}
+      OnRefresh={() => OnInitialize().catch(handle)}
+      OnSyncComplete={() => void readRecords().catch(handle)}
+    >
+      <div className="profile-content">
+        <div className="profile-rows">
+          <div className="profile-row">
+            <span className="label">College</span>
+            <span>{profileCollegeText(student)}</span>
+          </div>
+          <div className="profile-row">
+            <span className="label">Major</span>
+            <span>{student.Major}</span>
+          </div>
+          <div className="profile-row">
+            <span className="label">Minor</span>
+            <span>{profileMinorText(student)}</span>
+          </div>
+        </div>
+        <div className="profile-advice">{profileAdviceLines(appMode, account.admissionsPhone).join('\n')}</div>
+        <button type="button" className="profile-logout" onClick={logout}>
+          Logout
+        </button>
+      </div>
+    </Layout>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import LayoutBlank from '../shell/LayoutBlank.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useAccountServices } from './accountServices.ts';
+import { OnLoadComplete, upgradePercentage } from './splashRoad.ts';
+import tarvoHomeImg from './assets/tarvo-home.svg';
+import './account.css';
+
+// the road runs once per start, however often the screen is drawn
+let roadStarted = false;
+
+/** `Common.Splash`: the picture, the loading bar and the start road. */
+export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
+  useFirstPaintMark();
+  const account = useAccountServices();
+  const shell = useShellServices();
+  const [percentage, setPercentage] = useState(0);
+
+  useEffect(() => {
+    if (roadStarted) return;
+    roadStarted = true;
+    // the app's resources are all loaded once this screen is drawn: one report, then completion
+    const loaded = upgradePercentage(1, 1);
+    if (loaded !== null) setPercentage(loaded);
+    const { core } = account;
+    void OnLoadComplete({
+      readUseFingerprint: () => account.readUseFingerprint('Splash'),
+      settings: core.settings,
+      server: account.server,
+      signIn: account.signIn,
+      biometric: account.biometric,
+      variables: core.variables,
+      logout2: () => core.Logout2(),
+      setPercentage,
+      trace: core.trace,
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      handleError: shell.handleException,
+    });
+  }, [account, shell]);
+
+  return (
+    <LayoutBlank screenName="Splash">
+      <div className="splash">
+        <img src={tarvoHomeImg} alt="Tarvo Mobile" />
+        <div className="splash-loading">
+          <div className="splash-percentage">{percentage}%</div>
+          <div className="splash-track" role="progressbar" aria-label="Loading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percentage}>
+            <div className="splash-bar" style={{ width: `${percentage}%` }} />
+          </div>
+          <div className="splash-text">Loading...</div>
+        </div>
+      </div>
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,83 @@
+/**
+ * What the sign-in, onboarding and profile screens use, handed to them once through React context
+ * (`AccountServicesProvider`); the app root builds it from the app core at start.
+ */
+import { createContext, useContext } from 'react';
+import type { AppCore } from '../core/appCore.ts';
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { BiometricPort } from '../platform/biometric.ts';
+import type { DevicePort } from '../platform/device.ts';
+import type { ImageOrientationPort } from '../platform/imageOrientation.ts';
+import type { SignInPort } from '../platform/signIn.ts';
+import { createAccountServerActions, type AccountServerActions } from './accountServerActions.ts';
+import { isOnboardingCompleted } from './onboardingState.ts';
+
+export interface AccountServices {
+  core: Pick<
+    AppCore,
+    | 'store'
+    | 'variables'
+    | 'sessionUser'
+    | 'settings'
+    | 'trace'
+    | 'GetUserId'
+    | 'LoadData'
+    | 'SetUserType'
+    | 'ClearAutoLogin'
+    | 'ClearAllSensitiveData'
+    | 'Logout2'
+  >;
+  server: AccountServerActions;
+  signIn: SignInPort;
+  biometric: BiometricPort;
+  orientation: ImageOrientationPort;
+  device: Pick<DevicePort, 'getInfo'>;
+  analytics: AnalyticsPort;
+  turnOnPushNotifications(): Promise<unknown>;
+  turnOffPushNotifications(): Promise<unknown>;
+  /** The admissions office's number in the profile's advice. */
+  admissionsPhone: string;
+  /** First row rule of the local `Onboarding` table, from the given screen's query. */
+  readOnboardingCompleted(): Promise<boolean>;
+  /** `Value` of the first "Use Touch ID for authentication" row, undefined without one. */
+  readUseFingerprint(screen: 'Splash' | 'Login'): Promise<string | undefined>;
+}
+
+export interface AccountServicesOptions {
+  core: AccountServices['core'] & Pick<AppCore, 'server'>;
+  signIn: SignInPort;
+  biometric: BiometricPort;
+  orientation: ImageOrientationPort;
+  device: Pick<DevicePort, 'getInfo'>;
+  analytics: AnalyticsPort;
+  turnOnPushNotifications(): Promise<unknown>;
+  turnOffPushNotifications(): Promise<unknown>;
+  admissionsPhone: string;
+}
+
+export function createAccountServices(o: AccountServicesOptions): AccountServices {
+  const { store } = o.core;
+  return {
+    ...o,
+    server: createAccountServerActions(o.core.server),
+    async readOnboardingCompleted() {
+      const { list } = await store.queries.Login.GetOnboardings();
+      return isOnboardingCompleted(list);
+    },
+    async readUseFingerprint(screen) {
+      const result = await store.queries[screen].GetUseFingerprint();
+      if (result.hasFailed) throw result.error ?? new Error('The settings could not be read.');
+      return result.list[0]?.Settings.Value;
+    },
+  };
+}
+
+export const AccountServicesContext = createContext<AccountServices | null>(null);
+
+export const AccountServicesProvider = AccountServicesContext.Provider;
+
+export function useAccountServices(): AccountServices {
+  const services = useContext(AccountServicesContext);
+  if (!services) throw new Error('The account services are not provided: wrap the app in AccountServicesProvider.');
+  return services;
+}

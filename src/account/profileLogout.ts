@@ -1,0 +1,37 @@
+/**
+ * The profile's logout, each step after the one before: saved sign-in choices off, the user's local
+ * data deleted, push off, the sign-in client signed out (when it is available), the server session
+ * ended with the profile's `DoLogout`, then the login screen with a fade. A failing step ends the
+ * logout there and the screen stays; results of the sign-in client are not read.
+ */
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import type { TraceService } from '../core/trace.ts';
+import type { SignInPort } from '../platform/signIn.ts';
+import type { ScreenTransition } from '../shell/navigationPort.ts';
+import type { AccountServerActions } from './accountServerActions.ts';
+
+export interface ProfileLogoutDeps {
+  ClearAutoLogin(): Promise<void>;
+  ClearAllSensitiveData(): Promise<void>;
+  turnOffPushNotifications(): Promise<unknown>;
+  signIn: Pick<SignInPort, 'isAvailable' | 'signOut'>;
+  server: Pick<AccountServerActions, 'DoLogout'>;
+  /** Forgets the access token and the signed-in user id once the server has ended the session. */
+  forgetSignIn(): void;
+  navigate(address: string, transition: ScreenTransition): void;
+  trace: TraceService;
+}
+
+export async function ProfileLogout(deps: ProfileLogoutDeps): Promise<void> {
+  await deps.ClearAutoLogin();
+  await deps.ClearAllSensitiveData();
+  await deps.turnOffPushNotifications();
+  try {
+    if ((await deps.signIn.isAvailable()).IsAvailable) await deps.signIn.signOut();
+  } catch (error) {
+    deps.trace.traceException('Profile', error);
+  }
+  await deps.server.DoLogout();
+  deps.forgetSignIn();
+  deps.navigate(buildScreenAddress('Login'), 'fade');
+}

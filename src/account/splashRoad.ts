@@ -1,0 +1,101 @@
+/**
+ * The start road of the splash screen: create the biometric setting when missing, fetch the
+ * sign-in ids, initialise the sign-in client, then either the biometric check with silent sign-in
+ * and `DoLogin`, or the sign-out. Whatever happens, the road ends with exactly one navigation, to
+ * `Onboarding_Landing` with a fade; a failing step goes to the `Common` handler first.
+ */
+import type { ClientVariables } from '../core/clientVariables.ts';
+import type { SettingsStore } from '../core/settingsStore.ts';
+import type { TraceService } from '../core/trace.ts';
+import type { BiometricPort } from '../platform/biometric.ts';
+import type { SignInPort, SignInResult } from '../platform/signIn.ts';
+import type { ScreenTransition } from '../shell/navigationPort.ts';
+import { isBiometricSignInChosen, splashBiometricPrompt, USE_TOUCH_ID_SETTING } from './accountSettings.ts';
+import type { AccountServerActions } from './accountServerActions.ts';
+
+export const ONBOARDING_LANDING_ADDRESS = '/TarvoMobile/Onboarding_Landing';
+
+export interface SplashRoadDeps {
+  /** `Value` of the first "Use Touch ID for authentication" row, undefined when there is none. */
+  readUseFingerprint(): Promise<string | undefined>;
+  settings: Pick<SettingsStore, 'SetLocalSetting'>;
+  server: Pick<AccountServerActions, 'GetMSALSettings' | 'DoLogin'>;
+  signIn: Pick<SignInPort, 'initialize' | 'signInSilent'>;
+  biometric: Pick<BiometricPort, 'authenticate'>;
+  variables: Pick<ClientVariables, 'set'>;
+  /** Signs out of the sign-in client and of the server. */
+  logout2(): Promise<void>;
+  setPercentage(percentage: number): void;
+  trace: TraceService;
+}
+
+/**
+ * The bar's value for a progress report: trunc(completed / total × 100 × 0.8), or null for a
+ * report that has no percentage (a total of 0, or counts that are not numbers), which is ignored.
+ */
+export function upgradePercentage(completed: number, total: number): number | null {
+  if (!Number.isFinite(completed) || !Number.isFinite(total) || total === 0) return null;
+  // in hundredths first, so that 1 of 3 gives 26 exactly as decimal arithmetic does
+  return Math.trunc((completed * 80) / total);
+}
+
+/** Silent sign-in as the road reads it: a failure is an empty answer. */
+async function silentSignIn(signIn: SplashRoadDeps['signIn'], trace: TraceService): Promise<SignInResult> {
+  try {
+    return await signIn.signInSilent();
+  } catch (error) {
+    trace.traceException('Splash.TryMSALSilentLogin', error);
+    return { accessToken: '', username: '' };
+  }
+}
+
+/** Steps 1 to 4 of the road; rejects at the first step that fails. */
+export async function runSplashRoad(deps: SplashRoadDeps): Promise<void> {
+  let value = await deps.readUseFingerprint();
+  deps.setPercentage(85);
+  if (value === undefined) {
+    await deps.settings.SetLocalSetting(USE_TOUCH_ID_SETTING, 'False');
+    value = await deps.readUseFingerprint();
+    deps.setPercentage(85);
+  }
+  const ids = await deps.server.GetMSALSettings();
+  deps.setPercentage(90);
+
+  try {
+    await deps.signIn.initialize({ clientId: ids.ClientId, tenantId: ids.TenantId });
+  } catch (error) {
+    // not reported: the silent sign-in then finds no account
+    deps.trace.traceException('Splash.TryMSALSilentLogin', error);
+  }
+
+  if (isBiometricSignInChosen(value)) {
+    const check = await deps.biometric.authenticate(splashBiometricPrompt);
+    if (check.Success) {
+      const account = await silentSignIn(deps.signIn, deps.trace);
+      deps.setPercentage(95);
+      if (account.username !== '') {
+        deps.variables.set('UserJWT', account.accessToken);
+        await deps.server.DoLogin('Splash', account.username);
+      }
+      deps.setPercentage(100);
+      return;
+    }
+  }
+  await deps.logout2();
+}
+
+export interface SplashStartDeps extends SplashRoadDeps {
+  navigate(address: string, transition: ScreenTransition): void;
+  /** The `Common` flow's handler. */
+  handleError(error: unknown): void;
+}
+
+/** `OnLoadComplete`: the road, then the one navigation of the splash screen. */
+export async function OnLoadComplete(deps: SplashStartDeps): Promise<void> {
+  try {
+    await runSplashRoad(deps);
+  } catch (error) {
+    deps.handleError(error);
+  }
+  deps.navigate(ONBOARDING_LANDING_ADDRESS, 'fade');
+}
