@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-blank/**', 'node_modules/**', '.tmp/**', 'test-results/**', 'ios/**', 'android/**'] },
+  { ignores: ['dist/**', 'dist-blank/**', 'dist-e2e/**', 'server/.secrets/**', 'node_modules/**', '.tmp/**', 'test-results/**', 'ios/**', 'android/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
