@@ -80,7 +80,7 @@ describe('action envelope', () => {
     ],
     [
       'an unknown screen action',
-      '/screenservices/TarvoMobile/Common/Login/ActionDoLogin',
+      '/screenservices/TarvoMobile/Common/Login/ActionNoSuchAction',
       { method: 'POST', body: '{}' },
       404,
       'UnknownActionException',
