@@ -1,47 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-
-/**
- * The start script loads the view layer with a dynamic import so that it does not wait for it; this
- * announces that chunk and the first screen's (and their styles) in the start page, so the browser
- * fetches them at once.
- */
-const FIRST_MODULES = ['/src/shell/appView.tsx', '/src/account/SplashScreen.tsx'];
-
-function preloadViewLayer(): Plugin {
-  return {
-    name: 'tarvo-preload-view-layer',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const firstChunks = Object.values(bundle).filter(
-          (c) => c.type === 'chunk' && FIRST_MODULES.some((name) => c.facadeModuleId?.endsWith(name)),
-        );
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach(visit);
-        };
-        firstChunks.forEach((chunk) => visit(chunk.fileName));
-        return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })),
-          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })),
-        ];
-      },
-    },
-  };
-}
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), preloadViewLayer()],
+  plugins: [react()],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -2,6 +2,7 @@ import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
 import { readStateInputs } from '../path/screenOpening.ts';
+import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
@@ -14,6 +15,12 @@ const lazyScreens = new Map<ScreenName, AnyScreen>();
 function lazyScreen(name: ScreenName): AnyScreen | undefined {
   const cached = lazyScreens.get(name);
   if (cached) return cached;
+  const ready = preloadedScreen(name);
+  if (ready) {
+    const component = ready.default as unknown as AnyScreen;
+    lazyScreens.set(name, component);
+    return component;
+  }
   const loader = screenLoaders[name];
   if (!loader) return undefined;
   const component = lazy(loader as () => Promise<{ default: AnyScreen }>);

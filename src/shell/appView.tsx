@@ -36,6 +36,7 @@ function screenRoot(): Root {
  */
 export async function mountApp(store: LocalStore): Promise<void> {
   const app = await composeApp(store);
+  performance.mark('app-composed');
   screenRoot().render(
     <StrictMode>
       <AppRoot app={app} />
