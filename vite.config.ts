@@ -1,9 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Starts the database worker from the start page itself, before the app's bundles load, so the
+ * SQLite engine boots while the view layer is read; the store adopts that worker when it opens.
+ * Not inside the native shell, whose store is the device's database.
+ */
+function startStoreWorkerEarly(): Plugin {
+  return {
+    name: 'tarvo-start-store-worker-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+        const worker = Object.keys(ctx.bundle).find((name) => /(^|\/)sqliteWorker-[^/]+\.js$/.test(name));
+        if (!worker) return html;
+        const script =
+          `(function(){var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;` +
+          `try{var w=new Worker(${JSON.stringify('/' + worker)},{type:'module',name:'tarvo-local-store'});` +
+          `w.onerror=function(){w.failed=true};window.__tarvoStoreWorker=w}catch(e){}})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  plugins: [react(), startStoreWorkerEarly()],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -42,11 +42,32 @@ function workerChannel(worker: Worker) {
     });
 }
 
+/**
+ * The start page of a production build starts the database worker from a small inline script, before
+ * any bundle has loaded (see `EARLY_WORKER_GLOBAL`); the first open adopts that worker. A worker whose
+ * script failed to load is dropped and a new one started.
+ */
+export const EARLY_WORKER_GLOBAL = '__tarvoStoreWorker';
+
+function adoptEarlyWorker(): Worker | undefined {
+  const holder = globalThis as Record<string, unknown>;
+  const early = holder[EARLY_WORKER_GLOBAL] as (Worker & { failed?: boolean }) | undefined;
+  delete holder[EARLY_WORKER_GLOBAL];
+  if (!early || typeof early.postMessage !== 'function') return undefined;
+  if (early.failed) {
+    early.terminate();
+    return undefined;
+  }
+  return early;
+}
+
 async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
-  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
-    type: 'module',
-    name: 'tarvo-local-store',
-  });
+  const worker =
+    adoptEarlyWorker() ??
+    new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'tarvo-local-store',
+    });
   const call = workerChannel(worker);
   let persistence: StorePersistence;
   try {
