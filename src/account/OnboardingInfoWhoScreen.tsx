@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
-import IconDrip from '../shell/IconDrip.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
-import { emptyInfoWhoForm, infoWhoOptionClicked, tileClass, type InfoWhoForm } from './onboardingOptions.ts';
+import { emptyInfoWhoForm, infoWhoOptionClicked, type InfoWhoForm } from './onboardingOptions.ts';
+import { OnboardingNav, OptionTileRow } from './OnboardingParts.tsx';
 import './account.css';
 
 const TILES: readonly (readonly { code: string; field: keyof InfoWhoForm; label: string }[])[] = [
@@ -25,7 +25,13 @@ export default function OnboardingInfoWhoScreen(_props: ScreenComponentProps<'On
   const shell = useShellServices();
   const [form, setForm] = useState<InfoWhoForm>(emptyInfoWhoForm);
   const next = () =>
-    shell.navigation.navigate(buildScreenAddress('Onboarding_InfoOptions', { IsStudent: form.IsStudent, IsParentGuest: form.IsParentFamily }), 'default');
+    shell.navigation.navigate(
+      buildScreenAddress('Onboarding_InfoOptions', {
+        IsStudent: form.IsStudent,
+        IsParentGuest: form.IsParentFamily,
+      }),
+      'default',
+    );
   return (
     <IonPage data-screen="Onboarding_InfoWho">
       <IonContent>
@@ -34,28 +40,14 @@ export default function OnboardingInfoWhoScreen(_props: ScreenComponentProps<'On
             <span className="secondary">Tell us</span> who you are
           </h1>
           {TILES.map((row) => (
-            <div className="option-row" key={row[0]?.code}>
-              {row.map((tile) => (
-                <button
-                  type="button"
-                  key={tile.code}
-                  className={tileClass(form[tile.field])}
-                  aria-pressed={form[tile.field]}
-                  onClick={() => setForm((f) => infoWhoOptionClicked(f, tile.code))}
-                >
-                  {tile.label}
-                </button>
-              ))}
-            </div>
+            <OptionTileRow
+              key={row[0]?.code}
+              tiles={row}
+              form={form}
+              onChoose={(code) => setForm((f) => infoWhoOptionClicked(f, code))}
+            />
           ))}
-          <nav className="onboarding-nav">
-            <button type="button" onClick={() => window.history.back()}>
-              <IconDrip IconName="chevron-left" /> Back
-            </button>
-            <button type="button" onClick={next}>
-              Continue <IconDrip IconName="chevron-right" />
-            </button>
-          </nav>
+          <OnboardingNav onContinue={next} />
         </main>
       </IonContent>
     </IonPage>
