@@ -2,7 +2,7 @@
  * The server actions of the sign-in, onboarding and profile screens, each at its screen's path. The
  * access token of the current sign-in travels with `DoLogin` as the server client's bearer token.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
 
 export type DoLoginCaller = 'Splash' | 'Login';
@@ -37,9 +37,9 @@ export interface AccountServerActions {
   DoLogout(): Promise<void>;
 }
 
-const doLoginReply = z.object({ Success: z.boolean().default(false), ErrorMessage: z.string().default('') });
-const msalSettingsReply = z.object({ ClientId: z.string().default(''), TenantId: z.string().default('') });
-const noOutputs = z.object({}).passthrough();
+const doLoginReply = z.object({ Success: z._default(z.boolean(), false), ErrorMessage: z._default(z.string(), '') });
+const msalSettingsReply = z.object({ ClientId: z._default(z.string(), ''), TenantId: z._default(z.string(), '') });
+const noOutputs = z.looseObject({});
 
 export function createAccountServerActions(client: ServerActionClient): AccountServerActions {
   return {

@@ -4,7 +4,7 @@
  * still waiting for the server are sent again. A failing step ends the event; the values it
  * would have replaced stay.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { replaceStep, type LocalStoreSession } from '../store/index.ts';
 import type { ClientVariables } from './clientVariables.ts';
 import { MalformedReplyError } from './errors.ts';
@@ -21,10 +21,10 @@ export interface ApplicationEventDeps {
   resendPathCompletions?: () => Promise<void>;
 }
 
-const applicationModeReply = z.object({ CurrentMode: z.string().default('') });
-const cacheValuesReply = z.object({ CacheValues: z.string().default('') });
+const applicationModeReply = z.object({ CurrentMode: z._default(z.string(), '') });
+const cacheValuesReply = z.object({ CacheValues: z._default(z.string(), '') });
 const cacheValues = z.array(
-  z.object({ Id: z.number().int().default(0), SyncUnit: z.string().default(''), Value: z.string().default('') }),
+  z.object({ Id: z._default(z.number().check(z.int()), 0), SyncUnit: z._default(z.string(), ''), Value: z._default(z.string(), '') }),
 );
 
 export async function SetApplicationMode(deps: Pick<ApplicationEventDeps, 'server' | 'variables'>): Promise<void> {

@@ -5,7 +5,7 @@
  * taken it. Completions queued under another signed-in user than the current one are dropped:
  * the server files a completion under the session's user.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ServerCallError } from './errors.ts';
 import { moduleActionPath, type ServerActionClient } from './serverActions.ts';
 import type { SettingsStore } from './settingsStore.ts';
@@ -15,7 +15,7 @@ export const PENDING_PATH_COMPLETIONS_SETTING = 'PendingPathCompletions';
 export const COMPLETED_STATUS = 'Completed';
 const SOURCE = 'CompletePathItem';
 
-const pendingList = z.array(z.object({ UserId: z.number().int(), DeviceUid: z.string(), ItemName: z.string() }));
+const pendingList = z.array(z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() }));
 export type PendingPathCompletion = z.output<typeof pendingList>[number];
 
 const noOutputs = z.object({});

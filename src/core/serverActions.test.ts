@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { HttpPort, HttpReply } from '../platform/http.ts';
 import { ServerCallError } from './errors.ts';
 import { createServerActionClient, moduleActionPath, screenActionPath, screenDataActionPath } from './serverActions.ts';
 
 const TOKEN = 'eyJ.secret-token.sig';
-const outputs = z.object({ CurrentMode: z.string().default('Tarvo'), Count: z.number().int().default(0) });
+const outputs = z.object({ CurrentMode: z._default(z.string(), 'Tarvo'), Count: z._default(z.number().check(z.int()), 0) });
 
 function clientAnswering(reply: HttpReply | (() => Promise<HttpReply>), options: { timeoutMs?: number } = {}) {
   const calls: { url: string; body: string; headers: Record<string, string> }[] = [];
@@ -84,6 +84,14 @@ describe('server action client', () => {
     expect(error.name).toBe(name);
     if (message) expect(error.message).toBe(message);
     expect(error.message).not.toContain(TOKEN);
+  });
+
+  it('names each unreadable output and what was wrong with it', async () => {
+    const { client } = clientAnswering({ status: 200, text: '{"CurrentMode":7,"Count":1.5}' });
+    const error = await failure(client.call(moduleActionPath('Ping'), {}, outputs));
+    expect(error.message).toBe(
+      "The server's answer to ActionPing could not be read: CurrentMode: Invalid input: expected string, received number; Count: Invalid input: expected int, received number",
+    );
   });
 
   it('aborts the request at the time-out', async () => {

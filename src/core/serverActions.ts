@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   MalformedReplyError,
   NoNetworkError,
@@ -33,8 +33,12 @@ export function moduleDataActionPath(name: string): string {
 }
 
 const refusalSchema = z.object({
-  exception: z.object({ name: z.string().default('ServerException'), message: z.string().default('') }),
+  exception: z.object({ name: z._default(z.string(), 'ServerException'), message: z._default(z.string(), '') }),
 });
+
+// zod/mini words every issue "Invalid input" unless given a locale; an unreadable reply is
+// reported with the full English issue texts.
+const issueText = z.locales.en().localeError;
 
 export interface ServerActionClientOptions {
   http: HttpPort;
@@ -52,7 +56,7 @@ export interface ServerActionClient {
    * Posts `inputs` by name and returns the outputs parsed by `outputs`. Missing outputs take the
    * defaults the schema gives them. Rejects with a typed `ServerCallError`.
    */
-  call<S extends z.ZodType>(path: string, inputs: Record<string, unknown>, outputs: S): Promise<z.output<S>>;
+  call<S extends z.core.$ZodType>(path: string, inputs: Record<string, unknown>, outputs: S): Promise<z.output<S>>;
 }
 
 function actionName(path: string): string {
@@ -107,7 +111,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new MalformedReplyError(name, 'not an object');
       }
-      const parsed = outputs.safeParse(body);
+      const parsed = z.safeParse(outputs, body, { error: issueText });
       if (!parsed.success) {
         throw new MalformedReplyError(name, parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '));
       }

@@ -12,7 +12,7 @@ import type { ClientVariables } from './clientVariables.ts';
 import { moduleActionPath, type ServerActionClient } from './serverActions.ts';
 import type { SettingsStore } from './settingsStore.ts';
 import type { TraceService } from './trace.ts';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export const AUTH_KEY_STORE = 'quenby-authentication';
 

@@ -6,7 +6,7 @@
  * delivered to the first listener, as the device's scheduler does with the tap that starts the app.
  */
 import { addDays, addHours, addMinutes, addMonths, addSeconds, addWeeks, addYears } from 'date-fns';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { AppClock } from '../core/appClock.ts';
 import type { KeyValuePort } from '../core/keyValuePort.ts';
 import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
@@ -32,7 +32,7 @@ const storedNotification = z.object({
   title: z.string(),
   text: z.string(),
   atMs: z.number(),
-  repeat: repeatEvery.optional(),
+  repeat: z.optional(repeatEvery),
   data: z.string(),
 });
 const storedState = z.object({ scheduled: z.array(storedNotification), delivered: z.array(storedNotification) });

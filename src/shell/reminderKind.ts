@@ -2,7 +2,7 @@
  * Event reminders and bus-stop reminders share one id space on the device's scheduler; they are
  * told apart by title. The payload of a bus-stop reminder is one `LocalNotificationDataRec` as JSON.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { LocalNotificationDataRec } from '../store/index.ts';
 
 export type ReminderKind = 'event' | 'bus-stop';
@@ -22,7 +22,7 @@ const localNotificationData = z.object({
   Distance: text,
   BusName: text,
   StopName: text,
-  Time: z.number().int(),
+  Time: z.number().check(z.int()),
 });
 
 export class ReminderDataError extends Error {

@@ -2,7 +2,7 @@
  * The server actions the shell calls, each at its own path, with the module's time-out. Failures
  * reject with the server client's typed errors.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { moduleActionPath, screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
 
 export interface NotificationDataRec {
@@ -31,18 +31,18 @@ export interface ShellServerActions {
 const NULL_DATE_TIME = '1900-01-01 00:00:00';
 
 const notificationData = z.object({
-  NotificationId: z.number().int(),
-  Title: z.string().default(''),
-  Information: z.string().default(''),
-  PushedAt: z.string().default(NULL_DATE_TIME),
+  NotificationId: z.number().check(z.int()),
+  Title: z._default(z.string(), ''),
+  Information: z._default(z.string(), ''),
+  PushedAt: z._default(z.string(), NULL_DATE_TIME),
 });
 
-const notificationListReply = z.object({ NotificationList: z.array(notificationData).default([]) });
-const modalDateReply = z.object({ Date: z.string().default('1900-01-01') });
-const checkedInReply = z.object({ IsCheckedIn: z.boolean().default(false) });
-const sitePropertyReply = z.object({ ShowScheduleIcon: z.boolean().default(false) });
-const topicReply = z.object({ Topic: z.string().default('') });
-const noOutputs = z.object({}).passthrough();
+const notificationListReply = z.object({ NotificationList: z._default(z.array(notificationData), []) });
+const modalDateReply = z.object({ Date: z._default(z.string(), '1900-01-01') });
+const checkedInReply = z.object({ IsCheckedIn: z._default(z.boolean(), false) });
+const sitePropertyReply = z.object({ ShowScheduleIcon: z._default(z.boolean(), false) });
+const topicReply = z.object({ Topic: z._default(z.string(), '') });
+const noOutputs = z.looseObject({});
 
 export function createShellServerActions(client: ServerActionClient): ShellServerActions {
   return {

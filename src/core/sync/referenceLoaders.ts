@@ -3,7 +3,7 @@
  * transaction (delete all, write the reply): a failed call, an unreadable reply or a failing write
  * leaves the old rows as they were.
  */
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { replaceStep, type CampusMapsPlacesRec } from '../../store/index.ts';
 import { COMPLETED_STATUS } from '../pendingPathCompletions.ts';
 import { moduleActionPath } from '../serverActions.ts';

@@ -4,17 +4,17 @@
  * replies) left out, makes the reply unreadable, so the loader fails before it touches a table:
  * a reply that lost a list must never wipe the rows the device holds.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const NULL_DATE = '1900-01-01';
 const NULL_DATE_TIME = '1900-01-01 00:00:00';
 
-const text = () => z.string().default('');
-const dateText = () => z.string().default(NULL_DATE);
-const timeText = () => z.string().default('00:00:00');
-const num = () => z.number().default(0);
-const whole = () => z.number().int().default(0);
-const flag = () => z.boolean().default(false);
+const text = () => z._default(z.string(), '');
+const dateText = () => z._default(z.string(), NULL_DATE);
+const timeText = () => z._default(z.string(), '00:00:00');
+const num = () => z._default(z.number(), 0);
+const whole = () => z._default(z.number().check(z.int()), 0);
+const flag = () => z._default(z.boolean(), false);
 
 export const localEventsItem = z.object({
   EventId: whole(),
@@ -95,12 +95,12 @@ export const lookUpsItem = z.object({ Name: text(), Description: text() });
 
 export const parkingLotItem = z.object({ Name: text(), TotalSpaces: whole(), AvailableSpaces: whole() });
 
-const campusRec = z.object({ CampusName: text() }).default({ CampusName: '' });
+const campusRec = z._default(z.object({ CampusName: text() }), { CampusName: '' });
 
 export const campusBuildingsItem = z.object({
   Campus: campusRec,
-  Buildings: z
-    .object({
+  Buildings: z.prefault(
+    z.object({
       Address1: text(),
       Address2: text(),
       City: text(),
@@ -112,13 +112,14 @@ export const campusBuildingsItem = z.object({
       Latitude: num(),
       Longitude: num(),
       NearestParkingLot: whole(),
-    })
-    .prefault({}),
+    }),
+    {},
+  ),
 });
 
 export const parkingLotsCampusItem = z.object({
-  ParkingLots: z
-    .object({
+  ParkingLots: z.prefault(
+    z.object({
       Id: whole(),
       Name: text(),
       ImageUrl: text(),
@@ -126,8 +127,9 @@ export const parkingLotsCampusItem = z.object({
       Latitiude: num(),
       Longitude: num(),
       HasCounter: flag(),
-    })
-    .prefault({}),
+    }),
+    {},
+  ),
   Campus: campusRec,
 });
 
@@ -142,13 +144,13 @@ export const personRecord = z.object({
 });
 
 export const studentDataRecord = z.object({
-  College: z.string().default('No College'),
+  College: z._default(z.string(), 'No College'),
   CollegeCode: text(),
-  Major: z.string().default('No major'),
+  Major: z._default(z.string(), 'No major'),
   Minor: text(),
-  AdvisorName: z.string().default('No advisor assigned'),
+  AdvisorName: z._default(z.string(), 'No advisor assigned'),
   AdvisorEmail: text(),
-  AdvisingDateTime: z.string().default(NULL_DATE_TIME),
+  AdvisingDateTime: z._default(z.string(), NULL_DATE_TIME),
 });
 
 export const routeScheduleItem = z.object({
