@@ -50,7 +50,11 @@ function sqlReplace(session: WasmSession, all: readonly ReplaceStep[]): void {
 async function rawSession(): Promise<WasmSession> {
   const sqlite3 = await loadNodeEngine();
   const session = new WasmSession(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-  for (const e of entities.values()) session.run(e.statements.create);
+  // The same tables as the store's, indexes included, so both sides pay for the same index upkeep.
+  for (const e of entities.values()) {
+    session.run(e.statements.create);
+    for (const index of e.indexes) session.run(index.create);
+  }
   return session;
 }
 

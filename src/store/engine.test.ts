@@ -113,6 +113,27 @@ describe.each(bulkPaths)('entity writes through %s', (_label, wrap) => {
     const img = await store.queries.Profile.GetProfileImage();
     expect(Array.from(img.list[0]!.ProfileImage.Image)).toEqual([1, 2, 3]);
   });
+
+  it('stores an empty text as an empty text, not NULL, from the very first write of a store', async () => {
+    const { store, driver } = await open(wrap);
+    await store.entities.Settings.createOrUpdateAll([defaultSettingsRec({ Id: 3, Name: '', Value: '' })]);
+    const rows = await driver.query(
+      'SELECT Name IS NULL, Value IS NULL, Name, Value FROM OSUSR_GYV_SETTINGS',
+    );
+    expect(rows.rows).toEqual([[0, 0, '', '']]);
+  });
+
+  it('a row far larger than the ones before it is written whole', async () => {
+    const { store } = await open(wrap);
+    const big = 'é'.repeat(100_000);
+    await store.entities.Settings.createOrUpdateAll([
+      defaultSettingsRec({ Id: 1, Name: 'small', Value: 'a' }),
+      defaultSettingsRec({ Id: 2, Name: 'big', Value: big }),
+      defaultSettingsRec({ Id: 3, Name: 'after', Value: 'b' }),
+    ]);
+    expect((await store.entities.Settings.get(2))!.Value).toBe(big);
+    expect((await store.entities.Settings.get(3))!.Value).toBe('b');
+  });
 });
 
 describe('entity operations', () => {

@@ -1,7 +1,7 @@
 /**
  * Entity descriptors: one per local table, holding its physical name, attributes in declaration
- * order (key first), key kind, the statements of its operations and a fingerprint that changes
- * whenever the definition changes.
+ * order (key first), key kind, secondary indexes, the statements of its operations and a
+ * fingerprint that changes whenever the definition changes.
  */
 import {
   columnDeclaration,
@@ -17,6 +17,16 @@ export interface AttributeDef extends AttributeShape {
   name: string;
   /** The column's name in capitals. */
   columnName: string;
+}
+
+/** A secondary index over some of an entity's columns, for the queries that join or filter on them. */
+export interface EntityIndex {
+  /** The index's name in the database, from the table and the columns. */
+  name: string;
+  /** Attribute names, in index order. */
+  columns: readonly string[];
+  /** CREATE INDEX IF NOT EXISTS: harmless on a database that has it already. */
+  create: string;
 }
 
 export interface EntityStatements {
@@ -41,6 +51,8 @@ export interface EntityDescriptor<R = Record<string, unknown>> {
   readonly keyKind: KeyKind;
   readonly attributes: readonly AttributeDef[];
   readonly key: AttributeDef | undefined;
+  /** Secondary indexes; a database gains those it lacks when it is opened, and loses none. */
+  readonly indexes: readonly EntityIndex[];
   readonly fingerprint: string;
   readonly statements: EntityStatements;
   /** Fresh record with every field at its default. */
@@ -139,6 +151,29 @@ export interface EntityDefinition<R> {
   keyKind: KeyKind;
   /** Key first (when the entity has one), then the other attributes in declaration order. */
   attributes: readonly AttrInput<R>[];
+  /** Secondary indexes, each the attribute names it covers in order. */
+  indexes?: readonly (readonly Extract<keyof R, string>[])[];
+}
+
+function buildIndexes(
+  table: string,
+  attrs: readonly AttributeDef[],
+  defs: readonly (readonly string[])[],
+): EntityIndex[] {
+  const names = new Map(attrs.map((a) => [a.name, a] as const));
+  const seen = new Set<string>();
+  return defs.map((columns) => {
+    if (columns.length === 0) throw new Error(`An index of ${table} names no attribute`);
+    for (const c of columns) if (!names.has(c)) throw new Error(`${table} has no attribute ${c} to index`);
+    const name = `${table}_IX_${columns.map((c) => names.get(c)!.columnName).join('_')}`.toUpperCase();
+    if (seen.has(name)) throw new Error(`${table} declares the index on ${columns.join(', ')} twice`);
+    seen.add(name);
+    return {
+      name,
+      columns: [...columns],
+      create: `CREATE INDEX IF NOT EXISTS MAIN.${name} ON ${table} (${columns.join(', ')})`,
+    };
+  });
 }
 
 export function defineEntity<R>(def: EntityDefinition<R>): EntityDescriptor<R> {
@@ -153,11 +188,14 @@ export function defineEntity<R>(def: EntityDefinition<R>): EntityDescriptor<R> {
   }));
   const key = def.keyKind === 'none' ? undefined : attributes[0];
   const statements = buildStatements(def.table, attributes, def.keyKind);
+  const indexes = buildIndexes(def.table, attributes, def.indexes ?? []);
   const fingerprint = hashText(
     [
       def.table,
       def.keyKind,
       ...attributes.map((a) => `${a.name}:${a.isKey ? keyDeclaration(def.keyKind) : columnDeclaration(a)}`),
+      // Only tables with indexes add to the text, so the others keep the fingerprints already stored.
+      ...indexes.map((ix) => `index:${ix.columns.join(',')}`),
     ].join('|'),
   );
   const keyName = key?.name;
@@ -170,6 +208,7 @@ export function defineEntity<R>(def: EntityDefinition<R>): EntityDescriptor<R> {
     keyKind: def.keyKind,
     attributes,
     key,
+    indexes,
     fingerprint,
     statements,
     defaultRecord() {

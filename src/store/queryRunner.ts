@@ -110,7 +110,15 @@ interface FieldReader {
 
 /** A record from its columns in `row` (or every field at its default without a row). */
 function readRecord(fields: readonly FieldReader[], row: SqlValue[] | undefined): Record<string, unknown> {
-  const rec: Record<string, unknown> = {};
+  return readInto({}, fields, row);
+}
+
+/** Sets the fields of `rec` from their columns in `row` (or to their defaults without a row). */
+function readInto(
+  rec: Record<string, unknown>,
+  fields: readonly FieldReader[],
+  row: SqlValue[] | undefined,
+): Record<string, unknown> {
   for (let k = 0; k < fields.length; k++) {
     const f = fields[k]!;
     const v = row ? row[f.i] : null;
@@ -150,8 +158,8 @@ function buildMapper(def: QueryDef, columns: string[]): Mapper {
     alias: s.alias,
     fields: s.entity.attributes.map((a) => reader(a.name, a.type, `${s.alias}.${a.name}`)),
     key: joined(def) ? at(`${s.alias}.${ROWID}`) : -1,
-    /** The row in which each key's values were read (later rows leave them out). */
-    seen: new Map<number, SqlValue[]>(),
+    /** The record read for each key, from the row that carried its values (later rows leave them out). */
+    seen: new Map<number, Record<string, unknown>>(),
   }));
   const computed = (def.computed ?? []).map((c) => reader(c.name, c.type, c.name));
   return (row) => {
@@ -167,15 +175,17 @@ function buildMapper(def: QueryDef, columns: string[]): Mapper {
         out[s.alias] = readRecord(s.fields, undefined);
         continue;
       }
-      let first = s.seen.get(key);
-      if (!first) {
-        first = row;
-        s.seen.set(key, row);
+      // Each row gets a record of its own (a screen may change the records of one row): a later
+      // row of the same key gets a copy of the first one's, made while no caller holds either.
+      const first = s.seen.get(key);
+      if (first) out[s.alias] = { ...first };
+      else {
+        const rec = readRecord(s.fields, row);
+        s.seen.set(key, rec);
+        out[s.alias] = rec;
       }
-      // Each row gets a record of its own: a screen may change the records of one row.
-      out[s.alias] = readRecord(s.fields, first);
     }
-    if (computed.length) Object.assign(out, readRecord(computed, row));
+    if (computed.length) readInto(out, computed, row);
     return out;
   };
 }

@@ -1,7 +1,8 @@
 /**
- * Initialisation: creates missing tables and adds missing columns, walking the registered
- * descriptors in order. Nothing is dropped, retyped or renamed. Each table's definition
- * fingerprint is kept in the database, so an unchanged table costs no column check at start.
+ * Initialisation: creates missing tables, adds missing columns and creates missing indexes,
+ * walking the registered descriptors in order. Nothing is dropped, retyped or renamed (an index a
+ * descriptor no longer declares stays). Each table's definition fingerprint, indexes included, is
+ * kept in the database, so an unchanged table costs no check at start.
  */
 import type { EntityDescriptor, EntityModule } from './entityDescriptor.ts';
 import type { SqlDriver } from './sqlDriver.ts';
@@ -47,6 +48,7 @@ export async function initialiseSchema(
           await tx.run(entity.statements.addColumn.get(attr.name)!);
         }
       }
+      for (const index of entity.indexes) await tx.run(index.create);
       await tx.run(
         `INSERT OR REPLACE INTO ${SCHEMA_TABLE} (TableName, Fingerprint) VALUES (:Table, :Fingerprint)`,
         {

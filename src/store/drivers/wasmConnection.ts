@@ -8,6 +8,10 @@ export type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 type WasmStatement = ReturnType<WasmDatabase['prepare']>;
 
 const CACHE_LIMIT = 64;
+/** First size of the block the bulk path binds from. */
+const MIN_BLOCK = 1 << 16;
+/** Gathered text bytes past which a read decodes them before going on. */
+const FLUSH_BYTES = 1 << 15;
 
 function bindable(params: SqlParams): unknown {
   if (Array.isArray(params)) return params;
@@ -119,16 +123,17 @@ export class WasmSession {
     }
   }
 
-  /** Steps a bound statement to its end and reads each value through the engine's own calls. */
   /**
-   * Texts are the costly part of reading: each value's bytes are gathered into one scratch buffer
-   * per row and decoded with one call; when the decoded row has as many characters as bytes
+   * Steps a bound statement to its end and reads each value through the engine's own calls.
+   * Texts are the costly part of reading: their bytes are gathered into one scratch buffer over
+   * many rows and decoded with one call; when the decoded text has as many characters as bytes
    * (all ASCII, the usual case) each value is a slice of it, else each is decoded on its own.
    */
-  private scratch = new Uint8Array(1 << 14);
-  private readonly pendingCol: number[] = [];
-  private readonly pendingStart: number[] = [];
-  private readonly pendingLen: number[] = [];
+  private scratch = new Uint8Array(1 << 16);
+  private readonly pendingRow: SqlValue[][] = [];
+  /** Per gathered text: its column, then its start and length in the scratch buffer. */
+  private pendingAt = new Int32Array(3 * 1024);
+  private pending = 0;
   private pos = 0;
 
   private readRows(sp: number, n: number, shape?: RowShape): SqlValue[][] {
@@ -140,25 +145,32 @@ export class WasmSession {
     for (const g of groups) for (let i = g.first; i < g.end; i++) grouped[i] = true;
     const loose = [...Array(n).keys()].filter((i) => !grouped[i]);
     const seen = groups.map(() => new Set<number>());
-    for (;;) {
-      const rc = x.sqlite3_step(sp);
-      if (rc === SQLITE_DONE) return rows;
-      if (rc !== SQLITE_ROW) throw new StoreError(this.errorMessage());
-      const heap = this.sqlite3.wasm.heap8u();
-      const row = new Array<SqlValue>(n);
-      for (const i of loose) row[i] = this.readValue(heap, sp, i);
-      for (let g = 0; g < groups.length; g++) {
-        const key = row[groups[g]!.key];
-        if (typeof key !== 'number' || seen[g]!.has(key)) continue;
-        seen[g]!.add(key);
-        for (let i = groups[g]!.first; i < groups[g]!.end; i++) row[i] = this.readValue(heap, sp, i);
+    try {
+      for (;;) {
+        const rc = x.sqlite3_step(sp);
+        if (rc === SQLITE_DONE) {
+          this.flushTexts();
+          return rows;
+        }
+        if (rc !== SQLITE_ROW) throw new StoreError(this.errorMessage());
+        const heap = this.sqlite3.wasm.heap8u();
+        const row = new Array<SqlValue>(n);
+        for (const i of loose) row[i] = this.readValue(heap, row, sp, i);
+        for (let g = 0; g < groups.length; g++) {
+          const key = row[groups[g]!.key];
+          if (typeof key !== 'number' || seen[g]!.has(key)) continue;
+          seen[g]!.add(key);
+          for (let i = groups[g]!.first; i < groups[g]!.end; i++) row[i] = this.readValue(heap, row, sp, i);
+        }
+        rows.push(row);
+        if (this.pos >= FLUSH_BYTES) this.flushTexts();
       }
-      this.flushTexts(row);
-      rows.push(row);
+    } finally {
+      this.dropTexts();
     }
   }
 
-  private readValue(heap: Uint8Array, sp: number, i: number): SqlValue {
+  private readValue(heap: Uint8Array, row: SqlValue[], sp: number, i: number): SqlValue {
     const x = this.exports;
     switch (x.sqlite3_column_type(sp, i)) {
       case SQLITE_INTEGER:
@@ -174,11 +186,21 @@ export class WasmSession {
           bigger.set(this.scratch.subarray(0, this.pos));
           this.scratch = bigger;
         }
-        this.scratch.set(heap.subarray(p, p + len), this.pos);
-        this.pendingCol.push(i);
-        this.pendingStart.push(this.pos);
-        this.pendingLen.push(len);
-        this.pos += len;
+        const scratch = this.scratch;
+        const at = this.pos;
+        if (len <= 16) for (let k = 0; k < len; k++) scratch[at + k] = heap[p + k]!;
+        else scratch.set(heap.subarray(p, p + len), at);
+        const k = this.pending++;
+        if (3 * k + 3 > this.pendingAt.length) {
+          const more = new Int32Array(this.pendingAt.length * 2);
+          more.set(this.pendingAt);
+          this.pendingAt = more;
+        }
+        this.pendingRow[k] = row;
+        this.pendingAt[3 * k] = i;
+        this.pendingAt[3 * k + 1] = at;
+        this.pendingAt[3 * k + 2] = len;
+        this.pos = at + len;
         return '';
       }
       case SQLITE_BLOB: {
@@ -191,21 +213,26 @@ export class WasmSession {
     }
   }
 
-  private flushTexts(row: SqlValue[]): void {
-    const count = this.pendingCol.length;
+  /** Decodes the gathered texts into their rows. */
+  private flushTexts(): void {
+    const count = this.pending;
     if (count === 0) return;
     const all = decoder.decode(this.scratch.subarray(0, this.pos));
     const ascii = all.length === this.pos;
+    const at = this.pendingAt;
     for (let k = 0; k < count; k++) {
-      const start = this.pendingStart[k]!;
-      const len = this.pendingLen[k]!;
-      row[this.pendingCol[k]!] = ascii
+      const start = at[3 * k + 1]!;
+      const len = at[3 * k + 2]!;
+      this.pendingRow[k]![at[3 * k]!] = ascii
         ? all.slice(start, start + len)
         : decoder.decode(this.scratch.subarray(start, start + len));
     }
-    this.pendingCol.length = 0;
-    this.pendingStart.length = 0;
-    this.pendingLen.length = 0;
+    this.dropTexts();
+  }
+
+  private dropTexts(): void {
+    this.pendingRow.length = 0;
+    this.pending = 0;
     this.pos = 0;
   }
 
@@ -234,47 +261,32 @@ export class WasmSession {
 
   /**
    * Runs one statement once per row of positional values, in order, all rows or none. The texts
-   * and bytes of the rows are written into one block of engine memory and bound in place, so a
-   * value costs no allocation of its own.
+   * and bytes of a row are written into one block of engine memory kept by the session and bound
+   * in place, so a value costs no allocation of its own. SQLite has copied a row's values once its
+   * step is done, so each row reuses the block from its start.
+   *
+   * Values are told apart numbers first. V8 11.3 (Node 20) compiles a loop that tests
+   * `typeof v === 'string'` and then reads `v.length`, once it has also seen byte arrays there,
+   * into code that reads the string length field even when `v` is a small integer, and the
+   * process dies of a segmentation fault; so no small integer may reach the text test. The room a
+   * row needs is learnt while it is bound; when a row does not fit, the block grows and the row is
+   * bound again.
    */
   runMany(sql: string, rows: readonly (readonly SqlValue[])[]): void {
     if (rows.length === 0) return;
     const x = this.exports;
-    const wasm = this.sqlite3.wasm;
     const stmt = this.statement(sql);
     const sp = stmt.pointer!;
-    let size = 1;
-    for (const row of rows) {
-      for (const v of row) {
-        if (typeof v === 'string') size += v.length * 3;
-        else if (v instanceof Uint8Array) size += v.length;
-      }
-    }
-    const block = wasm.alloc(size) as unknown as number;
+    // A block from the start: an empty text bound at address 0 would be stored as NULL.
+    if (this.block === 0) this.growBlock(sp, MIN_BLOCK);
     this.run('SAVEPOINT bulk_write');
     try {
-      let pos = block;
       for (const row of rows) {
-        let heap = wasm.heap8u();
-        for (let i = 0; i < row.length; i++) {
-          const v = row[i];
-          let rc: number;
-          if (v === null || v === undefined) rc = x.sqlite3_bind_null(sp, i + 1);
-          else if (typeof v === 'string') {
-            const written = writeUtf8(heap, pos, v);
-            rc = x.sqlite3_bind_text(sp, i + 1, pos, written, 0);
-            pos += written;
-          } else if (typeof v === 'number') {
-            rc =
-              Number.isInteger(v) && v >= -2147483648 && v <= 2147483647
-                ? x.sqlite3_bind_int(sp, i + 1, v)
-                : x.sqlite3_bind_double(sp, i + 1, v);
-          } else {
-            heap.set(v, pos);
-            rc = x.sqlite3_bind_blob(sp, i + 1, pos, v.length, 0);
-            pos += v.length;
-          }
-          if (rc !== 0) throw new StoreError(this.errorMessage());
+        let need = this.bindRow(sp, row);
+        if (need > 0) {
+          this.growBlock(sp, need);
+          need = this.bindRow(sp, row);
+          if (need > 0) throw new StoreError('A row did not fit the bound-value block');
         }
         const rc = x.sqlite3_step(sp);
         if (rc !== SQLITE_DONE) {
@@ -283,7 +295,6 @@ export class WasmSession {
           throw new StoreError(message);
         }
         x.sqlite3_reset(sp);
-        heap = wasm.heap8u();
       }
       this.run('RELEASE bulk_write');
     } catch (error) {
@@ -291,16 +302,77 @@ export class WasmSession {
       this.run('RELEASE bulk_write');
       throw toStoreError(error);
     } finally {
-      // The bindings point into the block: drop them before the block is freed.
+      // Nothing may keep pointing into the block once the statement goes back to the cache.
       x.sqlite3_clear_bindings(sp);
-      wasm.dealloc(block as never);
     }
+  }
+
+  /** Engine memory the bulk path binds texts and bytes from; freed on close. */
+  private block = 0;
+  private blockSize = 0;
+
+  private growBlock(sp: number, need: number): void {
+    const wasm = this.sqlite3.wasm;
+    // The row's earlier values may be bound into the old block: unbind them before it goes.
+    this.exports.sqlite3_clear_bindings(sp);
+    const size = Math.max(need, 2 * this.blockSize, MIN_BLOCK);
+    if (this.block !== 0) wasm.dealloc(this.block as never);
+    this.block = 0;
+    this.blockSize = 0;
+    this.block = wasm.alloc(size) as unknown as number;
+    this.blockSize = size;
+  }
+
+  /**
+   * Binds one row's values; texts and bytes go into the block. Gives 0 when all are bound, else
+   * the block size the row needs (its texts at 3 bytes a character), with some values unbound.
+   */
+  private bindRow(sp: number, row: readonly SqlValue[]): number {
+    const x = this.exports;
+    const heap = this.sqlite3.wasm.heap8u();
+    const base = this.block;
+    const end = base + this.blockSize;
+    let pos = base;
+    let over = 0;
+    for (let i = 0; i < row.length; i++) {
+      const v = row[i];
+      let rc = 0;
+      // Numbers first: no small integer may reach the text test (see runMany).
+      if (typeof v === 'number') {
+        rc =
+          Number.isInteger(v) && v >= -2147483648 && v <= 2147483647
+            ? x.sqlite3_bind_int(sp, i + 1, v)
+            : x.sqlite3_bind_double(sp, i + 1, v);
+      } else if (v === null || v === undefined) rc = x.sqlite3_bind_null(sp, i + 1);
+      else if (typeof v === 'string') {
+        const room = v.length * 3;
+        if (over > 0 || pos + room > end) over += room;
+        else {
+          const written = writeUtf8(heap, pos, v);
+          rc = x.sqlite3_bind_text(sp, i + 1, pos, written, 0);
+          pos += written;
+        }
+      } else {
+        const n = v.length;
+        if (over > 0 || pos + n > end) over += n;
+        else {
+          heap.set(v, pos);
+          rc = x.sqlite3_bind_blob(sp, i + 1, pos, n, 0);
+          pos += n;
+        }
+      }
+      if (rc !== 0) throw new StoreError(this.errorMessage());
+    }
+    return over > 0 ? pos - base + over + 1 : 0;
   }
 
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.db.close();
+    if (this.block !== 0) this.sqlite3.wasm.dealloc(this.block as never);
+    this.block = 0;
+    this.blockSize = 0;
   }
 }
 

@@ -30,10 +30,10 @@ const fiveTableSources = [
 /**
  * Every point with its pattern, route, schedule and displayed flag; all four partners must exist.
  * The inner joins are written as CROSS JOIN, which SQLite takes as a fixed loop order: the points
- * (the one large table) are scanned once and the small partner tables looked up, the displayed
- * flag right after the pattern (its route key is the pattern's, as the join makes it equal to the
- * route's), so that points of routes left out go no further. `flag` is the query's condition on
- * `ActiveBusRoutes`, tested inside that join.
+ * (the one large table) are scanned once and the small partner tables looked up by their indexed
+ * keys, the displayed flag right after the pattern (its route key is the pattern's, as the join
+ * makes it equal to the route's), so that points of routes left out go no further. `flag` is the
+ * query's condition on `ActiveBusRoutes`, tested inside that join.
  */
 function fiveTableJoin(flag: string): string {
   return (
@@ -42,6 +42,23 @@ function fiveTableJoin(flag: string): string {
     ` CROSS JOIN ${tableAs(ActiveBusRoutes, 'ActiveBusRoutes')} ON ${col('ActiveBusRoutes', 'RouteKey')} = ${col('BusRoutePattern', 'RouteKey')} AND ${flag}` +
     ` CROSS JOIN ${tableAs(BusRoute, 'BusRoute')} ON ${col('BusRoutePattern', 'RouteKey')} = ${col('BusRoute', 'RouteKey')}` +
     ` AND ${col('ActiveBusRoutes', 'RouteKey')} = ${col('BusRoute', 'RouteKey')}` +
+    ` CROSS JOIN ${tableAs(BusSchedule, 'BusSchedule')} ON ${col('BusRoute', 'ScheduleKey')} = ${col('BusSchedule', 'ScheduleKey')}`
+  );
+}
+
+/**
+ * The same five-table join driven from the other end, for a query that keeps only the displayed
+ * routes: those few flags first, then their routes, patterns and (through the index on the
+ * pattern key) just their points, then the schedule. The join conditions are the same ones, so
+ * the rows are the same; the query's ORDER BY fixes their order.
+ */
+function displayedFirstJoin(flag: string): string {
+  return (
+    `${tableAs(ActiveBusRoutes, 'ActiveBusRoutes')}` +
+    ` CROSS JOIN ${tableAs(BusRoute, 'BusRoute')} ON ${col('ActiveBusRoutes', 'RouteKey')} = ${col('BusRoute', 'RouteKey')} AND ${flag}` +
+    ` CROSS JOIN ${tableAs(BusRoutePattern, 'BusRoutePattern')} ON ${col('BusRoutePattern', 'RouteKey')} = ${col('BusRoute', 'RouteKey')}` +
+    ` AND ${col('ActiveBusRoutes', 'RouteKey')} = ${col('BusRoutePattern', 'RouteKey')}` +
+    ` CROSS JOIN ${tableAs(PatternPoints, 'PatternPoints')} ON ${col('PatternPoints', 'PatternKey')} = ${col('BusRoutePattern', 'PatternKey')}` +
     ` CROSS JOIN ${tableAs(BusSchedule, 'BusSchedule')} ON ${col('BusRoute', 'ScheduleKey')} = ${col('BusSchedule', 'ScheduleKey')}`
   );
 }
@@ -59,7 +76,7 @@ const nearbyStops: QueryDef = {
 
 const busSchedules: QueryDef = {
   sources: fiveTableSources,
-  from: fiveTableJoin(displayedFlag),
+  from: displayedFirstJoin(displayedFlag),
   where: displayedFlag,
   orderBy: [
     `${col('BusRoute', 'Id')} ASC`,

@@ -25,6 +25,8 @@ export const BusScheduleEntity = defineEntity<BusScheduleRec>({
     date('EndDate'),
     date('SavedDate'),
   ],
+  // The bus joins look schedules up by key.
+  indexes: [['ScheduleKey']],
 });
 export const defaultBusScheduleRec = (f?: Partial<BusScheduleRec>) => recordOf(BusScheduleEntity, f);
 
@@ -51,6 +53,7 @@ export const BusRouteEntity = defineEntity<BusRouteRec>({
     text('Description', 150),
     date('SaveDate'),
   ],
+  indexes: [['RouteKey']],
 });
 export const defaultBusRouteRec = (f?: Partial<BusRouteRec>) => recordOf(BusRouteEntity, f);
 
@@ -109,6 +112,7 @@ export const BusRoutePatternEntity = defineEntity<BusRoutePatternRec>({
     bool('isPrimary'),
     date('SaveDate'),
   ],
+  indexes: [['PatternKey'], ['RouteKey']],
 });
 export const defaultBusRoutePatternRec = (f?: Partial<BusRoutePatternRec>) =>
   recordOf(BusRoutePatternEntity, f);
@@ -156,6 +160,8 @@ export const PatternPointsEntity = defineEntity<PatternPointsRec>({
     date('SavedDate'),
     text('Distance', 50),
   ],
+  // The large side of the bus joins: the points of one pattern, in rank order.
+  indexes: [['PatternKey', 'Rank']],
 });
 export const defaultPatternPointsRec = (f?: Partial<PatternPointsRec>) => recordOf(PatternPointsEntity, f);
 
@@ -170,6 +176,7 @@ export const ActiveBusRoutesEntity = defineEntity<ActiveBusRoutesRec>({
   table: 'OSUSR_GYV_ACTIVEBUSROUTES',
   keyKind: 'auto',
   attributes: [long('Id'), text('RouteKey', 50), bool('isDisplayed')],
+  indexes: [['RouteKey']],
 });
 export const defaultActiveBusRoutesRec = (f?: Partial<ActiveBusRoutesRec>) =>
   recordOf(ActiveBusRoutesEntity, f);
