@@ -186,26 +186,37 @@ describe('the bus queries use the indexes', () => {
     expect((await queries.BusTrackingMap.GetBusSchedules()).list.map((r) => r.PatternPoints.Rank)).toEqual([
       1, 2,
     ]);
-    expect(statements).toHaveLength(2);
-    const [nearby, schedules] = await Promise.all(
-      statements.map((sql) =>
-        planOf(driver, sql, sql.includes(':OnlyActiveStops') ? { OnlyActiveStops: 1 } : {}),
+    // GetNearbyStops reads the partner chains, then the stops, then the count of changes.
+    expect(statements).toHaveLength(4);
+    expect(statements[2]).toBe('SELECT total_changes()');
+    const [chains, stops, schedules] = await Promise.all(
+      [statements[0]!, statements[1]!, statements[3]!].map((sql) =>
+        planOf(
+          driver,
+          sql,
+          sql.includes(':OnlyActiveStops') ? { OnlyActiveStops: 1 } : sql.includes('?') ? ['["p"]'] : {},
+        ),
       ),
     );
     // The stops are most of the result, so the points are read once in storage order.
-    expect(nearby).toContain('SCAN PatternPoints');
+    expect(stops).toContain('SCAN PatternPoints');
+    expect(stops).not.toContain('USING INDEX');
     expect(schedules).toContain(
       'SEARCH PatternPoints USING INDEX OSUSR_GYV_PATTERNPOINTS_IX_PATTERNKEY_RANK',
     );
-    // The schedules start from the few displayed flags and reach just those routes' points.
+    // The chains start from the few patterns; the schedules from the few displayed flags and reach
+    // just those routes' points.
+    expect(chains).toContain('SCAN BusRoutePattern');
     const partners: [string, string[]][] = [
-      [nearby!, ['BusRoutePattern', 'ActiveBusRoutes', 'BusRoute', 'BusSchedule']],
+      [chains!, ['ActiveBusRoutes', 'BusRoute', 'BusSchedule']],
       [schedules!, ['BusRoute', 'BusRoutePattern', 'BusSchedule']],
     ];
     for (const [plan, tables] of partners) {
-      for (const table of tables) expect(plan).toMatch(new RegExp(`SEARCH ${table} USING INDEX OSUSR_GYV_`));
+      for (const table of tables)
+        expect(plan).toMatch(new RegExp(`SEARCH ${table} USING (COVERING )?INDEX OSUSR_GYV_`));
       expect(plan).not.toContain('AUTOMATIC');
     }
+    expect(stops).not.toContain('AUTOMATIC');
     expect(schedules).toContain('SCAN ActiveBusRoutes');
   });
 });

@@ -101,11 +101,16 @@ const typeCode = (t: AttributeType) =>
         ? NUMBER
         : OTHER;
 
-interface FieldReader {
+export interface FieldReader {
   name: string;
   type: AttributeType;
   code: number;
   i: number;
+}
+
+/** Reads the field `name` of `type` from column `i` of a row. */
+export function fieldReader(name: string, type: AttributeType, i: number): FieldReader {
+  return { name, type, code: typeCode(type), i };
 }
 
 /** A record from its columns in `row` (or every field at its default without a row). */
@@ -139,6 +144,16 @@ function readInto(
   return rec;
 }
 
+/**
+ * A reader of records for one list of fields: each record starts as a copy of the record at the
+ * defaults and has every field set from `row` (cheaper than growing an empty object field by
+ * field; the fields keep their order).
+ */
+export function recordReader(fields: readonly FieldReader[]): (row: SqlValue[]) => Record<string, unknown> {
+  const template = readRecord(fields, undefined);
+  return (row) => readInto({ ...template }, fields, row);
+}
+
 type Mapper = (row: SqlValue[]) => Record<string, unknown>;
 
 function buildMapper(def: QueryDef, columns: string[]): Mapper {
@@ -148,12 +163,7 @@ function buildMapper(def: QueryDef, columns: string[]): Mapper {
     if (i === undefined) throw new Error(`Query result lacks the column "${name}"`);
     return i;
   };
-  const reader = (name: string, type: AttributeType, column: string): FieldReader => ({
-    name,
-    type,
-    code: typeCode(type),
-    i: at(column),
-  });
+  const reader = (name: string, type: AttributeType, column: string) => fieldReader(name, type, at(column));
   const sources = def.sources.map((s) => ({
     alias: s.alias,
     fields: s.entity.attributes.map((a) => reader(a.name, a.type, `${s.alias}.${a.name}`)),

@@ -8,6 +8,7 @@ import {
   BusScheduleEntity,
   PatternPointsEntity,
 } from '../tables/busTables.ts';
+import { runNearbyStops } from './nearbyStopsQuery.ts';
 import { anyEntity, oneTable } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
@@ -66,7 +67,11 @@ function displayedFirstJoin(flag: string): string {
 const stopFlag = `(${col('ActiveBusRoutes', 'isDisplayed')} = 1 OR (:OnlyActiveStops = 0 AND ${col('ActiveBusRoutes', 'isDisplayed')} = 0))`;
 const displayedFlag = `${col('ActiveBusRoutes', 'isDisplayed')} = 1`;
 
-const nearbyStops: QueryDef = {
+/**
+ * The stops as one join: the rows and order GetNearbyStops gives, which reads them in parts
+ * (`runNearbyStops`).
+ */
+export const nearbyStops: QueryDef = {
   sources: fiveTableSources,
   computed: [{ name: 'Distance', type: 'Integer' }],
   from: fiveTableJoin(stopFlag),
@@ -132,7 +137,16 @@ export function busQueries(exec: SqlExecutor): BusQueries {
     },
     NearbyStops: {
       GetNearbyStops: (p, o) =>
-        asScreenQuery(() => runQuery(exec, nearbyStops, { OnlyActiveStops: p.OnlyActiveStops ? 1 : 0 }, o)),
+        asScreenQuery(() =>
+          runNearbyStops(
+            exec,
+            { PatternPoints, BusRoutePattern, BusSchedule, BusRoute, ActiveBusRoutes },
+            stopFlag,
+            { OnlyActiveStops: p.OnlyActiveStops ? 1 : 0 },
+            nearbyStops.defaultMax,
+            o,
+          ),
+        ),
     },
     BusTrackingMap: {
       GetBusRoutePatternsByRouteKey: (p, o) =>
