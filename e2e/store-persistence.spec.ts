@@ -43,3 +43,14 @@ test('the local tables keep their rows across a reload', async ({ page }) => {
   });
   expect(names).toEqual(['Kept Sponsor']);
 });
+
+test('a second tab says the app is open in another tab, and takes over once that tab closes', async ({ context, page }) => {
+  await page.goto('/TarvoMobile/');
+  await storeReady(page);
+  const second = await context.newPage();
+  await second.goto('/TarvoMobile/');
+  await expect(second.getByRole('heading', { name: 'Tarvo Mobile is open in another tab' })).toBeVisible();
+  await page.close();
+  await storeReady(second);
+  await expect(second.locator('.ion-page:not(.ion-page-hidden)[data-screen]').first()).toBeVisible();
+});
