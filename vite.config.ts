@@ -43,6 +43,9 @@ export default defineConfig({
   server: {
     port: 5173,
     strictPort: false,
-    proxy: { '/screenservices': `http://127.0.0.1:${process.env.PORT ?? 8100}`, '/signin': `http://127.0.0.1:${process.env.PORT ?? 8100}` },
+    proxy: {
+      '/screenservices': `http://127.0.0.1:${process.env.PORT ?? 8100}`,
+      '/signin': `http://127.0.0.1:${process.env.PORT ?? 8100}`,
+    },
   },
 });

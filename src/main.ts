@@ -14,7 +14,8 @@ if (/^\/(TarvoMobile\/?)?$/.test(window.location.pathname)) {
 const view = import('./shell/appView.tsx');
 view.catch(() => undefined); // a failure is reported where the view is awaited
 // The splash screen's code loads beside the store and the view layer.
-if (window.location.pathname === '/TarvoMobile/Splash') preloadScreen('Splash', () => import('./account/SplashScreen.tsx'));
+if (window.location.pathname === '/TarvoMobile/Splash')
+  preloadScreen('Splash', () => import('./account/SplashScreen.tsx'));
 
 let store: LocalStore | undefined;
 

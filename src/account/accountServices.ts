@@ -43,17 +43,13 @@ export interface AccountServices {
   readUseFingerprint(screen: 'Splash' | 'Login'): Promise<string | undefined>;
 }
 
-export interface AccountServicesOptions {
+/** The services' ports as given; the server actions and the two reads are built from the core. */
+export type AccountServicesOptions = Omit<
+  AccountServices,
+  'core' | 'server' | 'readOnboardingCompleted' | 'readUseFingerprint'
+> & {
   core: AccountServices['core'] & Pick<AppCore, 'server'>;
-  signIn: SignInPort;
-  biometric: BiometricPort;
-  orientation: ImageOrientationPort;
-  device: Pick<DevicePort, 'getInfo'>;
-  analytics: AnalyticsPort;
-  turnOnPushNotifications(): Promise<unknown>;
-  turnOffPushNotifications(): Promise<unknown>;
-  admissionsPhone: string;
-}
+};
 
 export function createAccountServices(o: AccountServicesOptions): AccountServices {
   const { store } = o.core;
@@ -78,6 +74,7 @@ export const AccountServicesProvider = AccountServicesContext.Provider;
 
 export function useAccountServices(): AccountServices {
   const services = useContext(AccountServicesContext);
-  if (!services) throw new Error('The account services are not provided: wrap the app in AccountServicesProvider.');
+  if (!services)
+    throw new Error('The account services are not provided: wrap the app in AccountServicesProvider.');
   return services;
 }

@@ -39,7 +39,9 @@ type Env = Record<string, string | undefined>;
 function readEnv(): Env {
   // `import.meta.env` must be written out whole: the build replaces exactly that expression.
   // Under plain Node (the server's tools, benchmarks) it is undefined.
-  return typeof import.meta.env === 'object' && import.meta.env !== null ? (import.meta.env as unknown as Env) : {};
+  return typeof import.meta.env === 'object' && import.meta.env !== null
+    ? (import.meta.env as unknown as Env)
+    : {};
 }
 
 function text(env: Env, name: string, fallback: string): string {

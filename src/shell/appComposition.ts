@@ -35,7 +35,15 @@ export interface AppComposition {
   path: PathServices;
 }
 
-async function deviceNotifications(native: boolean, now: () => Date): Promise<{ localNotifications: LocalNotificationsPort; push: PushPort; browser?: ReturnType<typeof createInAppNotificationScheduler>; pushStandIn?: ReturnType<typeof createPushStandIn> }> {
+async function deviceNotifications(
+  native: boolean,
+  now: () => Date,
+): Promise<{
+  localNotifications: LocalNotificationsPort;
+  push: PushPort;
+  browser?: ReturnType<typeof createInAppNotificationScheduler>;
+  pushStandIn?: ReturnType<typeof createPushStandIn>;
+}> {
   if (native) {
     const [{ createLocalNotificationsAdapter }, { createPushAdapter }] = await Promise.all([
       import('../platform/localNotificationsAdapter.ts'),
@@ -51,7 +59,10 @@ async function deviceNotifications(native: boolean, now: () => Date): Promise<{ 
 
 export async function composeApp(store: LocalStore): Promise<AppComposition> {
   const native = isNativeShell();
-  const platform = createPlatform({ native, analyticsConfigured: native && deploymentConfig.analyticsConfigured });
+  const platform = createPlatform({
+    native,
+    analyticsConfigured: native && deploymentConfig.analyticsConfigured,
+  });
   const feedback = createFeedbackService();
   const navigation = createNavigationBridge();
   const signIn = createSignInClient({
@@ -83,7 +94,10 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     turnOffPushNotifications: pushSwitch.turnOffForSignOut,
   });
   built.core = core;
-  const biometric = createAccountBiometric({ native, demoBiometricPrompt: deploymentConfig.demoBiometricPrompt });
+  const biometric = createAccountBiometric({
+    native,
+    demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
+  });
   const shell = createShellServices({
     core,
     feedback,
@@ -118,7 +132,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     appMode: () => app.variables.get('AppMode'),
     userId: () => app.GetUserId(),
     ...(notifications.browser && notifications.pushStandIn
-      ? { shell: createShellTestHooks({ localNotifications: notifications.browser, push: notifications.pushStandIn, now: () => app.clock.now() }) }
+      ? {
+          shell: createShellTestHooks({
+            localNotifications: notifications.browser,
+            push: notifications.pushStandIn,
+            now: () => app.clock.now(),
+          }),
+        }
       : {}),
   });
   return { platform, core, feedback, navigation, shell, account, path };

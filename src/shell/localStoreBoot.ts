@@ -5,12 +5,6 @@ import { StoreOpenInAnotherTabError } from '../store/storeErrors.ts';
 
 let opened: LocalStore | undefined;
 
-/** The local store once start-up has opened it; screens and actions reach it through the app's services. */
-export function appStore(): LocalStore {
-  if (!opened) throw new Error('The local store is not open yet.');
-  return opened;
-}
-
 export interface LocalStoreBootOptions {
   /** Called while another tab of the app holds the browser database; this tab takes it over when that one closes. */
   onWaitingForOtherTab?: () => void;
