@@ -3,7 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-blank/**', 'dist-e2e/**', 'server/.secrets/**', 'node_modules/**', '.tmp/**', 'test-results/**', 'ios/**', 'android/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-blank/**',
+      'dist-e2e/**',
+      'server/.secrets/**',
+      'node_modules/**',
+      '.tmp/**',
+      'test-results/**',
+      'ios/**',
+      'android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,6 +28,8 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+    },
   },
 );

@@ -31,7 +31,11 @@ const firstScreenAt = () => performance.getEntriesByName('first-screen')[0]!.sta
  * with the files cached and the database in place, which is how an installed app starts.
  */
 async function measure(browser: Browser, url: string): Promise<Measure> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -43,17 +47,25 @@ async function measure(browser: Browser, url: string): Promise<Measure> {
     const type = response.request().resourceType();
     const isScript = type === 'script' || /\.m?js(\?|$)/.test(response.url());
     if (isScript && counting) {
-      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: gzipSync(body).length }), () => ({ url: response.url(), bytes: 0 })));
+      scripts.push(
+        response.body().then(
+          (body) => ({ url: response.url(), bytes: gzipSync(body).length }),
+          () => ({ url: response.url(), bytes: 0 }),
+        ),
+      );
     }
   });
   const waitForFirstScreen = () =>
-    page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, { timeout: 60_000 });
+    page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
+      timeout: 60_000,
+    });
   await page.goto(url);
   await waitForFirstScreen();
   const coldMs = await page.evaluate(firstScreenAt);
   counting = false;
   const loaded = await Promise.all(scripts);
-  const isWorkerScript = (scriptUrl: string) => workerUrls.has(scriptUrl) || /\/sqlite3[^/]*\.m?js/.test(scriptUrl);
+  const isWorkerScript = (scriptUrl: string) =>
+    workerUrls.has(scriptUrl) || /\/sqlite3[^/]*\.m?js/.test(scriptUrl);
   const pageJsGzip = loaded.filter((s) => !isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
   const workerJsGzip = loaded.filter((s) => isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
   await page.waitForTimeout(300);

@@ -1,7 +1,16 @@
 /** Prints one benchmark figure in the project's fixed form and tells whether it met its target. */
-export function report(name: string, value: number, unit: string, op: '<=' | '>=', target: number, digits = 2): boolean {
+export function report(
+  name: string,
+  value: number,
+  unit: string,
+  op: '<=' | '>=',
+  target: number,
+  digits = 2,
+): boolean {
   const ok = op === '<=' ? value <= target : value >= target;
-  console.log(`bench ${name} ${value.toFixed(digits)} ${unit} (target ${op} ${target})${ok ? '' : ' MISSED'}`);
+  console.log(
+    `bench ${name} ${value.toFixed(digits)} ${unit} (target ${op} ${target})${ok ? '' : ' MISSED'}`,
+  );
   return ok;
 }
 

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
-const screen = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+const screen = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
@@ -25,7 +26,9 @@ async function startAtLogin(page: Page): Promise<void> {
 
 /** Signs in through the local sign-in sheet with one of its demo accounts. */
 async function signInAs(page: Page, name: RegExp): Promise<void> {
-  await screen(page, 'Login').getByRole('button', { name: 'Sign in with your Hollin State credentials' }).click();
+  await screen(page, 'Login')
+    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+    .click();
   await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
 }
 
@@ -34,7 +37,9 @@ test.describe('sign-in, onboarding and profile', () => {
     await resetServer(request);
   });
 
-  test('a new student signs in, answers the questions, reaches the path home and logs out', async ({ page }) => {
+  test('a new student signs in, answers the questions, reaches the path home and logs out', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/TarvoMobile/');
@@ -98,7 +103,9 @@ test.describe('sign-in, onboarding and profile', () => {
 
   test('closing the sign-in sheet changes nothing', async ({ page }) => {
     await startAtLogin(page);
-    await screen(page, 'Login').getByRole('button', { name: 'Sign in with your Hollin State credentials' }).click();
+    await screen(page, 'Login')
+      .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+      .click();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
@@ -118,23 +125,32 @@ test.describe('sign-in, onboarding and profile', () => {
       context.fillRect(0, 0, 15, 20);
       context.fillStyle = '#00c';
       context.fillRect(15, 0, 15, 20);
-      const jpeg = new Uint8Array(await (await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9))).arrayBuffer());
-      const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+      const jpeg = new Uint8Array(
+        await (
+          await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9))
+        ).arrayBuffer(),
+      );
+      const tiff = [
+        0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+      ];
       const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
       const app1 = [0xff, 0xe1, 0, exif.length + 2, ...exif];
       return [0xff, 0xd8, ...app1, ...jpeg.slice(2)];
     });
-    await profile.locator('input[type="file"]').setInputFiles({ name: 'sideways.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+    await profile
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'sideways.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
     // the picture on show is stored as 20 × 30 pixels: redrawn upright, not merely tagged
     const picture = profile.locator('.profile-photo img');
     const storedSize = () =>
       picture.evaluate(async (img: HTMLImageElement) => {
         if (!img.src.startsWith('blob:')) return '';
         const b = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
-        for (let i = 2; i + 9 < b.length; ) {
+        for (let i = 2; i + 9 < b.length;) {
           if (b[i] !== 0xff) return 'not a JPEG';
           const marker = b[i + 1] as number;
-          if (marker === 0xc0 || marker === 0xc2) return `${((b[i + 7] as number) << 8) | (b[i + 8] as number)}x${((b[i + 5] as number) << 8) | (b[i + 6] as number)}`;
+          if (marker === 0xc0 || marker === 0xc2)
+            return `${((b[i + 7] as number) << 8) | (b[i + 8] as number)}x${((b[i + 5] as number) << 8) | (b[i + 6] as number)}`;
           i += 2 + (((b[i + 2] as number) << 8) | (b[i + 3] as number));
         }
         return 'no frame';
@@ -144,7 +160,9 @@ test.describe('sign-in, onboarding and profile', () => {
 
   test('the server refuses a forged token', async ({ request }) => {
     const reply = await request.post('/screenservices/TarvoMobile/Common/Login/ActionDoLogin', {
-      headers: { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhdmVyeS5saW5kcXZpc3QifQ.c2lnbmF0dXJl' },
+      headers: {
+        authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhdmVyeS5saW5kcXZpc3QifQ.c2lnbmF0dXJl',
+      },
       data: { Username: 'avery.lindqvist' },
     });
     expect(await reply.json()).toEqual({ Success: false, ErrorMessage: 'Sign-in failed. Please try again.' });

@@ -26,7 +26,9 @@ test.describe('start-up', () => {
   test("the server's application mode reaches the app", async ({ page, request }) => {
     await setServerMode(request, 'Ombra');
     await page.goto('/TarvoMobile/');
-    await page.waitForFunction(() => (window as unknown as { __tarvoTest?: { appMode(): string } }).__tarvoTest?.appMode() === 'Ombra');
+    await page.waitForFunction(
+      () => (window as unknown as { __tarvoTest?: { appMode(): string } }).__tarvoTest?.appMode() === 'Ombra',
+    );
     await setServerMode(request, 'Tarvo');
   });
 });

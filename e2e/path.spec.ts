@@ -3,7 +3,18 @@ import { resetServer } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
 const CELLS = [
-  [1, 1], [2, 2], [3, 3], [4, 4], [5, 3], [4, 2], [5, 1], [6, 2], [7, 3], [8, 4], [9, 3], [10, 4],
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 3],
+  [4, 2],
+  [5, 1],
+  [6, 2],
+  [7, 3],
+  [8, 4],
+  [9, 3],
+  [10, 4],
 ];
 
 async function enterAsGuest(page: Page): Promise<void> {
@@ -16,7 +27,10 @@ async function pathHomeIsOffered(page: Page): Promise<boolean> {
   await page.goto('/TarvoMobile/TarvoHome');
   const screen = page.locator('[data-screen]:not([data-screen="Loading"])').first();
   await expect(screen).toBeVisible();
-  return (await screen.getAttribute('data-screen')) !== 'NotAvailable' && (await page.getByText('This page is not available').count()) === 0;
+  return (
+    (await screen.getAttribute('data-screen')) !== 'NotAvailable' &&
+    (await page.getByText('This page is not available').count()) === 0
+  );
 }
 
 test.describe('orientation path', () => {
@@ -25,7 +39,9 @@ test.describe('orientation path', () => {
     test.skip(!(await pathHomeIsOffered(page)), 'the path home is not in this build’s screen table yet');
   });
 
-  test('shows the twelve path items in their cells, drawn again when the path items arrive', async ({ page }) => {
+  test('shows the twelve path items in their cells, drawn again when the path items arrive', async ({
+    page,
+  }) => {
     await enterAsGuest(page);
     const items = page.locator('.path > .path-item');
     await expect(items).toHaveCount(12);
@@ -34,7 +50,10 @@ test.describe('orientation path', () => {
     await expect(items.first()).toHaveAttribute('aria-label', /^Beginning path\./);
     await expect(items.last()).toHaveAttribute('aria-label', 'Q u e n b y Ombra. Path completed.');
     const cells = await items.evaluateAll((nodes) =>
-      nodes.map((n) => [Number((n as HTMLElement).style.gridRowStart), Number((n as HTMLElement).style.gridColumnStart)]),
+      nodes.map((n) => [
+        Number((n as HTMLElement).style.gridRowStart),
+        Number((n as HTMLElement).style.gridColumnStart),
+      ]),
     );
     expect(cells).toEqual(CELLS);
     // a fresh server has no completed item; which are available follows their active dates

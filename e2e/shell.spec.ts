@@ -6,7 +6,12 @@ const NOTIFICATIONS = '/TarvoMobile/Notifications';
 const page$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Notifications"]');
 
 /** A real finger drag on the screen, through the browser's touch input. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -25,9 +30,22 @@ interface ShellHooks {
   tapLocalNotification(id: number): boolean;
   deliverPush(title: string): void;
 }
-const shellHooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell));
+const shellHooks = (page: Page) =>
+  page.waitForFunction(() =>
+    Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell),
+  );
 
-const stopData = JSON.stringify({ StopKey: 'S1', RouteName: 'Campus Loop', Color: 'FF0A7F3F', Lat: '40.001', Long: '-83.002', Distance: '0.3', BusName: '12', StopName: 'Union', Time: 5 });
+const stopData = JSON.stringify({
+  StopKey: 'S1',
+  RouteName: 'Campus Loop',
+  Color: 'FF0A7F3F',
+  Lat: '40.001',
+  Long: '-83.002',
+  Distance: '0.3',
+  BusName: '12',
+  StopName: 'Union',
+  Time: 5,
+});
 
 test.describe('the shell and the notification centre', () => {
   test.beforeEach(async ({ request }) => {
@@ -57,7 +75,10 @@ test.describe('the shell and the notification centre', () => {
     expect(await page$(page).locator('.notification-text script, .notification-text img').count()).toBe(0);
   });
 
-  test('the bottom bar has six items in the orientation mode and five in the welcome-event mode', async ({ page, request }) => {
+  test('the bottom bar has six items in the orientation mode and five in the welcome-event mode', async ({
+    page,
+    request,
+  }) => {
     await page.goto(NOTIFICATIONS);
     const items = page$(page).locator('.bottom-bar-item');
     await expect(items).toHaveCount(6);
@@ -75,7 +96,9 @@ test.describe('the shell and the notification centre', () => {
     await page$(page).locator('.bottom-bar-item[data-item="Profile"]').click();
     // a guest gets the popup; nobody who chose no user type yet is sent to the user type choice
     const popup = page.locator('ion-modal').filter({ hasText: 'Student Profile Screen' });
-    await expect.poll(async () => (await popup.isVisible()) || page.url().includes('/TarvoMobile/ChooseUserType')).toBe(true);
+    await expect
+      .poll(async () => (await popup.isVisible()) || page.url().includes('/TarvoMobile/ChooseUserType'))
+      .toBe(true);
     expect(page.url()).not.toMatch(/\/TarvoMobile\/Profile$/);
   });
 
@@ -86,7 +109,11 @@ test.describe('the shell and the notification centre', () => {
     const box = await screen.locator('ion-content.content').boundingBox();
     if (!box) throw new Error('no content area');
     const refresher = screen.locator('ion-refresher');
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 20 },
+      { x: box.x + box.width / 2, y: box.y + 320 },
+    );
     await expect(refresher).toHaveClass(/refresher-refreshing|refresher-completing/);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
   });
@@ -99,13 +126,20 @@ test.describe('the shell and the notification centre', () => {
     expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
-  test('a fired bus-stop reminder shows a banner that can be dismissed; a push message shows its title', async ({ page }) => {
+  test('a fired bus-stop reminder shows a banner that can be dismissed; a push message shows its title', async ({
+    page,
+  }) => {
     await page.goto(NOTIFICATIONS);
     await expect(page$(page).locator('.bottom-bar')).toBeVisible();
     await shellHooks(page);
     await page.evaluate(async (data) => {
       const hooks = (window as unknown as { __tarvoTest: { shell: ShellHooks } }).__tarvoTest.shell;
-      await hooks.fireLocalNotification({ id: 77, title: 'Bus Stop Reminder', text: 'Bus 12 will be arriving at Union in approx 5 min', data });
+      await hooks.fireLocalNotification({
+        id: 77,
+        title: 'Bus Stop Reminder',
+        text: 'Bus 12 will be arriving at Union in approx 5 min',
+        data,
+      });
       hooks.deliverPush('Shuttle times changed');
     }, stopData);
     const banner = page$(page).locator('.reminder-banner');

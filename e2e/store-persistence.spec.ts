@@ -44,7 +44,10 @@ test('the local tables keep their rows across a reload', async ({ page }) => {
   expect(names).toEqual(['Kept Sponsor']);
 });
 
-test('a second tab says the app is open in another tab, and takes over once that tab closes', async ({ context, page }) => {
+test('a second tab says the app is open in another tab, and takes over once that tab closes', async ({
+  context,
+  page,
+}) => {
   await page.goto('/TarvoMobile/');
   await storeReady(page);
   const second = await context.newPage();

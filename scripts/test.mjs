@@ -29,21 +29,33 @@ check('lint', run('npx', ['eslint', '.', '--max-warnings', '0'], { env }));
 
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`], { env });
+const unitStatus = run(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+  { env },
+);
 const unit = readJson(vitestJson);
 if (unit) {
-  const brokenFiles = (unit.testResults ?? []).filter((file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0).length;
+  const brokenFiles = (unit.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+  ).length;
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + brokenFiles;
-  lines.push(`unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed${brokenFiles ? `, ${brokenFiles} files failed to load` : ''}`);
+  lines.push(
+    `unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed${brokenFiles ? `, ${brokenFiles} files failed to load` : ''}`,
+  );
   if (unitStatus !== 0 && (unit.numFailedTests ?? 0) + brokenFiles === 0) check('unit test run', unitStatus);
 } else {
   check('unit tests', unitStatus || 1);
 }
 
-const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { ...env, VITE_E2E_HOOKS: '1' },
-});
+const buildStatus = run(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    env: { ...env, VITE_E2E_HOOKS: '1' },
+  },
+);
 check('test build', buildStatus);
 
 const chromium = ensureChromium();

@@ -61,7 +61,11 @@ export function createActionDispatcher(table: ActionTable, server: ServerContext
         );
       }
       const authorization = request.headers.authorization;
-      const outputs = await handler.run(parsed.data, { server, session, ...(authorization ? { authorization } : {}) });
+      const outputs = await handler.run(parsed.data, {
+        server,
+        session,
+        ...(authorization ? { authorization } : {}),
+      });
       sendJson(response, 200, outputs, session, isNew);
     } catch (error) {
       if (response.headersSent || options.closing.aborted) return;

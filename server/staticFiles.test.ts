@@ -28,9 +28,7 @@ afterAll(async () => {
 });
 
 /** A raw GET whose path is sent exactly as written (fetch would normalise "..", "%2e" stays). */
-function get(
-  path: string,
-): Promise<{
+function get(path: string): Promise<{
   status: number;
   type: string | undefined;
   location: string | undefined;

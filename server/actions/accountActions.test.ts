@@ -19,7 +19,12 @@ import {
   SIGN_IN_UNKNOWN_ACCOUNT,
 } from './accountActions.ts';
 
-const settings: SignInSettings = { clientId: 'client-a', tenantId: 'tenant-a', signingKey: Buffer.alloc(32, 1), tokenLifetimeSeconds: 600 };
+const settings: SignInSettings = {
+  clientId: 'client-a',
+  tenantId: 'tenant-a',
+  signingKey: Buffer.alloc(32, 1),
+  tokenLifetimeSeconds: 600,
+};
 const otherKey: SignInSettings = { ...settings, signingKey: Buffer.alloc(32, 2) };
 
 function setUp() {
@@ -36,16 +41,25 @@ function setUp() {
   const call = async (path: string, inputs: Record<string, unknown>, authorization?: string) => {
     const handler = table.find(path);
     if (!handler) throw new Error(`nothing at ${path}`);
-    return handler.run(handler.input.parse(inputs), { server, session, ...(authorization ? { authorization } : {}) } as never);
+    return handler.run(handler.input.parse(inputs), {
+      server,
+      session,
+      ...(authorization ? { authorization } : {}),
+    } as never);
   };
   return { server, session, call };
 }
 
 const token = (username: string, s: SignInSettings = settings, now?: number) =>
-  issueAccessToken(s, { username, displayName: username, scopes: ['User.Read'], ...(now !== undefined ? { now } : {}) });
+  issueAccessToken(s, {
+    username,
+    displayName: username,
+    scopes: ['User.Read'],
+    ...(now !== undefined ? { now } : {}),
+  });
 
 describe('DoLogin', () => {
-  it.each(DO_LOGIN_PATHS)('binds the token\'s user to the session at %s', async (path) => {
+  it.each(DO_LOGIN_PATHS)("binds the token's user to the session at %s", async (path) => {
     const { session, call } = setUp();
     const reply = await call(path, { Username: 'avery.lindqvist' }, `Bearer ${token('avery.lindqvist')}`);
     expect(reply).toEqual({ Success: true, ErrorMessage: '' });
@@ -54,18 +68,36 @@ describe('DoLogin', () => {
 
   it.each([
     ['no token', 'avery.lindqvist', undefined, SIGN_IN_FAILED],
-    ['a token of another key', 'avery.lindqvist', `Bearer ${token('avery.lindqvist', otherKey)}`, SIGN_IN_FAILED],
-    ['an expired token', 'avery.lindqvist', `Bearer ${token('avery.lindqvist', settings, 1_000_000)}`, SIGN_IN_EXPIRED],
+    [
+      'a token of another key',
+      'avery.lindqvist',
+      `Bearer ${token('avery.lindqvist', otherKey)}`,
+      SIGN_IN_FAILED,
+    ],
+    [
+      'an expired token',
+      'avery.lindqvist',
+      `Bearer ${token('avery.lindqvist', settings, 1_000_000)}`,
+      SIGN_IN_EXPIRED,
+    ],
     ['a token of someone else', 'avery.lindqvist', `Bearer ${token('jordan.okafor')}`, SIGN_IN_FAILED],
     ['an empty user name', '', `Bearer ${token('avery.lindqvist')}`, SIGN_IN_FAILED],
-    ['a valid token of an unknown account', 'nobody.here', `Bearer ${token('nobody.here')}`, SIGN_IN_UNKNOWN_ACCOUNT],
+    [
+      'a valid token of an unknown account',
+      'nobody.here',
+      `Bearer ${token('nobody.here')}`,
+      SIGN_IN_UNKNOWN_ACCOUNT,
+    ],
     ['a token not sent as Bearer', 'avery.lindqvist', token('avery.lindqvist'), SIGN_IN_FAILED],
-  ])('answers Success false for %s and binds nobody', async (_case, Username, authorization, ErrorMessage) => {
-    const { session, call } = setUp();
-    const reply = await call(DO_LOGIN_PATHS[1] as string, { Username }, authorization);
-    expect(reply).toEqual({ Success: false, ErrorMessage });
-    expect(session.userId).toBe(NOBODY);
-  });
+  ])(
+    'answers Success false for %s and binds nobody',
+    async (_case, Username, authorization, ErrorMessage) => {
+      const { session, call } = setUp();
+      const reply = await call(DO_LOGIN_PATHS[1] as string, { Username }, authorization);
+      expect(reply).toEqual({ Success: false, ErrorMessage });
+      expect(session.userId).toBe(NOBODY);
+    },
+  );
 });
 
 describe('the other account actions', () => {
@@ -74,22 +106,28 @@ describe('the other account actions', () => {
     expect(await call(GET_MSAL_SETTINGS_PATH, {})).toEqual({ ClientId: 'client-a', TenantId: 'tenant-a' });
   });
 
-  it('keeps the answers of the session\'s user and refuses another user id', async () => {
+  it("keeps the answers of the session's user and refuses another user id", async () => {
     const { server, session, call } = setUp();
     server.sessions.bind(session.id, 101);
     await call(SAVE_ONBOARDING_INFO_PATH, { UserId: 101, IsStudent: true, IsVeteran: true });
-    expect(onboardingAnswersOf(server, 101)).toMatchObject({ IsStudent: true, IsVeteran: true, IsInternational: false });
-    await expect(call(SAVE_ONBOARDING_INFO_PATH, { UserId: 102, IsStudent: true })).rejects.toMatchObject({ exceptionName: 'NotRegistered' });
+    expect(onboardingAnswersOf(server, 101)).toMatchObject({
+      IsStudent: true,
+      IsVeteran: true,
+      IsInternational: false,
+    });
+    await expect(call(SAVE_ONBOARDING_INFO_PATH, { UserId: 102, IsStudent: true })).rejects.toMatchObject({
+      exceptionName: 'NotRegistered',
+    });
     expect(onboardingAnswersOf(server, 102)).toBeUndefined();
   });
 
-  it('accepts a guest\'s answers without keeping them', async () => {
+  it("accepts a guest's answers without keeping them", async () => {
     const { server, call } = setUp();
     expect(await call(SAVE_ONBOARDING_INFO_PATH, { UserId: 0, IsParentGuest: true })).toEqual({});
     expect(onboardingAnswersOf(server, 0)).toBeUndefined();
   });
 
-  it('signs the profile\'s user out', async () => {
+  it("signs the profile's user out", async () => {
     const { server, session, call } = setUp();
     server.sessions.bind(session.id, 101);
     await call(PROFILE_DO_LOGOUT_PATH, {});

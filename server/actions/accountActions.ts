@@ -24,7 +24,11 @@ export const DO_LOGIN_PATHS: readonly string[] = [
   screenPath('Common', 'Login', 'DoLogin'),
 ];
 export const GET_MSAL_SETTINGS_PATH = screenDataPath('Common', 'Splash', 'GetMSALSettings');
-export const SAVE_ONBOARDING_INFO_PATH = screenPath('Onboarding', 'Onboarding_InfoOptions', 'SaveOnboardingInfo');
+export const SAVE_ONBOARDING_INFO_PATH = screenPath(
+  'Onboarding',
+  'Onboarding_InfoOptions',
+  'SaveOnboardingInfo',
+);
 export const PROFILE_DO_LOGOUT_PATH = screenPath('Profile', 'Profile', 'DoLogout');
 
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
@@ -63,23 +67,35 @@ export interface DoLoginOutcome {
 }
 
 /** Checks the call's token against `Username` and binds the session's user when it holds. */
-export function doLogin(settings: SignInSettings, username: string, context: AccountActionContext, now?: number): DoLoginOutcome {
+export function doLogin(
+  settings: SignInSettings,
+  username: string,
+  context: AccountActionContext,
+  now?: number,
+): DoLoginOutcome {
   const token = bearerToken(context.authorization);
   if (token === '') return { Success: false, ErrorMessage: SIGN_IN_FAILED };
   const check = verifyAccessToken(settings, token, now);
-  if (!check.valid) return { Success: false, ErrorMessage: check.reason === 'expired' ? SIGN_IN_EXPIRED : SIGN_IN_FAILED };
-  if (username === '' || check.claims.sub !== username) return { Success: false, ErrorMessage: SIGN_IN_FAILED };
+  if (!check.valid)
+    return { Success: false, ErrorMessage: check.reason === 'expired' ? SIGN_IN_EXPIRED : SIGN_IN_FAILED };
+  if (username === '' || check.claims.sub !== username)
+    return { Success: false, ErrorMessage: SIGN_IN_FAILED };
   const account = findDemoAccount(context.server.data.students, check.claims.sub);
   if (!account) return { Success: false, ErrorMessage: SIGN_IN_UNKNOWN_ACCOUNT };
   context.server.sessions.bind(context.session.id, account.userId);
   return { Success: true, ErrorMessage: '' };
 }
 
-export function registerAccountActions(table: ActionTable, settings: () => SignInSettings = signInSettings): void {
+export function registerAccountActions(
+  table: ActionTable,
+  settings: () => SignInSettings = signInSettings,
+): void {
   for (const path of DO_LOGIN_PATHS) {
     table.register(
       path,
-      defineAction(doLoginInput, (input, context) => ({ ...doLogin(settings(), input.Username, context as AccountActionContext) })),
+      defineAction(doLoginInput, (input, context) => ({
+        ...doLogin(settings(), input.Username, context as AccountActionContext),
+      })),
     );
   }
 

@@ -13,7 +13,13 @@ const P = '/screenservices/TarvoMobile/';
 function setup(mode: 'Tarvo' | 'Ombra' = 'Tarvo') {
   const table = new ActionTable();
   const state = registerShellActions(table);
-  const server: ServerContext = { data: generateCampus(1), sessions: new SessionStore(), state: new UserState(), faults: new FaultPlan(), mode };
+  const server: ServerContext = {
+    data: generateCampus(1),
+    sessions: new SessionStore(),
+    state: new UserState(),
+    faults: new FaultPlan(),
+    mode,
+  };
   const session = server.sessions.create();
   const call = async (path: string, inputs: unknown = {}) => {
     const handler = table.find(`${P}${path}`);
@@ -25,7 +31,12 @@ function setup(mode: 'Tarvo' | 'Ombra' = 'Tarvo') {
 
 describe('the shell server actions', () => {
   it('registers every path the app calls', () => {
-    expect(setup().table.paths().map((p) => p.slice(P.length)).sort()).toEqual(
+    expect(
+      setup()
+        .table.paths()
+        .map((p) => p.slice(P.length))
+        .sort(),
+    ).toEqual(
       [
         'ActionGetFirebaseTopicForPushNotifications',
         'ActionSetUserToken',
@@ -41,10 +52,17 @@ describe('the shell server actions', () => {
 
   it('lists the messages with their four fields at both paths', async () => {
     const s = setup();
-    const bell = (await s.call('Common/NotificationCenter/DataActionRetrieveNotifications')) as { NotificationList: object[] };
+    const bell = (await s.call('Common/NotificationCenter/DataActionRetrieveNotifications')) as {
+      NotificationList: object[];
+    };
     const screen = await s.call('Common/Notifications/DataActionRetrieveNotifications');
     expect(bell.NotificationList.length).toBeGreaterThan(0);
-    expect(Object.keys(bell.NotificationList[0]!).sort()).toEqual(['Information', 'NotificationId', 'PushedAt', 'Title']);
+    expect(Object.keys(bell.NotificationList[0]!).sort()).toEqual([
+      'Information',
+      'NotificationId',
+      'PushedAt',
+      'Title',
+    ]);
     expect(screen).toEqual(bell);
   });
 
@@ -52,7 +70,9 @@ describe('the shell server actions', () => {
     ['Tarvo', '2099-12-31'],
     ['Ombra', '1900-01-01'],
   ] as const)('answers the invitation date in the mode %s', async (mode, date) => {
-    expect(await setup(mode).call('Common/NotificationCenter/ActionGetQuenbyMobileModalDate')).toEqual({ Date: date });
+    expect(await setup(mode).call('Common/NotificationCenter/ActionGetQuenbyMobileModalDate')).toEqual({
+      Date: date,
+    });
   });
 
   it('answers check-in from the session: a guest has not checked in, a signed-in student has', async () => {
@@ -67,7 +87,9 @@ describe('the shell server actions', () => {
     s.session.userId = 101;
     await s.call('ActionSetUserToken', { UserId: 101, Token: 'device-token' });
     expect(s.state.tokens.get('user:101')).toBe('device-token');
-    await expect(s.call('ActionSetUserToken', { UserId: 102, Token: 'x' })).rejects.toBeInstanceOf(ActionRefusal);
+    await expect(s.call('ActionSetUserToken', { UserId: 102, Token: 'x' })).rejects.toBeInstanceOf(
+      ActionRefusal,
+    );
     expect(s.state.tokens.has('user:102')).toBe(false);
   });
 

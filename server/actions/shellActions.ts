@@ -30,7 +30,8 @@ export interface ShellActionState {
   readonly tokens: ReadonlyMap<string, string>;
 }
 
-const defaultModalDate = ({ server }: ActionContext) => (server.mode === 'Ombra' ? '1900-01-01' : '2099-12-31');
+const defaultModalDate = ({ server }: ActionContext) =>
+  server.mode === 'Ombra' ? '1900-01-01' : '2099-12-31';
 
 export function registerShellActions(table: ActionTable, options: ShellActionOptions = {}): ShellActionState {
   const tokens = new Map<string, string>();
@@ -40,7 +41,10 @@ export function registerShellActions(table: ActionTable, options: ShellActionOpt
   const retrieveNotifications = defineAction(noInputs, (_input, { server }) => ({
     NotificationList: server.data.notifications.map((n) => ({ ...n })),
   }));
-  table.register(screenDataPath('Common', 'NotificationCenter', 'RetrieveNotifications'), retrieveNotifications);
+  table.register(
+    screenDataPath('Common', 'NotificationCenter', 'RetrieveNotifications'),
+    retrieveNotifications,
+  );
   table.register(screenDataPath('Common', 'Notifications', 'RetrieveNotifications'), retrieveNotifications);
 
   table.register(

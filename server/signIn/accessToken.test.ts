@@ -10,7 +10,12 @@ const settings: SignInSettings = {
   tokenLifetimeSeconds: 3600,
 };
 const NOW = 1_900_000_000;
-const token = issueAccessToken(settings, { username: 'avery.lindqvist', displayName: 'Avery Lindqvist', scopes: ['User.Read'], now: NOW });
+const token = issueAccessToken(settings, {
+  username: 'avery.lindqvist',
+  displayName: 'Avery Lindqvist',
+  scopes: ['User.Read'],
+  now: NOW,
+});
 
 function b64(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -27,13 +32,21 @@ const [h, c] = token.split('.') as [string, string, string];
 describe('access tokens', () => {
   it('accepts its own token and names the account', () => {
     const check = verifyAccessToken(settings, token, NOW + 10);
-    expect(check).toMatchObject({ valid: true, claims: { sub: 'avery.lindqvist', aud: 'client-a', tid: 'tenant-a', exp: NOW + 3600 } });
+    expect(check).toMatchObject({
+      valid: true,
+      claims: { sub: 'avery.lindqvist', aud: 'client-a', tid: 'tenant-a', exp: NOW + 3600 },
+    });
   });
 
   it.each([
     ['expired', token, NOW + 3600, 'expired'],
     ['signed with another key', forge({ alg: 'HS256' }, goodClaims, Buffer.alloc(32, 8)), NOW, 'signature'],
-    ['claims swapped under the old signature', `${h}.${b64({ ...goodClaims, sub: 'jordan.okafor' })}.${token.split('.')[2]}`, NOW, 'signature'],
+    [
+      'claims swapped under the old signature',
+      `${h}.${b64({ ...goodClaims, sub: 'jordan.okafor' })}.${token.split('.')[2]}`,
+      NOW,
+      'signature',
+    ],
     ['unsigned ("none")', `${b64({ alg: 'none' })}.${c}.`, NOW, 'algorithm'],
     ['another algorithm', forge({ alg: 'HS512' }, goodClaims), NOW, 'algorithm'],
     ['another audience', forge({ alg: 'HS256' }, { ...goodClaims, aud: 'client-b' }), NOW, 'audience'],

@@ -22,7 +22,10 @@ export interface AccessTokenClaims {
 
 export type TokenCheck =
   | { valid: true; claims: AccessTokenClaims }
-  | { valid: false; reason: 'malformed' | 'algorithm' | 'signature' | 'expired' | 'issuer' | 'audience' | 'subject' };
+  | {
+      valid: false;
+      reason: 'malformed' | 'algorithm' | 'signature' | 'expired' | 'issuer' | 'audience' | 'subject';
+    };
 
 const HEADER = { alg: 'HS256', typ: 'JWT' } as const;
 
@@ -83,7 +86,11 @@ function isClaims(value: unknown): value is AccessTokenClaims {
 }
 
 /** Checks a token; `now` is in seconds since the epoch. */
-export function verifyAccessToken(settings: SignInSettings, token: string, now = Math.floor(Date.now() / 1000)): TokenCheck {
+export function verifyAccessToken(
+  settings: SignInSettings,
+  token: string,
+  now = Math.floor(Date.now() / 1000),
+): TokenCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return { valid: false, reason: 'malformed' };
   const [headerPart, claimsPart, signaturePart] = parts as [string, string, string];
@@ -93,7 +100,8 @@ export function verifyAccessToken(settings: SignInSettings, token: string, now =
   if (!/^[A-Za-z0-9_-]+$/.test(signaturePart)) return { valid: false, reason: 'signature' };
   const expected = sign(settings, `${headerPart}.${claimsPart}`);
   const given = Buffer.from(signaturePart, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { valid: false, reason: 'signature' };
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    return { valid: false, reason: 'signature' };
   const claims = decodeJson(claimsPart);
   if (!isClaims(claims)) return { valid: false, reason: 'malformed' };
   if (claims.exp <= now) return { valid: false, reason: 'expired' };

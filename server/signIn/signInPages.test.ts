@@ -10,14 +10,27 @@ import { verifyAccessToken } from './accessToken.ts';
 import { AUTHORIZE_PATH, createSignInPages } from './signInPages.ts';
 import type { SignInSettings } from './signInSettings.ts';
 
-const settings: SignInSettings = { clientId: 'client-a', tenantId: 'tenant-a', signingKey: Buffer.alloc(32, 5), tokenLifetimeSeconds: 600 };
-const context: ServerContext = { data: generateCampus(1), sessions: new SessionStore(), state: new UserState(), faults: new FaultPlan(), mode: 'Tarvo' };
+const settings: SignInSettings = {
+  clientId: 'client-a',
+  tenantId: 'tenant-a',
+  signingKey: Buffer.alloc(32, 5),
+  tokenLifetimeSeconds: 600,
+};
+const context: ServerContext = {
+  data: generateCampus(1),
+  sessions: new SessionStore(),
+  state: new UserState(),
+  faults: new FaultPlan(),
+  mode: 'Tarvo',
+};
 let server: Server;
 let base = '';
 
 beforeAll(async () => {
   const pages = createSignInPages(context, () => settings);
-  server = createServer((request, response) => void pages(request, response, new URL(request.url ?? '/', 'http://x').pathname));
+  server = createServer(
+    (request, response) => void pages(request, response, new URL(request.url ?? '/', 'http://x').pathname),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -48,7 +61,10 @@ describe('the sign-in sheet', () => {
     const reply = await postForm({ client_id: 'client-a', state: STATE, account: 'jordan.okafor' });
     const html = await reply.text();
     const token = /accessToken: "([^"]+)"/.exec(html)?.[1] ?? '';
-    expect(verifyAccessToken(settings, token)).toMatchObject({ valid: true, claims: { sub: 'jordan.okafor' } });
+    expect(verifyAccessToken(settings, token)).toMatchObject({
+      valid: true,
+      claims: { sub: 'jordan.okafor' },
+    });
     expect(html).toContain('window.location.origin');
     expect(html).not.toContain("'*'");
   });
@@ -56,7 +72,10 @@ describe('the sign-in sheet', () => {
   it.each([
     ['another client id', { client_id: 'client-b', state: STATE, account: 'jordan.okafor' }],
     ['no state', { client_id: 'client-a', state: '', account: 'jordan.okafor' }],
-    ['a state with markup', { client_id: 'client-a', state: '"><script>x</script>', account: 'jordan.okafor' }],
+    [
+      'a state with markup',
+      { client_id: 'client-a', state: '"><script>x</script>', account: 'jordan.okafor' },
+    ],
     ['an unknown account', { client_id: 'client-a', state: STATE, account: 'mallory' }],
   ])('issues nothing for %s', async (_case, fields) => {
     const reply = await postForm(fields);

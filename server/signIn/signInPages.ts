@@ -25,7 +25,10 @@ const MAX_FORM_BYTES = 4096;
 const STATE_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 /** JSON that can stand inside a script element. */
@@ -78,7 +81,12 @@ function send(response: ServerResponse, status: number, nonce: string, html: str
 
 function errorPage(response: ServerResponse, status: number, message: string): void {
   const nonce = randomBytes(16).toString('base64');
-  send(response, status, nonce, page(nonce, 'Sign-in', `<h1>Sign-in</h1><p role="alert">${escapeHtml(message)}</p>`, ''));
+  send(
+    response,
+    status,
+    nonce,
+    page(nonce, 'Sign-in', `<h1>Sign-in</h1><p role="alert">${escapeHtml(message)}</p>`, ''),
+  );
 }
 
 export interface SignInPagesOptions {
@@ -86,7 +94,11 @@ export interface SignInPagesOptions {
   now?: () => number;
 }
 
-export function createSignInPages(server: ServerContext, settings: () => SignInSettings, options: SignInPagesOptions = {}) {
+export function createSignInPages(
+  server: ServerContext,
+  settings: () => SignInSettings,
+  options: SignInPagesOptions = {},
+) {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
 
   function accountList(response: ServerResponse, clientId: string, state: string): void {
@@ -113,10 +125,19 @@ document.getElementById('cancel').addEventListener('click', function(){ tarvoPos
     const nonce = randomBytes(16).toString('base64');
     const script = `${postScript()}
 tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}, username: ${scriptJson(username)} });`;
-    send(response, 200, nonce, page(nonce, 'Signed in', '<h1>Signed in</h1><p>You can return to the app.</p>', script));
+    send(
+      response,
+      200,
+      nonce,
+      page(nonce, 'Signed in', '<h1>Signed in</h1><p>You can return to the app.</p>', script),
+    );
   }
 
-  return async function handleSignInPage(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
+  return async function handleSignInPage(
+    request: IncomingMessage,
+    response: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
     if (pathname !== AUTHORIZE_PATH) {
       request.resume();
       errorPage(response, 404, 'There is no such sign-in page.');

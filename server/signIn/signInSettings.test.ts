@@ -2,7 +2,12 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEY_FILE_NAME, loadSignInSettings, STAND_IN_CLIENT_ID, STAND_IN_TENANT_ID } from './signInSettings.ts';
+import {
+  KEY_FILE_NAME,
+  loadSignInSettings,
+  STAND_IN_CLIENT_ID,
+  STAND_IN_TENANT_ID,
+} from './signInSettings.ts';
 
 const dirs: string[] = [];
 function freshDir(): string {
@@ -24,7 +29,11 @@ describe('sign-in settings', () => {
     const file = join(secretsDir, KEY_FILE_NAME);
     expect(readFileSync(file, 'utf8').trim()).toBe(first.signingKey.toString('base64url'));
     if (process.platform !== 'win32') expect(statSync(file).mode & 0o077).toBe(0);
-    expect(first).toMatchObject({ clientId: STAND_IN_CLIENT_ID, tenantId: STAND_IN_TENANT_ID, tokenLifetimeSeconds: 3600 });
+    expect(first).toMatchObject({
+      clientId: STAND_IN_CLIENT_ID,
+      tenantId: STAND_IN_TENANT_ID,
+      tokenLifetimeSeconds: 3600,
+    });
   });
 
   it('takes the key and the ids from the environment, writing no file', () => {

@@ -6,7 +6,15 @@ import { createFakeAccount, type FakeAccountOptions } from './testAccountService
 
 vi.mock('@ionic/react', async () => ({
   ...(await import('../shell/ionicStandIns.tsx')),
-  IonToggle: ({ children, checked, disabled }: { children?: string; checked?: boolean; disabled?: boolean }) => (
+  IonToggle: ({
+    children,
+    checked,
+    disabled,
+  }: {
+    children?: string;
+    checked?: boolean;
+    disabled?: boolean;
+  }) => (
     <label>
       {children}
       <input type="checkbox" role="switch" checked={checked ?? false} disabled={disabled ?? false} readOnly />
@@ -24,10 +32,20 @@ afterEach(() => {
 async function open(o: FakeAccountOptions = {}, redirect = '') {
   const shell = createFakeShell({ appMode: o.appMode ?? 'Tarvo' });
   const account = createFakeAccount(o);
-  const view = await renderInShell(account.wrap(<LoginScreen inputs={{ RedirectUrl: redirect }} />), shell.services, '/TarvoMobile/Login');
+  const view = await renderInShell(
+    account.wrap(<LoginScreen inputs={{ RedirectUrl: redirect }} />),
+    shell.services,
+    '/TarvoMobile/Login',
+  );
   views.push(view);
   await settle();
-  return { shell, account, view, button: (text: string) => [...view.container.querySelectorAll('button')].find((b) => b.textContent === text) ?? null };
+  return {
+    shell,
+    account,
+    view,
+    button: (text: string) =>
+      [...view.container.querySelectorAll('button')].find((b) => b.textContent === text) ?? null,
+  };
 }
 
 describe('the login screen', () => {
@@ -45,23 +63,38 @@ describe('the login screen', () => {
     await settle();
     expect(account.calls).toContain('DoLogin Login avery.lindqvist');
     expect(account.calls).toContain('push on');
-    expect(shell.navigation.visits.at(-1)).toEqual({ address: '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True', transition: 'default' });
+    expect(shell.navigation.visits.at(-1)).toEqual({
+      address: '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True',
+      transition: 'default',
+    });
     expect(account.variables.get('UserJWT')).toBe('tok');
   });
 
-  it('shows the server\'s refusal and stays', async () => {
-    const { shell, button } = await open({ doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired. Please sign in again.' } });
+  it("shows the server's refusal and stays", async () => {
+    const { shell, button } = await open({
+      doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired. Please sign in again.' },
+    });
     await click(button('Sign in with your Hollin State credentials'));
     await settle();
     expect(shell.navigation.visits).toEqual([]);
-    expect(shell.feedback.current()).toMatchObject({ level: 'Error', text: 'Your sign-in has expired. Please sign in again.' });
+    expect(shell.feedback.current()).toMatchObject({
+      level: 'Error',
+      text: 'Your sign-in has expired. Please sign in again.',
+    });
   });
 
   it('runs the biometric road on opening with the setting on', async () => {
     const { shell, account, view } = await open({ useFingerprint: 'True' });
-    expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual(['biometric', 'signInSilent', 'DoLogin Login avery.lindqvist', 'push on']);
+    expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual([
+      'biometric',
+      'signInSilent',
+      'DoLogin Login avery.lindqvist',
+      'push on',
+    ]);
     expect((view.container.querySelector('[role="switch"]') as HTMLInputElement).checked).toBe(true);
-    expect(shell.navigation.visits.at(-1)?.address).toBe('/TarvoMobile/Onboarding_InfoOptions?IsStudent=True');
+    expect(shell.navigation.visits.at(-1)?.address).toBe(
+      '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True',
+    );
     expect(account.settings.get('Use Touch ID for authentication')).toBe('True');
   });
 

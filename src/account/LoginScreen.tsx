@@ -83,7 +83,9 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
             checked={useFingerprint}
             disabled={!biometricsAvailable}
             labelPlacement="start"
-            onIonChange={(event) => void fingerprintSwitch.userChanged(event.detail.checked).catch(shell.handleException)}
+            onIonChange={(event) =>
+              void fingerprintSwitch.userChanged(event.detail.checked).catch(shell.handleException)
+            }
           >
             {`Enable ${biometricsType}`}
           </IonToggle>

@@ -15,7 +15,10 @@ export default function OnboardingFinalScreen(_props: ScreenComponentProps<'Onbo
   const shell = useShellServices();
   const handle = useScreenExceptionHandler();
   const letsGo = () =>
-    void LetsGo({ store: account.core.store, navigate: (address, transition) => shell.navigation.navigate(address, transition) }).catch(handle);
+    void LetsGo({
+      store: account.core.store,
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+    }).catch(handle);
   return (
     <IonPage data-screen="Onboarding_Final">
       <IonContent>

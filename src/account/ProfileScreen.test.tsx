@@ -15,21 +15,31 @@ afterEach(() => {
 });
 
 const AVERY: FakeAccountOptions = {
-  person: { FirstName: 'Avery', MiddleName: 'June', LastName: 'Lindqvist', Email: 'avery.lindqvist@example.edu', HollinStateID: 'HS0000101' },
+  person: {
+    FirstName: 'Avery',
+    MiddleName: 'June',
+    LastName: 'Lindqvist',
+    Email: 'avery.lindqvist@example.edu',
+    HollinStateID: 'HS0000101',
+  },
   student: { College: 'No College', Major: 'Biology', Minor: ' ' },
 };
 
 async function open(o: FakeAccountOptions) {
   const shell = createFakeShell({ appMode: o.appMode ?? 'Tarvo' });
   const account = createFakeAccount(o);
-  const view = await renderInShell(account.wrap(<ProfileScreen inputs={{}} />), shell.services, '/TarvoMobile/Profile');
+  const view = await renderInShell(
+    account.wrap(<ProfileScreen inputs={{}} />),
+    shell.services,
+    '/TarvoMobile/Profile',
+  );
   views.push(view);
   await settle();
   return { shell, account, view };
 }
 
 describe('the profile screen', () => {
-  it('shows the signed-in user\'s records', async () => {
+  it("shows the signed-in user's records", async () => {
     const { view, account } = await open({ ...AVERY, userId: 101 });
     const text = view.container.textContent ?? '';
     expect(text).toContain('Avery J. Lindqvist');
@@ -51,9 +61,17 @@ describe('the profile screen', () => {
   it('logs out and opens the login screen with a fade', async () => {
     const { view, account, shell } = await open({ ...AVERY, userId: 101 });
     account.variables.set('UserJWT', 'tok');
-    await click([...view.container.querySelectorAll('button')].find((b) => b.textContent === 'Logout') ?? null);
+    await click(
+      [...view.container.querySelectorAll('button')].find((b) => b.textContent === 'Logout') ?? null,
+    );
     await settle();
-    expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual(['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout']);
+    expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual([
+      'ClearAutoLogin',
+      'ClearAllSensitiveData',
+      'push off',
+      'signOut',
+      'DoLogout',
+    ]);
     expect(shell.navigation.visits.at(-1)).toEqual({ address: '/TarvoMobile/Login', transition: 'fade' });
     expect(account.variables.get('UserJWT')).toBe('');
     expect(account.sessionUser.get()).toBe(0);
@@ -74,11 +92,17 @@ describe('the splash screen', () => {
   it('runs the start road once and opens the landing with a fade', async () => {
     const shell = createFakeShell();
     const account = createFakeAccount({ useFingerprint: 'False' });
-    const view = await renderInShell(account.wrap(<SplashScreen inputs={{}} />), shell.services, '/TarvoMobile/Splash');
+    const view = await renderInShell(
+      account.wrap(<SplashScreen inputs={{}} />),
+      shell.services,
+      '/TarvoMobile/Splash',
+    );
     views.push(view);
     await settle();
     expect(account.calls).toEqual(['Logout2']);
-    expect(shell.navigation.visits).toEqual([{ address: '/TarvoMobile/Onboarding_Landing', transition: 'fade' }]);
+    expect(shell.navigation.visits).toEqual([
+      { address: '/TarvoMobile/Onboarding_Landing', transition: 'fade' },
+    ]);
     expect(view.container.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('90');
   });
 });

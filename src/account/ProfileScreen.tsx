@@ -5,10 +5,22 @@ import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import { defaultPersonRec, defaultProfileImageRec, defaultStudentRec, type PersonRec, type ProfileImageRec, type StudentRec } from '../store/index.ts';
+import {
+  defaultPersonRec,
+  defaultProfileImageRec,
+  defaultStudentRec,
+  type PersonRec,
+  type ProfileImageRec,
+  type StudentRec,
+} from '../store/index.ts';
 import { useAccountServices } from './accountServices.ts';
 import { GetPerson, GetProfileImage, GetStudent } from './profileData.ts';
-import { profileAdviceLines, profileCollegeText, profileMinorText, profileNameLine } from './profileFormat.ts';
+import {
+  profileAdviceLines,
+  profileCollegeText,
+  profileMinorText,
+  profileNameLine,
+} from './profileFormat.ts';
 import { ProfileLogout } from './profileLogout.ts';
 import { UpdateProfileImage } from './profilePhoto.ts';
 import genericUser from './assets/user-generic.svg';
@@ -18,7 +30,9 @@ import './account.css';
 function usePictureUrl(bytes: Uint8Array | Blob | undefined): string {
   const url = useMemo(() => {
     if (!bytes || (bytes instanceof Blob ? bytes.size === 0 : bytes.length === 0)) return '';
-    return URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+    return URL.createObjectURL(
+      bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart], { type: 'image/jpeg' }),
+    );
   }, [bytes]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   return url;
@@ -78,7 +92,11 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
     if (!file || file.size === 0) return; // the chooser closed without a choice
     const before = photo;
     setShown(file);
-    void UpdateProfileImage({ orientation: account.orientation, profileImages: core.store.entities.ProfileImage }, photo, file)
+    void UpdateProfileImage(
+      { orientation: account.orientation, profileImages: core.store.entities.ProfileImage },
+      photo,
+      file,
+    )
       .then((saved) => {
         setPhoto(saved);
         setShown(saved.Image);
@@ -106,7 +124,12 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
 
   const identity = (
     <div className="profile-strip">
-      <button type="button" className="profile-photo" onClick={choosePicture} aria-label="Change profile photo">
+      <button
+        type="button"
+        className="profile-photo"
+        onClick={choosePicture}
+        aria-label="Change profile photo"
+      >
         <img src={pictureUrl || genericUser} alt="" />
       </button>
       <input
@@ -158,7 +181,9 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
             <span>{profileMinorText(student)}</span>
           </div>
         </div>
-        <div className="profile-advice">{profileAdviceLines(appMode, account.admissionsPhone).join('\n')}</div>
+        <div className="profile-advice">
+          {profileAdviceLines(appMode, account.admissionsPhone).join('\n')}
+        </div>
         <button type="button" className="profile-logout" onClick={logout}>
           Logout
         </button>

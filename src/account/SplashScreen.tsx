@@ -46,7 +46,14 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
         <img src={tarvoHomeImg} alt="Tarvo Mobile" />
         <div className="splash-loading">
           <div className="splash-percentage">{percentage}%</div>
-          <div className="splash-track" role="progressbar" aria-label="Loading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percentage}>
+          <div
+            className="splash-track"
+            role="progressbar"
+            aria-label="Loading"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percentage}
+          >
             <div className="splash-bar" style={{ width: `${percentage}%` }} />
           </div>
           <div className="splash-text">Loading...</div>

@@ -37,16 +37,28 @@ export interface AccountServerActions {
   DoLogout(): Promise<void>;
 }
 
-const doLoginReply = z.object({ Success: z._default(z.boolean(), false), ErrorMessage: z._default(z.string(), '') });
-const msalSettingsReply = z.object({ ClientId: z._default(z.string(), ''), TenantId: z._default(z.string(), '') });
+const doLoginReply = z.object({
+  Success: z._default(z.boolean(), false),
+  ErrorMessage: z._default(z.string(), ''),
+});
+const msalSettingsReply = z.object({
+  ClientId: z._default(z.string(), ''),
+  TenantId: z._default(z.string(), ''),
+});
 const noOutputs = z.looseObject({});
 
 export function createAccountServerActions(client: ServerActionClient): AccountServerActions {
   return {
-    DoLogin: (caller, username) => client.call(screenActionPath('Common', caller, 'DoLogin'), { Username: username }, doLoginReply),
-    GetMSALSettings: () => client.call(screenDataActionPath('Common', 'Splash', 'GetMSALSettings'), {}, msalSettingsReply),
+    DoLogin: (caller, username) =>
+      client.call(screenActionPath('Common', caller, 'DoLogin'), { Username: username }, doLoginReply),
+    GetMSALSettings: () =>
+      client.call(screenDataActionPath('Common', 'Splash', 'GetMSALSettings'), {}, msalSettingsReply),
     async SaveOnboardingInfo(inputs) {
-      await client.call(screenActionPath('Onboarding', 'Onboarding_InfoOptions', 'SaveOnboardingInfo'), { ...inputs }, noOutputs);
+      await client.call(
+        screenActionPath('Onboarding', 'Onboarding_InfoOptions', 'SaveOnboardingInfo'),
+        { ...inputs },
+        noOutputs,
+      );
     },
     async DoLogout() {
       await client.call(screenActionPath('Profile', 'Profile', 'DoLogout'), {}, noOutputs);

@@ -16,8 +16,14 @@ const fingerprintPrompt = {
   cancelTitle: 'USE PIN',
 } as const;
 
-export const splashBiometricPrompt: BiometricPromptOptions = Object.freeze({ ...fingerprintPrompt, subtitle: 'Place finger on sensor' });
-export const loginBiometricPrompt: BiometricPromptOptions = Object.freeze({ ...fingerprintPrompt, subtitle: '' });
+export const splashBiometricPrompt: BiometricPromptOptions = Object.freeze({
+  ...fingerprintPrompt,
+  subtitle: 'Place finger on sensor',
+});
+export const loginBiometricPrompt: BiometricPromptOptions = Object.freeze({
+  ...fingerprintPrompt,
+  subtitle: '',
+});
 
 /** What the login screen shows when the server refuses a sign-in without saying why. */
 export const SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';

@@ -14,7 +14,10 @@ export interface BiometricSwitch {
   userChanged(value: boolean): Promise<void>;
 }
 
-export function createBiometricSwitch(settings: Pick<SettingsStore, 'SetLocalSetting'>, onChange: (value: boolean) => void = () => {}): BiometricSwitch {
+export function createBiometricSwitch(
+  settings: Pick<SettingsStore, 'SetLocalSetting'>,
+  onChange: (value: boolean) => void = () => {},
+): BiometricSwitch {
   let current = false;
   return {
     value: () => current,

@@ -28,17 +28,31 @@ describe('the biometric lock of a device', () => {
   const device = (info: DeviceInfo) => ({ getInfo: async () => info });
 
   it('turns every comma of the model into a point', async () => {
-    expect(await GetDeviceDetails(device({ isNative: true, platform: 'ios', model: 'iPhone10,3', osVersion: '17.1' }))).toEqual({
+    expect(
+      await GetDeviceDetails(
+        device({ isNative: true, platform: 'ios', model: 'iPhone10,3', osVersion: '17.1' }),
+      ),
+    ).toEqual({
       Model: 'iPhone10.3',
       Platform: 'iOS',
       LockIDType: 'Face ID',
       OSVersion: '17.1',
     });
-    expect((await GetDeviceDetails(device({ isNative: true, platform: 'android', model: 'a,b,c', osVersion: '14' }))).Model).toBe('a.b.c');
+    expect(
+      (
+        await GetDeviceDetails(
+          device({ isNative: true, platform: 'android', model: 'a,b,c', osVersion: '14' }),
+        )
+      ).Model,
+    ).toBe('a.b.c');
   });
 
   it('gives empty texts and "Fingerprint" in a browser', async () => {
-    expect(await GetDeviceDetails(device({ isNative: false, platform: 'web', model: 'Macintosh', osVersion: '10.15' }))).toEqual({
+    expect(
+      await GetDeviceDetails(
+        device({ isNative: false, platform: 'web', model: 'Macintosh', osVersion: '10.15' }),
+      ),
+    ).toEqual({
       Model: '',
       Platform: '',
       LockIDType: 'Fingerprint',

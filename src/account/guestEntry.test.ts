@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
-import { AlternateLogin, FamilyMemberOnClick, guestButtonText, StudentOnClick, type GuestEntryDeps } from './guestEntry.ts';
+import {
+  AlternateLogin,
+  FamilyMemberOnClick,
+  guestButtonText,
+  StudentOnClick,
+  type GuestEntryDeps,
+} from './guestEntry.ts';
 
 function setUp(appMode: string, userId = 0) {
   const calls: string[] = [];
@@ -20,11 +26,47 @@ function setUp(appMode: string, userId = 0) {
 
 describe('guest entry and user type choice', () => {
   it.each<[string, (d: GuestEntryDeps) => Promise<void>, string, number, string[]]>([
-    ['guest button in "Tarvo"', AlternateLogin, 'Tarvo', 0, ['event Login_Type {"Type":"ChangedUserType"}', 'push', 'SetUserType Guest', 'property User_Type=Guest', 'open /TarvoMobile/TarvoHome']],
-    ['guest button in "Ombra"', AlternateLogin, 'Ombra', 0, ['event Login_Type {"Type":"Guest"}', 'push', 'open /TarvoMobile/Events']],
-    ['"Student" without a signed-in user', StudentOnClick, 'Tarvo', 0, ['SetUserType Student', 'property User_Type=Student', 'open /TarvoMobile/Login']],
-    ['"Student" with a signed-in user', StudentOnClick, 'Tarvo', 101, ['SetUserType Student', 'property User_Type=Student', 'open /TarvoMobile/TarvoHome']],
-    ['"Parent / Guest"', FamilyMemberOnClick, 'Ombra', 0, ['SetUserType Guest', 'property User_Type=Guest', 'push', 'open /TarvoMobile/TarvoHome']],
+    [
+      'guest button in "Tarvo"',
+      AlternateLogin,
+      'Tarvo',
+      0,
+      [
+        'event Login_Type {"Type":"ChangedUserType"}',
+        'push',
+        'SetUserType Guest',
+        'property User_Type=Guest',
+        'open /TarvoMobile/TarvoHome',
+      ],
+    ],
+    [
+      'guest button in "Ombra"',
+      AlternateLogin,
+      'Ombra',
+      0,
+      ['event Login_Type {"Type":"Guest"}', 'push', 'open /TarvoMobile/Events'],
+    ],
+    [
+      '"Student" without a signed-in user',
+      StudentOnClick,
+      'Tarvo',
+      0,
+      ['SetUserType Student', 'property User_Type=Student', 'open /TarvoMobile/Login'],
+    ],
+    [
+      '"Student" with a signed-in user',
+      StudentOnClick,
+      'Tarvo',
+      101,
+      ['SetUserType Student', 'property User_Type=Student', 'open /TarvoMobile/TarvoHome'],
+    ],
+    [
+      '"Parent / Guest"',
+      FamilyMemberOnClick,
+      'Ombra',
+      0,
+      ['SetUserType Guest', 'property User_Type=Guest', 'push', 'open /TarvoMobile/TarvoHome'],
+    ],
   ])('%s', async (_case, action, mode, userId, calls) => {
     const r = setUp(mode, userId);
     await action(r.deps);

@@ -71,7 +71,15 @@ function setUp(s: Setup) {
     feedback,
     trace: createRecordingTrace(),
   };
-  return { deps, calls, navigations, feedback, variables, shown, switch_: { show: (v: boolean) => void shown.push(v) } };
+  return {
+    deps,
+    calls,
+    navigations,
+    feedback,
+    variables,
+    shown,
+    switch_: { show: (v: boolean) => void shown.push(v) },
+  };
 }
 
 describe('Login, the sign-in button', () => {
@@ -84,12 +92,42 @@ describe('Login, the sign-in button', () => {
   });
 
   it.each<[string, Setup, string[], string | undefined, string]>([
-    ['a cancelled sign-in changes nothing', { interactive: { accessToken: '', username: '' } }, ['interactive'], undefined, 'old'],
+    [
+      'a cancelled sign-in changes nothing',
+      { interactive: { accessToken: '', username: '' } },
+      ['interactive'],
+      undefined,
+      'old',
+    ],
     ['a failed sign-in changes nothing', { interactive: 'reject' }, ['interactive'], undefined, 'old'],
-    ['a refusal shows the server\'s reason', { doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired.' } }, ['interactive', 'DoLogin Login avery.lindqvist tok-1'], 'Your sign-in has expired.', 'tok-1'],
-    ['a refusal without a reason shows the plain sentence', { doLogin: { Success: false, ErrorMessage: '' } }, ['interactive', 'DoLogin Login avery.lindqvist tok-1'], SIGN_IN_FAILED_TEXT, 'tok-1'],
-    ['success without a session user is a failed sign-in', { userAfterLogin: 0 }, ['interactive', 'DoLogin Login avery.lindqvist tok-1'], SIGN_IN_FAILED_TEXT, 'tok-1'],
-    ['no connection shows the failure', { doLogin: 'network' }, ['interactive', 'DoLogin Login avery.lindqvist tok-1'], 'There is no connection to the server (DoLogin).', 'tok-1'],
+    [
+      "a refusal shows the server's reason",
+      { doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired.' } },
+      ['interactive', 'DoLogin Login avery.lindqvist tok-1'],
+      'Your sign-in has expired.',
+      'tok-1',
+    ],
+    [
+      'a refusal without a reason shows the plain sentence',
+      { doLogin: { Success: false, ErrorMessage: '' } },
+      ['interactive', 'DoLogin Login avery.lindqvist tok-1'],
+      SIGN_IN_FAILED_TEXT,
+      'tok-1',
+    ],
+    [
+      'success without a session user is a failed sign-in',
+      { userAfterLogin: 0 },
+      ['interactive', 'DoLogin Login avery.lindqvist tok-1'],
+      SIGN_IN_FAILED_TEXT,
+      'tok-1',
+    ],
+    [
+      'no connection shows the failure',
+      { doLogin: 'network' },
+      ['interactive', 'DoLogin Login avery.lindqvist tok-1'],
+      'There is no connection to the server (DoLogin).',
+      'tok-1',
+    ],
   ])('%s, and stays', async (_case, s, calls, banner, token) => {
     const r = setUp(s);
     await Login(r.deps);
@@ -113,7 +151,14 @@ describe('the biometric road of the login screen', () => {
   it.each<[string, string | undefined, Setup, string[], string[], boolean[]]>([
     ['no setting row: nothing happens', undefined, {}, [], [], []],
     ['"true" in lower case: nothing happens', 'true', {}, [], [], []],
-    ['signed in at start: routes without the server', 'True', { userBefore: 101 }, ['prompt ""', 'silent'], ['/TarvoMobile/TarvoHome default'], [true]],
+    [
+      'signed in at start: routes without the server',
+      'True',
+      { userBefore: 101 },
+      ['prompt ""', 'silent'],
+      ['/TarvoMobile/TarvoHome default'],
+      [true],
+    ],
     [
       'nobody signed in: DoLogin first, then push and routing',
       'True',
@@ -122,11 +167,46 @@ describe('the biometric road of the login screen', () => {
       ['/TarvoMobile/TarvoHome default'],
       [true],
     ],
-    ['nobody signed in and DoLogin refused: stays', 'True', { userBefore: 0, doLogin: { Success: false, ErrorMessage: '' } }, ['prompt ""', 'silent', 'DoLogin Login avery.lindqvist tok-1'], [], [true]],
-    ['prompt cancelled: the client signs out, the switch stays on', 'True', { biometric: false }, ['prompt ""', 'signOut'], [], [true]],
-    ['silent sign-in without a token: stays', 'True', { userBefore: 101, silent: { accessToken: '', username: 'a' } }, ['prompt ""', 'silent'], [], [true]],
-    ['silent sign-in failing: stays', 'True', { userBefore: 101, silent: 'reject' }, ['prompt ""', 'silent'], [], [true]],
-    ['Ombra: the hub without a fade', 'True', { userBefore: 101, appMode: 'Ombra' }, ['prompt ""', 'silent'], ['/TarvoMobile/Apps default'], [true]],
+    [
+      'nobody signed in and DoLogin refused: stays',
+      'True',
+      { userBefore: 0, doLogin: { Success: false, ErrorMessage: '' } },
+      ['prompt ""', 'silent', 'DoLogin Login avery.lindqvist tok-1'],
+      [],
+      [true],
+    ],
+    [
+      'prompt cancelled: the client signs out, the switch stays on',
+      'True',
+      { biometric: false },
+      ['prompt ""', 'signOut'],
+      [],
+      [true],
+    ],
+    [
+      'silent sign-in without a token: stays',
+      'True',
+      { userBefore: 101, silent: { accessToken: '', username: 'a' } },
+      ['prompt ""', 'silent'],
+      [],
+      [true],
+    ],
+    [
+      'silent sign-in failing: stays',
+      'True',
+      { userBefore: 101, silent: 'reject' },
+      ['prompt ""', 'silent'],
+      [],
+      [true],
+    ],
+    [
+      'Ombra: the hub without a fade',
+      'True',
+      { userBefore: 101, appMode: 'Ombra' },
+      ['prompt ""', 'silent'],
+      ['/TarvoMobile/Apps default'],
+      [true],
+    ],
   ])('%s', async (_case, value, s, calls, navigations, shown) => {
     const r = setUp(s);
     await BiometricRoad(r.deps, value, r.switch_);
@@ -136,8 +216,13 @@ describe('the biometric road of the login screen', () => {
   });
 
   it('shows the refusal as an Error banner', async () => {
-    const r = setUp({ userBefore: 0, doLogin: { Success: false, ErrorMessage: 'This account is not registered for orientation.' } });
+    const r = setUp({
+      userBefore: 0,
+      doLogin: { Success: false, ErrorMessage: 'This account is not registered for orientation.' },
+    });
     await BiometricRoad(r.deps, 'True', r.switch_);
-    expect(r.feedback.shown).toEqual([{ level: 'Error', text: 'This account is not registered for orientation.' }]);
+    expect(r.feedback.shown).toEqual([
+      { level: 'Error', text: 'This account is not registered for orientation.' },
+    ]);
   });
 });

@@ -59,7 +59,12 @@ async function serverSignIn(deps: LoginDeps, account: SignInResult): Promise<boo
   return false;
 }
 
-async function quietly<T>(trace: TraceService, source: string, work: () => Promise<T>, fallback: T): Promise<T> {
+async function quietly<T>(
+  trace: TraceService,
+  source: string,
+  work: () => Promise<T>,
+  fallback: T,
+): Promise<T> {
   try {
     return await work();
   } catch (error) {
@@ -76,7 +81,12 @@ const NO_ACCOUNT: SignInResult = { accessToken: '', username: '' };
  */
 export async function Login(deps: LoginDeps): Promise<void> {
   try {
-    const account = await quietly(deps.trace, 'Login.Login', () => deps.signIn.signInInteractive(), NO_ACCOUNT);
+    const account = await quietly(
+      deps.trace,
+      'Login.Login',
+      () => deps.signIn.signInInteractive(),
+      NO_ACCOUNT,
+    );
     if (account.username === '') return;
     if (!(await serverSignIn(deps, account))) return;
     await deps.turnOnPushNotifications();
@@ -94,7 +104,11 @@ export async function Login(deps: LoginDeps): Promise<void> {
  * session has no user (the start road did not sign in), `DoLogin` runs first and routing follows only
  * on its success.
  */
-export async function BiometricRoad(deps: LoginDeps, useFingerprintValue: string | undefined, switch_: Pick<BiometricSwitch, 'show'>): Promise<void> {
+export async function BiometricRoad(
+  deps: LoginDeps,
+  useFingerprintValue: string | undefined,
+  switch_: Pick<BiometricSwitch, 'show'>,
+): Promise<void> {
   if (!isBiometricSignInChosen(useFingerprintValue)) return;
   switch_.show(true);
   const check = await deps.biometric.authenticate(loginBiometricPrompt);
@@ -102,7 +116,12 @@ export async function BiometricRoad(deps: LoginDeps, useFingerprintValue: string
     await quietly(deps.trace, 'Login.GetUseFingerprintOnAfterFetch', () => deps.signIn.signOut(), undefined);
     return;
   }
-  const account = await quietly(deps.trace, 'Login.GetUseFingerprintOnAfterFetch', () => deps.signIn.signInSilent(), NO_ACCOUNT);
+  const account = await quietly(
+    deps.trace,
+    'Login.GetUseFingerprintOnAfterFetch',
+    () => deps.signIn.signInSilent(),
+    NO_ACCOUNT,
+  );
   if (account.accessToken === '' || account.username === '') return;
   if (deps.getUserId() === 0) {
     if (!(await serverSignIn(deps, account))) return;

@@ -29,7 +29,8 @@ export async function routeAfterSignIn(o: LoginRoutingInput): Promise<LoginRoute
     if (inApp !== null) return { address: inApp, transition: 'default' };
   }
   if (o.appMode === 'Tarvo') {
-    if (await o.readOnboardingCompleted()) return { address: buildScreenAddress('TarvoHome'), transition: 'default' };
+    if (await o.readOnboardingCompleted())
+      return { address: buildScreenAddress('TarvoHome'), transition: 'default' };
     return {
       address: buildScreenAddress('Onboarding_InfoOptions', { IsStudent: true, IsParentGuest: false }),
       transition: 'default',

@@ -19,7 +19,8 @@ async function rows(): Promise<boolean[]> {
   return list.map((row) => row.Onboarding.IsCompleted);
 }
 
-const completed = async () => isOnboardingCompleted((await store.queries.Onboarding_Landing.GetOnboarding()).list);
+const completed = async () =>
+  isOnboardingCompleted((await store.queries.Onboarding_Landing.GetOnboarding()).list);
 
 describe('Continue of the onboarding questions', () => {
   it('sends the answers, adds a completed row without clearing and opens the first step', async () => {
@@ -31,14 +32,23 @@ describe('Continue of the onboarding questions', () => {
       getUserId: () => 101,
       navigate: (address: string) => void opened.push(address),
     };
-    await Continue(deps, { IsStudent: true, IsParentGuest: false }, { ...emptyInfoOptionsForm, IsVeteran: true });
+    await Continue(
+      deps,
+      { IsStudent: true, IsParentGuest: false },
+      { ...emptyInfoOptionsForm, IsVeteran: true },
+    );
     await Continue(deps, { IsStudent: true, IsParentGuest: false }, emptyInfoOptionsForm);
     expect(sent[0]).toMatchObject({ UserId: 101, IsStudent: true, IsVeteran: true });
     expect(await rows()).toEqual([true, true]);
     expect(opened).toEqual([firstNewAtQuenbyStep(), firstNewAtQuenbyStep()]);
     const step = new URL(firstNewAtQuenbyStep(), 'http://app');
     expect(step.pathname).toBe('/TarvoMobile/NewAtQuenby');
-    expect(Object.fromEntries(step.searchParams)).toMatchObject({ ViewTitle: 'NEW @ QUENBY', ShowHiMessage: 'True', ShowBackNav: 'False', NextScreen: 'Screen2' });
+    expect(Object.fromEntries(step.searchParams)).toMatchObject({
+      ViewTitle: 'NEW @ QUENBY',
+      ShowHiMessage: 'True',
+      ShowBackNav: 'False',
+      NextScreen: 'Screen2',
+    });
   });
 
   it('a failed SaveOnboardingInfo leaves the table as it was and opens nothing', async () => {
@@ -49,27 +59,44 @@ describe('Continue of the onboarding questions', () => {
       getUserId: () => 0,
       navigate: (address: string) => void opened.push(address),
     };
-    await expect(Continue(deps, { IsStudent: false, IsParentGuest: false }, emptyInfoOptionsForm)).rejects.toThrow('time-out');
+    await expect(
+      Continue(deps, { IsStudent: false, IsParentGuest: false }, emptyInfoOptionsForm),
+    ).rejects.toThrow('time-out');
     expect(await rows()).toEqual([]);
     expect(opened).toEqual([]);
   });
 });
 
 describe('LetsGo of the closing screen', () => {
-  it.each([[0], [1], [3]])('leaves exactly one completed row after %s rows and opens Login with a fade', async (before) => {
-    for (let i = 0; i < before; i += 1) await store.entities.Onboarding.create({ IsCompleted: true });
-    const opened: string[] = [];
-    await LetsGo({ store, navigate: (address, transition) => void opened.push(`${address} ${transition}`) });
-    expect(await rows()).toEqual([true]);
-    expect(opened).toEqual(['/TarvoMobile/Login fade']);
-  });
+  it.each([[0], [1], [3]])(
+    'leaves exactly one completed row after %s rows and opens Login with a fade',
+    async (before) => {
+      for (let i = 0; i < before; i += 1) await store.entities.Onboarding.create({ IsCompleted: true });
+      const opened: string[] = [];
+      await LetsGo({
+        store,
+        navigate: (address, transition) => void opened.push(`${address} ${transition}`),
+      });
+      expect(await rows()).toEqual([true]);
+      expect(opened).toEqual(['/TarvoMobile/Login fade']);
+    },
+  );
 
   it('a failing insert rolls the delete back: completed rows stay', async () => {
     await store.entities.Onboarding.create({ IsCompleted: true });
     const failing = {
-      transaction: <T,>(work: Parameters<LocalStore['transaction']>[0]) =>
+      transaction: <T>(work: Parameters<LocalStore['transaction']>[0]) =>
         store.transaction(async (tx) => {
-          const broken = { ...tx, entities: { ...tx.entities, Onboarding: { ...tx.entities.Onboarding, create: async () => Promise.reject(new Error('disk full')) } } };
+          const broken = {
+            ...tx,
+            entities: {
+              ...tx.entities,
+              Onboarding: {
+                ...tx.entities.Onboarding,
+                create: async () => Promise.reject(new Error('disk full')),
+              },
+            },
+          };
           return (work as (t: typeof tx) => Promise<T>)(broken);
         }),
     } as Pick<LocalStore, 'transaction'>;
@@ -87,7 +114,10 @@ describe('the onboarding landing', () => {
   ])('with rows %j opens %j', async (values, opened) => {
     for (const value of values) await store.entities.Onboarding.create({ IsCompleted: value });
     const navigations: string[] = [];
-    await OnLandingInitialize({ readOnboardingCompleted: completed, navigate: (a, t) => void navigations.push(`${a} ${t}`) });
+    await OnLandingInitialize({
+      readOnboardingCompleted: completed,
+      navigate: (a, t) => void navigations.push(`${a} ${t}`),
+    });
     expect(navigations).toEqual(opened);
   });
 

@@ -35,7 +35,11 @@ export interface ContinueDeps {
 }
 
 /** Rejects when the server call or the insert fails; then nothing further happens. */
-export async function Continue(deps: ContinueDeps, inputs: { IsStudent: boolean; IsParentGuest: boolean }, form: InfoOptionsForm): Promise<void> {
+export async function Continue(
+  deps: ContinueDeps,
+  inputs: { IsStudent: boolean; IsParentGuest: boolean },
+  form: InfoOptionsForm,
+): Promise<void> {
   await deps.server.SaveOnboardingInfo(saveOnboardingInfoInputs(deps.getUserId(), inputs, form));
   await CreateCompletedOnboarding(deps.store);
   deps.navigate(firstNewAtQuenbyStep(), 'default');

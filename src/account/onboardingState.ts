@@ -4,7 +4,9 @@
  */
 import type { LocalStore, OnboardingRec } from '../store/index.ts';
 
-export function isOnboardingCompleted(rows: readonly { Onboarding: Pick<OnboardingRec, 'IsCompleted'> }[]): boolean {
+export function isOnboardingCompleted(
+  rows: readonly { Onboarding: Pick<OnboardingRec, 'IsCompleted'> }[],
+): boolean {
   return rows[0]?.Onboarding.IsCompleted === true;
 }
 

@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingTrace } from '../core/trace.ts';
-import { defaultPersonRec, defaultProfileImageRec, defaultStudentRec, openNodeStore, type LocalStore } from '../store/index.ts';
+import {
+  defaultPersonRec,
+  defaultProfileImageRec,
+  defaultStudentRec,
+  openNodeStore,
+  type LocalStore,
+} from '../store/index.ts';
 import { GetPerson, GetProfileImage, GetStudent } from './profileData.ts';
-import { profileAdviceLines, profileCollegeText, profileMinorText, profileNameLine } from './profileFormat.ts';
+import {
+  profileAdviceLines,
+  profileCollegeText,
+  profileMinorText,
+  profileNameLine,
+} from './profileFormat.ts';
 import { dataUrlBytes, UpdateProfileImage } from './profilePhoto.ts';
 import { ProfileLogout, type ProfileLogoutDeps } from './profileLogout.ts';
 
@@ -39,7 +50,9 @@ describe('profile texts', () => {
       '',
       'After advising: contact your academic advisor',
     ]);
-    expect(profileAdviceLines('Ombra', '555-0100')).toEqual(['Contact your advisor if you need to make changes to your college, major, or minor.']);
+    expect(profileAdviceLines('Ombra', '555-0100')).toEqual([
+      'Contact your advisor if you need to make changes to your college, major, or minor.',
+    ]);
   });
 });
 
@@ -47,9 +60,15 @@ describe('profile records', () => {
   let store: LocalStore;
   beforeEach(async () => {
     store = await openNodeStore();
-    await store.entities.Person.createOrUpdate(defaultPersonRec({ FirstName: 'Avery', LastName: 'Lindqvist' }));
-    await store.entities.Student.createOrUpdate(defaultStudentRec({ College: 'College of Arts and Sciences' }));
-    await store.entities.ProfileImage.createOrUpdate(defaultProfileImageRec({ Image: new Uint8Array([1, 2]) }));
+    await store.entities.Person.createOrUpdate(
+      defaultPersonRec({ FirstName: 'Avery', LastName: 'Lindqvist' }),
+    );
+    await store.entities.Student.createOrUpdate(
+      defaultStudentRec({ College: 'College of Arts and Sciences' }),
+    );
+    await store.entities.ProfileImage.createOrUpdate(
+      defaultProfileImageRec({ Image: new Uint8Array([1, 2]) }),
+    );
   });
   afterEach(async () => {
     await store.close();
@@ -73,10 +92,19 @@ describe('profile records', () => {
     await store.entities.ProfileImage.deleteAll();
     const fixed: (string | Blob)[] = [];
     const deps = {
-      orientation: { fixOrientation: async (image: string | Blob) => (fixed.push(image), 'data:image/jpeg;base64,/9j/2Q==') },
+      orientation: {
+        fixOrientation: async (image: string | Blob) => (
+          fixed.push(image),
+          'data:image/jpeg;base64,/9j/2Q=='
+        ),
+      },
       profileImages: store.entities.ProfileImage,
     };
-    const first = await UpdateProfileImage(deps, defaultProfileImageRec(), new Blob([new Uint8Array([9, 9, 9])]));
+    const first = await UpdateProfileImage(
+      deps,
+      defaultProfileImageRec(),
+      new Blob([new Uint8Array([9, 9, 9])]),
+    );
     const second = await UpdateProfileImage(deps, first, new Blob([new Uint8Array([8, 8])]));
     expect(second.Id).toBe(first.Id);
     expect(first.Id).not.toBe(0);
@@ -87,13 +115,16 @@ describe('profile records', () => {
   });
 
   it('saves nothing when no picture was chosen, or when it cannot be redrawn', async () => {
-    const held = (await store.queries.Profile.GetProfileImage()).list[0]?.ProfileImage ?? defaultProfileImageRec();
+    const held =
+      (await store.queries.Profile.GetProfileImage()).list[0]?.ProfileImage ?? defaultProfileImageRec();
     const deps = {
       orientation: { fixOrientation: async () => Promise.reject(new Error('cannot decode')) },
       profileImages: store.entities.ProfileImage,
     };
     expect(await UpdateProfileImage(deps, held, new Blob([]))).toBe(held);
-    await expect(UpdateProfileImage(deps, held, new Blob([new Uint8Array([1])]))).rejects.toThrow('cannot decode');
+    await expect(UpdateProfileImage(deps, held, new Blob([new Uint8Array([1])]))).rejects.toThrow(
+      'cannot decode',
+    );
     const { list } = await store.queries.Profile.GetProfileImage();
     expect([...(list[0]?.ProfileImage.Image ?? [])]).toEqual([1, 2]);
   });
@@ -118,7 +149,10 @@ describe('the profile logout', () => {
       ClearAllSensitiveData: step('ClearAllSensitiveData'),
       turnOffPushNotifications: step('push off'),
       signIn: {
-        isAvailable: async () => ({ IsAvailable: o.available ?? true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+        isAvailable: async () => ({
+          IsAvailable: o.available ?? true,
+          Error: { ErrorCode: '', ErrorMessage: '' },
+        }),
         signOut: step('signOut'),
       },
       server: { DoLogout: step('DoLogout') },
@@ -130,11 +164,59 @@ describe('the profile logout', () => {
   }
 
   it.each<[string, { available?: boolean; failAt?: string }, string[], boolean]>([
-    ['runs every step and opens Login with a fade', {}, ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout', 'forget', 'open /TarvoMobile/Login fade'], false],
-    ['skips the sign-in client when it is not available', { available: false }, ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'DoLogout', 'forget', 'open /TarvoMobile/Login fade'], false],
-    ['goes on when the client\'s sign-out fails', { failAt: 'signOut' }, ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout', 'forget', 'open /TarvoMobile/Login fade'], false],
-    ['stays when DoLogout fails', { failAt: 'DoLogout' }, ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout'], true],
-    ['stays when the local clean-up fails', { failAt: 'ClearAllSensitiveData' }, ['ClearAutoLogin', 'ClearAllSensitiveData'], true],
+    [
+      'runs every step and opens Login with a fade',
+      {},
+      [
+        'ClearAutoLogin',
+        'ClearAllSensitiveData',
+        'push off',
+        'signOut',
+        'DoLogout',
+        'forget',
+        'open /TarvoMobile/Login fade',
+      ],
+      false,
+    ],
+    [
+      'skips the sign-in client when it is not available',
+      { available: false },
+      [
+        'ClearAutoLogin',
+        'ClearAllSensitiveData',
+        'push off',
+        'DoLogout',
+        'forget',
+        'open /TarvoMobile/Login fade',
+      ],
+      false,
+    ],
+    [
+      "goes on when the client's sign-out fails",
+      { failAt: 'signOut' },
+      [
+        'ClearAutoLogin',
+        'ClearAllSensitiveData',
+        'push off',
+        'signOut',
+        'DoLogout',
+        'forget',
+        'open /TarvoMobile/Login fade',
+      ],
+      false,
+    ],
+    [
+      'stays when DoLogout fails',
+      { failAt: 'DoLogout' },
+      ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout'],
+      true,
+    ],
+    [
+      'stays when the local clean-up fails',
+      { failAt: 'ClearAllSensitiveData' },
+      ['ClearAutoLogin', 'ClearAllSensitiveData'],
+      true,
+    ],
   ])('%s', async (_case, o, calls, rejects) => {
     const r = setUp(o);
     const done = ProfileLogout(r.deps);

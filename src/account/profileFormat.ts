@@ -17,7 +17,8 @@ export function profileMinorText(student: Pick<StudentRec, 'Minor'>): string {
 
 /** The advice box: four lines in the mode "Tarvo", one sentence in any other. */
 export function profileAdviceLines(appMode: string, admissionsPhone: string): string[] {
-  if (appMode !== 'Tarvo') return ['Contact your advisor if you need to make changes to your college, major, or minor.'];
+  if (appMode !== 'Tarvo')
+    return ['Contact your advisor if you need to make changes to your college, major, or minor.'];
   return [
     'To change your major ',
     `Prior to advising: contact the Admissions office at ${admissionsPhone}`,

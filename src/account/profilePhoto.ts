@@ -30,7 +30,11 @@ export function dataUrlBytes(url: string): Uint8Array {
  * picture and the row's id); rejects when the picture cannot be redrawn or the save fails, and then
  * nothing is stored.
  */
-export async function UpdateProfileImage(deps: ProfilePhotoDeps, held: ProfileImageRec, chosen: Blob): Promise<ProfileImageRec> {
+export async function UpdateProfileImage(
+  deps: ProfilePhotoDeps,
+  held: ProfileImageRec,
+  chosen: Blob,
+): Promise<ProfileImageRec> {
   if (chosen.size === 0) return held;
   const fixed = dataUrlBytes(await deps.orientation.fixOrientation(chosen));
   const record: ProfileImageRec = { Id: held.Id, Image: fixed };

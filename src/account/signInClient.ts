@@ -5,7 +5,11 @@
  * stays small). Before the initialisation every sign-in fails and sign-out does nothing.
  */
 import type { DeviceAvailability } from '../platform/deviceResult.ts';
-import { createLocalSignInStandIn, SignInNotInitializedError, STAND_IN_TENANT_ID } from '../platform/localSignInStandIn.ts';
+import {
+  createLocalSignInStandIn,
+  SignInNotInitializedError,
+  STAND_IN_TENANT_ID,
+} from '../platform/localSignInStandIn.ts';
 import type { SecureStorePort } from '../platform/secureStore.ts';
 import type { SignInPort } from '../platform/signIn.ts';
 
@@ -21,13 +25,20 @@ export interface SignInClientOptions {
 
 const notInitialized: DeviceAvailability = Object.freeze({
   IsAvailable: false,
-  Error: Object.freeze({ ErrorCode: 'notInitialized', ErrorMessage: 'The sign-in client is not initialised.' }),
+  Error: Object.freeze({
+    ErrorCode: 'notInitialized',
+    ErrorMessage: 'The sign-in client is not initialised.',
+  }),
 });
 
 export function createSignInClient(o: SignInClientOptions): SignInPort {
-  const makeStandIn = o.makeStandIn ?? (() => createLocalSignInStandIn({ serverBaseUrl: o.serverBaseUrl, secureStore: o.secureStore }));
+  const makeStandIn =
+    o.makeStandIn ??
+    (() => createLocalSignInStandIn({ serverBaseUrl: o.serverBaseUrl, secureStore: o.secureStore }));
   const makeMsal =
-    o.makeMsal ?? (async () => (await import('../platform/msalSignIn.ts')).createMsalSignIn({ redirectUri: o.redirectUri }));
+    o.makeMsal ??
+    (async () =>
+      (await import('../platform/msalSignIn.ts')).createMsalSignIn({ redirectUri: o.redirectUri }));
   let active: SignInPort | undefined;
 
   const require = (): SignInPort => {
@@ -36,7 +47,8 @@ export function createSignInClient(o: SignInClientOptions): SignInPort {
   };
 
   return {
-    isAvailable: async () => (active ? active.isAvailable() : { ...notInitialized, Error: { ...notInitialized.Error } }),
+    isAvailable: async () =>
+      active ? active.isAvailable() : { ...notInitialized, Error: { ...notInitialized.Error } },
     async initialize(config) {
       const next = config.tenantId === STAND_IN_TENANT_ID ? makeStandIn() : await makeMsal();
       await next.initialize(config);

@@ -6,7 +6,13 @@ import { createSessionUser } from '../core/sessionUser.ts';
 import { createRecordingTrace } from '../core/trace.ts';
 import { noDeviceError } from '../platform/deviceResult.ts';
 import type { SignInPort } from '../platform/signIn.ts';
-import { defaultPersonRec, defaultStudentRec, type LocalStore, type PersonRec, type StudentRec } from '../store/index.ts';
+import {
+  defaultPersonRec,
+  defaultStudentRec,
+  type LocalStore,
+  type PersonRec,
+  type StudentRec,
+} from '../store/index.ts';
 import type { AccountServerActions, DoLoginReply } from './accountServerActions.ts';
 import { AccountServicesProvider, type AccountServices } from './accountServices.ts';
 
@@ -28,7 +34,9 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
   sessionUser.set(o.userId ?? 0);
   const settings = new Map<string, string>();
   if (o.useFingerprint !== undefined) settings.set('Use Touch ID for authentication', o.useFingerprint);
-  const rows = <R,>(list: R[]) => async () => ({ list, count: list.length, isDataFetched: true, hasFailed: false });
+  const rows =
+    <R>(list: R[]) =>
+    async () => ({ list, count: list.length, isDataFetched: true, hasFailed: false });
   const store = {
     queries: {
       Profile: {
@@ -37,13 +45,22 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
         GetProfileImage: rows([]),
       },
     },
-    entities: { ProfileImage: { createOrUpdate: async () => (calls.push('saved'), 7) }, Onboarding: { create: async () => undefined } },
+    entities: {
+      ProfileImage: { createOrUpdate: async () => (calls.push('saved'), 7) },
+      Onboarding: { create: async () => undefined },
+    },
   } as unknown as LocalStore;
   const signIn: SignInPort = {
     isAvailable: async () => ({ IsAvailable: true, Error: { ...noDeviceError } }),
     initialize: async () => undefined,
-    signInInteractive: async () => (calls.push('signInInteractive'), { accessToken: 'tok', username: 'avery.lindqvist' }),
-    signInSilent: async () => (calls.push('signInSilent'), { accessToken: 'tok', username: 'avery.lindqvist' }),
+    signInInteractive: async () => (
+      calls.push('signInInteractive'),
+      { accessToken: 'tok', username: 'avery.lindqvist' }
+    ),
+    signInSilent: async () => (
+      calls.push('signInSilent'),
+      { accessToken: 'tok', username: 'avery.lindqvist' }
+    ),
     signOut: async () => void calls.push('signOut'),
   };
   const server: AccountServerActions = {
@@ -83,7 +100,11 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
     },
     orientation: { fixOrientation: async () => 'data:image/jpeg;base64,/9j/2Q==' },
     device: { getInfo: async () => ({ isNative: false, platform: 'web', model: '', osVersion: '' }) },
-    analytics: { setScreenName: async () => undefined, logEvent: async () => undefined, setUserProperty: async () => undefined },
+    analytics: {
+      setScreenName: async () => undefined,
+      logEvent: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
     turnOnPushNotifications: async () => void calls.push('push on'),
     turnOffPushNotifications: async () => void calls.push('push off'),
     admissionsPhone: '555-0100',

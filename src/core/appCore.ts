@@ -12,16 +12,31 @@ import type { SecureStorePort } from '../platform/secureStore.ts';
 import type { SignInPort } from '../platform/signIn.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
 import { appClock as defaultAppClock, type AppClock } from './appClock.ts';
-import { OnApplicationReady, OnApplicationResume, LoadCacheSettings, SetApplicationMode, type ApplicationEventDeps } from './applicationEvents.ts';
+import {
+  OnApplicationReady,
+  OnApplicationResume,
+  LoadCacheSettings,
+  SetApplicationMode,
+  type ApplicationEventDeps,
+} from './applicationEvents.ts';
 import { CalculateDistance } from './calculateDistance.ts';
 import { clientVariables as defaultClientVariables, type ClientVariables } from './clientVariables.ts';
 import { CompletePathItem, type CompletePathItemOutcome } from './completePathItem.ts';
-import { defaultRandomUUID, GetBrowserUuid, GetDeviceUid, type DeviceIdentityDeps } from './deviceIdentity.ts';
+import {
+  defaultRandomUUID,
+  GetBrowserUuid,
+  GetDeviceUid,
+  type DeviceIdentityDeps,
+} from './deviceIdentity.ts';
 import type { FeedbackPort } from './feedback.ts';
 import { GetColor } from './getColor.ts';
 import { GetCurrentLocation, type LatLngRec } from './getCurrentLocation.ts';
 import { HtmlLinkHandler } from './htmlLinkHandler.ts';
-import { createOfflineSyncScheduler, type OfflineSyncScheduler, type TimerPort } from './offlineSyncScheduler.ts';
+import {
+  createOfflineSyncScheduler,
+  type OfflineSyncScheduler,
+  type TimerPort,
+} from './offlineSyncScheduler.ts';
 import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
@@ -132,7 +147,14 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   const scheduler = options.scheduler ?? createOfflineSyncScheduler(options.timers);
   const timers = options.timerRegistry ?? defaultTimerRegistry;
   const randomUUID = options.randomUUID ?? defaultRandomUUID;
-  const identity: DeviceIdentityDeps = { variables, settings, getUserId, analytics: options.analytics, device: options.device, randomUUID };
+  const identity: DeviceIdentityDeps = {
+    variables,
+    settings,
+    getUserId,
+    analytics: options.analytics,
+    device: options.device,
+    randomUUID,
+  };
   const getDeviceUid = () => GetDeviceUid(identity);
   const pathCompletions = createPendingPathCompletions({ server, settings, trace, getUserId });
   const turnOn = options.turnOnPushNotifications ?? (async () => false);
@@ -207,13 +229,24 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     ClearAutoLogin: () => ClearAutoLogin(signOutDeps),
     Logout2: () => Logout2(signOutDeps),
     SignOut: () => SignOut(signOutDeps),
-    CompletePathItem: () => CompletePathItem({ store, server, variables, trace, getUserId, getDeviceUid, pending: pathCompletions }),
-    GetCurrentLocation: () => GetCurrentLocation({ position: options.position, campusCenter: options.campusCenter }),
+    CompletePathItem: () =>
+      CompletePathItem({
+        store,
+        server,
+        variables,
+        trace,
+        getUserId,
+        getDeviceUid,
+        pending: pathCompletions,
+      }),
+    GetCurrentLocation: () =>
+      GetCurrentLocation({ position: options.position, campusCenter: options.campusCenter }),
     CalculateDistance,
     GetColor: (routeKey) => GetColor(store, routeKey),
     TextToTitle,
     OpenURLInBrowser: openUrl,
-    HtmlLinkHandler: (containerClass, root = globalThis.document) => HtmlLinkHandler(root, containerClass, openUrl),
+    HtmlLinkHandler: (containerClass, root = globalThis.document) =>
+      HtmlLinkHandler(root, containerClass, openUrl),
     registerTimeout: (name, handle) => timers.registerTimeout(name, handle),
     destroyTimeout: (name) => timers.destroyTimeout(name),
   };

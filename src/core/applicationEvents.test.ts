@@ -72,7 +72,12 @@ describe('LoadCacheSettings', () => {
   it('keeps two rows of one unit and reads the one with the lower id', async () => {
     h.setRewrite((action) =>
       action === 'GetCacheValues'
-        ? { CacheValues: JSON.stringify([{ Id: 5, SyncUnit: 'FAQs', Value: '-1' }, { Id: 3, SyncUnit: 'FAQs', Value: '24' }]) }
+        ? {
+            CacheValues: JSON.stringify([
+              { Id: 5, SyncUnit: 'FAQs', Value: '-1' },
+              { Id: 3, SyncUnit: 'FAQs', Value: '24' },
+            ]),
+          }
         : undefined,
     );
     await h.core.LoadCacheSettings();
@@ -83,6 +88,8 @@ describe('LoadCacheSettings', () => {
 
 describe('parseCacheValues', () => {
   it('reads the members by name and gives missing ones their defaults', () => {
-    expect(parseCacheValues('[{"SyncUnit":"Events","Value":"1","Extra":true}]')).toEqual([{ Id: 0, SyncUnit: 'Events', Value: '1' }]);
+    expect(parseCacheValues('[{"SyncUnit":"Events","Value":"1","Extra":true}]')).toEqual([
+      { Id: 0, SyncUnit: 'Events', Value: '1' },
+    ]);
   });
 });

@@ -24,11 +24,21 @@ export interface ApplicationEventDeps {
 const applicationModeReply = z.object({ CurrentMode: z._default(z.string(), '') });
 const cacheValuesReply = z.object({ CacheValues: z._default(z.string(), '') });
 const cacheValues = z.array(
-  z.object({ Id: z._default(z.number().check(z.int()), 0), SyncUnit: z._default(z.string(), ''), Value: z._default(z.string(), '') }),
+  z.object({
+    Id: z._default(z.number().check(z.int()), 0),
+    SyncUnit: z._default(z.string(), ''),
+    Value: z._default(z.string(), ''),
+  }),
 );
 
-export async function SetApplicationMode(deps: Pick<ApplicationEventDeps, 'server' | 'variables'>): Promise<void> {
-  const { CurrentMode } = await deps.server.call(moduleActionPath('GetApplicationMode'), {}, applicationModeReply);
+export async function SetApplicationMode(
+  deps: Pick<ApplicationEventDeps, 'server' | 'variables'>,
+): Promise<void> {
+  const { CurrentMode } = await deps.server.call(
+    moduleActionPath('GetApplicationMode'),
+    {},
+    applicationModeReply,
+  );
   deps.variables.set('AppMode', CurrentMode);
 }
 
@@ -41,7 +51,8 @@ export function parseCacheValues(text: string): z.output<typeof cacheValues> {
     throw new MalformedReplyError('GetCacheValues', 'CacheValues is not JSON');
   }
   const parsed = cacheValues.safeParse(json);
-  if (!parsed.success) throw new MalformedReplyError('GetCacheValues', 'CacheValues is not a list of cache settings');
+  if (!parsed.success)
+    throw new MalformedReplyError('GetCacheValues', 'CacheValues is not a list of cache settings');
   return parsed.data;
 }
 

@@ -16,11 +16,17 @@ export function roundHalfUp2(value: number): number {
   return Object.is(result, -0) ? 0 : result;
 }
 
-export function CalculateDistance(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number {
+export function CalculateDistance(
+  latitudeA: number,
+  longitudeA: number,
+  latitudeB: number,
+  longitudeB: number,
+): number {
   const dLat = toRadians(latitudeB - latitudeA);
   const dLon = toRadians(longitudeB - longitudeA);
   const a =
-    Math.sin(dLat / 2) ** 2 + Math.sin(dLon / 2) ** 2 * Math.cos(toRadians(latitudeA)) * Math.cos(toRadians(latitudeB));
+    Math.sin(dLat / 2) ** 2 +
+    Math.sin(dLon / 2) ** 2 * Math.cos(toRadians(latitudeA)) * Math.cos(toRadians(latitudeB));
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return roundHalfUp2(EARTH_RADIUS_MILES * c);
 }

@@ -9,7 +9,8 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const statusOf = async (name: string) =>
-  (await h.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name: name })).list[0]?.LocalTarvoItems.Status;
+  (await h.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name: name })).list[0]?.LocalTarvoItems
+    .Status;
 
 let itemName: string;
 beforeEach(async () => {
@@ -48,15 +49,18 @@ describe('CompletePathItem', () => {
   it.each([
     { name: 'a server error', fault: { kind: 'http' as const, status: 500 } },
     { name: 'a time-out', fault: { kind: 'delay' as const, ms: 1500 } },
-  ])('with $name keeps the local mark, queues the completion and sends it before the next path sync', async ({ fault }) => {
-    await h.control.fault({ action: 'SetPathStatus', ...fault });
-    expect(await h.core.CompletePathItem()).toBe('queued');
-    expect(await statusOf(itemName)).toBe('Completed');
-    expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);
-    await resyncTarvoItems();
-    expect(await h.core.pathCompletions.list()).toEqual([]);
-    expect(await statusOf(itemName)).toBe('Completed');
-  });
+  ])(
+    'with $name keeps the local mark, queues the completion and sends it before the next path sync',
+    async ({ fault }) => {
+      await h.control.fault({ action: 'SetPathStatus', ...fault });
+      expect(await h.core.CompletePathItem()).toBe('queued');
+      expect(await statusOf(itemName)).toBe('Completed');
+      expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);
+      await resyncTarvoItems();
+      expect(await h.core.pathCompletions.list()).toEqual([]);
+      expect(await statusOf(itemName)).toBe('Completed');
+    },
+  );
 
   it('keeps the local mark through a path sync while the server still refuses the completion', async () => {
     await h.control.fault({ action: 'SetPathStatus', kind: 'http', status: 500, count: 2 });

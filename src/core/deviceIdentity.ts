@@ -15,7 +15,10 @@ export interface DeviceIdentityDeps extends UserTypeDeps {
 }
 
 /** The browser's stored UUID; the first call stores a fresh one. */
-export async function GetBrowserUuid(deps: { settings: SettingsStore; randomUUID: () => string }): Promise<string> {
+export async function GetBrowserUuid(deps: {
+  settings: SettingsStore;
+  randomUUID: () => string;
+}): Promise<string> {
   return deps.settings.GetLocalSetting(BROWSER_UUID_SETTING, deps.randomUUID());
 }
 

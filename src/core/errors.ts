@@ -60,7 +60,11 @@ export class ServerException extends ServerCallError {
 
 export class MalformedReplyError extends ServerCallError {
   constructor(action: string, detail: string) {
-    super('malformed', 'CommunicationException', `The server's answer to ${action} could not be read: ${detail}`);
+    super(
+      'malformed',
+      'CommunicationException',
+      `The server's answer to ${action} could not be read: ${detail}`,
+    );
   }
 }
 

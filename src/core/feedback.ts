@@ -6,7 +6,9 @@ export interface FeedbackPort {
 }
 
 /** A feedback port that keeps what it was asked to show, for tests. */
-export function createRecordingFeedback(): FeedbackPort & { shown: { level: FeedbackLevel; text: string }[] } {
+export function createRecordingFeedback(): FeedbackPort & {
+  shown: { level: FeedbackLevel; text: string }[];
+} {
   const shown: { level: FeedbackLevel; text: string }[] = [];
   return { shown, show: (level, text) => void shown.push({ level, text }) };
 }

@@ -21,5 +21,6 @@ describe('fixed date patterns', () => {
     [' 2027-01-01', 'yyyy-MM-dd'],
   ])('refuses %s for %s', (text, pattern) => expect(parsePattern(text, pattern)).toBeNull());
 
-  it('writes the empty text for an invalid date', () => expect(formatPattern(new Date(NaN), 'yyyy-MM-dd')).toBe(''));
+  it('writes the empty text for an invalid date', () =>
+    expect(formatPattern(new Date(NaN), 'yyyy-MM-dd')).toBe(''));
 });

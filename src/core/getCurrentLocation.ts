@@ -18,7 +18,8 @@ export async function GetCurrentLocation(deps: LocationDeps): Promise<LatLngRec>
     if (!availability.IsAvailable) return centre;
     const fix = await deps.position.getCurrentPosition({ ...currentLocationOptions });
     const { latitude, longitude } = fix;
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) return centre;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0)
+      return centre;
     return { Latitude: String(latitude), Longitude: String(longitude) };
   } catch {
     return centre;

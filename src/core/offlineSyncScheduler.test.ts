@@ -42,7 +42,14 @@ describe('offline sync scheduler', () => {
     expect(scheduler.pending()).toEqual(['FAQs']);
     await finish('Events');
     await finish('FAQs');
-    expect(log).toEqual(['start Events', 'run Events', 'complete Events', 'start FAQs', 'run FAQs', 'complete FAQs']);
+    expect(log).toEqual([
+      'start Events',
+      'run Events',
+      'complete Events',
+      'start FAQs',
+      'run FAQs',
+      'complete FAQs',
+    ]);
   });
 
   it('does not queue a unit that is already waiting, but queues one that is running', async () => {
@@ -64,7 +71,12 @@ describe('offline sync scheduler', () => {
   });
 
   it('reports an error of the handler and runs the unit again after the retry interval', async () => {
-    scheduler.configure({ SyncOnOnline: false, SyncOnResume: false, RetryOnError: true, RetryIntervalInSeconds: 30 });
+    scheduler.configure({
+      SyncOnOnline: false,
+      SyncOnResume: false,
+      RetryOnError: true,
+      RetryIntervalInSeconds: 30,
+    });
     scheduler.setSyncHandler(async (unit) => {
       log.push(`run ${unit}`);
       if (log.filter((l) => l === `run ${unit}`).length === 1) throw new Error('store closed');
@@ -79,7 +91,12 @@ describe('offline sync scheduler', () => {
   });
 
   it('does not retry when RetryOnError is off', async () => {
-    scheduler.configure({ SyncOnOnline: false, SyncOnResume: false, RetryOnError: false, RetryIntervalInSeconds: 30 });
+    scheduler.configure({
+      SyncOnOnline: false,
+      SyncOnResume: false,
+      RetryOnError: false,
+      RetryIntervalInSeconds: 30,
+    });
     scheduler.setSyncHandler(async () => {
       throw new Error('x');
     });

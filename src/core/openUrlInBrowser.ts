@@ -32,7 +32,11 @@ export async function OpenURLInBrowser(deps: OpenUrlDeps, url: string): Promise<
     if (target === 'browser') await deps.browser.openUrl(address);
     else if (target === 'device') await deps.browser.openDeviceHandler(address);
     else {
-      deps.trace.trace('OpenURLInBrowser', 'An address that is not http, https, tel or mailto was not opened.', 'UrlRefused');
+      deps.trace.trace(
+        'OpenURLInBrowser',
+        'An address that is not http, https, tel or mailto was not opened.',
+        'UrlRefused',
+      );
       return 'refused';
     }
     return target;

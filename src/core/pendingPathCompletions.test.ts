@@ -22,7 +22,12 @@ function setup(failOn: Set<string>, userId = 7) {
     }) as ServerActionClient['call'],
   };
   const trace = createRecordingTrace();
-  const pending = createPendingPathCompletions({ server, settings: createSettingsStore(store), trace, getUserId: () => userId });
+  const pending = createPendingPathCompletions({
+    server,
+    settings: createSettingsStore(store),
+    trace,
+    getUserId: () => userId,
+  });
   return { pending, sent, trace };
 }
 
@@ -37,7 +42,7 @@ describe('pending path completions', () => {
     expect((await pending.list()).map((i) => i.ItemName)).toEqual(['b', 'c']);
   });
 
-  it("drops completions queued under another user, with a trace, and sends none of them", async () => {
+  it('drops completions queued under another user, with a trace, and sends none of them', async () => {
     const { pending, sent, trace } = setup(new Set());
     await pending.add(item('a', 99));
     await pending.add(item('b'));

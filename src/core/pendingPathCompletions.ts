@@ -15,7 +15,9 @@ export const PENDING_PATH_COMPLETIONS_SETTING = 'PendingPathCompletions';
 export const COMPLETED_STATUS = 'Completed';
 const SOURCE = 'CompletePathItem';
 
-const pendingList = z.array(z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() }));
+const pendingList = z.array(
+  z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() }),
+);
 export type PendingPathCompletion = z.output<typeof pendingList>[number];
 
 const noOutputs = z.object({});
@@ -79,7 +81,11 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
     const userId = deps.getUserId();
     const foreign = items.filter((i) => i.UserId !== userId);
     if (foreign.length > 0) {
-      deps.trace.trace(SOURCE, 'Completions queued under another user were dropped.', 'PendingCompletionDropped');
+      deps.trace.trace(
+        SOURCE,
+        'Completions queued under another user were dropped.',
+        'PendingCompletionDropped',
+      );
     }
     const sent: PendingPathCompletion[] = [];
     for (const item of items.filter((i) => i.UserId === userId)) {
@@ -92,12 +98,18 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
       }
     }
     // completions queued meanwhile stay
-    await mutate((latest) => latest.filter((i) => !foreign.some((f) => same(f, i)) && !sent.some((d) => same(d, i))));
+    await mutate((latest) =>
+      latest.filter((i) => !foreign.some((f) => same(f, i)) && !sent.some((d) => same(d, i))),
+    );
   };
 
   return {
     list: read,
-    add: (item) => mutate((items) => [...items.filter((i) => !(i.ItemName === item.ItemName && i.UserId === item.UserId)), item]),
+    add: (item) =>
+      mutate((items) => [
+        ...items.filter((i) => !(i.ItemName === item.ItemName && i.UserId === item.UserId)),
+        item,
+      ]),
     resend() {
       sending ??= resendOnce()
         .catch((error: unknown) => deps.trace.traceException(SOURCE, error))

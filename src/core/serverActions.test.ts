@@ -2,12 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import type { HttpPort, HttpReply } from '../platform/http.ts';
 import { ServerCallError } from './errors.ts';
-import { createServerActionClient, moduleActionPath, screenActionPath, screenDataActionPath } from './serverActions.ts';
+import {
+  createServerActionClient,
+  moduleActionPath,
+  screenActionPath,
+  screenDataActionPath,
+} from './serverActions.ts';
 
 const TOKEN = 'eyJ.secret-token.sig';
-const outputs = z.object({ CurrentMode: z._default(z.string(), 'Tarvo'), Count: z._default(z.number().check(z.int()), 0) });
+const outputs = z.object({
+  CurrentMode: z._default(z.string(), 'Tarvo'),
+  Count: z._default(z.number().check(z.int()), 0),
+});
 
-function clientAnswering(reply: HttpReply | (() => Promise<HttpReply>), options: { timeoutMs?: number } = {}) {
+function clientAnswering(
+  reply: HttpReply | (() => Promise<HttpReply>),
+  options: { timeoutMs?: number } = {},
+) {
   const calls: { url: string; body: string; headers: Record<string, string> }[] = [];
   const http: HttpPort = {
     postJson: (url, body, headers, signal) => {
@@ -46,16 +57,26 @@ describe('server action addresses', () => {
   it.each([
     [moduleActionPath('GetApplicationMode'), 'screenservices/TarvoMobile/ActionGetApplicationMode'],
     [screenActionPath('Common', 'Login', 'DoLogin'), 'screenservices/TarvoMobile/Common/Login/ActionDoLogin'],
-    [screenDataActionPath('Common', 'Splash', 'GetMSALSettings'), 'screenservices/TarvoMobile/Common/Splash/DataActionGetMSALSettings'],
+    [
+      screenDataActionPath('Common', 'Splash', 'GetMSALSettings'),
+      'screenservices/TarvoMobile/Common/Splash/DataActionGetMSALSettings',
+    ],
   ])('%s', (path, expected) => expect(path).toBe(expected));
 });
 
 describe('server action client', () => {
   it('posts the inputs by name with the token and reads the outputs, defaulting missing ones', async () => {
-    const { client, calls, sessionUsers } = clientAnswering({ status: 200, text: '{"CurrentMode":"Ombra","Extra":1}', headers: { 'x-session-user': '42' } });
+    const { client, calls, sessionUsers } = clientAnswering({
+      status: 200,
+      text: '{"CurrentMode":"Ombra","Extra":1}',
+      headers: { 'x-session-user': '42' },
+    });
     const result = await client.call(moduleActionPath('GetApplicationMode'), { UserId: 7 }, outputs);
     expect(result).toEqual({ CurrentMode: 'Ombra', Count: 0 });
-    expect(calls[0]).toMatchObject({ url: '/screenservices/TarvoMobile/ActionGetApplicationMode', body: '{"UserId":7}' });
+    expect(calls[0]).toMatchObject({
+      url: '/screenservices/TarvoMobile/ActionGetApplicationMode',
+      body: '{"UserId":7}',
+    });
     expect(calls[0]!.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(sessionUsers).toEqual([42]);
   });
@@ -63,7 +84,9 @@ describe('server action client', () => {
   it('sends no authorization header without a sign-in', async () => {
     const calls: Record<string, string>[] = [];
     const client = createServerActionClient({
-      http: { postJson: (_u, _b, headers) => (calls.push(headers), Promise.resolve({ status: 200, text: '{}' })) },
+      http: {
+        postJson: (_u, _b, headers) => (calls.push(headers), Promise.resolve({ status: 200, text: '{}' })),
+      },
       baseUrl: 'https://server.example.edu/',
       getAccessToken: () => '',
     });
@@ -72,11 +95,41 @@ describe('server action client', () => {
   });
 
   it.each([
-    ['a refusal with the server exception', { status: 403, text: '{"exception":{"name":"NotRegistered","message":"Please sign in again."}}' }, 'server', 'NotRegistered', 'Please sign in again.'],
-    ['an error status without the envelope', { status: 502, text: '<html>bad gateway</html>' }, 'server', 'ServerException', 'The server refused ActionPing (HTTP 502).'],
-    ['malformed JSON', { status: 200, text: '{"CurrentMode":' }, 'malformed', 'CommunicationException', undefined],
-    ['a reply that is not an object', { status: 200, text: '[1,2]' }, 'malformed', 'CommunicationException', undefined],
-    ['an output of the wrong type', { status: 200, text: '{"Count":"many"}' }, 'malformed', 'CommunicationException', undefined],
+    [
+      'a refusal with the server exception',
+      { status: 403, text: '{"exception":{"name":"NotRegistered","message":"Please sign in again."}}' },
+      'server',
+      'NotRegistered',
+      'Please sign in again.',
+    ],
+    [
+      'an error status without the envelope',
+      { status: 502, text: '<html>bad gateway</html>' },
+      'server',
+      'ServerException',
+      'The server refused ActionPing (HTTP 502).',
+    ],
+    [
+      'malformed JSON',
+      { status: 200, text: '{"CurrentMode":' },
+      'malformed',
+      'CommunicationException',
+      undefined,
+    ],
+    [
+      'a reply that is not an object',
+      { status: 200, text: '[1,2]' },
+      'malformed',
+      'CommunicationException',
+      undefined,
+    ],
+    [
+      'an output of the wrong type',
+      { status: 200, text: '{"Count":"many"}' },
+      'malformed',
+      'CommunicationException',
+      undefined,
+    ],
   ])('reports %s as a typed failure', async (_label, reply, kind, name, message) => {
     const { client } = clientAnswering(reply);
     const error = await failure(client.call(moduleActionPath('Ping'), {}, outputs));
@@ -107,7 +160,9 @@ describe('server action client', () => {
   });
 
   it('reports a network failure without passing its text on', async () => {
-    const { client } = clientAnswering(() => Promise.reject(new TypeError(`fetch failed for Bearer ${TOKEN}`)));
+    const { client } = clientAnswering(() =>
+      Promise.reject(new TypeError(`fetch failed for Bearer ${TOKEN}`)),
+    );
     const error = await failure(client.call(moduleActionPath('SyncEvents'), {}, outputs));
     expect(error.failure).toBe('network');
     expect(error.message).not.toContain(TOKEN);

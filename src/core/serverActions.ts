@@ -1,10 +1,5 @@
 import * as z from 'zod/mini';
-import {
-  MalformedReplyError,
-  NoNetworkError,
-  ServerException,
-  ServerTimeoutError,
-} from './errors.ts';
+import { MalformedReplyError, NoNetworkError, ServerException, ServerTimeoutError } from './errors.ts';
 import type { HttpPort } from '../platform/http.ts';
 
 /** Default time-out of every server call of the module. */
@@ -33,7 +28,10 @@ export function moduleDataActionPath(name: string): string {
 }
 
 const refusalSchema = z.object({
-  exception: z.object({ name: z._default(z.string(), 'ServerException'), message: z._default(z.string(), '') }),
+  exception: z.object({
+    name: z._default(z.string(), 'ServerException'),
+    message: z._default(z.string(), ''),
+  }),
 });
 
 // zod/mini words every issue "Invalid input" unless given a locale; an unreadable reply is
@@ -56,7 +54,11 @@ export interface ServerActionClient {
    * Posts `inputs` by name and returns the outputs parsed by `outputs`. Missing outputs take the
    * defaults the schema gives them. Rejects with a typed `ServerCallError`.
    */
-  call<S extends z.core.$ZodType>(path: string, inputs: Record<string, unknown>, outputs: S): Promise<z.output<S>>;
+  call<S extends z.core.$ZodType>(
+    path: string,
+    inputs: Record<string, unknown>,
+    outputs: S,
+  ): Promise<z.output<S>>;
 }
 
 function actionName(path: string): string {
@@ -80,7 +82,12 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       if (token) headers.authorization = `Bearer ${token}`;
       let reply;
       try {
-        reply = await options.http.postJson(joinUrl(options.baseUrl, path), JSON.stringify(inputs), headers, controller.signal);
+        reply = await options.http.postJson(
+          joinUrl(options.baseUrl, path),
+          JSON.stringify(inputs),
+          headers,
+          controller.signal,
+        );
       } catch (error) {
         if (controller.signal.aborted) throw new ServerTimeoutError(name);
         void error; // the network error's text may carry the address; it is not passed on
@@ -97,7 +104,12 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       try {
         body = reply.text === '' ? {} : JSON.parse(reply.text);
       } catch {
-        if (reply.status !== 200) throw new ServerException('ServerException', `The server refused ${name} (HTTP ${reply.status}).`, reply.status);
+        if (reply.status !== 200)
+          throw new ServerException(
+            'ServerException',
+            `The server refused ${name} (HTTP ${reply.status}).`,
+            reply.status,
+          );
         throw new MalformedReplyError(name, 'not JSON');
       }
       if (reply.status !== 200) {
@@ -106,14 +118,21 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
           const { name: exceptionName, message } = refusal.data.exception;
           throw new ServerException(exceptionName, message || `The server refused ${name}.`, reply.status);
         }
-        throw new ServerException('ServerException', `The server refused ${name} (HTTP ${reply.status}).`, reply.status);
+        throw new ServerException(
+          'ServerException',
+          `The server refused ${name} (HTTP ${reply.status}).`,
+          reply.status,
+        );
       }
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new MalformedReplyError(name, 'not an object');
       }
       const parsed = z.safeParse(outputs, body, { error: issueText });
       if (!parsed.success) {
-        throw new MalformedReplyError(name, parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '));
+        throw new MalformedReplyError(
+          name,
+          parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
+        );
       }
       return parsed.data;
     },

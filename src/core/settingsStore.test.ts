@@ -11,7 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const rowsNamed = async (name: string) => (await store.queries.GetLocalSetting.FindLocalSetting({ SettingName: name }, { maxRecords: 100 })).list;
+const rowsNamed = async (name: string) =>
+  (await store.queries.GetLocalSetting.FindLocalSetting({ SettingName: name }, { maxRecords: 100 })).list;
 
 describe('settings store', () => {
   it('stores the default of a missing name once; later reads return it whatever default they pass', async () => {
@@ -37,15 +38,30 @@ describe('settings store', () => {
     expect(await settings.GetLocalSetting('UserType', 'Guest')).toBe('');
   });
 
-  it.each([['userType'], ['UserType '], [' UserType']])('matches names exactly: %j is another name', async (other) => {
-    await settings.SetLocalSetting('UserType', 'Guest');
-    expect(await settings.HasLocalSetting(other)).toBe(false);
-  });
+  it.each([['userType'], ['UserType '], [' UserType']])(
+    'matches names exactly: %j is another name',
+    async (other) => {
+      await settings.SetLocalSetting('UserType', 'Guest');
+      expect(await settings.HasLocalSetting(other)).toBe(false);
+    },
+  );
 
   it.each([
-    { name: 'two first reads', run: (s: SettingsStore) => [s.GetLocalSetting('X', 'a'), s.GetLocalSetting('X', 'b')], values: ['a', 'a'] },
-    { name: 'a first read and a write', run: (s: SettingsStore) => [s.GetLocalSetting('X', 'a'), s.SetLocalSetting('X', 'c')], values: ['a', undefined] },
-    { name: 'two first writes', run: (s: SettingsStore) => [s.SetLocalSetting('X', 'a'), s.SetLocalSetting('X', 'b')], values: [undefined, undefined] },
+    {
+      name: 'two first reads',
+      run: (s: SettingsStore) => [s.GetLocalSetting('X', 'a'), s.GetLocalSetting('X', 'b')],
+      values: ['a', 'a'],
+    },
+    {
+      name: 'a first read and a write',
+      run: (s: SettingsStore) => [s.GetLocalSetting('X', 'a'), s.SetLocalSetting('X', 'c')],
+      values: ['a', undefined],
+    },
+    {
+      name: 'two first writes',
+      run: (s: SettingsStore) => [s.SetLocalSetting('X', 'a'), s.SetLocalSetting('X', 'b')],
+      values: [undefined, undefined],
+    },
   ])('serialises overlapping calls for one name ($name): one row', async ({ run, values }) => {
     expect(await Promise.all(run(settings))).toEqual(values);
     expect(await rowsNamed('X')).toHaveLength(1);

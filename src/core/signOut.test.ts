@@ -17,7 +17,9 @@ async function signedInWithData() {
   h.core.variables.set('UserJWT', 'token-abc');
   for (const unit of ['Events', 'Profile', 'TarvoItems']) await h.core.OfflineDataSync(unit);
   await h.store.replaceTables([
-    replaceStep('PushNotifications', [{ NotificationId: 9, Title: 't', Information: 'i', PushedAt: '2026-08-20 09:00:00', IsRead: false }]),
+    replaceStep('PushNotifications', [
+      { NotificationId: 9, Title: 't', Information: 'i', PushedAt: '2026-08-20 09:00:00', IsRead: false },
+    ]),
     replaceStep('ProfileImage', [{ Id: 0, Image: new Uint8Array([1, 2]) }]),
   ]);
 }
@@ -28,7 +30,7 @@ describe('ClearAllSensitiveData', () => {
     await signedInWithData();
   });
 
-  it("empties the user's tables, keeps the others, and makes \"Events\" and \"Profile\" due again", async () => {
+  it('empties the user\'s tables, keeps the others, and makes "Events" and "Profile" due again', async () => {
     await h.store.entities.ProfileImage.create({ Id: 0, Image: new Uint8Array([1, 2]) });
     const pathItems = await h.dump('LocalTarvoItems');
     await h.core.ClearAllSensitiveData();

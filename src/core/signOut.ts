@@ -59,7 +59,9 @@ function forgetSignIn(deps: Pick<SignOutDeps, 'variables' | 'clearSessionUser'>)
   deps.clearSessionUser();
 }
 
-export async function Logout2(deps: Pick<SignOutDeps, 'signIn' | 'server' | 'trace' | 'variables' | 'clearSessionUser'>): Promise<void> {
+export async function Logout2(
+  deps: Pick<SignOutDeps, 'signIn' | 'server' | 'trace' | 'variables' | 'clearSessionUser'>,
+): Promise<void> {
   try {
     await deps.signIn.signOut();
   } catch (error) {

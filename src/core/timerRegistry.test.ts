@@ -7,7 +7,11 @@ afterEach(() => vi.useRealTimers());
 describe('named timers', () => {
   it.each([
     { name: 'destroy cancels the registered timer', steps: ['register a', 'destroy'], fired: [] },
-    { name: 'a second register forgets the first handle without cancelling it', steps: ['register a', 'register b', 'destroy'], fired: ['a'] },
+    {
+      name: 'a second register forgets the first handle without cancelling it',
+      steps: ['register a', 'register b', 'destroy'],
+      fired: ['a'],
+    },
     { name: 'destroy of an unknown name does nothing', steps: ['destroy'], fired: [] },
     { name: 'destroy twice does nothing more', steps: ['register a', 'destroy', 'destroy'], fired: [] },
     { name: 'a timer never destroyed fires', steps: ['register a'], fired: ['a'] },
@@ -18,7 +22,10 @@ describe('named timers', () => {
       if (step === 'destroy') registry.destroyTimeout('refreshBusData');
       else {
         const label = step.split(' ')[1];
-        registry.registerTimeout('refreshBusData', setTimeout(() => seen.push(label), 1000));
+        registry.registerTimeout(
+          'refreshBusData',
+          setTimeout(() => seen.push(label), 1000),
+        );
       }
     }
     vi.advanceTimersByTime(1000);

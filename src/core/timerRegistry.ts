@@ -10,7 +10,8 @@ export interface TimerRegistry {
 }
 
 export function createTimerRegistry(
-  cancel: (handle: unknown) => void = (h) => globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>),
+  cancel: (handle: unknown) => void = (h) =>
+    globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>),
 ): TimerRegistry {
   const handles = new Map<string, unknown>();
   return {
@@ -30,5 +31,6 @@ export function createTimerRegistry(
 /** The app-wide registry. */
 export const timerRegistry: TimerRegistry = createTimerRegistry();
 
-export const registerTimeout = (name: string, handle: unknown): void => timerRegistry.registerTimeout(name, handle);
+export const registerTimeout = (name: string, handle: unknown): void =>
+  timerRegistry.registerTimeout(name, handle);
 export const destroyTimeout = (name: string): void => timerRegistry.destroyTimeout(name);

@@ -5,8 +5,13 @@ import { createRecordingTrace } from './trace.ts';
 describe('trace service', () => {
   it('writes source, message and exception name', () => {
     const trace = createRecordingTrace();
-    trace.traceException('OfflineDataSync.OfflineDataSync', new ServerException('ServerException', 'boom', 500));
-    expect(trace.entries).toEqual([{ source: 'OfflineDataSync.OfflineDataSync', message: 'boom', exceptionName: 'ServerException' }]);
+    trace.traceException(
+      'OfflineDataSync.OfflineDataSync',
+      new ServerException('ServerException', 'boom', 500),
+    );
+    expect(trace.entries).toEqual([
+      { source: 'OfflineDataSync.OfflineDataSync', message: 'boom', exceptionName: 'ServerException' },
+    ]);
   });
 
   it('never writes the token it holds, even when a message echoes it', () => {

@@ -54,7 +54,9 @@ export function createTraceService(options: TraceOptions = {}): TraceService {
 }
 
 /** A trace service that keeps its entries, for tests and the support drawer. */
-export function createRecordingTrace(secrets?: () => readonly string[]): TraceService & { entries: TraceEntry[] } {
+export function createRecordingTrace(
+  secrets?: () => readonly string[],
+): TraceService & { entries: TraceEntry[] } {
   const entries: TraceEntry[] = [];
   const service = createTraceService({ sink: (e) => entries.push(e), ...(secrets ? { secrets } : {}) });
   return Object.assign(service, { entries });

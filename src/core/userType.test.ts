@@ -32,13 +32,41 @@ function deps(o: { variable?: string; stored?: string; userId?: number; native?:
 
 describe('GetUserType', () => {
   it.each([
-    { name: 'the client variable, without a sign-in check', o: { variable: 'Student' }, result: 'Student', property: 'Student' },
-    { name: 'a stored "Guest" with nobody signed in', o: { stored: 'Guest' }, result: 'Guest', property: 'Guest', variable: 'Guest' },
-    { name: 'a stored "Student" who is signed in', o: { stored: 'Student', userId: 101 }, result: 'Student', property: 'Student', variable: 'Student' },
-    { name: 'another stored value, unchanged', o: { stored: 'Parent' }, result: 'Parent', property: 'Parent', variable: 'Parent' },
+    {
+      name: 'the client variable, without a sign-in check',
+      o: { variable: 'Student' },
+      result: 'Student',
+      property: 'Student',
+    },
+    {
+      name: 'a stored "Guest" with nobody signed in',
+      o: { stored: 'Guest' },
+      result: 'Guest',
+      property: 'Guest',
+      variable: 'Guest',
+    },
+    {
+      name: 'a stored "Student" who is signed in',
+      o: { stored: 'Student', userId: 101 },
+      result: 'Student',
+      property: 'Student',
+      variable: 'Student',
+    },
+    {
+      name: 'another stored value, unchanged',
+      o: { stored: 'Parent' },
+      result: 'Parent',
+      property: 'Parent',
+      variable: 'Parent',
+    },
     { name: 'no setting', o: {}, error: 'UserTypeNotSetException', variable: '' },
     { name: 'an empty setting', o: { stored: '' }, error: 'UserTypeNotSetException', variable: '' },
-    { name: 'a stored "Student" with nobody signed in', o: { stored: 'Student' }, error: 'NotRegistered', variable: 'Student' },
+    {
+      name: 'a stored "Student" with nobody signed in',
+      o: { stored: 'Student' },
+      error: 'NotRegistered',
+      variable: 'Student',
+    },
   ])('$name', async ({ o, result, property, error, variable }) => {
     const d = await deps(o).arrange();
     const call = GetUserType(d);

@@ -49,7 +49,10 @@ export async function GetUserType(deps: UserTypeDeps, isOnLoginInit = false): Pr
   throw new UserTypeNotSetException('');
 }
 
-export async function SetUserType(deps: Pick<UserTypeDeps, 'variables' | 'settings'>, userType: string): Promise<void> {
+export async function SetUserType(
+  deps: Pick<UserTypeDeps, 'variables' | 'settings'>,
+  userType: string,
+): Promise<void> {
   deps.variables.set('UserType', userType);
   await deps.settings.SetLocalSetting(USER_TYPE_SETTING, userType);
 }

@@ -3,7 +3,14 @@ import hexCompleted from './assets/hex-completed.svg';
 import hexDisabled from './assets/hex-disabled.svg';
 import hexNormal from './assets/hex-normal.svg';
 import quenbyIcon from './assets/quenby-icon.svg';
-import { pathItemKind, pathItemLabel, pathItemState, showsBackgroundNumber, stateClassOf, type PathItemInputs } from './pathItemLook.ts';
+import {
+  pathItemKind,
+  pathItemLabel,
+  pathItemState,
+  showsBackgroundNumber,
+  stateClassOf,
+  type PathItemInputs,
+} from './pathItemLook.ts';
 
 const pictureOf = { disabled: hexDisabled, available: hexNormal, completed: hexCompleted } as const;
 
@@ -50,7 +57,11 @@ export default function PathItem(props: PathItemProps) {
           {kind === 'step' && (
             <>
               {showsBackgroundNumber(props) && (
-                <div className={`centered background-number${props.Number >= 10 ? ' background-number--two-digits' : ''}`}>{props.Number}</div>
+                <div
+                  className={`centered background-number${props.Number >= 10 ? ' background-number--two-digits' : ''}`}
+                >
+                  {props.Number}
+                </div>
               )}
               <div className="path-item-name">{props.Name}</div>
             </>

@@ -29,7 +29,9 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
     const placeholder = marker.current;
     if (!placeholder) return;
     const root = screenRootOf(placeholder);
-    const stopListening = attachPopupCloseListener(placeholder.parentElement ?? placeholder, () => close.current?.());
+    const stopListening = attachPopupCloseListener(placeholder.parentElement ?? placeholder, () =>
+      close.current?.(),
+    );
     const container = placePopupContent(root, content.current);
     if (container && !placeholder.isConnected) {
       // the text replaced the placeholder; it goes back, empty and hidden, so that the view can remove it

@@ -4,18 +4,47 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
 import { click, createFakeShell, renderInShell, settle, type Rendered } from '../shell/testShellServices.ts';
-import { defaultLocalTarvoItemsRec, type LocalTarvoItemsRecord, type ScreenQueryResult } from '../store/index.ts';
+import {
+  defaultLocalTarvoItemsRec,
+  type LocalTarvoItemsRecord,
+  type ScreenQueryResult,
+} from '../store/index.ts';
 import { PathServicesProvider, type PathServices } from './pathServices.ts';
 import TarvoHomeScreen from './TarvoHomeScreen.tsx';
 
 vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const NAMES = ['New@Quenby', 'Advising Introduction', 'Academic Advising', 'Academic Success', 'Financial Aid', 'Health and Safety', 'Your New Home', 'Prep Your Tech', 'Get Involved', 'Past, Present & You', 'Next Steps', 'Ombra'];
-const ok = <R,>(list: R[]): ScreenQueryResult<R> => ({ list, count: 0, isDataFetched: true, hasFailed: false });
+const NAMES = [
+  'New@Quenby',
+  'Advising Introduction',
+  'Academic Advising',
+  'Academic Success',
+  'Financial Aid',
+  'Health and Safety',
+  'Your New Home',
+  'Prep Your Tech',
+  'Get Involved',
+  'Past, Present & You',
+  'Next Steps',
+  'Ombra',
+];
+const ok = <R,>(list: R[]): ScreenQueryResult<R> => ({
+  list,
+  count: 0,
+  isDataFetched: true,
+  hasFailed: false,
+});
 const rows = (completed: string[] = []): LocalTarvoItemsRecord[] =>
   NAMES.map((Name, i) => ({
-    LocalTarvoItems: defaultLocalTarvoItemsRec({ Id: i + 1, Name, OrderNumber: i + 1, IsPublished: true, ActiveDate: i < 11 ? '2026-05-01' : '2026-09-01', Status: completed.includes(Name) ? 'Completed' : '' }),
+    LocalTarvoItems: defaultLocalTarvoItemsRec({
+      Id: i + 1,
+      Name,
+      OrderNumber: i + 1,
+      IsPublished: true,
+      ActiveDate: i < 11 ? '2026-05-01' : '2026-09-01',
+      Status: completed.includes(Name) ? 'Completed' : '',
+    }),
   }));
 
 let views: Rendered[] = [];
@@ -35,7 +64,10 @@ async function openHome(o: { appMode?: string; userType?: string } = {}) {
     queries: { TarvoHome: { GetLocalTarvoItems: async () => ok(table), GetNextEvent: async () => ok([]) } },
     loadData: async (unit) => void loads.push(unit),
   };
-  const view = await renderInShell(createElement(PathServicesProvider, { value: path }, createElement(TarvoHomeScreen, { inputs: {} })), shell.services);
+  const view = await renderInShell(
+    createElement(PathServicesProvider, { value: path }, createElement(TarvoHomeScreen, { inputs: {} })),
+    shell.services,
+  );
   views.push(view);
   const completeSync = async (unit: string) => {
     listeners.forEach((l) => l.onSyncComplete?.(unit));
@@ -48,10 +80,24 @@ describe('the path home screen', () => {
   it('draws the twelve path items in their grid cells and states', async () => {
     const home = await openHome();
     const items = Array.from(home.view.container.querySelectorAll<HTMLElement>('.path > .path-item'));
-    expect(items.map((i) => [i.style.gridRow, i.style.gridColumn].join('/'))).toEqual(
-      ['1/1', '2/2', '3/3', '4/4', '5/3', '4/2', '5/1', '6/2', '7/3', '8/4', '9/3', '10/4'],
-    );
-    expect(items.map((i) => i.querySelector('.hex')?.className.replace('hex ', ''))).toEqual([...Array(11).fill('hex--available'), 'hex--disabled']);
+    expect(items.map((i) => [i.style.gridRow, i.style.gridColumn].join('/'))).toEqual([
+      '1/1',
+      '2/2',
+      '3/3',
+      '4/4',
+      '5/3',
+      '4/2',
+      '5/1',
+      '6/2',
+      '7/3',
+      '8/4',
+      '9/3',
+      '10/4',
+    ]);
+    expect(items.map((i) => i.querySelector('.hex')?.className.replace('hex ', ''))).toEqual([
+      ...Array(11).fill('hex--available'),
+      'hex--disabled',
+    ]);
     expect(items[8]?.getAttribute('aria-label')).toBe('Step 8 of 10: Get Involved: not complete.');
     expect(home.loads).toEqual(['TarvoItems', 'Events']);
   });

@@ -89,7 +89,15 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
             ))}
           </div>
         )}
-        <a className="next-event-link" href="/TarvoMobile/EventSchedule" hidden aria-hidden="true" tabIndex={-1} aria-disabled="true" onClick={(e) => e.preventDefault()}>
+        <a
+          className="next-event-link"
+          href="/TarvoMobile/EventSchedule"
+          hidden
+          aria-hidden="true"
+          tabIndex={-1}
+          aria-disabled="true"
+          onClick={(e) => e.preventDefault()}
+        >
           <NextSteps2 DaysToUnlock={view.daysToUnlock} />
         </a>
       </div>

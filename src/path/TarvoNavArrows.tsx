@@ -2,7 +2,14 @@
 function Arrow({ direction }: { direction: 'back' | 'forward' }) {
   const d = direction === 'back' ? 'M26 12 14 24l12 12' : 'M22 12l12 12-12 12';
   return (
-    <svg className={`nav-icon-${direction}`} viewBox="0 0 48 48" width="48" height="48" aria-hidden="true" focusable="false">
+    <svg
+      className={`nav-icon-${direction}`}
+      viewBox="0 0 48 48"
+      width="48"
+      height="48"
+      aria-hidden="true"
+      focusable="false"
+    >
       <circle cx="24" cy="24" r="22" fill="#ffffff" stroke="#1f4e79" strokeWidth="3" />
       <path d={d} fill="none" stroke="#1f4e79" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>

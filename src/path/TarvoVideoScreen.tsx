@@ -58,7 +58,12 @@ export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'Tarvo
             <a role="link" aria-label="Link Previous Page" tabIndex={0} onClick={() => navigator.back()}>
               <TarvoNavBack />
             </a>
-            <a role="link" aria-label="Link Next Page" tabIndex={0} onClick={() => navigator.open(videoNextStep(NavigationDestination))}>
+            <a
+              role="link"
+              aria-label="Link Next Page"
+              tabIndex={0}
+              onClick={() => navigator.open(videoNextStep(NavigationDestination))}
+            >
               <TarvoNavForward />
             </a>
           </div>

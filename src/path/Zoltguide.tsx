@@ -23,7 +23,9 @@ export default function Zoltguide(props: Partial<ZoltguideInputs>) {
         {/* present even without an address */}
         <img className="portrait" src={parts.portrait || undefined} alt="" aria-hidden="true" />
         {parts.beside.kind === 'greeting' && <div className="hi-text fade-in">HI!</div>}
-        {parts.beside.kind === 'seal' && <img className="seal" src={parts.beside.image} alt="" aria-hidden="true" />}
+        {parts.beside.kind === 'seal' && (
+          <img className="seal" src={parts.beside.image} alt="" aria-hidden="true" />
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,10 @@ import { defaultLocalEventsRec, type LocalEventsRecord, type ScreenQueryResult }
 import { countdownView, daysToUnlock } from './nextEventCountdown.ts';
 
 const today = new Date(2026, 5, 10, 23, 30);
-const result = (f: Partial<ScreenQueryResult<LocalEventsRecord>>, startDate?: string): ScreenQueryResult<LocalEventsRecord> => ({
+const result = (
+  f: Partial<ScreenQueryResult<LocalEventsRecord>>,
+  startDate?: string,
+): ScreenQueryResult<LocalEventsRecord> => ({
   list: startDate ? [{ LocalEvents: defaultLocalEventsRec({ StartDate: startDate }) }] : [],
   count: 0,
   isDataFetched: true,
@@ -35,6 +38,12 @@ describe('countdownView', () => {
     [-2, '0', '-2', 'days', 'Next event in -2 days!', false],
   ])('%i days', (days, first, second, unit, sentence, shows) => {
     const view = countdownView(days);
-    expect([view.firstDigit, view.secondDigit, view.unit, view.screenReaderText, view.showsCounter]).toEqual([first, second, unit, sentence, shows]);
+    expect([view.firstDigit, view.secondDigit, view.unit, view.screenReaderText, view.showsCounter]).toEqual([
+      first,
+      second,
+      unit,
+      sentence,
+      shows,
+    ]);
   });
 });

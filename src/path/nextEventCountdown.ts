@@ -6,7 +6,10 @@ import { differenceInCalendarDays, parseISO } from 'date-fns';
 import type { LocalEventsRecord, ScreenQueryResult } from '../store/index.ts';
 
 /** Days to the next event's start; 0 without an event, or while the query has not answered or failed. */
-export function daysToUnlock(nextEvent: ScreenQueryResult<LocalEventsRecord> | undefined, today: Date): number {
+export function daysToUnlock(
+  nextEvent: ScreenQueryResult<LocalEventsRecord> | undefined,
+  today: Date,
+): number {
   if (!nextEvent || !nextEvent.isDataFetched || nextEvent.hasFailed) return 0;
   const startDate = nextEvent.list[0]?.LocalEvents.StartDate;
   if (!startDate) return 0;

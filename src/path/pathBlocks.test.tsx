@@ -38,7 +38,8 @@ async function render(node: ReactNode) {
 
 beforeEach(() => {
   opened = [];
-  document.body.innerHTML = '<div class="ion-page"><div class="text-data">a screen below</div><div class="popup-warning-content">below</div></div><div id="host"></div>';
+  document.body.innerHTML =
+    '<div class="ion-page"><div class="text-data">a screen below</div><div class="popup-warning-content">below</div></div><div id="host"></div>';
   host = document.getElementById('host') as HTMLElement;
   root = createRoot(host);
 });
@@ -49,7 +50,11 @@ afterEach(async () => {
 
 describe('TarvoDefaultTextView', () => {
   it('places the cleaned step text in its own screen and opens its plain links outside', async () => {
-    await render(<TarvoDefaultTextView HTMLText={'<p onclick="x()">Hi <a data-link="" href="https://a.example/">form</a></p>'} />);
+    await render(
+      <TarvoDefaultTextView
+        HTMLText={'<p onclick="x()">Hi <a data-link="" href="https://a.example/">form</a></p>'}
+      />,
+    );
     const area = host.querySelector('.text-data') as HTMLElement;
     expect(area.innerHTML).toBe('<p>Hi <a data-link="" href="https://a.example/">form</a></p>');
     expect(document.querySelector('.text-data')?.textContent).toBe('a screen below');
@@ -57,17 +62,17 @@ describe('TarvoDefaultTextView', () => {
     expect(opened).toEqual(['https://a.example/']);
   });
 
-  it.each([
-    ['.portrait'],
-    ['.hi-text'],
-    ['.banner-text'],
-    ['.zoltguide-backdrop'],
-  ])('raises ZoltguideClicked on a tap on %s', async (part) => {
-    let clicked = 0;
-    await render(<TarvoDefaultTextView ShowHiMessage BannerText="YOUR BILL" onZoltguideClicked={() => clicked++} />);
-    await act(async () => (host.querySelector(part) as HTMLElement).click());
-    expect(clicked).toBe(1);
-  });
+  it.each([['.portrait'], ['.hi-text'], ['.banner-text'], ['.zoltguide-backdrop']])(
+    'raises ZoltguideClicked on a tap on %s',
+    async (part) => {
+      let clicked = 0;
+      await render(
+        <TarvoDefaultTextView ShowHiMessage BannerText="YOUR BILL" onZoltguideClicked={() => clicked++} />,
+      );
+      await act(async () => (host.querySelector(part) as HTMLElement).click());
+      expect(clicked).toBe(1);
+    },
+  );
 
   it('gives the text area the family style', async () => {
     await render(<TarvoDefaultTextView IsFamilyOnly />);
@@ -83,7 +88,10 @@ describe('PopupContent', () => {
         <div className="popup-backdrop" />
         <div className="popup-dialog">
           <div className="popup-warning-content">
-            <PopupContent Content={'<span>Careful.</span><a class="link-internal link-cta" data-href="Support">Help</a>'} onClose={() => closed++} />
+            <PopupContent
+              Content={'<span>Careful.</span><a class="link-internal link-cta" data-href="Support">Help</a>'}
+              onClose={() => closed++}
+            />
           </div>
         </div>
       </>,
@@ -102,7 +110,18 @@ describe('PopupContent', () => {
 describe('PathItem', () => {
   it('is read with its label and tappable when disabled', async () => {
     let taps = 0;
-    await render(<PathItem Name="Financial Aid" IsActive={false} IsComplete={false} IsStart={false} IsEnd={false} Tabindex={5} Number={4} onTap={() => taps++} />);
+    await render(
+      <PathItem
+        Name="Financial Aid"
+        IsActive={false}
+        IsComplete={false}
+        IsStart={false}
+        IsEnd={false}
+        Tabindex={5}
+        Number={4}
+        onTap={() => taps++}
+      />,
+    );
     const link = host.querySelector('[role="link"]') as HTMLElement;
     expect(link.getAttribute('aria-label')).toBe('Step 4 of 10: Financial Aid: not complete.');
     expect(host.querySelector('.hex')?.className).toBe('hex hex--disabled');

@@ -58,18 +58,32 @@ describe('PathItemNavigation', () => {
     for (const userType of ['Guest', 'student', 'Parent']) {
       const { target } = await tap(userType, tabindex);
       expect(target?.screen).toBe('InformationIntro');
-      expect(target?.inputs).toMatchObject({ IsFamilyOnly: true, Title: 'Parents and Guests:', Destination: destination });
+      expect(target?.inputs).toMatchObject({
+        IsFamilyOnly: true,
+        Title: 'Parents and Guests:',
+        Destination: destination,
+      });
     }
   });
 
   it('names the section in the family notice of items 9 and 10', async () => {
-    expect((await tap('Guest', 9)).target?.inputs).toMatchObject({ Content: expect.stringContaining('Get Involved') });
-    expect((await tap('Guest', 10)).target?.inputs).toMatchObject({ Content: expect.stringContaining('Past, Present & You') });
+    expect((await tap('Guest', 9)).target?.inputs).toMatchObject({
+      Content: expect.stringContaining('Get Involved'),
+    });
+    expect((await tap('Guest', 10)).target?.inputs).toMatchObject({
+      Content: expect.stringContaining('Past, Present & You'),
+    });
   });
 
   it('opens the next-steps section itself for a family, in the family style, with the screen portrait', async () => {
     const { target } = await tap('Guest', 11);
-    expect(target?.inputs).toMatchObject({ IsFamilyOnly: true, ShowHiMessage: true, ZoltguideClickHandler: 0, ViewTitle: 'Next Steps', ZoltGuidePic: '' });
+    expect(target?.inputs).toMatchObject({
+      IsFamilyOnly: true,
+      ShowHiMessage: true,
+      ZoltguideClickHandler: 0,
+      ViewTitle: 'Next Steps',
+      ZoltGuidePic: '',
+    });
   });
 
   it.each([
@@ -82,11 +96,18 @@ describe('PathItemNavigation', () => {
     const { target, settings: after } = await tap(userType, 12, { ...settings });
     expect(target?.screen).toBe(screen);
     expect(after.TarvoOnboarding).toBe(stored);
-    if (screen === 'Ombra') expect(target?.inputs).toMatchObject({ ZoltguideClickHandler: 0, NextScreen: 'Ombra2' });
+    if (screen === 'Ombra')
+      expect(target?.inputs).toMatchObject({ ZoltguideClickHandler: 0, NextScreen: 'Ombra2' });
   });
 
   it('sets CurrentPath to the tapped item before it opens, on every branch', async () => {
-    for (const [userType, tabindex] of [['Student', 9], ['Guest', 9], ['Guest', 11], ['Guest', 12], ['Student', 1]] as const) {
+    for (const [userType, tabindex] of [
+      ['Student', 9],
+      ['Guest', 9],
+      ['Guest', 11],
+      ['Guest', 12],
+      ['Student', 1],
+    ] as const) {
       const s = setup(userType);
       let pathAtOpen = '';
       s.deps.navigator = { open: () => void (pathAtOpen = s.variables.get('CurrentPath')) };
@@ -105,7 +126,9 @@ describe('PathItemNavigation', () => {
 
   it('opens nothing when the user type cannot be read', async () => {
     const s = setup(new NotRegisteredException(''));
-    await expect(PathItemNavigation(s.deps, { Name: 'Get Involved', Tabindex: 9 })).rejects.toBeInstanceOf(NotRegisteredException);
+    await expect(PathItemNavigation(s.deps, { Name: 'Get Involved', Tabindex: 9 })).rejects.toBeInstanceOf(
+      NotRegisteredException,
+    );
     expect(s.opened).toEqual([]);
     expect(s.variables.get('CurrentPath')).toBe('');
   });

@@ -14,20 +14,48 @@ export type PathDispatchRow =
   /** The same for every user type: the hub once the welcome-event screens were seen. */
   | { readonly by: 'welcomeEventSeen'; readonly seen: ScreenOpening; readonly notSeen: ScreenOpening };
 
-const forEveryone = (target: ScreenOpening): PathDispatchRow => ({ by: 'userType', student: target, family: target });
+const forEveryone = (target: ScreenOpening): PathDispatchRow => ({
+  by: 'userType',
+  student: target,
+  family: target,
+});
 
 /** By `Tabindex`, the item's place on the path. */
 export const pathDispatchTable: Readonly<Record<number, PathDispatchRow>> = {
   1: forEveryone(sectionEntries.newAtQuenby),
-  2: { by: 'userType', student: sectionEntries.advisingIntro, family: familyCard('Advising Intro', 'Advising-Video-0') },
+  2: {
+    by: 'userType',
+    student: sectionEntries.advisingIntro,
+    family: familyCard('Advising Intro', 'Advising-Video-0'),
+  },
   3: forEveryone(sectionEntries.academicAdvising),
-  4: { by: 'userType', student: sectionEntries.successAtQuenby, family: familyCard('Success @ Quenby', 'Success-Video-1') },
-  5: { by: 'userType', student: sectionEntries.financialAid, family: familyCard('Financial Aid', 'Financial-Aid-1') },
-  6: { by: 'userType', student: sectionEntries.healthAndSafety, family: familyCard('Health & Safety', 'H&S1') },
+  4: {
+    by: 'userType',
+    student: sectionEntries.successAtQuenby,
+    family: familyCard('Success @ Quenby', 'Success-Video-1'),
+  },
+  5: {
+    by: 'userType',
+    student: sectionEntries.financialAid,
+    family: familyCard('Financial Aid', 'Financial-Aid-1'),
+  },
+  6: {
+    by: 'userType',
+    student: sectionEntries.healthAndSafety,
+    family: familyCard('Health & Safety', 'H&S1'),
+  },
   7: { by: 'userType', student: sectionEntries.yourNewHome, family: familyCard('Your New Home', 'YNH0') },
   8: forEveryone(sectionEntries.prepYourTech),
-  9: { by: 'userType', student: sectionEntries.getInvolvedStudent, family: familyCard('Get Involved', 'GI1') },
-  10: { by: 'userType', student: sectionEntries.pastPresentStudent, family: familyCard('Past, Present & You', 'PPY1') },
+  9: {
+    by: 'userType',
+    student: sectionEntries.getInvolvedStudent,
+    family: familyCard('Get Involved', 'GI1'),
+  },
+  10: {
+    by: 'userType',
+    student: sectionEntries.pastPresentStudent,
+    family: familyCard('Past, Present & You', 'PPY1'),
+  },
   11: { by: 'userType', student: sectionEntries.nextStepsStudent, family: sectionEntries.nextStepsFamily },
   12: { by: 'welcomeEventSeen', seen: sectionEntries.apps, notSeen: sectionEntries.ombra },
 };
@@ -42,7 +70,10 @@ export interface PathDispatchDeps {
   table?: Readonly<Record<number, PathDispatchRow>>;
 }
 
-export async function chooseOpening(deps: PathDispatchDeps, tabindex: number): Promise<ScreenOpening | undefined> {
+export async function chooseOpening(
+  deps: PathDispatchDeps,
+  tabindex: number,
+): Promise<ScreenOpening | undefined> {
   const userType = await deps.getUserType();
   const row = (deps.table ?? pathDispatchTable)[tabindex];
   if (!row) return undefined;
@@ -56,7 +87,10 @@ export async function chooseOpening(deps: PathDispatchDeps, tabindex: number): P
  * the screen opens, so that the section's completing step marks this item. A failure (no user type,
  * a signed-out student, a failed setting read) reaches the caller and nothing opens.
  */
-export async function PathItemNavigation(deps: PathDispatchDeps, item: { Name: string; Tabindex: number }): Promise<void> {
+export async function PathItemNavigation(
+  deps: PathDispatchDeps,
+  item: { Name: string; Tabindex: number },
+): Promise<void> {
   const target = await chooseOpening(deps, item.Tabindex);
   if (!target) return;
   deps.variables.set('CurrentPath', item.Name);

@@ -3,17 +3,42 @@ import { defaultLocalTarvoItemsRec } from '../store/index.ts';
 import { isActiveOn, pathGridCells, placePathItems } from './pathGrid.ts';
 
 const row = (n: number, f: Parameters<typeof defaultLocalTarvoItemsRec>[0] = {}) =>
-  defaultLocalTarvoItemsRec({ Id: n, Name: `Item ${n}`, OrderNumber: n, IsPublished: true, ActiveDate: '2026-06-01', ...f });
+  defaultLocalTarvoItemsRec({
+    Id: n,
+    Name: `Item ${n}`,
+    OrderNumber: n,
+    IsPublished: true,
+    ActiveDate: '2026-06-01',
+    ...f,
+  });
 
 describe('placePathItems', () => {
   it('puts the twelve items in their cells with their numbers and ends', () => {
-    const items = placePathItems(Array.from({ length: 12 }, (_, i) => row(i + 1)), '2026-06-01');
+    const items = placePathItems(
+      Array.from({ length: 12 }, (_, i) => row(i + 1)),
+      '2026-06-01',
+    );
     expect(items.map((i) => [i.cell.row, i.cell.column])).toEqual([
-      [1, 1], [2, 2], [3, 3], [4, 4], [5, 3], [4, 2], [5, 1], [6, 2], [7, 3], [8, 4], [9, 3], [10, 4],
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 4],
+      [5, 3],
+      [4, 2],
+      [5, 1],
+      [6, 2],
+      [7, 3],
+      [8, 4],
+      [9, 3],
+      [10, 4],
     ]);
     expect(items.map((i) => i.Tabindex)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(items.map((i) => i.Number)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 0]);
-    expect(items.map((i) => [i.IsStart, i.IsEnd])).toEqual([[true, false], ...Array(10).fill([false, false]), [false, true]]);
+    expect(items.map((i) => [i.IsStart, i.IsEnd])).toEqual([
+      [true, false],
+      ...Array(10).fill([false, false]),
+      [false, true],
+    ]);
     expect(items[8]?.Name).toBe('Item 9');
   });
 
@@ -32,7 +57,12 @@ describe('placePathItems', () => {
     const items = placePathItems([row(1)], '2026-06-01');
     expect(items).toHaveLength(12);
     expect(items[1]).toMatchObject({ Name: '', IsActive: false, IsComplete: false, Tabindex: 2, Number: 1 });
-    expect(placePathItems(Array.from({ length: 14 }, (_, i) => row(i + 1)), '2026-06-01')).toHaveLength(pathGridCells.length);
+    expect(
+      placePathItems(
+        Array.from({ length: 14 }, (_, i) => row(i + 1)),
+        '2026-06-01',
+      ),
+    ).toHaveLength(pathGridCells.length);
   });
 
   it('treats a missing active date as active', () => {

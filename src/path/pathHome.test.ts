@@ -1,15 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { createAppClock } from '../core/appClock.ts';
 import { createClientVariables, type ClientVariableValues } from '../core/clientVariables.ts';
-import { defaultLocalEventsRec, defaultLocalTarvoItemsRec, type LocalEventsRecord, type LocalTarvoItemsRecord, type ScreenQueryResult } from '../store/index.ts';
+import {
+  defaultLocalEventsRec,
+  defaultLocalTarvoItemsRec,
+  type LocalEventsRecord,
+  type LocalTarvoItemsRecord,
+  type ScreenQueryResult,
+} from '../store/index.ts';
 import { createPathHome, type PathHomeDeps } from './pathHome.ts';
 import type { ScreenOpening } from './screenOpening.ts';
 
-const ok = <R>(list: R[]): ScreenQueryResult<R> => ({ list, count: 0, isDataFetched: true, hasFailed: false });
-const item = (n: number, Status = ''): LocalTarvoItemsRecord => ({
-  LocalTarvoItems: defaultLocalTarvoItemsRec({ Id: n, Name: `Item ${n}`, OrderNumber: n, IsPublished: true, ActiveDate: '2026-06-01', Status }),
+const ok = <R>(list: R[]): ScreenQueryResult<R> => ({
+  list,
+  count: 0,
+  isDataFetched: true,
+  hasFailed: false,
 });
-const event = (StartDate: string): LocalEventsRecord => ({ LocalEvents: defaultLocalEventsRec({ EventId: 1, StartDate }) });
+const item = (n: number, Status = ''): LocalTarvoItemsRecord => ({
+  LocalTarvoItems: defaultLocalTarvoItemsRec({
+    Id: n,
+    Name: `Item ${n}`,
+    OrderNumber: n,
+    IsPublished: true,
+    ActiveDate: '2026-06-01',
+    Status,
+  }),
+});
+const event = (StartDate: string): LocalEventsRecord => ({
+  LocalEvents: defaultLocalEventsRec({ EventId: 1, StartDate }),
+});
 
 function setup(variables: Partial<ClientVariableValues> = {}) {
   const calls: string[] = [];
@@ -84,7 +104,12 @@ describe('the path home', () => {
     const home = createPathHome(s.deps);
     await home.refresh();
     expect(s.calls).toEqual(['items 50', 'event 2026-06-10 1']);
-    expect(home.view().items.slice(0, 2).map((i) => i.Name)).toEqual(['Item 1', 'Item 2']);
+    expect(
+      home
+        .view()
+        .items.slice(0, 2)
+        .map((i) => i.Name),
+    ).toEqual(['Item 1', 'Item 2']);
     expect(home.view().daysToUnlock).toBe(3);
   });
 

@@ -6,7 +6,12 @@
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { AppClock } from '../core/appClock.ts';
 import type { ClientVariables } from '../core/clientVariables.ts';
-import { toDateText, type LocalEventsRecord, type LocalTarvoItemsRecord, type ScreenQueryResult } from '../store/index.ts';
+import {
+  toDateText,
+  type LocalEventsRecord,
+  type LocalTarvoItemsRecord,
+  type ScreenQueryResult,
+} from '../store/index.ts';
 import { daysToUnlock } from './nextEventCountdown.ts';
 import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
 import { opening, type ScreenNavigator } from './screenOpening.ts';
@@ -16,7 +21,10 @@ export const HOME_SCREEN_NAME = 'Home';
 
 export interface PathHomeQueries {
   GetLocalTarvoItems(options?: { maxRecords?: number }): Promise<ScreenQueryResult<LocalTarvoItemsRecord>>;
-  GetNextEvent(params: { CurrDate: string }, options?: { maxRecords?: number }): Promise<ScreenQueryResult<LocalEventsRecord>>;
+  GetNextEvent(
+    params: { CurrDate: string },
+    options?: { maxRecords?: number },
+  ): Promise<ScreenQueryResult<LocalEventsRecord>>;
 }
 
 export interface PathHomeDeps {
@@ -52,7 +60,12 @@ export interface PathHome {
 
 export function createPathHome(deps: PathHomeDeps): PathHome {
   const today = () => toDateText(deps.clock.now());
-  let view: PathHomeView = { items: placePathItems([], today()), daysToUnlock: 0, itemsResult: undefined, nextEventResult: undefined };
+  let view: PathHomeView = {
+    items: placePathItems([], today()),
+    daysToUnlock: 0,
+    itemsResult: undefined,
+    nextEventResult: undefined,
+  };
   const listeners = new Set<() => void>();
   let latestRun = 0;
 
@@ -65,7 +78,13 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
     const run = ++latestRun;
     const itemsResult = await deps.queries.GetLocalTarvoItems({ maxRecords: PATH_ITEMS_MAX });
     if (run !== latestRun) return;
-    publish({ itemsResult, items: placePathItems(itemsResult.list.map((r) => r.LocalTarvoItems), today()) });
+    publish({
+      itemsResult,
+      items: placePathItems(
+        itemsResult.list.map((r) => r.LocalTarvoItems),
+        today(),
+      ),
+    });
     const nextEventResult = await deps.queries.GetNextEvent({ CurrDate: today() }, { maxRecords: 1 });
     if (run !== latestRun) return;
     publish({ nextEventResult, daysToUnlock: daysToUnlock(nextEventResult, deps.clock.now()) });

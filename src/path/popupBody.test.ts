@@ -15,7 +15,10 @@ function open(popup: 'warning' | 'tip', html: string) {
   const external: string[] = [];
   const internal: string[] = [];
   placePopupContent(root, html);
-  wirePopupLinks(root, { openExternalLink: (u) => external.push(u), openInternalLink: (n) => internal.push(n) });
+  wirePopupLinks(root, {
+    openExternalLink: (u) => external.push(u),
+    openInternalLink: (n) => internal.push(n),
+  });
   const content = root.querySelector(`.popup-${popup}-content`) as HTMLElement;
   const tapFirstLink = () => (content.querySelector('a') as HTMLElement).click();
   return { root, content, external, internal, tapFirstLink };
@@ -27,13 +30,55 @@ beforeEach(() => {
 
 describe('the popup body in a warning popup', () => {
   it.each([
-    ['call-to-action external link', '<a class="link-cta link-external" data-href="www.x.example">Go there</a>', '<a class="link-cta link-external" data-href="www.x.example"><button type="button" role="link" class="btn btn-cta">Go there</button></a>', ['www.x.example'], []],
-    ['Font Awesome internal link', '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support">Help screen</a>', '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support"><span role="link" aria-label="Help screen"><i class="fa fa-question-circle-o" aria-hidden="true"></i></span></a>', [], ['Support']],
-    ['Dripicons internal link', '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Profile">Profile</a>', '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Profile"><span role="link" aria-label="Profile"><i class="dripicons-home" aria-hidden="true"></i></span></a>', [], ['Profile']],
-    ['icon link of no known kind', '<a class="link-external link-icon" data-href="https://x.example">x</a>', '<a class="link-external link-icon" data-href="https://x.example">x</a>', ['https://x.example'], []],
-    ['image icon has no meaning here', '<a class="link-external link-icon icon-image" src="/i.png" data-href="https://x.example">x</a>', '<a class="link-external link-icon icon-image" src="/i.png" data-href="https://x.example">x</a>', ['https://x.example'], []],
-    ['banner button becomes a call-to-action', '<a class="link-internal link-cta banner-cta" src="/b.png" data-href="Support">Help</a>', '<a class="link-internal link-cta banner-cta" src="/b.png" data-href="Support"><button type="button" role="link" class="btn btn-cta">Help</button></a>', [], ['Support']],
-    ['external and internal at once', '<a class="link-external link-internal" data-href="https://x.example">x</a>', '<a class="link-external link-internal" data-href="https://x.example">x</a>', ['https://x.example'], []],
+    [
+      'call-to-action external link',
+      '<a class="link-cta link-external" data-href="www.x.example">Go there</a>',
+      '<a class="link-cta link-external" data-href="www.x.example"><button type="button" role="link" class="btn btn-cta">Go there</button></a>',
+      ['www.x.example'],
+      [],
+    ],
+    [
+      'Font Awesome internal link',
+      '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support">Help screen</a>',
+      '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support"><span role="link" aria-label="Help screen"><i class="fa fa-question-circle-o" aria-hidden="true"></i></span></a>',
+      [],
+      ['Support'],
+    ],
+    [
+      'Dripicons internal link',
+      '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Profile">Profile</a>',
+      '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Profile"><span role="link" aria-label="Profile"><i class="dripicons-home" aria-hidden="true"></i></span></a>',
+      [],
+      ['Profile'],
+    ],
+    [
+      'icon link of no known kind',
+      '<a class="link-external link-icon" data-href="https://x.example">x</a>',
+      '<a class="link-external link-icon" data-href="https://x.example">x</a>',
+      ['https://x.example'],
+      [],
+    ],
+    [
+      'image icon has no meaning here',
+      '<a class="link-external link-icon icon-image" src="/i.png" data-href="https://x.example">x</a>',
+      '<a class="link-external link-icon icon-image" src="/i.png" data-href="https://x.example">x</a>',
+      ['https://x.example'],
+      [],
+    ],
+    [
+      'banner button becomes a call-to-action',
+      '<a class="link-internal link-cta banner-cta" src="/b.png" data-href="Support">Help</a>',
+      '<a class="link-internal link-cta banner-cta" src="/b.png" data-href="Support"><button type="button" role="link" class="btn btn-cta">Help</button></a>',
+      [],
+      ['Support'],
+    ],
+    [
+      'external and internal at once',
+      '<a class="link-external link-internal" data-href="https://x.example">x</a>',
+      '<a class="link-external link-internal" data-href="https://x.example">x</a>',
+      ['https://x.example'],
+      [],
+    ],
     ['link without address', '<a class="link-external">x</a>', '<a class="link-external">x</a>', [''], []],
   ])('%s', (_label, html, shown, external, internal) => {
     const popup = open('warning', html);
@@ -57,16 +102,26 @@ describe('the popup body in a warning popup', () => {
   });
 
   it('cleans the text before it is placed', () => {
-    const popup = open('warning', '<span onclick="x()">Careful.</span><script>x()</script><a class="link-external" href="javascript:x()" data-href="https://x.example">x</a>');
-    expect(popup.content.innerHTML).toBe('<span>Careful.</span><a class="link-external" data-href="https://x.example">x</a>');
+    const popup = open(
+      'warning',
+      '<span onclick="x()">Careful.</span><script>x()</script><a class="link-external" href="javascript:x()" data-href="https://x.example">x</a>',
+    );
+    expect(popup.content.innerHTML).toBe(
+      '<span>Careful.</span><a class="link-external" data-href="https://x.example">x</a>',
+    );
   });
 });
 
 describe('the popup body in a tip popup', () => {
   it('wires nothing', () => {
-    const popup = open('tip', '<span>Tip.</span> <a class="link-cta link-external" data-href="https://x.example">Go</a>');
+    const popup = open(
+      'tip',
+      '<span>Tip.</span> <a class="link-cta link-external" data-href="https://x.example">Go</a>',
+    );
     popup.tapFirstLink();
-    expect(popup.content.innerHTML).toBe('<span>Tip.</span> <a class="link-cta link-external" data-href="https://x.example">Go</a>');
+    expect(popup.content.innerHTML).toBe(
+      '<span>Tip.</span> <a class="link-cta link-external" data-href="https://x.example">Go</a>',
+    );
     expect(popup.external).toEqual([]);
   });
 });
@@ -106,6 +161,10 @@ describe('popup internal links', () => {
   });
 
   it('opens the advising page with its fixed inputs', () => {
-    expect(popupInternalLink('Advising-Intro-5')?.target.inputs).toMatchObject({ NextScreen: 'Advising-Intro-6', ZoltguideClickHandler: 5, ShowHiMessage: false });
+    expect(popupInternalLink('Advising-Intro-5')?.target.inputs).toMatchObject({
+      NextScreen: 'Advising-Intro-6',
+      ZoltguideClickHandler: 5,
+      ShowHiMessage: false,
+    });
   });
 });

@@ -8,7 +8,8 @@ import { opening, type ScreenOpening, type ScreenTransition } from './screenOpen
 import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
 
 export const POPUP_CONTAINER_SELECTOR = '.popup-warning-content, .popup-tip-content';
-const WARNING_LINK_SELECTOR = '.popup-warning-content a.link-external, .popup-warning-content a.link-internal';
+const WARNING_LINK_SELECTOR =
+  '.popup-warning-content a.link-external, .popup-warning-content a.link-internal';
 
 /** `InjectHtml`: the first popup container of the screen (the open popup's) receives the cleaned text. */
 export function placePopupContent(root: ParentNode, html: string): Element | null {
@@ -73,7 +74,9 @@ export function wirePopupLinks(root: ParentNode, actions: PopupLinkActions): num
 }
 
 /** The in-app names that a popup link knows, exactly and with case; any other name does nothing. */
-export const popupInternalLinks: Readonly<Record<string, { target: ScreenOpening; transition: ScreenTransition }>> = {
+export const popupInternalLinks: Readonly<
+  Record<string, { target: ScreenOpening; transition: ScreenTransition }>
+> = {
   Support: { target: opening('Support'), transition: 'fade' },
   'Advising-Intro-5': {
     target: opening('AdvisingIntro', {
@@ -86,6 +89,8 @@ export const popupInternalLinks: Readonly<Record<string, { target: ScreenOpening
   },
 };
 
-export function popupInternalLink(screenName: string): { target: ScreenOpening; transition: ScreenTransition } | undefined {
+export function popupInternalLink(
+  screenName: string,
+): { target: ScreenOpening; transition: ScreenTransition } | undefined {
   return Object.hasOwn(popupInternalLinks, screenName) ? popupInternalLinks[screenName] : undefined;
 }

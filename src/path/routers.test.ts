@@ -30,11 +30,28 @@ describe('videoNextStep', () => {
 
 describe('familyCardNextStep', () => {
   it.each([
-    ['Advising-Video-0', 'TarvoVideo', { VideoTitle: 'PROVOST WELCOME', NavigationDestination: 'Advising-Intro-1b' }],
+    [
+      'Advising-Video-0',
+      'TarvoVideo',
+      { VideoTitle: 'PROVOST WELCOME', NavigationDestination: 'Advising-Intro-1b' },
+    ],
     ['Success-Video-1', 'TarvoVideo', { VideoTitle: 'DEFINING SUCCESS', NavigationDestination: 'Success-1' }],
-    ['Financial-Aid-1', 'FinancialAid', { BannerText: 'FERPA RELEASE', NextScreen: 'Financial-Aid-2', ShowHiMessage: true, ZoltguideClickHandler: 1 }],
+    [
+      'Financial-Aid-1',
+      'FinancialAid',
+      {
+        BannerText: 'FERPA RELEASE',
+        NextScreen: 'Financial-Aid-2',
+        ShowHiMessage: true,
+        ZoltguideClickHandler: 1,
+      },
+    ],
     ['H&S1', 'HealthAndSafety', { NextScreen: 'H&S2', ShowHiMessage: true, ZoltguideClickHandler: 0 }],
-    ['YNH0', 'YourNewHome', { ShowBackNav: false, ShowForwardNav: false, ShowHiMessage: true, ZoltguideClickHandler: 0 }],
+    [
+      'YNH0',
+      'YourNewHome',
+      { ShowBackNav: false, ShowForwardNav: false, ShowHiMessage: true, ZoltguideClickHandler: 0 },
+    ],
     ['GI1', 'GetInvolved', { NextScreen: 'GI1A', ShowHiMessage: true, ZoltguideClickHandler: 1 }],
     ['PPY1', 'PastPresentYou', { NextScreen: 'PPYVideo1', ShowHiMessage: true, ZoltguideClickHandler: 1 }],
   ])('%s opens %s', (code, screen, inputs) => {

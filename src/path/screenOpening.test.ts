@@ -4,7 +4,12 @@ import { opening, readStateInputs, toNavigationRequest } from './screenOpening.t
 describe('toNavigationRequest', () => {
   it('writes plain inputs into the address and carries markup inputs in router state', () => {
     const request = toNavigationRequest(
-      opening('GetInvolved', { ShowHiMessage: true, ZoltguideClickHandler: 0, NextScreen: 'GI1A', HTMLText: '<p>Hi</p>' }),
+      opening('GetInvolved', {
+        ShowHiMessage: true,
+        ZoltguideClickHandler: 0,
+        NextScreen: 'GI1A',
+        HTMLText: '<p>Hi</p>',
+      }),
     );
     // ShowHiMessage true and tip index 0 are the screen's defaults and are left out
     expect(request.address).toBe('/TarvoMobile/GetInvolved?NextScreen=GI1A');
@@ -12,8 +17,12 @@ describe('toNavigationRequest', () => {
   });
 
   it('has no state when the opening holds no markup', () => {
-    const request = toNavigationRequest(opening('InformationIntro', { IsFamilyOnly: true, Title: 'Parents and Guests:', Destination: 'GI1' }));
-    expect(request.address).toBe('/TarvoMobile/InformationIntro?IsFamilyOnly=True&Title=Parents%20and%20Guests%3A&Destination=GI1');
+    const request = toNavigationRequest(
+      opening('InformationIntro', { IsFamilyOnly: true, Title: 'Parents and Guests:', Destination: 'GI1' }),
+    );
+    expect(request.address).toBe(
+      '/TarvoMobile/InformationIntro?IsFamilyOnly=True&Title=Parents%20and%20Guests%3A&Destination=GI1',
+    );
     expect(request.state).toBeUndefined();
   });
 });

@@ -15,7 +15,10 @@ export interface ScreenOpening<N extends ScreenName = ScreenName> {
 }
 
 /** A screen opening typed by its target, so that only that screen's inputs can be given. */
-export function opening<N extends ScreenName>(screen: N, inputs: Partial<ScreenInputs<N>> = {}): ScreenOpening {
+export function opening<N extends ScreenName>(
+  screen: N,
+  inputs: Partial<ScreenInputs<N>> = {},
+): ScreenOpening {
   return { screen, inputs } as unknown as ScreenOpening;
 }
 
@@ -66,7 +69,8 @@ export function readStateInputs(screen: ScreenName, state: unknown): Record<stri
   const declarations = screenEntry(screen).inputs as Readonly<Record<string, InputDeclaration>>;
   const inputs: Record<string, string> = {};
   for (const [name, value] of Object.entries(carried as Record<string, unknown>)) {
-    if (Object.hasOwn(declarations, name) && isMarkup(declarations[name]) && typeof value === 'string') inputs[name] = value;
+    if (Object.hasOwn(declarations, name) && isMarkup(declarations[name]) && typeof value === 'string')
+      inputs[name] = value;
   }
   return inputs;
 }

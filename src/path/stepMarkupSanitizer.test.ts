@@ -14,17 +14,41 @@ describe('sanitizeStepMarkup keeps the step vocabulary', () => {
   it.each([
     ['paragraph and line break', '<p>Hello<br>there</p>'],
     ['lists', '<ul style="list-style:none"><li>- one</li></ul><ol><li>two</li></ol>'],
-    ['inline styles and emphasis', '<span style="color: #555555"><strong>BOLD</strong> <em>it</em> <b>b</b> <i>i</i> <u>u</u></span>'],
-    ['icon row with tip and warning icons', '<div class="icons"><div class="icon-container icon-information" data-text="<span>Tip.</span>"></div><div class="icon-container icon-warning" data-text="<span>Careful.</span>"></div></div>'],
-    ['plain link', '<a data-link="" class="link-text" href="https://portal.example/x" alt="form"><b>Form</b></a>'],
-    ['external call-to-action link', '<a class="link-cta link-external" data-href="www.example.edu/survey">Survey</a>'],
-    ['internal icon link', '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support" style="color:grey">Help</a>'],
-    ['drip icon link', '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Support">Help</a>'],
-    ['image link and banner button', '<a class="link-external link-icon icon-image" src="/TarvoMobile/img/x.png" data-href="https://x.example">x</a><a class="link-cta banner-cta" src="/TarvoMobile/img/b.png">b</a>'],
+    [
+      'inline styles and emphasis',
+      '<span style="color: #555555"><strong>BOLD</strong> <em>it</em> <b>b</b> <i>i</i> <u>u</u></span>',
+    ],
+    [
+      'icon row with tip and warning icons',
+      '<div class="icons"><div class="icon-container icon-information" data-text="<span>Tip.</span>"></div><div class="icon-container icon-warning" data-text="<span>Careful.</span>"></div></div>',
+    ],
+    [
+      'plain link',
+      '<a data-link="" class="link-text" href="https://portal.example/x" alt="form"><b>Form</b></a>',
+    ],
+    [
+      'external call-to-action link',
+      '<a class="link-cta link-external" data-href="www.example.edu/survey">Survey</a>',
+    ],
+    [
+      'internal icon link',
+      '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support" style="color:grey">Help</a>',
+    ],
+    [
+      'drip icon link',
+      '<a class="link-internal link-icon icon-drip" data-icon="home" data-href="Support">Help</a>',
+    ],
+    [
+      'image link and banner button',
+      '<a class="link-external link-icon icon-image" src="/TarvoMobile/img/x.png" data-href="https://x.example">x</a><a class="link-cta banner-cta" src="/TarvoMobile/img/b.png">b</a>',
+    ],
     ['tip link', '<a class="link-zolttip" data-text="<span>A tip</span>">tip</a>'],
     ['glyphs', '<span class="dripicons-question"></span><i class="fa fa-home" aria-hidden="true"></i>'],
     ['image', '<img src="/TarvoMobile/img/banner.png" alt="banner">'],
-    ['mail and phone links', '<a data-link="" href="mailto:help@example.edu">mail</a><a data-link="" href="tel:5550100">call</a>'],
+    [
+      'mail and phone links',
+      '<a data-link="" href="mailto:help@example.edu">mail</a><a data-link="" href="tel:5550100">call</a>',
+    ],
   ])('%s', (_label, html) => {
     expect(parse(sanitizeStepMarkup(html)).innerHTML).toBe(parse(html).innerHTML);
   });
@@ -48,7 +72,9 @@ describe('sanitizeStepMarkup removes what does not belong', () => {
   });
 
   it('keeps text that looks like markup inside an attribute as text', () => {
-    const clean = sanitizeStepMarkup('<div class="icon-container icon-information" data-text="<img src=x onerror=alert(1)>"></div>');
+    const clean = sanitizeStepMarkup(
+      '<div class="icon-container icon-information" data-text="<img src=x onerror=alert(1)>"></div>',
+    );
     // the popup text is sanitised again when it is placed; here it stays an attribute value
     expect(parse(clean).querySelector('img')).toBeNull();
   });

@@ -7,13 +7,48 @@
 import DOMPurify from 'dompurify';
 
 export const STEP_MARKUP_TAGS: readonly string[] = [
-  'a', 'b', 'br', 'button', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li', 'ol', 'p',
-  'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
+  'a',
+  'b',
+  'br',
+  'button',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+  'ul',
 ];
 
 export const STEP_MARKUP_ATTRIBUTES: readonly string[] = [
-  'alt', 'aria-hidden', 'aria-label', 'class', 'href', 'role', 'src', 'style', 'title', 'type',
-  'data-link', 'data-href', 'data-text', 'data-icon',
+  'alt',
+  'aria-hidden',
+  'aria-label',
+  'class',
+  'href',
+  'role',
+  'src',
+  'style',
+  'title',
+  'type',
+  'data-link',
+  'data-href',
+  'data-text',
+  'data-icon',
 ];
 
 /** Schemes an address may carry; an address without a scheme (a path in the app) is kept. */

@@ -25,8 +25,12 @@ describe('placeStepText', () => {
 
   it('opens a plain link in the system browser, in every text area of the screen', () => {
     const opened: string[] = [];
-    const own = screen('<div class="text-data"></div><div class="text-data"><a data-link href="https://b.example/">b</a></div>');
-    placeStepText(own, '<p><a data-link="" href="https://a.example/form">Form</a></p>', (url) => opened.push(url));
+    const own = screen(
+      '<div class="text-data"></div><div class="text-data"><a data-link href="https://b.example/">b</a></div>',
+    );
+    placeStepText(own, '<p><a data-link="" href="https://a.example/form">Form</a></p>', (url) =>
+      opened.push(url),
+    );
     for (const a of Array.from(own.querySelectorAll('a'))) a.click();
     expect(opened).toEqual(['https://a.example/form', 'https://b.example/']);
   });
@@ -34,7 +38,11 @@ describe('placeStepText', () => {
   it('leaves the marks of the step markup unwired', () => {
     const opened: string[] = [];
     const own = screen('<div class="text-data"></div>');
-    placeStepText(own, '<a class="link-external" data-href="https://x.example">x</a><div class="icon-container icon-information" data-text="t"></div>', (u) => opened.push(u));
+    placeStepText(
+      own,
+      '<a class="link-external" data-href="https://x.example">x</a><div class="icon-container icon-information" data-text="t"></div>',
+      (u) => opened.push(u),
+    );
     own.querySelector('a')?.click();
     expect(opened).toEqual([]);
     expect(own.querySelector('.icon-container')?.innerHTML).toBe('');

@@ -16,13 +16,37 @@ import {
 import { opening, type ScreenOpening } from './screenOpening.ts';
 
 export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
-  'Advising-Intro-1b': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-1', HTMLText: afterProvostWelcome }),
-  'Advising-Intro-2': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-3', HTMLText: afterOverviewOfAdvising }),
-  'Advising-Intro-1c': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Advising-Intro-4', HTMLText: afterHollinCore }),
+  'Advising-Intro-1b': opening('AdvisingIntro', {
+    ShowHiMessage: false,
+    NextScreen: 'Advising-Intro-1',
+    HTMLText: afterProvostWelcome,
+  }),
+  'Advising-Intro-2': opening('AdvisingIntro', {
+    ShowHiMessage: false,
+    NextScreen: 'Advising-Intro-3',
+    HTMLText: afterOverviewOfAdvising,
+  }),
+  'Advising-Intro-1c': opening('AdvisingIntro', {
+    ShowHiMessage: false,
+    NextScreen: 'Advising-Intro-4',
+    HTMLText: afterHollinCore,
+  }),
   // follows the completion of the advising introduction; its forward arrow leads home
-  'Advising-Intro-7': opening('AdvisingIntro', { ShowHiMessage: false, NextScreen: 'Home', HTMLText: afterPrepForAdvising }),
-  'Success-1': opening('SuccessAtQuenby', { ShowHiMessage: false, NextScreen: 'Success-Video-A', HTMLText: afterDefiningSuccess }),
-  'Success-C': opening('SuccessAtQuenby', { ShowHiMessage: false, NextScreen: 'Success-2', HTMLText: afterYourChangingRole }),
+  'Advising-Intro-7': opening('AdvisingIntro', {
+    ShowHiMessage: false,
+    NextScreen: 'Home',
+    HTMLText: afterPrepForAdvising,
+  }),
+  'Success-1': opening('SuccessAtQuenby', {
+    ShowHiMessage: false,
+    NextScreen: 'Success-Video-A',
+    HTMLText: afterDefiningSuccess,
+  }),
+  'Success-C': opening('SuccessAtQuenby', {
+    ShowHiMessage: false,
+    NextScreen: 'Success-2',
+    HTMLText: afterYourChangingRole,
+  }),
   'Financial-Aid-3': opening('FinancialAid', {
     ShowHiMessage: false,
     BannerText: 'ONE STOP FOR STUDENT SERVICES',
@@ -35,7 +59,9 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
 
 /** A code that no sender hands over leads to the path home, as a section's forward arrow does. */
 export function videoNextStep(navigationDestination: string): ScreenOpening {
-  return Object.hasOwn(videoRoutes, navigationDestination) ? (videoRoutes[navigationDestination] as ScreenOpening) : opening('TarvoHome');
+  return Object.hasOwn(videoRoutes, navigationDestination)
+    ? (videoRoutes[navigationDestination] as ScreenOpening)
+    : opening('TarvoHome');
 }
 
 /** Both arrows show only when there is a code to go on with. */

@@ -16,7 +16,12 @@ function plugin(available: boolean, outcome: 'ok' | 'cancel'): BiometricPluginLi
   const asked: unknown[] = [];
   return {
     asked,
-    checkBiometry: async () => ({ isAvailable: available, biometryType: available ? 3 : 0, reason: '', code: '' as never }),
+    checkBiometry: async () => ({
+      isAvailable: available,
+      biometryType: available ? 3 : 0,
+      reason: '',
+      code: '' as never,
+    }),
     authenticate: async (options) => {
       asked.push(options);
       if (outcome === 'cancel') throw Object.assign(new Error('cancelled'), { code: 'userCancel' });
@@ -30,7 +35,13 @@ describe('the native biometric prompt', () => {
     const result = await createBiometricAdapter(p).authenticate(prompt);
     expect(result.Success).toBe(true);
     expect(p.asked).toEqual([
-      { reason: 'Fingerprint required for authentication', cancelTitle: 'USE PIN', allowDeviceCredential: true, androidTitle: 'Sign in using fingerprint', androidSubtitle: 'Place finger on sensor' },
+      {
+        reason: 'Fingerprint required for authentication',
+        cancelTitle: 'USE PIN',
+        allowDeviceCredential: true,
+        androidTitle: 'Sign in using fingerprint',
+        androidSubtitle: 'Place finger on sensor',
+      },
     ]);
   });
 

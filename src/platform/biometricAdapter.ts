@@ -4,7 +4,12 @@
  * failed tries, iOS falls back to the passcode), so `maxAttempts` is not passed on.
  */
 import type { AuthenticateOptions, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricAvailability, BiometricMethod, BiometricPort, BiometricPromptOptions } from './biometric.ts';
+import type {
+  BiometricAvailability,
+  BiometricMethod,
+  BiometricPort,
+  BiometricPromptOptions,
+} from './biometric.ts';
 import { noDeviceError, toDeviceError, toDeviceResult, type DeviceResult } from './deviceResult.ts';
 
 export interface BiometricPluginLike {
@@ -16,7 +21,8 @@ export interface BiometricPluginLike {
 const METHODS: readonly BiometricMethod[] = ['none', 'touchId', 'faceId', 'fingerprint', 'face', 'iris'];
 
 /** The plugin is loaded when first used, so that screens without a prompt do not carry it. */
-const loadPlugin = async (): Promise<BiometricPluginLike> => (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth;
+const loadPlugin = async (): Promise<BiometricPluginLike> =>
+  (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth;
 
 export function createBiometricAdapter(given?: BiometricPluginLike): BiometricPort {
   let plugin: Promise<BiometricPluginLike> | undefined = given ? Promise.resolve(given) : undefined;
@@ -30,7 +36,9 @@ export function createBiometricAdapter(given?: BiometricPluginLike): BiometricPo
       return {
         isAvailable,
         method: isAvailable ? method : 'none',
-        error: isAvailable ? { ...noDeviceError } : { ErrorCode: String(result.code || 'biometryNotAvailable'), ErrorMessage: result.reason ?? '' },
+        error: isAvailable
+          ? { ...noDeviceError }
+          : { ErrorCode: String(result.code || 'biometryNotAvailable'), ErrorMessage: result.reason ?? '' },
       };
     } catch (reason) {
       return { isAvailable: false, method: 'none', error: toDeviceError(reason, 'biometryNotAvailable') };

@@ -12,14 +12,19 @@ export type StandInAsk = (o: BiometricPromptOptions) => Promise<boolean>;
 const unavailable: BiometricAvailability = Object.freeze({
   isAvailable: false,
   method: 'none',
-  error: Object.freeze({ ErrorCode: 'biometryNotAvailable', ErrorMessage: 'There is no biometric prompt in this browser.' }),
+  error: Object.freeze({
+    ErrorCode: 'biometryNotAvailable',
+    ErrorMessage: 'There is no biometric prompt in this browser.',
+  }),
 });
 
 export function createBiometricStandIn(o: { enabled: boolean; ask?: StandInAsk }): BiometricPort {
   const ask = o.ask ?? askInDialog;
   return {
     async checkAvailability() {
-      return o.enabled ? { isAvailable: true, method: 'fingerprint', error: { ...noDeviceError } } : unavailable;
+      return o.enabled
+        ? { isAvailable: true, method: 'fingerprint', error: { ...noDeviceError } }
+        : unavailable;
     },
     async authenticate(options): Promise<DeviceResult> {
       if (!o.enabled) return { Success: false, Error: { ...unavailable.error } };

@@ -37,7 +37,10 @@ describe('device adapter', () => {
   });
 
   it('gives the plugin identifier as the hardware id', async () => {
-    const device = createDeviceAdapter(plugin({ platform: 'android', model: 'x', osVersion: '1' }, 'a1b2c3'), () => true);
+    const device = createDeviceAdapter(
+      plugin({ platform: 'android', model: 'x', osVersion: '1' }, 'a1b2c3'),
+      () => true,
+    );
     expect(await device.getHardwareId()).toBe('a1b2c3');
   });
 });

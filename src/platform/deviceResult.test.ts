@@ -21,12 +21,18 @@ describe('device results', () => {
     const result = await toDeviceResult(() => {
       throw new TypeError('not a function');
     });
-    expect(result).toEqual({ Success: false, Error: { ErrorCode: 'TypeError', ErrorMessage: 'not a function' } });
+    expect(result).toEqual({
+      Success: false,
+      Error: { ErrorCode: 'TypeError', ErrorMessage: 'not a function' },
+    });
   });
 
   it.each([
     [new Error('plain'), { ErrorCode: 'UNKNOWN', ErrorMessage: 'plain' }],
-    [{ code: 7, message: 'numeric code' }, { ErrorCode: '7', ErrorMessage: 'numeric code' }],
+    [
+      { code: 7, message: 'numeric code' },
+      { ErrorCode: '7', ErrorMessage: 'numeric code' },
+    ],
     ['text only', { ErrorCode: 'UNKNOWN', ErrorMessage: 'text only' }],
     [undefined, { ErrorCode: 'UNKNOWN', ErrorMessage: '' }],
   ])('error record of %j', (reason, expected) => {

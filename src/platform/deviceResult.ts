@@ -22,7 +22,8 @@ export const noDeviceError: DeviceErrorRec = Object.freeze({ ErrorCode: '', Erro
 export function toDeviceError(reason: unknown, fallbackCode = 'UNKNOWN'): DeviceErrorRec {
   if (reason !== null && typeof reason === 'object') {
     const record = reason as { code?: unknown; message?: unknown; name?: unknown };
-    const code = typeof record.code === 'string' || typeof record.code === 'number' ? String(record.code) : '';
+    const code =
+      typeof record.code === 'string' || typeof record.code === 'number' ? String(record.code) : '';
     const name = typeof record.name === 'string' && record.name !== 'Error' ? record.name : '';
     const message = typeof record.message === 'string' ? record.message : '';
     return { ErrorCode: code || name || fallbackCode, ErrorMessage: message };
@@ -32,7 +33,9 @@ export function toDeviceError(reason: unknown, fallbackCode = 'UNKNOWN'): Device
 }
 
 /** Runs a device call and folds its outcome into the success-flag convention; never rejects. */
-export async function toDeviceResult(promise: Promise<unknown> | (() => Promise<unknown>)): Promise<DeviceResult> {
+export async function toDeviceResult(
+  promise: Promise<unknown> | (() => Promise<unknown>),
+): Promise<DeviceResult> {
   try {
     await (typeof promise === 'function' ? promise() : promise);
     return { Success: true, Error: { ...noDeviceError } };

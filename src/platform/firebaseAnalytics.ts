@@ -30,7 +30,9 @@ async function fireAndForget(call: () => Promise<void>): Promise<void> {
 }
 
 /** Firebase Analytics through its plugin; used only when the deployment configures analytics. */
-export function createFirebaseAnalytics(plugin: AnalyticsPluginLike = firebaseAnalyticsPlugin()): AnalyticsPort {
+export function createFirebaseAnalytics(
+  plugin: AnalyticsPluginLike = firebaseAnalyticsPlugin(),
+): AnalyticsPort {
   return {
     setScreenName: (name) => fireAndForget(() => plugin.setCurrentScreen({ screenName: name })),
     logEvent: (name, params) => fireAndForget(() => plugin.logEvent({ name, params: eventParams(params) })),

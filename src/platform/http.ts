@@ -8,7 +8,12 @@ export interface HttpReply {
 
 export interface HttpPort {
   /** Rejects when the signal aborts or the network fails; the caller tells the two apart by the signal. */
-  postJson(url: string, body: string, headers: Record<string, string>, signal: AbortSignal): Promise<HttpReply>;
+  postJson(
+    url: string,
+    body: string,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<HttpReply>;
 }
 
 /** The fetch adapter: the same code serves the browser, the native shell's web view and Node. */
@@ -16,7 +21,11 @@ export const fetchHttp: HttpPort = {
   async postJson(url, body, requestHeaders, signal) {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8', accept: 'application/json', ...requestHeaders },
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        accept: 'application/json',
+        ...requestHeaders,
+      },
       body,
       signal,
       credentials: 'include',

@@ -11,10 +11,57 @@ import {
 
 /** A tiny JPEG header: an Exif block with the orientation tag and a frame header of 3 × 2 pixels. */
 function fixtureJpeg(tag: number, width = 3, height = 2): Uint8Array {
-  const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, tag, 0, 0, 0, 0, 0, 0];
+  const tiff = [
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0,
+    0,
+    0,
+    8,
+    0,
+    1,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    tag,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+  ];
   const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
   const app1 = [0xff, 0xe1, 0, exif.length + 2, ...exif];
-  const sof = [0xff, 0xc0, 0, 17, 8, height >> 8, height & 255, width >> 8, width & 255, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0];
+  const sof = [
+    0xff,
+    0xc0,
+    0,
+    17,
+    8,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    3,
+    1,
+    0x11,
+    0,
+    2,
+    0x11,
+    0,
+    3,
+    0x11,
+    0,
+  ];
   return new Uint8Array([0xff, 0xd8, ...app1, ...sof, 0xff, 0xd9]);
 }
 
@@ -41,13 +88,37 @@ const upright = [
 ];
 const storedByTag: Record<number, string[][]> = {
   1: upright,
-  2: [['B', 'A'], ['D', 'C'], ['F', 'E']],
-  3: [['F', 'E'], ['D', 'C'], ['B', 'A']],
-  4: [['E', 'F'], ['C', 'D'], ['A', 'B']],
-  5: [['A', 'C', 'E'], ['B', 'D', 'F']],
-  6: [['B', 'D', 'F'], ['A', 'C', 'E']],
-  7: [['F', 'D', 'B'], ['E', 'C', 'A']],
-  8: [['E', 'C', 'A'], ['F', 'D', 'B']],
+  2: [
+    ['B', 'A'],
+    ['D', 'C'],
+    ['F', 'E'],
+  ],
+  3: [
+    ['F', 'E'],
+    ['D', 'C'],
+    ['B', 'A'],
+  ],
+  4: [
+    ['E', 'F'],
+    ['C', 'D'],
+    ['A', 'B'],
+  ],
+  5: [
+    ['A', 'C', 'E'],
+    ['B', 'D', 'F'],
+  ],
+  6: [
+    ['B', 'D', 'F'],
+    ['A', 'C', 'E'],
+  ],
+  7: [
+    ['F', 'D', 'B'],
+    ['E', 'C', 'A'],
+  ],
+  8: [
+    ['E', 'C', 'A'],
+    ['F', 'D', 'B'],
+  ],
 };
 
 describe('upright redraw', () => {
@@ -114,6 +185,8 @@ describe('fixOrientation', () => {
       draw: async () => '',
       decoderOrients: () => true,
     };
-    await expect(createImageOrientationAdapter({ canvas }).fixOrientation(new Blob([new Uint8Array([1, 2, 3])]))).rejects.toThrow('cannot decode');
+    await expect(
+      createImageOrientationAdapter({ canvas }).fixOrientation(new Blob([new Uint8Array([1, 2, 3])])),
+    ).rejects.toThrow('cannot decode');
   });
 });

@@ -45,7 +45,12 @@ export function uprightPlan(tag: number, size: PixelSize): UprightPlan {
  * quarter turn shows in the decoded size (width and height swapped against the stored size); for
  * the other tags the decoder's support of orientation decides.
  */
-export function orientationToApply(tag: number | undefined, stored: PixelSize | null, decoded: PixelSize, decoderOrients: boolean): number {
+export function orientationToApply(
+  tag: number | undefined,
+  stored: PixelSize | null,
+  decoded: PixelSize,
+  decoderOrients: boolean,
+): number {
   if (tag === undefined || !Number.isInteger(tag) || tag < 2 || tag > 8) return 1;
   if (tag >= 5 && stored && stored.width !== stored.height) {
     const swapped = decoded.width === stored.height && decoded.height === stored.width;

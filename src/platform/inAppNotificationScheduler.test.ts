@@ -5,7 +5,11 @@ import { createInAppNotificationScheduler } from './inAppNotificationScheduler.t
 import type { LocalNotification } from './localNotifications.ts';
 
 const T0 = new Date(2026, 7, 20, 9, 0, 0);
-const reminder = (id: number | string, minutesFromT0: number, extra: Partial<LocalNotification> = {}): LocalNotification => ({
+const reminder = (
+  id: number | string,
+  minutesFromT0: number,
+  extra: Partial<LocalNotification> = {},
+): LocalNotification => ({
   id,
   title: 'Event Reminder',
   text: `reminder ${id}`,
@@ -35,7 +39,10 @@ describe('the in-app notification scheduler', () => {
     vi.advanceTimersByTime(10 * 60_000 - 1);
     expect(onTrigger).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(onTrigger).toHaveBeenCalledWith({ notification: expect.objectContaining({ id: 1, data: '15 minutes' }), state: 'triggered' });
+    expect(onTrigger).toHaveBeenCalledWith({
+      notification: expect.objectContaining({ id: 1, data: '15 minutes' }),
+      state: 'triggered',
+    });
     expect((await s.listScheduled()).Notifications).toEqual([]);
     expect((await s.listAll()).Notifications.map((n) => n.id)).toEqual([1]);
     s.dispose();

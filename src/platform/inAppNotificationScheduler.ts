@@ -35,7 +35,10 @@ const storedNotification = z.object({
   repeat: z.optional(repeatEvery),
   data: z.string(),
 });
-const storedState = z.object({ scheduled: z.array(storedNotification), delivered: z.array(storedNotification) });
+const storedState = z.object({
+  scheduled: z.array(storedNotification),
+  delivered: z.array(storedNotification),
+});
 type StoredNotification = z.infer<typeof storedNotification>;
 
 export interface InAppNotificationScheduler extends LocalNotificationsPort {
@@ -84,7 +87,10 @@ function toRecord(n: StoredNotification): LocalNotificationRecord {
   return { id: n.id, title: n.title, text: n.text, data: n.data, at: new Date(n.atMs) };
 }
 
-function load(storage: KeyValuePort, key: string): { scheduled: StoredNotification[]; delivered: StoredNotification[] } {
+function load(
+  storage: KeyValuePort,
+  key: string,
+): { scheduled: StoredNotification[]; delivered: StoredNotification[] } {
   try {
     const raw = storage.getItem(key);
     if (raw === null) return { scheduled: [], delivered: [] };
@@ -96,7 +102,9 @@ function load(storage: KeyValuePort, key: string): { scheduled: StoredNotificati
   return { scheduled: [], delivered: [] };
 }
 
-export function createInAppNotificationScheduler(deps: InAppNotificationSchedulerDeps): InAppNotificationScheduler {
+export function createInAppNotificationScheduler(
+  deps: InAppNotificationSchedulerDeps,
+): InAppNotificationScheduler {
   const timers = deps.timers ?? realTimers;
   const key = deps.storageKey ?? IN_APP_NOTIFICATIONS_KEY;
   const state = load(deps.storage, key);
@@ -169,11 +177,20 @@ export function createInAppNotificationScheduler(deps: InAppNotificationSchedule
       for (const n of notifications) {
         const atMs = n.at.getTime();
         if (!Number.isFinite(atMs)) {
-          return { Success: false, Error: { ErrorCode: 'INVALID_DATE', ErrorMessage: 'A notification has no valid time.' } };
+          return {
+            Success: false,
+            Error: { ErrorCode: 'INVALID_DATE', ErrorMessage: 'A notification has no valid time.' },
+          };
         }
       }
       for (const n of notifications) {
-        const stored: StoredNotification = { id: n.id, title: n.title, text: n.text, atMs: n.at.getTime(), data: n.data };
+        const stored: StoredNotification = {
+          id: n.id,
+          title: n.title,
+          text: n.text,
+          atMs: n.at.getTime(),
+          data: n.data,
+        };
         if (n.repeat) stored.repeat = n.repeat;
         // scheduling an id again replaces it
         state.scheduled = [...state.scheduled.filter((s) => !sameId(s.id, n.id)), stored];

@@ -6,12 +6,15 @@ describe('createPlatform', () => {
     [false, false, false, true],
     [true, false, true, true],
     [true, true, true, false],
-  ])('native %s, analytics configured %s', async (native, analyticsConfigured, browserAvailable, recording) => {
-    const platform = createPlatform({ native, analyticsConfigured });
-    expect(platform.native).toBe(native);
-    expect(platform.systemBrowser.isAvailable()).toBe(browserAvailable);
-    expect('recorded' in platform.analytics).toBe(recording);
-  });
+  ])(
+    'native %s, analytics configured %s',
+    async (native, analyticsConfigured, browserAvailable, recording) => {
+      const platform = createPlatform({ native, analyticsConfigured });
+      expect(platform.native).toBe(native);
+      expect(platform.systemBrowser.isAvailable()).toBe(browserAvailable);
+      expect('recorded' in platform.analytics).toBe(recording);
+    },
+  );
 
   it('keeps secure values in memory outside the shell', async () => {
     const { secureStore } = createPlatform({ native: false, analyticsConfigured: false });

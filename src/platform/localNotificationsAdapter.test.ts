@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalNotificationsAdapter, deviceNotificationId, type LocalNotificationsPluginLike } from './localNotificationsAdapter.ts';
+import {
+  createLocalNotificationsAdapter,
+  deviceNotificationId,
+  type LocalNotificationsPluginLike,
+} from './localNotificationsAdapter.ts';
 
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: {} }));
 
@@ -12,7 +16,9 @@ function fakePlugin() {
     getPending: vi.fn(async () => ({ notifications: [] as never[] })),
     getDeliveredNotifications: vi.fn(async () => ({ notifications: [] as never[] })),
     removeDeliveredNotifications: vi.fn(async () => undefined),
-    removeAllDeliveredNotifications: vi.fn(async () => Promise.reject(Object.assign(new Error('nope'), { code: 'X' }))),
+    removeAllDeliveredNotifications: vi.fn(async () =>
+      Promise.reject(Object.assign(new Error('nope'), { code: 'X' })),
+    ),
     requestPermissions: vi.fn(async () => ({ display: 'denied' })),
     addListener: vi.fn(async (event: string, cb: (x: never) => void) => {
       listeners.set(event, cb);
@@ -31,18 +37,27 @@ describe('the native local-notification adapter', () => {
     expect(deviceNotificationId(id)).toBe(expected);
   });
 
-  it.each([[4_294_967_296], ['9223372036854775807'], [-5]])('folds the id %j into the positive 32-bit range, stably', (id) => {
-    const folded = deviceNotificationId(id);
-    expect(folded).toBeGreaterThan(0);
-    expect(folded).toBeLessThanOrEqual(2_147_483_647);
-    expect(deviceNotificationId(id)).toBe(folded);
-  });
+  it.each([[4_294_967_296], ['9223372036854775807'], [-5]])(
+    'folds the id %j into the positive 32-bit range, stably',
+    (id) => {
+      const folded = deviceNotificationId(id);
+      expect(folded).toBeGreaterThan(0);
+      expect(folded).toBeLessThanOrEqual(2_147_483_647);
+      expect(deviceNotificationId(id)).toBe(folded);
+    },
+  );
 
   it('schedules with the app id and data in extra, not persistent, removed when tapped', async () => {
     const { plugin } = fakePlugin();
     const port = createLocalNotificationsAdapter(plugin as unknown as LocalNotificationsPluginLike);
     const at = new Date(2026, 7, 20, 9, 45);
-    expect((await port.schedule([{ id: '9223372036854775807', title: 'Bus Stop Reminder', text: 't', at, data: '{"a":1}' }])).Success).toBe(true);
+    expect(
+      (
+        await port.schedule([
+          { id: '9223372036854775807', title: 'Bus Stop Reminder', text: 't', at, data: '{"a":1}' },
+        ])
+      ).Success,
+    ).toBe(true);
     const schema = plugin.schedule.mock.calls[0]![0] as { notifications: Record<string, unknown>[] };
     expect(schema.notifications[0]).toMatchObject({
       id: deviceNotificationId('9223372036854775807'),
@@ -62,11 +77,21 @@ describe('the native local-notification adapter', () => {
     const stop = port.listen({ onTrigger, onTap });
     await Promise.resolve();
     await Promise.resolve();
-    const native = { id: 77, title: 'Event Reminder', body: 'soon', extra: { appId: '5', data: '15 minutes' } };
+    const native = {
+      id: 77,
+      title: 'Event Reminder',
+      body: 'soon',
+      extra: { appId: '5', data: '15 minutes' },
+    };
     listeners.get('localNotificationReceived')!(native as never);
     listeners.get('localNotificationActionPerformed')!({ actionId: 'tap', notification: native } as never);
-    expect(onTrigger).toHaveBeenCalledWith({ notification: { id: 5, title: 'Event Reminder', text: 'soon', data: '15 minutes' }, state: 'triggered' });
-    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ state: 'tap', notification: expect.objectContaining({ id: 5 }) }));
+    expect(onTrigger).toHaveBeenCalledWith({
+      notification: { id: 5, title: 'Event Reminder', text: 'soon', data: '15 minutes' },
+      state: 'triggered',
+    });
+    expect(onTap).toHaveBeenCalledWith(
+      expect.objectContaining({ state: 'tap', notification: expect.objectContaining({ id: 5 }) }),
+    );
     stop();
     expect(removed.sort()).toEqual(['localNotificationActionPerformed', 'localNotificationReceived']);
   });
@@ -74,7 +99,10 @@ describe('the native local-notification adapter', () => {
   it('answers failures with the success flag instead of rejecting', async () => {
     const { plugin } = fakePlugin();
     const port = createLocalNotificationsAdapter(plugin as unknown as LocalNotificationsPluginLike);
-    expect(await port.clearAllDelivered()).toEqual({ Success: false, Error: { ErrorCode: 'X', ErrorMessage: 'nope' } });
+    expect(await port.clearAllDelivered()).toEqual({
+      Success: false,
+      Error: { ErrorCode: 'X', ErrorMessage: 'nope' },
+    });
     expect((await port.requestPermission()).Success).toBe(false);
   });
 });

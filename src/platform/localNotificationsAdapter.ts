@@ -6,7 +6,11 @@
  * app's id keep working), and the app's own id and data travel in the notification's extra data,
  * from which fired and tapped notifications are reported back.
  */
-import { LocalNotifications, type LocalNotificationSchema, type PendingLocalNotificationSchema } from '@capacitor/local-notifications';
+import {
+  LocalNotifications,
+  type LocalNotificationSchema,
+  type PendingLocalNotificationSchema,
+} from '@capacitor/local-notifications';
 import { noDeviceError, toDeviceError, toDeviceResult, type DeviceAvailability } from './deviceResult.ts';
 import type {
   LocalNotification,
@@ -22,12 +26,19 @@ export interface LocalNotificationsPluginLike {
   schedule(o: { notifications: LocalNotificationSchema[] }): Promise<unknown>;
   cancel(o: { notifications: { id: number }[] }): Promise<void>;
   getPending(): Promise<{ notifications: PendingLocalNotificationSchema[] }>;
-  getDeliveredNotifications(): Promise<{ notifications: { id: number; title: string; body: string; extra?: unknown }[] }>;
-  removeDeliveredNotifications(o: { notifications: { id: number; title: string; body: string }[] }): Promise<void>;
+  getDeliveredNotifications(): Promise<{
+    notifications: { id: number; title: string; body: string; extra?: unknown }[];
+  }>;
+  removeDeliveredNotifications(o: {
+    notifications: { id: number; title: string; body: string }[];
+  }): Promise<void>;
   removeAllDeliveredNotifications(): Promise<void>;
   requestPermissions(): Promise<{ display: string }>;
   addListener(event: 'localNotificationReceived', cb: (n: LocalNotificationSchema) => void): Promise<Handle>;
-  addListener(event: 'localNotificationActionPerformed', cb: (a: { actionId: string; notification: LocalNotificationSchema }) => void): Promise<Handle>;
+  addListener(
+    event: 'localNotificationActionPerformed',
+    cb: (a: { actionId: string; notification: LocalNotificationSchema }) => void,
+  ): Promise<Handle>;
 }
 
 const INT32_MAX = 2_147_483_647;
@@ -64,9 +75,20 @@ function appIdOf(deviceId: number, extra: ExtraData | undefined): NotificationId
   return Number.isSafeInteger(asNumber) ? asNumber : extra.appId;
 }
 
-function toRecord(n: { id: number; title?: string; body?: string; extra?: unknown; schedule?: { at?: Date | string } }): LocalNotificationRecord {
+function toRecord(n: {
+  id: number;
+  title?: string;
+  body?: string;
+  extra?: unknown;
+  schedule?: { at?: Date | string };
+}): LocalNotificationRecord {
   const extra = readExtra(n.extra);
-  const record: LocalNotificationRecord = { id: appIdOf(n.id, extra), title: n.title ?? '', text: n.body ?? '', data: extra?.data ?? '' };
+  const record: LocalNotificationRecord = {
+    id: appIdOf(n.id, extra),
+    title: n.title ?? '',
+    text: n.body ?? '',
+    data: extra?.data ?? '',
+  };
   const at = n.schedule?.at;
   if (at !== undefined) {
     const date = at instanceof Date ? at : new Date(at);
@@ -83,16 +105,21 @@ function toSchema(n: LocalNotification): LocalNotificationSchema {
     // not persistent, and gone from the system's list once tapped
     ongoing: false,
     autoCancel: true,
-    schedule: n.repeat ? { at: n.at, every: n.repeat, repeats: true, allowWhileIdle: true } : { at: n.at, allowWhileIdle: true },
+    schedule: n.repeat
+      ? { at: n.at, every: n.repeat, repeats: true, allowWhileIdle: true }
+      : { at: n.at, allowWhileIdle: true },
     extra: { appId: String(n.id), data: n.data } satisfies ExtraData,
   };
 }
 
-export function createLocalNotificationsAdapter(plugin: LocalNotificationsPluginLike = LocalNotifications as unknown as LocalNotificationsPluginLike): LocalNotificationsPort {
+export function createLocalNotificationsAdapter(
+  plugin: LocalNotificationsPluginLike = LocalNotifications as unknown as LocalNotificationsPluginLike,
+): LocalNotificationsPort {
   const list = async (which: 'all' | 'scheduled') => {
     try {
       const pending = (await plugin.getPending()).notifications.map(toRecord);
-      const delivered = which === 'all' ? (await plugin.getDeliveredNotifications()).notifications.map(toRecord) : [];
+      const delivered =
+        which === 'all' ? (await plugin.getDeliveredNotifications()).notifications.map(toRecord) : [];
       return { Success: true, Error: { ...noDeviceError }, Notifications: [...pending, ...delivered] };
     } catch (reason) {
       return { Success: false, Error: toDeviceError(reason), Notifications: [] };
@@ -105,12 +132,21 @@ export function createLocalNotificationsAdapter(plugin: LocalNotificationsPlugin
     requestPermission: () =>
       toDeviceResult(async () => {
         const status = await plugin.requestPermissions();
-        if (status.display !== 'granted') throw Object.assign(new Error('Notifications are not allowed.'), { code: 'PERMISSION_DENIED' });
+        if (status.display !== 'granted')
+          throw Object.assign(new Error('Notifications are not allowed.'), { code: 'PERMISSION_DENIED' });
       }),
-    schedule: (notifications) => toDeviceResult(() => plugin.schedule({ notifications: notifications.map(toSchema) })),
-    cancel: (ids) => toDeviceResult(() => plugin.cancel({ notifications: ids.map((id) => ({ id: deviceNotificationId(id) })) })),
+    schedule: (notifications) =>
+      toDeviceResult(() => plugin.schedule({ notifications: notifications.map(toSchema) })),
+    cancel: (ids) =>
+      toDeviceResult(() =>
+        plugin.cancel({ notifications: ids.map((id) => ({ id: deviceNotificationId(id) })) }),
+      ),
     clearDelivered: (ids) =>
-      toDeviceResult(() => plugin.removeDeliveredNotifications({ notifications: ids.map((id) => ({ id: deviceNotificationId(id), title: '', body: '' })) })),
+      toDeviceResult(() =>
+        plugin.removeDeliveredNotifications({
+          notifications: ids.map((id) => ({ id: deviceNotificationId(id), title: '', body: '' })),
+        }),
+      ),
     clearAllDelivered: () => toDeviceResult(() => plugin.removeAllDeliveredNotifications()),
     listAll: () => list('all'),
     listScheduled: () => list('scheduled'),
@@ -122,11 +158,18 @@ export function createLocalNotificationsAdapter(plugin: LocalNotificationsPlugin
           (handle) => (removed ? void handle.remove() : void handles.push(handle)),
           () => undefined,
         );
-      keep(plugin.addListener('localNotificationReceived', (n) => listeners.onTrigger?.({ notification: toRecord(n), state: 'triggered' })));
+      keep(
+        plugin.addListener('localNotificationReceived', (n) =>
+          listeners.onTrigger?.({ notification: toRecord(n), state: 'triggered' }),
+        ),
+      );
       // the plugin keeps a tap that started the app until this listener is added
       keep(
         plugin.addListener('localNotificationActionPerformed', (a) =>
-          listeners.onTap?.({ notification: toRecord(a.notification), state: a.actionId === 'tap' ? 'tap' : a.actionId }),
+          listeners.onTap?.({
+            notification: toRecord(a.notification),
+            state: a.actionId === 'tap' ? 'tap' : a.actionId,
+          }),
         ),
       );
       return () => {

@@ -66,7 +66,12 @@ function defaultState(): string {
 
 function isAccount(value: unknown): value is SignInResult {
   const v = value as Partial<SignInResult> | null;
-  return typeof v?.accessToken === 'string' && typeof v.username === 'string' && v.accessToken !== '' && v.username !== '';
+  return (
+    typeof v?.accessToken === 'string' &&
+    typeof v.username === 'string' &&
+    v.accessToken !== '' &&
+    v.username !== ''
+  );
 }
 
 export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPort {
@@ -103,10 +108,14 @@ export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPo
     async isAvailable(): Promise<DeviceAvailability> {
       return config
         ? { IsAvailable: true, Error: { ...noDeviceError } }
-        : { IsAvailable: false, Error: { ErrorCode: 'notInitialized', ErrorMessage: 'The sign-in client is not initialised.' } };
+        : {
+            IsAvailable: false,
+            Error: { ErrorCode: 'notInitialized', ErrorMessage: 'The sign-in client is not initialised.' },
+          };
     },
     async initialize(c) {
-      if (c.clientId === '' || c.tenantId === '') throw new Error('The sign-in client needs a client id and a tenant id.');
+      if (c.clientId === '' || c.tenantId === '')
+        throw new Error('The sign-in client needs a client id and a tenant id.');
       config = { clientId: c.clientId, tenantId: c.tenantId };
     },
     async signInInteractive() {
@@ -114,7 +123,8 @@ export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPo
       const state = randomState();
       const query = new URLSearchParams({ client_id: config.clientId, state, prompt: 'login' });
       const answer = await sheet(`${base}/signin/authorize?${query.toString()}`, state);
-      if (answer.kind !== 'signedIn' || answer.accessToken === '' || answer.username === '') throw new SignInCancelledError();
+      if (answer.kind !== 'signedIn' || answer.accessToken === '' || answer.username === '')
+        throw new SignInCancelledError();
       account = { accessToken: answer.accessToken, username: answer.username };
       try {
         await o.secureStore.set(STAND_IN_STORE, ACCOUNT_KEY, JSON.stringify(account));
@@ -169,9 +179,19 @@ export function openSignInSheet(url: string, state: string): Promise<SheetAnswer
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow || event.origin !== origin) return;
-      const data = event.data as { type?: unknown; state?: unknown; accessToken?: unknown; username?: unknown; cancelled?: unknown } | null;
+      const data = event.data as {
+        type?: unknown;
+        state?: unknown;
+        accessToken?: unknown;
+        username?: unknown;
+        cancelled?: unknown;
+      } | null;
       if (!data || data.type !== SIGN_IN_MESSAGE_TYPE || data.state !== state) return;
-      if (data.cancelled === true || typeof data.accessToken !== 'string' || typeof data.username !== 'string') {
+      if (
+        data.cancelled === true ||
+        typeof data.accessToken !== 'string' ||
+        typeof data.username !== 'string'
+      ) {
         finish({ kind: 'cancelled' });
         return;
       }

@@ -2,7 +2,13 @@ import type { AccountInfo, AuthenticationResult, Configuration } from '@azure/ms
 import { describe, expect, it } from 'vitest';
 import { createMsalSignIn, type MsalClientLike } from './msalSignIn.ts';
 
-const account = { username: 'avery@example.edu', homeAccountId: 'h', environment: 'e', tenantId: 't', localAccountId: 'l' } as AccountInfo;
+const account = {
+  username: 'avery@example.edu',
+  homeAccountId: 'h',
+  environment: 'e',
+  tenantId: 't',
+  localAccountId: 'l',
+} as AccountInfo;
 const result = { accessToken: 'token-1', account } as AuthenticationResult;
 
 function fakeClient() {
@@ -23,11 +29,18 @@ describe('the MSAL sign-in adapter', () => {
   it('initialises one organisation authority with memory cache and signs in with prompt login', async () => {
     const { client, calls } = fakeClient();
     const configs: Configuration[] = [];
-    const port = createMsalSignIn({ redirectUri: 'https://app.example.edu/redirect.html', createClient: async (c) => (configs.push(c), client) });
+    const port = createMsalSignIn({
+      redirectUri: 'https://app.example.edu/redirect.html',
+      createClient: async (c) => (configs.push(c), client),
+    });
     await port.initialize({ clientId: 'app-id', tenantId: 'dir-id' });
     expect(configs).toEqual([
       {
-        auth: { clientId: 'app-id', authority: 'https://login.microsoftonline.com/dir-id', redirectUri: 'https://app.example.edu/redirect.html' },
+        auth: {
+          clientId: 'app-id',
+          authority: 'https://login.microsoftonline.com/dir-id',
+          redirectUri: 'https://app.example.edu/redirect.html',
+        },
         cache: { cacheLocation: 'memoryStorage' },
       },
     ]);

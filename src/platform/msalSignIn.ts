@@ -45,7 +45,8 @@ export function msalConfiguration(clientId: string, tenantId: string, redirectUr
   };
 }
 
-const createDefaultClient = (configuration: Configuration): Promise<MsalClientLike> => createStandardPublicClientApplication(configuration);
+const createDefaultClient = (configuration: Configuration): Promise<MsalClientLike> =>
+  createStandardPublicClientApplication(configuration);
 
 function toResult(result: AuthenticationResult): SignInResult {
   return { accessToken: result.accessToken ?? '', username: result.account?.username ?? '' };
@@ -61,10 +62,14 @@ export function createMsalSignIn(o: MsalSignInOptions): SignInPort {
     async isAvailable(): Promise<DeviceAvailability> {
       return client
         ? { IsAvailable: true, Error: { ...noDeviceError } }
-        : { IsAvailable: false, Error: { ErrorCode: 'notInitialized', ErrorMessage: 'The sign-in client is not initialised.' } };
+        : {
+            IsAvailable: false,
+            Error: { ErrorCode: 'notInitialized', ErrorMessage: 'The sign-in client is not initialised.' },
+          };
     },
     async initialize({ clientId, tenantId }) {
-      if (clientId === '' || tenantId === '') throw new Error('The sign-in client needs a client id and a tenant id.');
+      if (clientId === '' || tenantId === '')
+        throw new Error('The sign-in client needs a client id and a tenant id.');
       client = await create(msalConfiguration(clientId, tenantId, o.redirectUri));
     },
     async signInInteractive() {

@@ -8,18 +8,34 @@ describe('position adapter', () => {
       coords: { latitude: 46.7296, longitude: -117.1817 },
     }));
     const position = createPositionAdapter({ getCurrentPosition }, () => true);
-    expect(await position.getCurrentPosition(currentLocationOptions)).toEqual({ latitude: 46.7296, longitude: -117.1817 });
-    expect(getCurrentPosition).toHaveBeenCalledWith({ timeout: 5000, maximumAge: 3000, enableHighAccuracy: true });
+    expect(await position.getCurrentPosition(currentLocationOptions)).toEqual({
+      latitude: 46.7296,
+      longitude: -117.1817,
+    });
+    expect(getCurrentPosition).toHaveBeenCalledWith({
+      timeout: 5000,
+      maximumAge: 3000,
+      enableHighAccuracy: true,
+    });
   });
 
   it('passes a failed fix on to the caller', async () => {
-    const position = createPositionAdapter({ getCurrentPosition: () => Promise.reject(new Error('Timeout expired')) }, () => true);
+    const position = createPositionAdapter(
+      { getCurrentPosition: () => Promise.reject(new Error('Timeout expired')) },
+      () => true,
+    );
     await expect(position.getCurrentPosition(currentLocationOptions)).rejects.toThrow('Timeout expired');
   });
 
   it.each([
     [true, { IsAvailable: true, Error: { ErrorCode: '', ErrorMessage: '' } }],
-    [false, { IsAvailable: false, Error: { ErrorCode: 'NOT_AVAILABLE', ErrorMessage: 'No position service on this device.' } }],
+    [
+      false,
+      {
+        IsAvailable: false,
+        Error: { ErrorCode: 'NOT_AVAILABLE', ErrorMessage: 'No position service on this device.' },
+      },
+    ],
   ])('availability %s', async (present, expected) => {
     const position = createPositionAdapter({ getCurrentPosition: vi.fn() }, () => present);
     expect(await position.isAvailable()).toEqual(expected);

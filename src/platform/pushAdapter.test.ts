@@ -25,12 +25,18 @@ describe('the native push adapter', () => {
   it('registers only with permission', async () => {
     expect((await fakePlugin().port.register()).Success).toBe(true);
     const refused = fakePlugin('denied');
-    expect(await refused.port.register()).toEqual({ Success: false, Error: { ErrorCode: 'PERMISSION_DENIED', ErrorMessage: 'Push messages are not allowed.' } });
+    expect(await refused.port.register()).toEqual({
+      Success: false,
+      Error: { ErrorCode: 'PERMISSION_DENIED', ErrorMessage: 'Push messages are not allowed.' },
+    });
     expect(refused.plugin.getToken).not.toHaveBeenCalled();
   });
 
   it('answers a failed subscription with the success flag', async () => {
-    expect(await fakePlugin().port.subscribeToTopic('t_ios')).toEqual({ Success: false, Error: { ErrorCode: 'NET', ErrorMessage: 'offline' } });
+    expect(await fakePlugin().port.subscribeToTopic('t_ios')).toEqual({
+      Success: false,
+      Error: { ErrorCode: 'NET', ErrorMessage: 'offline' },
+    });
   });
 
   it('tells foreground, silent, tapped and route-action messages apart', async () => {
@@ -55,7 +61,10 @@ describe('the native push adapter', () => {
   });
 
   it('keeps only text-like extra data', () => {
-    expect(toPushMessage({ title: 'x', data: { a: 'b', n: 2, o: { deep: 1 } } }).data).toEqual({ a: 'b', n: '2' });
+    expect(toPushMessage({ title: 'x', data: { a: 'b', n: 2, o: { deep: 1 } } }).data).toEqual({
+      a: 'b',
+      n: '2',
+    });
   });
 });
 

@@ -18,8 +18,14 @@ export interface FirebaseMessagingLike {
   deleteToken(): Promise<void>;
   subscribeToTopic(o: { topic: string }): Promise<void>;
   unsubscribeFromTopic(o: { topic: string }): Promise<void>;
-  addListener(event: 'notificationReceived', cb: (e: { notification: Notification }) => void): Promise<Handle>;
-  addListener(event: 'notificationActionPerformed', cb: (e: { actionId: string; notification: Notification }) => void): Promise<Handle>;
+  addListener(
+    event: 'notificationReceived',
+    cb: (e: { notification: Notification }) => void,
+  ): Promise<Handle>;
+  addListener(
+    event: 'notificationActionPerformed',
+    cb: (e: { actionId: string; notification: Notification }) => void,
+  ): Promise<Handle>;
 }
 
 function textOf(value: unknown): string {
@@ -53,7 +59,10 @@ export function createPushAdapter(plugin: FirebaseMessagingLike = firebaseMessag
         const { isSupported } = await plugin.isSupported();
         return isSupported
           ? { IsAvailable: true, Error: { ...noDeviceError } }
-          : { IsAvailable: false, Error: { ErrorCode: 'UNSUPPORTED', ErrorMessage: 'Push messages are not supported here.' } };
+          : {
+              IsAvailable: false,
+              Error: { ErrorCode: 'UNSUPPORTED', ErrorMessage: 'Push messages are not supported here.' },
+            };
       } catch (reason) {
         return { IsAvailable: false, Error: toDeviceError(reason) };
       }
@@ -61,7 +70,8 @@ export function createPushAdapter(plugin: FirebaseMessagingLike = firebaseMessag
     register: () =>
       toDeviceResult(async () => {
         const { receive } = await plugin.requestPermissions();
-        if (receive !== 'granted') throw Object.assign(new Error('Push messages are not allowed.'), { code: 'PERMISSION_DENIED' });
+        if (receive !== 'granted')
+          throw Object.assign(new Error('Push messages are not allowed.'), { code: 'PERMISSION_DENIED' });
         await plugin.getToken();
       }),
     unregister: () => toDeviceResult(() => plugin.deleteToken()),

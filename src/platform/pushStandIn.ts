@@ -31,19 +31,31 @@ export interface PushStandIn extends PushPort {
 }
 
 const ok = (): DeviceResult => ({ Success: true, Error: { ...noDeviceError } });
-const failed = (code: string, message: string): DeviceResult => ({ Success: false, Error: { ErrorCode: code, ErrorMessage: message } });
+const failed = (code: string, message: string): DeviceResult => ({
+  Success: false,
+  Error: { ErrorCode: code, ErrorMessage: message },
+});
 
 export function createPushStandIn(options: PushStandInOptions = {}): PushStandIn {
   const listeners = new Set<PushListeners>();
   const calls: PushStandInCall[] = [];
   const stand: PushStandIn = {
     calls,
-    options: { available: true, permission: true, token: 'stand-in-token', subscribeSucceeds: true, ...options },
+    options: {
+      available: true,
+      permission: true,
+      token: 'stand-in-token',
+      subscribeSucceeds: true,
+      ...options,
+    },
     async isAvailable(): Promise<DeviceAvailability> {
       calls.push({ op: 'isAvailable' });
       return stand.options.available
         ? { IsAvailable: true, Error: { ...noDeviceError } }
-        : { IsAvailable: false, Error: { ErrorCode: 'UNAVAILABLE', ErrorMessage: 'There is no push client.' } };
+        : {
+            IsAvailable: false,
+            Error: { ErrorCode: 'UNAVAILABLE', ErrorMessage: 'There is no push client.' },
+          };
     },
     async register() {
       calls.push({ op: 'register' });
@@ -55,7 +67,9 @@ export function createPushStandIn(options: PushStandInOptions = {}): PushStandIn
     },
     async subscribeToTopic(topic) {
       calls.push({ op: 'subscribeToTopic', topic });
-      return stand.options.subscribeSucceeds ? ok() : failed('SUBSCRIBE_FAILED', 'The topic was not subscribed.');
+      return stand.options.subscribeSucceeds
+        ? ok()
+        : failed('SUBSCRIBE_FAILED', 'The topic was not subscribed.');
     },
     async unsubscribeFromTopic(topic) {
       calls.push({ op: 'unsubscribeFromTopic', topic });
@@ -64,7 +78,9 @@ export function createPushStandIn(options: PushStandInOptions = {}): PushStandIn
     async getToken(): Promise<PushTokenResult> {
       calls.push({ op: 'getToken' });
       const token = stand.options.token;
-      return token === '' ? { ...failed('NO_TOKEN', 'The token could not be read.'), Token: '' } : { ...ok(), Token: token };
+      return token === ''
+        ? { ...failed('NO_TOKEN', 'The token could not be read.'), Token: '' }
+        : { ...ok(), Token: token };
     },
     listen(l) {
       listeners.add(l);

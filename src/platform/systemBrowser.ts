@@ -5,7 +5,11 @@ export class UrlRefusedError extends Error {
     readonly url: string,
     readonly reason: 'not-web' | 'not-device-handler',
   ) {
-    super(reason === 'not-web' ? 'Only http and https addresses open in the browser.' : 'Only tel and mailto addresses go to the device.');
+    super(
+      reason === 'not-web'
+        ? 'Only http and https addresses open in the browser.'
+        : 'Only tel and mailto addresses go to the device.',
+    );
   }
 }
 

@@ -23,11 +23,14 @@ describe('system browser in the shell', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'tel:123', 'file:///x', ''])('refuses %j and opens nothing', async (url) => {
-    const { port, open } = native();
-    await expect(port.openUrl(url)).rejects.toBeInstanceOf(UrlRefusedError);
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'tel:123', 'file:///x', ''])(
+    'refuses %j and opens nothing',
+    async (url) => {
+      const { port, open } = native();
+      await expect(port.openUrl(url)).rejects.toBeInstanceOf(UrlRefusedError);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands tel and mailto to the device and refuses web addresses there', async () => {
     const { port, open, assign } = native();
@@ -51,7 +54,10 @@ describe('system browser in a plain browser', () => {
 
   it('refuses what the shell refuses', async () => {
     const { port, open, assign } = web();
-    await expect(port.openUrl('data:text/html,x')).rejects.toMatchObject({ reason: 'not-web', url: 'data:text/html,x' });
+    await expect(port.openUrl('data:text/html,x')).rejects.toMatchObject({
+      reason: 'not-web',
+      url: 'data:text/html,x',
+    });
     await expect(port.openDeviceHandler('javascript:void 0')).rejects.toBeInstanceOf(UrlRefusedError);
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();

@@ -9,13 +9,21 @@ vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
 
-const names = (c: HTMLElement) => Array.from(c.querySelectorAll('.bottom-bar-item')).map((b) => b.getAttribute('aria-label'));
+const names = (c: HTMLElement) =>
+  Array.from(c.querySelectorAll('.bottom-bar-item')).map((b) => b.getAttribute('aria-label'));
 
 describe('the bottom bar', () => {
   it('draws six named items in the orientation mode', async () => {
     const shell = createFakeShell();
     view = await renderInShell(<BottomBar />, shell.services);
-    expect(names(view.container)).toEqual(['Important Numbers', 'Schedule', 'Campus Map', 'Home', 'Help', 'Profile']);
+    expect(names(view.container)).toEqual([
+      'Important Numbers',
+      'Schedule',
+      'Campus Map',
+      'Home',
+      'Help',
+      'Profile',
+    ]);
     expect(view.container.querySelector('[data-item="Home"]')?.classList.contains('home-icon')).toBe(true);
   });
 
@@ -34,7 +42,10 @@ describe('the bottom bar', () => {
     await click(view.container.querySelector('[data-item="Profile"]'));
     const popup = view.container.querySelector('.bar-popup-ProfilePopup');
     expect(popup?.textContent).toContain('Student Profile Screen');
-    expect(Array.from(popup!.querySelectorAll('button')).map((b) => b.textContent)).toEqual(['LOGIN AS STUDENT', 'BACK TO APP']);
+    expect(Array.from(popup!.querySelectorAll('button')).map((b) => b.textContent)).toEqual([
+      'LOGIN AS STUDENT',
+      'BACK TO APP',
+    ]);
     await click(popup!.querySelectorAll('button')[1]!);
     expect(view.container.querySelector('.bar-popup-ProfilePopup')).toBeNull();
     expect(shell.navigation.visits).toEqual([]);

@@ -18,7 +18,12 @@ interface PopupProps {
 function BarPopup({ name, isOpen, buttons }: PopupProps) {
   const { title, message } = popupTexts[name];
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className={`bar-popup bar-popup-${name}`} aria-label={title}>
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      className={`bar-popup bar-popup-${name}`}
+      aria-label={title}
+    >
       <div className="bar-popup-body ion-padding">
         <h2 id={`${name}-title`}>{title}</h2>
         <p>{message}</p>
@@ -89,7 +94,11 @@ export default function BottomBar() {
           { caption: 'Back to App', primary: false, onClick: back },
         ]}
       />
-      <BarPopup name="CheckInPopup" isOpen={state.ShowCheckInPopup} buttons={[{ caption: 'Back to App', primary: true, onClick: back }]} />
+      <BarPopup
+        name="CheckInPopup"
+        isOpen={state.ShowCheckInPopup}
+        buttons={[{ caption: 'Back to App', primary: true, onClick: back }]}
+      />
       <BarPopup
         name="SchedulePopup"
         isOpen={state.ShowSchedulePopup}

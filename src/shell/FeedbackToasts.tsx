@@ -3,7 +3,12 @@ import { useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
 import type { FeedbackService } from './feedbackService.ts';
 
-const colors: Record<FeedbackLevel, string> = { Info: 'medium', Success: 'success', Warning: 'warning', Error: 'danger' };
+const colors: Record<FeedbackLevel, string> = {
+  Info: 'medium',
+  Success: 'success',
+  Warning: 'warning',
+  Error: 'danger',
+};
 const DURATION_MS = 3000;
 
 /** Shows the feedback service's messages as passing toasts, one at a time. */

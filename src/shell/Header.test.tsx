@@ -17,8 +17,18 @@ async function header(props: Parameters<typeof Header>[0]) {
 
 describe('the header strip', () => {
   it.each([
-    ['back link wins over the left icon', { ShowBackButton: true, ShowCustomIconLeft: true }, '.header-back', false],
-    ['the logo when both are off', { ShowBackButton: false, ShowCustomIconLeft: false }, '.header-logo', false],
+    [
+      'back link wins over the left icon',
+      { ShowBackButton: true, ShowCustomIconLeft: true },
+      '.header-back',
+      false,
+    ],
+    [
+      'the logo when both are off',
+      { ShowBackButton: false, ShowCustomIconLeft: false },
+      '.header-logo',
+      false,
+    ],
     ['the left icon', { ShowBackButton: false, ShowCustomIconLeft: true }, '#left-icon', true],
   ])('%s', async (_label, props, expected, leftShown) => {
     const c = await header({ ...props, IconLeft: <span id="left-icon">L</span>, Title: 'Events' });
@@ -27,11 +37,17 @@ describe('the header strip', () => {
   });
 
   it('shows the bell, not the right icon, when both are on; the title gets its padding', async () => {
-    const c = await header({ ShowNotifications: true, ShowCustomIconRight: true, IconRight: <span id="right-icon" /> });
+    const c = await header({
+      ShowNotifications: true,
+      ShowCustomIconRight: true,
+      IconRight: <span id="right-icon" />,
+    });
     expect(c.querySelector('a[aria-label="Notifications"] .notification-bell')).not.toBeNull();
     expect(c.querySelector('#right-icon')).toBeNull();
     expect(c.querySelector('.header-title')?.classList.contains('header-title-padded')).toBe(true);
-    expect(c.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe('You have 0 unread notifications');
+    expect(c.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe(
+      'You have 0 unread notifications',
+    );
   });
 
   it('keeps an empty right area labelled "Notifications" when bell and icon are off', async () => {

@@ -60,7 +60,12 @@ export default function Header({
   let right: ReactNode = null;
   if (ShowNotifications) {
     right = (
-      <a href={NOTIFICATIONS_ADDRESS} className="header-link header-bell-link" aria-label="Notifications" onClick={openNotifications}>
+      <a
+        href={NOTIFICATIONS_ADDRESS}
+        className="header-link header-bell-link"
+        aria-label="Notifications"
+        onClick={openNotifications}
+      >
         <NotificationCenter />
       </a>
     );

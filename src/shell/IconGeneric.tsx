@@ -1,7 +1,15 @@
 import type { CSSProperties } from 'react';
 
 /** An image drawn as a one-colour icon: its shape in the colour of the surrounding text. */
-export default function IconGeneric({ imageUrl = '', width = 0, height = 0 }: { imageUrl?: string; width?: number; height?: number }) {
+export default function IconGeneric({
+  imageUrl = '',
+  width = 0,
+  height = 0,
+}: {
+  imageUrl?: string;
+  width?: number;
+  height?: number;
+}) {
   const mask = imageUrl === '' ? 'none' : `url(${JSON.stringify(imageUrl)}) center / contain no-repeat`;
   const style: CSSProperties = {
     display: 'inline-block',

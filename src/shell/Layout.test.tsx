@@ -33,7 +33,7 @@ describe('the layout frame', () => {
     expect(view.container.querySelector('.pull-to-refresh')).toBeNull();
   });
 
-  it('keeps the spinner until the screen\'s OnRefresh settles', async () => {
+  it("keeps the spinner until the screen's OnRefresh settles", async () => {
     const shell = createFakeShell();
     let finish: () => void = () => undefined;
     const OnRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -49,7 +49,11 @@ describe('the layout frame', () => {
 
   it('ends the spinner and reports the failure when OnRefresh rejects', async () => {
     const shell = createFakeShell();
-    const view = await renderInShell(<Layout OnRefresh={() => Promise.reject(new Error('boom'))} />, shell.services, '/TarvoMobile/Events');
+    const view = await renderInShell(
+      <Layout OnRefresh={() => Promise.reject(new Error('boom'))} />,
+      shell.services,
+      '/TarvoMobile/Events',
+    );
     views.push(view);
     await click(view.container.querySelector('.pull-to-refresh'));
     expect(document.body.getAttribute('data-refresh-complete')).toBe('yes');
@@ -74,7 +78,13 @@ describe('the layout frame', () => {
     const top = await renderInShell(<Layout />, shell.services);
     views.push(below, top);
     await shell.services.localNotifications.schedule([
-      { id: 4, title: 'Bus Stop Reminder', text: 'Bus 12 will be arriving', at: new Date(2026, 0, 1), data: '{}' },
+      {
+        id: 4,
+        title: 'Bus Stop Reminder',
+        text: 'Bus 12 will be arriving',
+        at: new Date(2026, 0, 1),
+        data: '{}',
+      },
     ]);
     await settle();
     expect(top.container.querySelectorAll('.reminder-banner')).toHaveLength(1);
@@ -92,7 +102,10 @@ describe('the layout frame', () => {
         emulate
       </button>
     );
-    const view = await renderInShell(<Layout UsePullToRefresh={false} OnRefresh={() => void steps.push('refresh')} />, shell.services);
+    const view = await renderInShell(
+      <Layout UsePullToRefresh={false} OnRefresh={() => void steps.push('refresh')} />,
+      shell.services,
+    );
     views.push(view);
     await click(view.container.querySelector('#emulate'));
     expect(steps).toEqual(['cleared', 'refresh']);

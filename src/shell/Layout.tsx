@@ -1,4 +1,12 @@
-import { IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  useIonViewWillEnter,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
@@ -108,7 +116,9 @@ export default function Layout({
   const emulateUser = () => {
     const clear = services.clearAllSensitiveData;
     if (!clear) return;
-    OnEmulateUser({ clearAllSensitiveData: clear, raiseRefresh: () => latest.current.OnRefresh?.() }).catch((e: unknown) => latest.current.handleError(e));
+    OnEmulateUser({ clearAllSensitiveData: clear, raiseRefresh: () => latest.current.OnRefresh?.() }).catch(
+      (e: unknown) => latest.current.handleError(e),
+    );
   };
   const { SupportDrawer } = services;
 
@@ -137,7 +147,11 @@ export default function Layout({
         {stickyContent && <div className="sticky-content">{stickyContent}</div>}
         {IsLoading && <IonProgressBar type="indeterminate" />}
       </Header>
-      <IonContent className="content" scrollEvents={HideHeaderOnScroll} onIonScroll={HideHeaderOnScroll ? onScroll : undefined}>
+      <IonContent
+        className="content"
+        scrollEvents={HideHeaderOnScroll}
+        onIonScroll={HideHeaderOnScroll ? onScroll : undefined}
+      >
         {UsePullToRefresh && (
           <IonRefresher slot="fixed" onIonRefresh={refresh} className="pull-to-refresh">
             <IonRefresherContent />

@@ -12,7 +12,13 @@ export interface LayoutBlankProps {
 }
 
 /** The bare frame of the splash and login screens: one content area and the relay of the background sync. */
-export default function LayoutBlank({ children, OnSyncStart, OnSyncComplete, OnSyncError, screenName }: LayoutBlankProps) {
+export default function LayoutBlank({
+  children,
+  OnSyncStart,
+  OnSyncComplete,
+  OnSyncError,
+  screenName,
+}: LayoutBlankProps) {
   const services = useShellServices();
   const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
   latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };

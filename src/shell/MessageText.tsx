@@ -5,7 +5,15 @@ import { convertMessageLinks } from './messageLinks.ts';
  * A message's text, drawn from text nodes and anchors only: never as markup. With `withLinks` the
  * web addresses become links that open outside the app.
  */
-export default function MessageText({ text, withLinks, openOutside }: { text: string; withLinks: boolean; openOutside: (url: string) => unknown }) {
+export default function MessageText({
+  text,
+  withLinks,
+  openOutside,
+}: {
+  text: string;
+  withLinks: boolean;
+  openOutside: (url: string) => unknown;
+}) {
   if (!withLinks) return <p className="notification-text">{text}</p>;
   return (
     <p className="notification-text">

@@ -16,7 +16,9 @@ export default function NotAvailableScreen({ screen }: { screen?: string }) {
       <IonContent className="ion-padding">
         <h1 className="not-available-title">This page is not available</h1>
         <p>
-          {screen ? `"${screen}" is not part of this version of Tarvo Mobile yet.` : 'This address does not lead to a page of Tarvo Mobile.'}
+          {screen
+            ? `"${screen}" is not part of this version of Tarvo Mobile yet.`
+            : 'This address does not lead to a page of Tarvo Mobile.'}
         </p>
         <IonButton expand="block" onClick={() => navigate(-1)}>
           Go back

@@ -36,7 +36,12 @@ export default function NotificationCenter() {
           {UnreadCount}
         </span>
       )}
-      <IonModal isOpen={DisplayModal} onDidDismiss={bell.NotificationModalClose} className="install-invitation-modal" aria-label="Install QuenbyMobile">
+      <IonModal
+        isOpen={DisplayModal}
+        onDidDismiss={bell.NotificationModalClose}
+        className="install-invitation-modal"
+        aria-label="Install QuenbyMobile"
+      >
         {/* taps inside the popup must not follow the header's link around the bell */}
         <div className="install-invitation-frame" onClick={stop}>
           <NotificationModal onClose={bell.NotificationModalClose} />

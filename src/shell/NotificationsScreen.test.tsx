@@ -11,7 +11,10 @@ vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
 
-async function open(reply = [serverMessage(1), serverMessage(2)], stored: ReturnType<typeof storedRow>[] = []) {
+async function open(
+  reply = [serverMessage(1), serverMessage(2)],
+  stored: ReturnType<typeof storedRow>[] = [],
+) {
   const shell = createFakeShell({ reply });
   for (const row of stored) shell.table.rows.set(row.NotificationId, row);
   view = await renderInShell(<NotificationsScreen />, shell.services, '/TarvoMobile/Notifications');
@@ -39,7 +42,9 @@ describe('the notifications screen', () => {
   });
 
   it('draws links as anchors and markup as characters', async () => {
-    const { c } = await open([serverMessage(1, { Information: '<img src=x onerror=alert(1)> see www.hollin.example.' })]);
+    const { c } = await open([
+      serverMessage(1, { Information: '<img src=x onerror=alert(1)> see www.hollin.example.' }),
+    ]);
     const text = c.querySelector('.notification-text')!;
     expect(text.querySelector('img')).toBeNull();
     expect(text.textContent).toBe('<img src=x onerror=alert(1)> see www.hollin.example.');
@@ -55,7 +60,9 @@ describe('the notifications screen', () => {
   });
 
   it('keeps the stored rows with plain texts when the fetch fails', async () => {
-    const shell = createFakeShell({ server: { RetrieveNotifications: () => Promise.reject(new Error('offline')) } });
+    const shell = createFakeShell({
+      server: { RetrieveNotifications: () => Promise.reject(new Error('offline')) },
+    });
     shell.table.rows.set(1, storedRow(1, { Information: 'https://hollin.example' }));
     view = await renderInShell(<NotificationsScreen />, shell.services, '/TarvoMobile/Notifications');
     expect(view.container.querySelectorAll('.notification-row')).toHaveLength(1);

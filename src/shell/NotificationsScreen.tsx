@@ -62,10 +62,19 @@ export default function NotificationsScreen() {
                   <div className="notification-row">
                     <div className="notification-row-body">
                       <h3>{row.Title}</h3>
-                      <MessageText text={row.Information} withLinks={linksConverted} openOutside={services.openOutside} />
+                      <MessageText
+                        text={row.Information}
+                        withLinks={linksConverted}
+                        openOutside={services.openOutside}
+                      />
                       <p className="notification-date">{notificationDateText(row.PushedAt)}</p>
                     </div>
-                    <a href="#read" className="notification-mark-read" aria-label={`Mark "${row.Title}" as read`} onClick={markRead(row.NotificationId)}>
+                    <a
+                      href="#read"
+                      className="notification-mark-read"
+                      aria-label={`Mark "${row.Title}" as read`}
+                      onClick={markRead(row.NotificationId)}
+                    >
                       <IconDrip IconName="cross" />
                     </a>
                   </div>

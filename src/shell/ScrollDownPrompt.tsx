@@ -1,5 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { createContentOverflowObserver, type PromptPort, type ScrollAreaPort } from './contentOverflowObserver.ts';
+import {
+  createContentOverflowObserver,
+  type PromptPort,
+  type ScrollAreaPort,
+} from './contentOverflowObserver.ts';
 import IconDrip from './IconDrip.tsx';
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -45,7 +49,13 @@ export default function ScrollDownPrompt() {
     };
   }, []);
   return (
-    <button ref={button} type="button" className="scroll-down" aria-label="Scroll down" onClick={() => observer.current?.scrollToBottom()}>
+    <button
+      ref={button}
+      type="button"
+      className="scroll-down"
+      aria-label="Scroll down"
+      onClick={() => observer.current?.scrollToBottom()}
+    >
       <IconDrip IconName="chevron-down" />
     </button>
   );

@@ -13,11 +13,22 @@ export interface SearchFilterProps {
 }
 
 /** The search box of list and map screens: it reports the typed text through `OnSearch`. */
-export default function SearchFilter({ ShouldDelay = true, MinimumCharacters = 1, Prompt = 'Search', OnSearch, timer }: SearchFilterProps) {
+export default function SearchFilter({
+  ShouldDelay = true,
+  MinimumCharacters = 1,
+  Prompt = 'Search',
+  OnSearch,
+  timer,
+}: SearchFilterProps) {
   const onSearch = useRef(OnSearch);
   onSearch.current = OnSearch;
   const [filter] = useState(() =>
-    createSearchFilter({ ShouldDelay, MinimumCharacters, onSearch: (k) => onSearch.current(k), ...(timer ? { timer } : {}) }),
+    createSearchFilter({
+      ShouldDelay,
+      MinimumCharacters,
+      onSearch: (k) => onSearch.current(k),
+      ...(timer ? { timer } : {}),
+    }),
   );
   const { Keywords, showClear } = useModel(filter);
   useEffect(() => {
@@ -37,7 +48,12 @@ export default function SearchFilter({ ShouldDelay = true, MinimumCharacters = 1
         onChange={(event) => filter.OnChange(event.target.value)}
       />
       {showClear && (
-        <button type="button" className="search-clear" aria-label="Clear search" onClick={() => filter.ClearSearch()}>
+        <button
+          type="button"
+          className="search-clear"
+          aria-label="Clear search"
+          onClick={() => filter.ClearSearch()}
+        >
           <IconDrip IconName="cross" />
         </button>
       )}

@@ -4,7 +4,8 @@
  */
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 
-export type BottomBarTap = { kind: 'open'; screen: ScreenName } | { kind: 'run'; action: 'OpenSchedule' | 'OpenProfile' };
+export type BottomBarTap =
+  { kind: 'open'; screen: ScreenName } | { kind: 'run'; action: 'OpenSchedule' | 'OpenProfile' };
 
 export interface BottomBarItem {
   id: string;

@@ -4,15 +4,25 @@ import { bottomBarItems } from './bottomBarItems.ts';
 import { createBottomBarModel } from './bottomBarModel.ts';
 import { createRecordingNavigation } from './testPorts.ts';
 
-function setup(o: { mode?: string; userType?: string | Error; checkedIn?: boolean; scheduleIcon?: boolean; fetchFails?: boolean } = {}) {
+function setup(
+  o: {
+    mode?: string;
+    userType?: string | Error;
+    checkedIn?: boolean;
+    scheduleIcon?: boolean;
+    fetchFails?: boolean;
+  } = {},
+) {
   const navigation = createRecordingNavigation();
   let userType = o.userType ?? 'Guest';
   const onFetchError = vi.fn();
   const setUserProperty = vi.fn(async () => undefined);
   const model = createBottomBarModel({
     server: {
-      HasCheckedIn: async () => (o.fetchFails ? Promise.reject(new NoNetworkError('HasCheckedIn')) : (o.checkedIn ?? false)),
-      GetSiteProperty: async () => (o.fetchFails ? Promise.reject(new NoNetworkError('GetSiteProperty')) : (o.scheduleIcon ?? true)),
+      HasCheckedIn: async () =>
+        o.fetchFails ? Promise.reject(new NoNetworkError('HasCheckedIn')) : (o.checkedIn ?? false),
+      GetSiteProperty: async () =>
+        o.fetchFails ? Promise.reject(new NoNetworkError('GetSiteProperty')) : (o.scheduleIcon ?? true),
     },
     appMode: () => o.mode ?? 'Tarvo',
     getUserType: async () => {
@@ -40,9 +50,16 @@ describe('the bottom bar items', () => {
   });
 
   it('labels "Events Screen" when the schedule switch is off and leaves the map and the other mode unlabelled', () => {
-    expect(bottomBarItems('Tarvo', false)[1]).toMatchObject({ label: 'Events Screen', tap: { kind: 'open', screen: 'Events' } });
+    expect(bottomBarItems('Tarvo', false)[1]).toMatchObject({
+      label: 'Events Screen',
+      tap: { kind: 'open', screen: 'Events' },
+    });
     expect(bottomBarItems('Tarvo', true)[2]!.label).toBeUndefined();
-    expect(bottomBarItems('Ombra', true).slice(1).every((i) => i.label === undefined)).toBe(true);
+    expect(
+      bottomBarItems('Ombra', true)
+        .slice(1)
+        .every((i) => i.label === undefined),
+    ).toBe(true);
   });
 });
 
@@ -50,15 +67,26 @@ describe('the bottom bar', () => {
   it.each([
     ['a guest', { userType: 'Guest', checkedIn: true }, 'ShowSchedulePopup', []],
     ['a student not checked in', { userType: 'Student', checkedIn: false }, 'ShowCheckInPopup', []],
-    ['a checked-in student', { userType: 'Student', checkedIn: true }, undefined, ['/TarvoMobile/EventSchedule']],
-    ['anyone in the other mode', { mode: 'Ombra', userType: new UserTypeNotSetException() }, undefined, ['/TarvoMobile/EventSchedule']],
+    [
+      'a checked-in student',
+      { userType: 'Student', checkedIn: true },
+      undefined,
+      ['/TarvoMobile/EventSchedule'],
+    ],
+    [
+      'anyone in the other mode',
+      { mode: 'Ombra', userType: new UserTypeNotSetException() },
+      undefined,
+      ['/TarvoMobile/EventSchedule'],
+    ],
   ] as const)('the schedule item for %s', async (_label, o, popup, visits) => {
     const s = setup(o);
     s.model.start();
     await flush();
     await s.model.OpenSchedule();
     const state = s.model.getSnapshot();
-    for (const name of ['ShowSchedulePopup', 'ShowCheckInPopup', 'ShowProfilePopup'] as const) expect(state[name]).toBe(name === popup);
+    for (const name of ['ShowSchedulePopup', 'ShowCheckInPopup', 'ShowProfilePopup'] as const)
+      expect(state[name]).toBe(name === popup);
     expect(s.navigation.visits.map((v) => v.address)).toEqual(visits);
   });
 
@@ -90,7 +118,11 @@ describe('the bottom bar', () => {
     await s.model.OpenProfile();
     await s.model.OpenSchedule();
     s.model.TakeMeToSafety();
-    expect(s.model.getSnapshot()).toMatchObject({ ShowProfilePopup: false, ShowSchedulePopup: false, ShowCheckInPopup: false });
+    expect(s.model.getSnapshot()).toMatchObject({
+      ShowProfilePopup: false,
+      ShowSchedulePopup: false,
+      ShowCheckInPopup: false,
+    });
   });
 
   it('lets a missing user type pass to the caller with no popup and no screen change', async () => {

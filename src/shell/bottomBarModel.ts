@@ -53,7 +53,8 @@ export const popupTexts = Object.freeze({
   },
   SchedulePopup: {
     title: 'Tarvo Schedule Screen',
-    message: 'This screen lists a student’s personalized Tarvo schedule. Access is available only to logged-in Hollin State students.',
+    message:
+      'This screen lists a student’s personalized Tarvo schedule. Access is available only to logged-in Hollin State students.',
   },
 });
 

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { NotRegisteredException, ServerTimeoutError, UserTypeNotSetException, AppException } from '../core/errors.ts';
+import {
+  NotRegisteredException,
+  ServerTimeoutError,
+  UserTypeNotSetException,
+  AppException,
+} from '../core/errors.ts';
 import { createRecordingFeedback } from '../core/feedback.ts';
 import { createRecordingTrace } from '../core/trace.ts';
-import { createCommonExceptionHandler, GENERIC_FAILURE_TEXT, loginAddressReturningTo } from './commonExceptionHandler.ts';
+import {
+  createCommonExceptionHandler,
+  GENERIC_FAILURE_TEXT,
+  loginAddressReturningTo,
+} from './commonExceptionHandler.ts';
 import { createFlowExceptionHandler } from './flowExceptionHandler.ts';
 import { createRecordingNavigation } from './testPorts.ts';
 
@@ -36,7 +45,11 @@ describe('the Common exception handler', () => {
 
   it.each([
     ['an outside address', 'https://evil.example/x', '/TarvoMobile/Login'],
-    ['the login screen itself', '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FEvents', '/TarvoMobile/Login'],
+    [
+      'the login screen itself',
+      '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FEvents',
+      '/TarvoMobile/Login',
+    ],
     ['an unknown screen', '/TarvoMobile/Nope', '/TarvoMobile/Login'],
   ])('gives no way back from %s', (_label, at, expected) => {
     expect(loginAddressReturningTo(at)).toBe(expected);
@@ -46,9 +59,15 @@ describe('the Common exception handler', () => {
     const s = setup();
     s.handle(new ServerTimeoutError('GetSiteProperty'));
     expect(s.trace.entries).toEqual([
-      { source: 'Common', message: 'The server did not answer in time (GetSiteProperty).', exceptionName: 'CommunicationException' },
+      {
+        source: 'Common',
+        message: 'The server did not answer in time (GetSiteProperty).',
+        exceptionName: 'CommunicationException',
+      },
     ]);
-    expect(s.feedback.shown).toEqual([{ level: 'Error', text: 'The server did not answer in time (GetSiteProperty).' }]);
+    expect(s.feedback.shown).toEqual([
+      { level: 'Error', text: 'The server did not answer in time (GetSiteProperty).' },
+    ]);
     expect(s.navigation.visits).toEqual([]);
   });
 
@@ -66,8 +85,19 @@ describe('the Common exception handler', () => {
 
   it('never raises, even when its ports fail', () => {
     const handle = createCommonExceptionHandler({
-      navigation: { navigate: () => { throw new Error('x'); }, currentAddress: () => { throw new Error('y'); } },
-      feedback: { show: () => { throw new Error('z'); } },
+      navigation: {
+        navigate: () => {
+          throw new Error('x');
+        },
+        currentAddress: () => {
+          throw new Error('y');
+        },
+      },
+      feedback: {
+        show: () => {
+          throw new Error('z');
+        },
+      },
       trace: createRecordingTrace(),
     });
     expect(() => handle(new NotRegisteredException())).not.toThrow();
@@ -94,7 +124,9 @@ describe('a flow handler', () => {
   it('traces a user type failure of the Tarvo flow before the Common handler opens ChooseUserType', () => {
     const s = setup('/TarvoMobile/TarvoHome');
     createFlowExceptionHandler('Tarvo', s.trace, s.handle)(new UserTypeNotSetException(''));
-    expect(s.trace.entries).toEqual([{ source: 'Tarvo', message: '', exceptionName: 'UserTypeNotSetException' }]);
+    expect(s.trace.entries).toEqual([
+      { source: 'Tarvo', message: '', exceptionName: 'UserTypeNotSetException' },
+    ]);
     expect(s.navigation.visits[0]!.address).toBe('/TarvoMobile/ChooseUserType');
   });
 });

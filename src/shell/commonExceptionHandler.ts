@@ -14,7 +14,10 @@ export const COMMON_FLOW = 'Common';
 /** What the user reads when a failure has no message fit to show. */
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
-const USER_TYPE_NOT_SET_NAMES: ReadonlySet<string> = new Set(['UserTypeNotSetException', 'TarvoMobile.UserTypeNotSetException']);
+const USER_TYPE_NOT_SET_NAMES: ReadonlySet<string> = new Set([
+  'UserTypeNotSetException',
+  'TarvoMobile.UserTypeNotSetException',
+]);
 const NOT_REGISTERED = 'NotRegistered';
 
 export interface CommonExceptionHandlerDeps {

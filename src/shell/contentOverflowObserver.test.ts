@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContentOverflowObserver, type PromptPort, type ScrollAreaPort } from './contentOverflowObserver.ts';
+import {
+  createContentOverflowObserver,
+  type PromptPort,
+  type ScrollAreaPort,
+} from './contentOverflowObserver.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -27,7 +31,14 @@ function page(overflow: number, startTop = 0) {
     top = y;
     handlers.forEach((h) => h());
   };
-  return { area, prompt, promptPort, handlers, scrollBy, observer: createContentOverflowObserver(area, promptPort) };
+  return {
+    area,
+    prompt,
+    promptPort,
+    handlers,
+    scrollBy,
+    observer: createContentOverflowObserver(area, promptPort),
+  };
 }
 
 describe('the scroll-down prompt', () => {

@@ -37,7 +37,11 @@ export interface ContentOverflowObserver {
   hideDownButton(): void;
 }
 
-export function createContentOverflowObserver(area: ScrollAreaPort | undefined, prompt: PromptPort, timers: TimerPort = realTimers): ContentOverflowObserver {
+export function createContentOverflowObserver(
+  area: ScrollAreaPort | undefined,
+  prompt: PromptPort,
+  timers: TimerPort = realTimers,
+): ContentOverflowObserver {
   const overflows = () => (area ? area.overflow() > MARGIN : false);
   const nearTop = () => (area ? area.scrollTop() < MARGIN : false);
   const later = (run: () => void, ms: number) => void timers.setTimeout(run, ms);
@@ -83,4 +87,3 @@ export function createContentOverflowObserver(area: ScrollAreaPort | undefined, 
 
   return observer;
 }
-

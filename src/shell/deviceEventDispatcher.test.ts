@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
 import type { PushPort } from '../platform/push.ts';
 import { createDeviceEventDispatcher } from './deviceEventDispatcher.ts';
-import { createManualLifecycle, createManualNotificationEvents, createManualPushEvents, pushMessage } from './testDevicePorts.ts';
+import {
+  createManualLifecycle,
+  createManualNotificationEvents,
+  createManualPushEvents,
+  pushMessage,
+} from './testDevicePorts.ts';
 
 function setup() {
   const lifecycle = createManualLifecycle();

@@ -53,7 +53,10 @@ export function createDeviceEventDispatcher(sources: DeviceEventSources): Device
   const frames: FrameDeviceHandlers[] = [];
   let removals: Removal[] = [];
 
-  const deliver = <K extends keyof FrameDeviceHandlers>(key: K, ...args: Parameters<NonNullable<FrameDeviceHandlers[K]>>) => {
+  const deliver = <K extends keyof FrameDeviceHandlers>(
+    key: K,
+    ...args: Parameters<NonNullable<FrameDeviceHandlers[K]>>
+  ) => {
     const top = frames[frames.length - 1];
     const handler = top?.[key] as ((...a: unknown[]) => unknown) | undefined;
     if (!handler) return;
@@ -66,7 +69,10 @@ export function createDeviceEventDispatcher(sources: DeviceEventSources): Device
   };
 
   const startListening = () => {
-    removals = [sources.lifecycle.onPause(() => deliver('onPause')), sources.lifecycle.onResume(() => deliver('onResume'))];
+    removals = [
+      sources.lifecycle.onPause(() => deliver('onPause')),
+      sources.lifecycle.onResume(() => deliver('onResume')),
+    ];
     if (sources.localNotifications) {
       removals.push(
         sources.localNotifications.listen({

@@ -3,7 +3,10 @@
  * local data is cleared, then the screen is told to refresh. A failed clean-up raises and the screen
  * is not told.
  */
-export async function OnEmulateUser(deps: { clearAllSensitiveData: () => Promise<void>; raiseRefresh: () => void | Promise<void> }): Promise<void> {
+export async function OnEmulateUser(deps: {
+  clearAllSensitiveData: () => Promise<void>;
+  raiseRefresh: () => void | Promise<void>;
+}): Promise<void> {
   await deps.clearAllSensitiveData();
   await deps.raiseRefresh();
 }

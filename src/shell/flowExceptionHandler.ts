@@ -8,7 +8,11 @@ import { COMMON_FLOW, type CommonExceptionHandler } from './commonExceptionHandl
 
 export type FlowExceptionHandler = (error: unknown) => void;
 
-export function createFlowExceptionHandler(flow: FlowName, trace: TraceService, common: CommonExceptionHandler): FlowExceptionHandler {
+export function createFlowExceptionHandler(
+  flow: FlowName,
+  trace: TraceService,
+  common: CommonExceptionHandler,
+): FlowExceptionHandler {
   if (flow === COMMON_FLOW) return common;
   return (error) => {
     try {

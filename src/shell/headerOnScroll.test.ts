@@ -17,13 +17,18 @@ describe('the header hidden on scroll', () => {
 describe('the answer to an emulation', () => {
   it('clears the local data, then refreshes', async () => {
     const steps: string[] = [];
-    await OnEmulateUser({ clearAllSensitiveData: async () => void steps.push('cleared'), raiseRefresh: () => void steps.push('refresh') });
+    await OnEmulateUser({
+      clearAllSensitiveData: async () => void steps.push('cleared'),
+      raiseRefresh: () => void steps.push('refresh'),
+    });
     expect(steps).toEqual(['cleared', 'refresh']);
   });
 
   it('does not refresh when the clean-up fails', async () => {
     const raiseRefresh = vi.fn();
-    await expect(OnEmulateUser({ clearAllSensitiveData: () => Promise.reject(new Error('disk')), raiseRefresh })).rejects.toThrow('disk');
+    await expect(
+      OnEmulateUser({ clearAllSensitiveData: () => Promise.reject(new Error('disk')), raiseRefresh }),
+    ).rejects.toThrow('disk');
     expect(raiseRefresh).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,9 @@ function setup(userAgent: () => string = () => 'Mozilla/5.0 (Linux; Android 14)'
   const settings = new Map<string, string>();
   const steps: string[] = [];
   const deps = {
-    settings: { SetLocalSetting: async (n: string, v: string) => void (settings.set(n, v), steps.push('stored')) },
+    settings: {
+      SetLocalSetting: async (n: string, v: string) => void (settings.set(n, v), steps.push('stored')),
+    },
     clock: createAppClock(() => new Date(2026, 7, 20, 10, 0, 0).getTime()),
     close: () => void steps.push('closed'),
     installLinks: { ios: 'https://apps.example/ios', android: 'https://apps.example/android' },

@@ -31,7 +31,10 @@ export function isIosUserAgent(userAgent: () => string): boolean {
 }
 
 async function snooze(deps: InstallInvitationDeps, hours: number): Promise<void> {
-  await deps.settings.SetLocalSetting(INSTALL_INVITATION_SETTING, toDateTimeText(addHours(deps.clock.now(), hours)));
+  await deps.settings.SetLocalSetting(
+    INSTALL_INVITATION_SETTING,
+    toDateTimeText(addHours(deps.clock.now(), hours)),
+  );
   deps.close();
 }
 

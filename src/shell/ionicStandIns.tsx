@@ -32,7 +32,9 @@ export const IonRefresher = ({ onIonRefresh }: { onIonRefresh: (e: CustomEvent) 
     type="button"
     className="pull-to-refresh"
     onClick={() => {
-      const event = new CustomEvent('ionRefresh', { detail: { complete: () => document.body.setAttribute('data-refresh-complete', 'yes') } });
+      const event = new CustomEvent('ionRefresh', {
+        detail: { complete: () => document.body.setAttribute('data-refresh-complete', 'yes') },
+      });
       onIonRefresh(event);
     }}
   />

@@ -8,16 +8,48 @@ describe('the link conversion of a message', () => {
   it.each<[string, string, MessageSegment[]]>([
     ['plain text', 'Welcome to campus!', [t('Welcome to campus!')]],
     ['empty text', '', [t('')]],
-    ['an https address', 'See https://hollin.example/a for more', [t('See '), l('https://hollin.example/a', 'https://hollin.example/a'), t(' for more')]],
-    ['a www address ending in a full stop', 'Visit www.hollin.example.', [t('Visit '), l('www.hollin.example', 'https://www.hollin.example/'), t('.')]],
-    ['trailing bars and stops', 'Go https://a.example/x|.. now', [t('Go '), l('https://a.example/x', 'https://a.example/x'), t('|.. now')]],
-    ['a comma stays part of the link', 'At https://a.example/x, then', [t('At '), l('https://a.example/x,', 'https://a.example/x,'), t(' then')]],
-    ['the same address twice', 'https://a.example and https://a.example', [l('https://a.example', 'https://a.example/'), t(' and '), l('https://a.example', 'https://a.example/')]],
+    [
+      'an https address',
+      'See https://hollin.example/a for more',
+      [t('See '), l('https://hollin.example/a', 'https://hollin.example/a'), t(' for more')],
+    ],
+    [
+      'a www address ending in a full stop',
+      'Visit www.hollin.example.',
+      [t('Visit '), l('www.hollin.example', 'https://www.hollin.example/'), t('.')],
+    ],
+    [
+      'trailing bars and stops',
+      'Go https://a.example/x|.. now',
+      [t('Go '), l('https://a.example/x', 'https://a.example/x'), t('|.. now')],
+    ],
+    [
+      'a comma stays part of the link',
+      'At https://a.example/x, then',
+      [t('At '), l('https://a.example/x,', 'https://a.example/x,'), t(' then')],
+    ],
+    [
+      'the same address twice',
+      'https://a.example and https://a.example',
+      [
+        l('https://a.example', 'https://a.example/'),
+        t(' and '),
+        l('https://a.example', 'https://a.example/'),
+      ],
+    ],
     ['a word with href stays plain', 'href="https://a.example"', [t('href="https://a.example"')]],
     ['capital letters stay plain', 'HTTPS://A.EXAMPLE WWW.A.EXAMPLE', [t('HTTPS://A.EXAMPLE WWW.A.EXAMPLE')]],
     ['a handle without twitter stays plain', 'Ask @tarvo today', [t('Ask @tarvo today')]],
-    ['a handle where the text names TWITTER', 'Follow @tarvo on TWITTER.', [t('Follow '), l('@tarvo', 'https://twitter.com/tarvo'), t(' on TWITTER.')]],
-    ['an address across a line break', 'Read\nhttps://a.example/p today', [t('Read '), l('https://a.example/p', 'https://a.example/p'), t(' today')]],
+    [
+      'a handle where the text names TWITTER',
+      'Follow @tarvo on TWITTER.',
+      [t('Follow '), l('@tarvo', 'https://twitter.com/tarvo'), t(' on TWITTER.')],
+    ],
+    [
+      'an address across a line break',
+      'Read\nhttps://a.example/p today',
+      [t('Read '), l('https://a.example/p', 'https://a.example/p'), t(' today')],
+    ],
   ])('%s', (_label, text, segments) => {
     expect(convertMessageLinks(text)).toEqual(segments);
   });

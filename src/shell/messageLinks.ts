@@ -48,7 +48,8 @@ function findLinks(text: string): FoundLink[] {
     }
     if (word.startsWith('@') && mentionsTwitter) {
       const handle = word.replace(TRAILING, '');
-      if (handle.length > 1) found.push({ shown: handle, address: `${TWITTER_PROFILE_BASE}${handle.slice(1)}` });
+      if (handle.length > 1)
+        found.push({ shown: handle, address: `${TWITTER_PROFILE_BASE}${handle.slice(1)}` });
     }
   }
   return found;

@@ -7,7 +7,16 @@ import { newNotificationRows } from './notificationMerge.ts';
 import type { NotificationDataRec } from './shellServerActions.ts';
 import { createNotificationTable, serverMessage, storedRow } from './testNotificationTable.ts';
 
-function setup(o: { stored?: ReturnType<typeof storedRow>[]; reply?: NotificationDataRec[]; modalDate?: string; snooze?: string; now?: Date; fetchFails?: boolean } = {}) {
+function setup(
+  o: {
+    stored?: ReturnType<typeof storedRow>[];
+    reply?: NotificationDataRec[];
+    modalDate?: string;
+    snooze?: string;
+    now?: Date;
+    fetchFails?: boolean;
+  } = {},
+) {
   const table = createNotificationTable(o.stored);
   const settings = new Map<string, string>(o.snooze === undefined ? [] : [['QuenbyMobile-Modal', o.snooze]]);
   const clock = createAppClock(() => (o.now ?? new Date(2026, 7, 20, 10, 0, 0)).getTime());
@@ -22,7 +31,10 @@ function setup(o: { stored?: ReturnType<typeof storedRow>[]; reply?: Notificatio
     server,
     queries: { GetPushNotifications: table.readAll, GetUnreadWebNotifications: table.unreadAll },
     table: table.table,
-    settings: { HasLocalSetting: async (n) => settings.has(n), GetLocalSetting: async (n, d) => settings.get(n) ?? d },
+    settings: {
+      HasLocalSetting: async (n) => settings.has(n),
+      GetLocalSetting: async (n, d) => settings.get(n) ?? d,
+    },
     clock,
   });
   return { bell, table, server };
@@ -30,7 +42,10 @@ function setup(o: { stored?: ReturnType<typeof storedRow>[]; reply?: Notificatio
 
 describe('the message merge', () => {
   it('only inserts: new ids unread in reply order, stored rows untouched', () => {
-    const rows = newNotificationRows([storedRow(2, { IsRead: true })], [serverMessage(3), serverMessage(2, { Title: 'changed' }), serverMessage(1)]);
+    const rows = newNotificationRows(
+      [storedRow(2, { IsRead: true })],
+      [serverMessage(3), serverMessage(2, { Title: 'changed' }), serverMessage(1)],
+    );
     expect(rows.map((r) => [r.NotificationId, r.IsRead])).toEqual([
       [3, false],
       [1, false],
@@ -49,7 +64,10 @@ describe('the notification bell', () => {
   });
 
   it('keeps a stored row and its read mark when the server repeats it with a new title', async () => {
-    const s = setup({ stored: [storedRow(1, { IsRead: true, Title: 'old' })], reply: [serverMessage(1, { Title: 'new' })] });
+    const s = setup({
+      stored: [storedRow(1, { IsRead: true, Title: 'old' })],
+      reply: [serverMessage(1, { Title: 'new' })],
+    });
     await s.bell.start();
     expect(s.table.rows.get(1)).toMatchObject({ Title: 'old', IsRead: true });
     expect(s.table.writes).toEqual([]);

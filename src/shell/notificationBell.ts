@@ -5,7 +5,12 @@
  */
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
-import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import type {
+  EntityOps,
+  PushNotificationsRec,
+  PushNotificationsRecord,
+  ScreenQueryResult,
+} from '../store/index.ts';
 import { INSTALL_INVITATION_SETTING, invitationDayHasCome, snoozeHolds } from './installInvitationGate.ts';
 import { mergeServerMessages, rowsOrRaise } from './notificationMerge.ts';
 import type { ShellServerActions } from './shellServerActions.ts';

@@ -12,7 +12,11 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const reply = Array.from({ length: 60 }, (_, i) => serverMessage(i + 1, { PushedAt: `2026-07-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}:00` }));
+const reply = Array.from({ length: 60 }, (_, i) =>
+  serverMessage(i + 1, {
+    PushedAt: `2026-07-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}:00`,
+  }),
+);
 
 function bell() {
   return createNotificationBell({

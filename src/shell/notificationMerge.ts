@@ -3,11 +3,19 @@
  * device does not have yet are added, unread. Stored rows are never changed or removed by it, so a
  * read mark stays, whatever the server now says of the message.
  */
-import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import type {
+  EntityOps,
+  PushNotificationsRec,
+  PushNotificationsRecord,
+  ScreenQueryResult,
+} from '../store/index.ts';
 import type { NotificationDataRec } from './shellServerActions.ts';
 
 /** The rows to write: the server's messages whose id no stored row holds, in the reply's order, unread. */
-export function newNotificationRows(stored: readonly PushNotificationsRec[], reply: readonly NotificationDataRec[]): PushNotificationsRec[] {
+export function newNotificationRows(
+  stored: readonly PushNotificationsRec[],
+  reply: readonly NotificationDataRec[],
+): PushNotificationsRec[] {
   const known = new Set(stored.map((row) => row.NotificationId));
   return reply
     .filter((message) => !known.has(message.NotificationId))
@@ -39,7 +47,10 @@ export interface MessageMergeDeps {
 }
 
 /** Reads every stored row, then writes the new ones in one batch (a repeated id keeps its later values). */
-export async function mergeServerMessages(deps: MessageMergeDeps, reply: readonly NotificationDataRec[]): Promise<void> {
+export async function mergeServerMessages(
+  deps: MessageMergeDeps,
+  reply: readonly NotificationDataRec[],
+): Promise<void> {
   const stored = rowsOrRaise(await deps.readAll());
   const rows = newNotificationRows(stored, reply);
   if (rows.length > 0) await deps.table.createOrUpdateAll(rows);

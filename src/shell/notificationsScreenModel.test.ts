@@ -6,7 +6,9 @@ import { createNotificationTable, serverMessage, storedRow } from './testNotific
 
 function setup(stored: ReturnType<typeof storedRow>[], reply: NotificationDataRec[] | Error = []) {
   const table = createNotificationTable(stored);
-  const server = { RetrieveNotifications: vi.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply)) };
+  const server = {
+    RetrieveNotifications: vi.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply)),
+  };
   const model = createNotificationsScreenModel({
     server,
     queries: { GetPushNotifications: table.readAll, GetUnreadNotifications: table.unread },
@@ -43,7 +45,10 @@ describe('the notifications screen', () => {
   });
 
   it('adds new server messages unread and keeps a read stored message read', async () => {
-    const s = setup([storedRow(1, { IsRead: true })], [serverMessage(1, { Title: 'changed' }), serverMessage(2)]);
+    const s = setup(
+      [storedRow(1, { IsRead: true })],
+      [serverMessage(1, { Title: 'changed' }), serverMessage(2)],
+    );
     await s.model.start();
     expect(s.ids()).toEqual([2]);
     expect(s.table.rows.get(1)).toMatchObject({ IsRead: true, Title: 'Stored 1' });
@@ -52,7 +57,10 @@ describe('the notifications screen', () => {
   it('keeps the first read, with plain texts, when the fetch fails', async () => {
     const s = setup([storedRow(1)], new NoNetworkError('RetrieveNotifications'));
     await expect(s.model.start()).rejects.toThrow(NoNetworkError);
-    expect(s.model.getSnapshot()).toEqual({ list: [expect.objectContaining({ NotificationId: 1 })], linksConverted: false });
+    expect(s.model.getSnapshot()).toEqual({
+      list: [expect.objectContaining({ NotificationId: 1 })],
+      linksConverted: false,
+    });
   });
 
   it('stops at a failing write and raises', async () => {

@@ -7,7 +7,12 @@
  * only the read started last is shown, so a slow earlier read never brings back a row already
  * marked read.
  */
-import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import type {
+  EntityOps,
+  PushNotificationsRec,
+  PushNotificationsRecord,
+  ScreenQueryResult,
+} from '../store/index.ts';
 import { mergeServerMessages, rowsOrRaise } from './notificationMerge.ts';
 import type { ShellServerActions } from './shellServerActions.ts';
 
@@ -25,7 +30,9 @@ export interface NotificationsScreenDeps {
   server: Pick<ShellServerActions, 'RetrieveNotifications'>;
   queries: {
     GetPushNotifications: () => Promise<ScreenQueryResult<PushNotificationsRecord>>;
-    GetUnreadNotifications: (o: { maxRecords: number }) => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+    GetUnreadNotifications: (o: {
+      maxRecords: number;
+    }) => Promise<ScreenQueryResult<PushNotificationsRecord>>;
   };
   table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
 }

@@ -10,7 +10,12 @@ function setup(o: { touchId?: string; biometricOk?: boolean } = {}) {
   const settings = new Map<string, string>();
   if (o.touchId !== undefined) settings.set('Use Touch ID for authentication', o.touchId);
   const appClock = createAppClock(() => Date.UTC(2026, 7, 20, 14, 0, 0));
-  const biometric = { authenticate: vi.fn(async () => ({ Success: o.biometricOk ?? false, Error: { ErrorCode: '', ErrorMessage: '' } })) };
+  const biometric = {
+    authenticate: vi.fn(async () => ({
+      Success: o.biometricOk ?? false,
+      Error: { ErrorCode: '', ErrorMessage: '' },
+    })),
+  };
   const signOutRoad = vi.fn(async () => undefined);
   const rule = createPauseResumeRule({
     settings: {
@@ -77,7 +82,12 @@ describe('the pause and resume rule', () => {
     expect(s.biometric.authenticate).toHaveBeenCalledTimes(prompts);
     if (prompts) {
       expect(s.biometric.authenticate).toHaveBeenCalledWith(
-        expect.objectContaining({ title: 'Sign in using fingerprint', maxAttempts: 5, allowDeviceCredential: true, cancelTitle: 'USE PIN' }),
+        expect.objectContaining({
+          title: 'Sign in using fingerprint',
+          maxAttempts: 5,
+          allowDeviceCredential: true,
+          cancelTitle: 'USE PIN',
+        }),
       );
     }
   });
@@ -95,14 +105,24 @@ describe('the pause and resume rule', () => {
 describe('the sign-out road', () => {
   it('ends at Login with a fade', async () => {
     const navigation = createRecordingNavigation();
-    await runSignOutRoad({ signOut: async () => undefined, navigation, trace: createRecordingTrace(), source: 'Events' });
+    await runSignOutRoad({
+      signOut: async () => undefined,
+      navigation,
+      trace: createRecordingTrace(),
+      source: 'Events',
+    });
     expect(navigation.visits).toEqual([{ address: '/TarvoMobile/Login', transition: 'fade' }]);
   });
 
   it('traces a failing clean-up and still ends at Login', async () => {
     const navigation = createRecordingNavigation();
     const trace = createRecordingTrace();
-    await runSignOutRoad({ signOut: async () => Promise.reject(new Error('store failed')), navigation, trace, source: 'Profile' });
+    await runSignOutRoad({
+      signOut: async () => Promise.reject(new Error('store failed')),
+      navigation,
+      trace,
+      source: 'Profile',
+    });
     expect(trace.entries).toEqual([{ source: 'Profile', message: 'store failed', exceptionName: 'Error' }]);
     expect(navigation.visits).toEqual([{ address: '/TarvoMobile/Login', transition: 'fade' }]);
   });

@@ -58,7 +58,9 @@ export function createPauseResumeRule(deps: PauseResumeRuleDeps): PauseResumeRul
   return {
     onPause() {
       pausedAtMs = deps.elapsed.nowMs();
-      deps.settings.SetLocalSetting(APP_PAUSED_SETTING, toDateTimeText(deps.appClock.now())).catch(deps.onError);
+      deps.settings
+        .SetLocalSetting(APP_PAUSED_SETTING, toDateTimeText(deps.appClock.now()))
+        .catch(deps.onError);
     },
     async onResume() {
       const pausedAt = pausedAtMs;

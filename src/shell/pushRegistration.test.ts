@@ -5,7 +5,15 @@ import type { DeviceSystem } from '../core/userType.ts';
 import { createPushStandIn, type PushStandInOptions } from '../platform/pushStandIn.ts';
 import { TurnOffPushNotifications, TurnOnPushNotifications } from './pushRegistration.ts';
 
-function setup(o: { device?: DeviceSystem; push?: PushStandInOptions; topic?: string; userId?: number; topicFails?: boolean } = {}) {
+function setup(
+  o: {
+    device?: DeviceSystem;
+    push?: PushStandInOptions;
+    topic?: string;
+    userId?: number;
+    topicFails?: boolean;
+  } = {},
+) {
   const push = createPushStandIn(o.push);
   const serverCalls: string[] = [];
   const settings: [string, string][] = [];
@@ -44,7 +52,10 @@ describe('TurnOnPushNotifications', () => {
     const s = setup({ device: 'ios', userId: 101 });
     expect(await TurnOnPushNotifications(s.deps)).toBe(true);
     expect(s.ops()).toEqual(['isAvailable', 'register', 'subscribeToTopic:tarvo_ios', 'getToken']);
-    expect(s.serverCalls).toEqual(['GetFirebaseTopicForPushNotifications', 'SetUserToken(101,stand-in-token)']);
+    expect(s.serverCalls).toEqual([
+      'GetFirebaseTopicForPushNotifications',
+      'SetUserToken(101,stand-in-token)',
+    ]);
     expect(s.settings).toEqual([]);
   });
 
@@ -59,7 +70,13 @@ describe('TurnOnPushNotifications', () => {
     const s = setup({ push: { permission: false } });
     expect(await TurnOnPushNotifications(s.deps)).toBe(false);
     expect(s.settings).toEqual([['LocalNotificationsEnabled', 'False']]);
-    expect(s.ops()).toEqual(['isAvailable', 'register', 'isAvailable', 'unsubscribeFromTopic:tarvo_android', 'unregister']);
+    expect(s.ops()).toEqual([
+      'isAvailable',
+      'register',
+      'isAvailable',
+      'unsubscribeFromTopic:tarvo_android',
+      'unregister',
+    ]);
     expect(s.serverCalls).toEqual(['GetFirebaseTopicForPushNotifications']);
   });
 
@@ -92,6 +109,12 @@ describe('TurnOffPushNotifications', () => {
     const trace = createRecordingTrace();
     await TurnOffPushNotifications(s.deps, { tolerant: { trace, source: 'Layout' } });
     expect(s.ops()).toEqual(['isAvailable', 'unregister']);
-    expect(trace.entries).toEqual([{ source: 'Layout', message: expect.stringContaining('did not answer'), exceptionName: 'CommunicationException' }]);
+    expect(trace.entries).toEqual([
+      {
+        source: 'Layout',
+        message: expect.stringContaining('did not answer'),
+        exceptionName: 'CommunicationException',
+      },
+    ]);
   });
 });

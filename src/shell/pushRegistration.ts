@@ -53,7 +53,11 @@ export interface TurnOffOptions {
 
 function traceDeviceFailure(options: TurnOffOptions, step: string, result: DeviceResult): void {
   if (result.Success || !options.tolerant) return;
-  options.tolerant.trace.trace(options.tolerant.source, `${step} failed: ${result.Error.ErrorMessage}`, result.Error.ErrorCode);
+  options.tolerant.trace.trace(
+    options.tolerant.source,
+    `${step} failed: ${result.Error.ErrorMessage}`,
+    result.Error.ErrorCode,
+  );
 }
 
 export async function TurnOffPushNotifications(
@@ -70,7 +74,11 @@ export async function TurnOffPushNotifications(
   }
   // without the server's topic there is nothing known to unsubscribe; the device is still unregistered
   if (topic !== undefined) {
-    traceDeviceFailure(options, 'Unsubscribe', await deps.push.unsubscribeFromTopic(deviceTopic(topic, deps.determineDevice())));
+    traceDeviceFailure(
+      options,
+      'Unsubscribe',
+      await deps.push.unsubscribeFromTopic(deviceTopic(topic, deps.determineDevice())),
+    );
   }
   traceDeviceFailure(options, 'Unregister', await deps.push.unregister());
 }

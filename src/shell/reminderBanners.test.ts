@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createRecordingFeedback } from '../core/feedback.ts';
 import type { LocalNotificationRecord } from '../platform/localNotifications.ts';
 import { createReminderBanners } from './reminderBanners.ts';
-import { parseLocalNotificationData, ReminderDataError, reminderKindOf, walkingDirectionsToStop } from './reminderKind.ts';
+import {
+  parseLocalNotificationData,
+  ReminderDataError,
+  reminderKindOf,
+  walkingDirectionsToStop,
+} from './reminderKind.ts';
 import { createRecordingNavigation } from './testPorts.ts';
 import { pushMessage } from './testDevicePorts.ts';
 
@@ -17,8 +22,18 @@ const stopData = JSON.stringify({
   StopName: 'Union & 5th',
   Time: 5,
 });
-const bus = (id: number, data = stopData): LocalNotificationRecord => ({ id, title: 'Bus Stop Reminder', text: `Bus ${id} arriving`, data });
-const eventReminder = (id: number): LocalNotificationRecord => ({ id, title: 'Event Reminder', text: 'Welcome will be starting in 15 minutes', data: '15 minutes' });
+const bus = (id: number, data = stopData): LocalNotificationRecord => ({
+  id,
+  title: 'Bus Stop Reminder',
+  text: `Bus ${id} arriving`,
+  data,
+});
+const eventReminder = (id: number): LocalNotificationRecord => ({
+  id,
+  title: 'Event Reminder',
+  text: 'Welcome will be starting in 15 minutes',
+  data: '15 minutes',
+});
 const fired = (n: LocalNotificationRecord) => ({ notification: n, state: 'triggered' });
 
 function setup() {
@@ -54,7 +69,9 @@ describe('the reminder kind', () => {
 
   it('builds walking directions with the keys in order and no origin', () => {
     const url = walkingDirectionsToStop({ Lat: '40.001', Long: '-83.002' });
-    expect(url).toBe('https://www.google.com/maps/dir/?api=1&travelmode=walking&destination=40.001%2C-83.002');
+    expect(url).toBe(
+      'https://www.google.com/maps/dir/?api=1&travelmode=walking&destination=40.001%2C-83.002',
+    );
     expect(url).not.toContain('origin');
   });
 });
@@ -103,7 +120,9 @@ describe('the reminder banners of a frame', () => {
     s.banners.onTrigger(fired(bus(1)));
     s.banners.onTrigger(fired(eventReminder(7)));
     s.banners.onTap({ notification: eventReminder(42), state: 'tap' });
-    expect(s.navigation.visits).toEqual([{ address: '/TarvoMobile/EventDetails?EventId=42', transition: 'default' }]);
+    expect(s.navigation.visits).toEqual([
+      { address: '/TarvoMobile/EventDetails?EventId=42', transition: 'default' },
+    ]);
     expect(s.banners.getSnapshot().ActiveBusNotifications).toHaveLength(1);
     expect(s.banners.getSnapshot().ActiveEventNotifications).toEqual([]);
   });

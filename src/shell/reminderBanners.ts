@@ -6,7 +6,12 @@
  */
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { FeedbackPort } from '../core/feedback.ts';
-import type { LocalNotificationEvent, LocalNotificationRecord, LocalNotificationsPort, NotificationId } from '../platform/localNotifications.ts';
+import type {
+  LocalNotificationEvent,
+  LocalNotificationRecord,
+  LocalNotificationsPort,
+  NotificationId,
+} from '../platform/localNotifications.ts';
 import type { PushMessage } from '../platform/push.ts';
 import type { FrameDeviceHandlers } from './deviceEventDispatcher.ts';
 import type { NavigationPort } from './navigationPort.ts';
@@ -40,7 +45,10 @@ export interface ReminderBanners {
   deviceHandlers(): FrameDeviceHandlers;
 }
 
-const EMPTY: ReminderBannersState = Object.freeze({ ActiveBusNotifications: [], ActiveEventNotifications: [] });
+const EMPTY: ReminderBannersState = Object.freeze({
+  ActiveBusNotifications: [],
+  ActiveEventNotifications: [],
+});
 
 function sameId(a: NotificationId, b: NotificationId): boolean {
   return String(a) === String(b);

@@ -3,7 +3,12 @@
  * reject with the server client's typed errors.
  */
 import * as z from 'zod/mini';
-import { moduleActionPath, screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
+import {
+  moduleActionPath,
+  screenActionPath,
+  screenDataActionPath,
+  type ServerActionClient,
+} from '../core/serverActions.ts';
 
 export interface NotificationDataRec {
   NotificationId: number;
@@ -47,21 +52,38 @@ const noOutputs = z.looseObject({});
 export function createShellServerActions(client: ServerActionClient): ShellServerActions {
   return {
     async RetrieveNotifications(caller) {
-      const reply = await client.call(screenDataActionPath('Common', caller, 'RetrieveNotifications'), {}, notificationListReply);
+      const reply = await client.call(
+        screenDataActionPath('Common', caller, 'RetrieveNotifications'),
+        {},
+        notificationListReply,
+      );
       return reply.NotificationList;
     },
     async GetQuenbyMobileModalDate() {
-      const reply = await client.call(screenActionPath('Common', 'NotificationCenter', 'GetQuenbyMobileModalDate'), {}, modalDateReply);
+      const reply = await client.call(
+        screenActionPath('Common', 'NotificationCenter', 'GetQuenbyMobileModalDate'),
+        {},
+        modalDateReply,
+      );
       return reply.Date;
     },
     async HasCheckedIn() {
-      return (await client.call(screenDataActionPath('Common', 'BottomBar', 'HasCheckedIn'), {}, checkedInReply)).IsCheckedIn;
+      return (
+        await client.call(screenDataActionPath('Common', 'BottomBar', 'HasCheckedIn'), {}, checkedInReply)
+      ).IsCheckedIn;
     },
     async GetSiteProperty() {
-      return (await client.call(screenDataActionPath('Common', 'BottomBar', 'GetSiteProperty'), {}, sitePropertyReply)).ShowScheduleIcon;
+      return (
+        await client.call(
+          screenDataActionPath('Common', 'BottomBar', 'GetSiteProperty'),
+          {},
+          sitePropertyReply,
+        )
+      ).ShowScheduleIcon;
     },
     async GetFirebaseTopicForPushNotifications() {
-      return (await client.call(moduleActionPath('GetFirebaseTopicForPushNotifications'), {}, topicReply)).Topic;
+      return (await client.call(moduleActionPath('GetFirebaseTopicForPushNotifications'), {}, topicReply))
+        .Topic;
     },
     async SetUserToken(userId, token) {
       await client.call(moduleActionPath('SetUserToken'), { UserId: userId, Token: token }, noOutputs);

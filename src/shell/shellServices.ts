@@ -10,7 +10,12 @@ import type { TraceService } from '../core/trace.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
 import type { PushPort } from '../platform/push.ts';
-import type { EntityOps, PushNotificationsRec, PushNotificationsRecord, ScreenQueryResult } from '../store/index.ts';
+import type {
+  EntityOps,
+  PushNotificationsRec,
+  PushNotificationsRecord,
+  ScreenQueryResult,
+} from '../store/index.ts';
 import type { CommonExceptionHandler } from './commonExceptionHandler.ts';
 import type { DeviceEventDispatcher } from './deviceEventDispatcher.ts';
 import type { FeedbackService } from './feedbackService.ts';
@@ -36,7 +41,10 @@ export interface ShellServices {
   notifications: {
     table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
     NotificationCenter: { GetPushNotifications: Query; GetUnreadWebNotifications: Query };
-    Notifications: { GetPushNotifications: Query; GetUnreadNotifications: (o: { maxRecords: number }) => ReturnType<Query> };
+    Notifications: {
+      GetPushNotifications: Query;
+      GetUnreadNotifications: (o: { maxRecords: number }) => ReturnType<Query>;
+    };
   };
   settings: SettingsStore;
   clock: AppClock;
@@ -62,6 +70,7 @@ export const ShellServicesProvider = ShellServicesContext.Provider;
 
 export function useShellServices(): ShellServices {
   const services = useContext(ShellServicesContext);
-  if (!services) throw new Error('The shell services are not provided: wrap the app in ShellServicesProvider.');
+  if (!services)
+    throw new Error('The shell services are not provided: wrap the app in ShellServicesProvider.');
   return services;
 }

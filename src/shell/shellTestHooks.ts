@@ -15,12 +15,17 @@ export interface ShellTestHooks {
   deliverPush(title: string): void;
 }
 
-export function createShellTestHooks(o: { localNotifications: InAppNotificationScheduler; push: PushStandIn; now: () => Date }): ShellTestHooks {
+export function createShellTestHooks(o: {
+  localNotifications: InAppNotificationScheduler;
+  push: PushStandIn;
+  now: () => Date;
+}): ShellTestHooks {
   return {
     async fireLocalNotification(n) {
       await o.localNotifications.schedule([{ ...n, at: o.now() }]);
     },
     tapLocalNotification: (id) => o.localNotifications.tap(id),
-    deliverPush: (title) => o.push.deliver('onForegroundMessage', { title, body: '', image: '', link: '', data: {} }),
+    deliverPush: (title) =>
+      o.push.deliver('onForegroundMessage', { title, body: '', image: '', link: '', data: {} }),
   };
 }

@@ -36,7 +36,11 @@ export interface PushSwitch {
   turnOffForSignOut(): Promise<void>;
 }
 
-export function createPushSwitch(o: { push: PushPort; core: () => AppCore; userAgent?: () => string }): PushSwitch {
+export function createPushSwitch(o: {
+  push: PushPort;
+  core: () => AppCore;
+  userAgent?: () => string;
+}): PushSwitch {
   const deps = () => {
     const core = o.core();
     return {
@@ -50,7 +54,10 @@ export function createPushSwitch(o: { push: PushPort; core: () => AppCore; userA
   return {
     turnOn: () => TurnOnPushNotifications(deps()),
     turnOff: () => TurnOffPushNotifications(deps()),
-    turnOffForSignOut: () => TurnOffPushNotifications(deps(), { tolerant: { trace: o.core().trace, source: 'TurnOffPushNotifications' } }),
+    turnOffForSignOut: () =>
+      TurnOffPushNotifications(deps(), {
+        tolerant: { trace: o.core().trace, source: 'TurnOffPushNotifications' },
+      }),
   };
 }
 
@@ -95,7 +102,8 @@ export function createShellServices(o: ShellWiringOptions): ShellServices {
       appClock: core.clock,
       elapsed: o.elapsed ?? deviceElapsedClock,
       biometric: o.biometric,
-      signOutRoad: () => runSignOutRoad({ signOut: () => core.SignOut(), navigation: o.navigation, trace, source: 'Layout' }),
+      signOutRoad: () =>
+        runSignOutRoad({ signOut: () => core.SignOut(), navigation: o.navigation, trace, source: 'Layout' }),
       onError: handleException,
     }),
     localNotifications: o.localNotifications,

@@ -15,7 +15,8 @@ describe('the forced sign-out with the server out of reach', () => {
     const push = createPushStandIn();
     const steps: string[] = [];
     const server = {
-      GetFirebaseTopicForPushNotifications: async () => Promise.reject(new NoNetworkError('GetFirebaseTopicForPushNotifications')),
+      GetFirebaseTopicForPushNotifications: async () =>
+        Promise.reject(new NoNetworkError('GetFirebaseTopicForPushNotifications')),
       SetUserToken: async () => undefined,
     };
     await runSignOutRoad({
@@ -37,7 +38,10 @@ describe('the forced sign-out with the server out of reach', () => {
           trace,
           clearSessionUser: () => void steps.push('session user cleared'),
           turnOffPushNotifications: () =>
-            TurnOffPushNotifications({ push, determineDevice: () => 'ios', server }, { tolerant: { trace, source: 'Events' } }),
+            TurnOffPushNotifications(
+              { push, determineDevice: () => 'ios', server },
+              { tolerant: { trace, source: 'Events' } },
+            ),
         }),
     });
     expect(steps).toContain('identity signed out');

@@ -51,7 +51,9 @@ describe('the bell', () => {
   it('shows the unread count on a badge with its labels', async () => {
     const shell = createFakeShell({ reply: [serverMessage(1), serverMessage(2), serverMessage(3)] });
     view = await renderInShell(<NotificationCenter />, shell.services);
-    expect(view.container.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe('You have 3 unread notifications');
+    expect(view.container.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe(
+      'You have 3 unread notifications',
+    );
     const badge = view.container.querySelector('.notification-badge');
     expect(badge?.textContent).toBe('3');
     expect(badge?.getAttribute('aria-label')).toBe('You have 3 notifications');
@@ -70,7 +72,10 @@ describe('the bare frame', () => {
     shell.services.sync = { listen: (l) => ((relay = l), () => undefined) };
     const seen: string[] = [];
     view = await renderInShell(
-      <LayoutBlank OnSyncComplete={(u) => seen.push(`done ${u}`)} OnSyncError={(u, m) => seen.push(`error ${u} ${m}`)}>
+      <LayoutBlank
+        OnSyncComplete={(u) => seen.push(`done ${u}`)}
+        OnSyncError={(u, m) => seen.push(`error ${u} ${m}`)}
+      >
         <p id="inside">login</p>
       </LayoutBlank>,
       shell.services,

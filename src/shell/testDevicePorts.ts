@@ -50,4 +50,10 @@ export function createManualPushEvents() {
   };
 }
 
-export const pushMessage = (title: string): PushMessage => ({ title, body: '', image: '', link: '', data: {} });
+export const pushMessage = (title: string): PushMessage => ({
+  title,
+  body: '',
+  image: '',
+  link: '',
+  data: {},
+});

@@ -8,10 +8,18 @@ export function createNotificationTable(initial: PushNotificationsRec[] = []) {
   const result = (list: PushNotificationsRec[]): ScreenQueryResult<PushNotificationsRecord> =>
     fail.reads
       ? { list: [], count: 0, isDataFetched: false, hasFailed: true, error: new Error('disk I/O error') }
-      : { list: list.map((r) => ({ PushNotifications: { ...r } })), count: 0, isDataFetched: true, hasFailed: false };
+      : {
+          list: list.map((r) => ({ PushNotifications: { ...r } })),
+          count: 0,
+          isDataFetched: true,
+          hasFailed: false,
+        };
   const unread = (max?: number) => {
     const limit = max && max > 0 ? max : 10;
-    return [...rows.values()].filter((r) => !r.IsRead).sort((a, b) => b.PushedAt.localeCompare(a.PushedAt)).slice(0, limit);
+    return [...rows.values()]
+      .filter((r) => !r.IsRead)
+      .sort((a, b) => b.PushedAt.localeCompare(a.PushedAt))
+      .slice(0, limit);
   };
   return {
     rows,
@@ -43,7 +51,10 @@ export const storedRow = (id: number, f: Partial<PushNotificationsRec> = {}): Pu
   ...f,
 });
 
-export const serverMessage = (id: number, f: Partial<{ Title: string; Information: string; PushedAt: string }> = {}) => ({
+export const serverMessage = (
+  id: number,
+  f: Partial<{ Title: string; Information: string; PushedAt: string }> = {},
+) => ({
   NotificationId: id,
   Title: `Server ${id}`,
   Information: `Text ${id}`,

@@ -33,7 +33,11 @@ export function createFakeShell(o: FakeShellOptions = {}) {
   const trace = createRecordingTrace();
   const lifecycle = createManualLifecycle();
   const clock = createAppClock(() => new Date(2026, 7, 20, 10, 0, 0).getTime());
-  const localNotifications = createInAppNotificationScheduler({ clock, storage: createMemoryKeyValue(), timers: { setTimeout: () => 0, clearTimeout: () => undefined } });
+  const localNotifications = createInAppNotificationScheduler({
+    clock,
+    storage: createMemoryKeyValue(),
+    timers: { setTimeout: () => 0, clearTimeout: () => undefined },
+  });
   const push = createPushStandIn();
   const table = createNotificationTable();
   const settings = new Map<string, string>();
@@ -81,7 +85,11 @@ export function createFakeShell(o: FakeShellOptions = {}) {
     },
     settings: settingsStore,
     clock,
-    analytics: { setScreenName: async () => undefined, logEvent: async () => undefined, setUserProperty: async () => undefined },
+    analytics: {
+      setScreenName: async () => undefined,
+      logEvent: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
     appMode: { get: () => variables.get('AppMode'), subscribe: variables.subscribe },
     getUserType: async () => variables.get('UserType'),
     setUserType: async (t) => variables.set('UserType', t),
@@ -99,7 +107,11 @@ export interface Rendered {
 }
 
 /** Renders `ui` at `path` under the router and the shell services; waits for effects and fetches. */
-export async function renderInShell(ui: ReactElement, services: ShellServices, path = '/TarvoMobile/TarvoHome'): Promise<Rendered> {
+export async function renderInShell(
+  ui: ReactElement,
+  services: ShellServices,
+  path = '/TarvoMobile/TarvoHome',
+): Promise<Rendered> {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -108,7 +120,11 @@ export async function renderInShell(ui: ReactElement, services: ShellServices, p
       createElement(
         ShellServicesProvider,
         { value: services },
-        createElement(MemoryRouter, { initialEntries: [path] }, createElement(Routes, null, createElement(Route, { path: '*', element: ui }))),
+        createElement(
+          MemoryRouter,
+          { initialEntries: [path] },
+          createElement(Routes, null, createElement(Route, { path: '*', element: ui })),
+        ),
       ),
     );
   });

@@ -45,13 +45,18 @@ export function TriggerOfflineDataSync(
   scheduler.start(syncUnit, discardPendingSyncUnits);
 }
 
-export async function LoadData(deps: LoadDataDeps, syncUnit: string, syncData = true): Promise<LoadDataResult> {
+export async function LoadData(
+  deps: LoadDataDeps,
+  syncUnit: string,
+  syncData = true,
+): Promise<LoadDataResult> {
   const off: LoadDataResult = { OkayToSync: false, IsSyncing: false };
   const cache = await deps.store.queries.LoadData.GetCacheSettingsBySyncUnit({ SyncUnit: syncUnit });
   const row = cache.list[0];
   if (!row || row.CacheSettings.Value === '-1') return off;
   const stamp = await deps.store.queries.LoadData.GetLocalSettingsBySettingName({ SyncUnit: syncUnit });
-  if (isStampFresh(stamp.list[0]?.Settings.Value, intervalHours(row.CacheSettings.Value), deps.clock.now())) return off;
+  if (isStampFresh(stamp.list[0]?.Settings.Value, intervalHours(row.CacheSettings.Value), deps.clock.now()))
+    return off;
   if (!syncData) return { OkayToSync: true, IsSyncing: false };
   TriggerOfflineDataSync(deps.scheduler, syncUnit, false);
   return { OkayToSync: true, IsSyncing: true };

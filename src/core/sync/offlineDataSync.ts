@@ -38,7 +38,11 @@ function loadersOf(deps: OfflineDataSyncDeps, syncUnit: string): readonly Loader
 
 export async function OfflineDataSync(deps: OfflineDataSyncDeps, syncUnit: string): Promise<void> {
   try {
-    const { Message } = await deps.server.call(moduleActionPath('CheckIfServicesAreDown'), {}, replies.CheckIfServicesAreDown);
+    const { Message } = await deps.server.call(
+      moduleActionPath('CheckIfServicesAreDown'),
+      {},
+      replies.CheckIfServicesAreDown,
+    );
     if (Message !== '') {
       deps.feedback.show('Error', SERVICES_DOWN_MESSAGE);
       return;

@@ -81,7 +81,12 @@ export const SyncFAQs: Loader = async (deps) => {
 
 export const SyncParkingLotsWithCounters: Loader = async (deps) => {
   const { ParkingLotsList } = await call(deps, 'SyncParkingLotsWithCounters');
-  const rows = ParkingLotsList.map((p) => ({ Id: 0, Name: p.Name, TotalSpaces: p.TotalSpaces, AvailableSpaces: p.AvailableSpaces }));
+  const rows = ParkingLotsList.map((p) => ({
+    Id: 0,
+    Name: p.Name,
+    TotalSpaces: p.TotalSpaces,
+    AvailableSpaces: p.AvailableSpaces,
+  }));
   await deps.store.replaceTables([replaceStep('ParkingLotsWithCounters', rows)]);
   return SYNCED;
 };
@@ -131,7 +136,10 @@ export const SyncCampusMapsPlaces: Loader = async (deps) => {
     CounterParkingName: '',
   }));
   // parking rows first: the ids drawn for buildings then lie above every lot id
-  await deps.store.replaceTables([replaceStep('CampusMapsPlaces', parkingRows), replaceStep('CampusMapsPlaces', buildingRows)]);
+  await deps.store.replaceTables([
+    replaceStep('CampusMapsPlaces', parkingRows),
+    replaceStep('CampusMapsPlaces', buildingRows),
+  ]);
   return SYNCED;
 };
 

@@ -21,7 +21,12 @@ export function rankOf(rank: string): number {
 export const SyncBusRouteData: Loader = async (deps) => {
   const reply = await deps.server.call(moduleActionPath('SyncBusRouteData'), {}, replies.SyncBusRouteData);
   const { ScheduleList, RouteList, PatternList, PointsList } = reply;
-  if (ScheduleList.length === 0 || RouteList.length === 0 || PatternList.length === 0 || PointsList.length === 0) {
+  if (
+    ScheduleList.length === 0 ||
+    RouteList.length === 0 ||
+    PatternList.length === 0 ||
+    PointsList.length === 0
+  ) {
     deps.feedback.show('Error', BUS_ROUTES_UNAVAILABLE);
     return 'synced';
   }

@@ -44,7 +44,13 @@ describe('LoadData and the cache policy', () => {
 
   it.each([
     ['no cache row', async () => h.store.replaceTables([{ entity: 'CacheSettings', rows: [] }])],
-    ['"-1"', async () => h.store.replaceTables([{ entity: 'CacheSettings', rows: [{ Id: 0, SyncUnit: 'FAQs', Value: '-1' }] }])],
+    [
+      '"-1"',
+      async () =>
+        h.store.replaceTables([
+          { entity: 'CacheSettings', rows: [{ Id: 0, SyncUnit: 'FAQs', Value: '-1' }] },
+        ]),
+    ],
   ])('treats a unit with %s as switched off, whatever its stamp', async (_case, arrange) => {
     await arrange();
     expect(await h.core.LoadData('FAQs')).toEqual({ OkayToSync: false, IsSyncing: false });
@@ -126,7 +132,9 @@ describe('OfflineDataSync', () => {
     h.core.variables.set('UserType', '');
     await h.store.replaceTables([{ entity: 'Settings', rows: [] }]);
     await h.core.OfflineDataSync('TarvoItems');
-    expect(h.trace.entries).toEqual([expect.objectContaining({ source: OFFLINE_DATA_SYNC_SOURCE, exceptionName: 'UserTypeNotSetException' })]);
+    expect(h.trace.entries).toEqual([
+      expect.objectContaining({ source: OFFLINE_DATA_SYNC_SOURCE, exceptionName: 'UserTypeNotSetException' }),
+    ]);
     expect(await stampOf('TarvoItems')).toBeUndefined();
     expect(await h.dump('LocalTarvoItems')).toEqual([]);
   });
@@ -145,7 +153,9 @@ describe('OfflineDataSync', () => {
   it("writes the bus rows with the app clock's date and rebuilds a hidden flag per route", async () => {
     await h.core.OfflineDataSync('BusRoutes');
     const routes = (await h.store.queries.UpdateDisplayedRoutes.GetBusRoutes()).list.map((r) => r.BusRoute);
-    const flags = (await h.store.queries.UpdateDisplayedRoutes.GetActiveBusRoutes()).list.map((r) => r.ActiveBusRoutes);
+    const flags = (await h.store.queries.UpdateDisplayedRoutes.GetActiveBusRoutes()).list.map(
+      (r) => r.ActiveBusRoutes,
+    );
     expect(routes.every((r) => r.SaveDate === '2026-08-20')).toBe(true);
     expect(flags).toHaveLength(routes.length);
     expect(flags.every((f) => !f.isDisplayed)).toBe(true);
@@ -153,11 +163,19 @@ describe('OfflineDataSync', () => {
 
   it('stores parking rows under their lot ids so that buildings find their nearest parking', async () => {
     await h.core.OfflineDataSync('CampusMapsPlaces');
-    const buildings = await h.store.queries.CampusMapsPlaces.GetCampusMapsPlacesByType({ Keywords: '', PlaceType: 'buildings' });
+    const buildings = await h.store.queries.CampusMapsPlaces.GetCampusMapsPlacesByType({
+      Keywords: '',
+      PlaceType: 'buildings',
+    });
     const withParking = buildings.list.map((b) => b.CampusMapsPlaces).find((b) => b.NearestParkingLot !== 0);
     expect(withParking).toBeDefined();
-    const detail = await h.store.queries.CampusMapsPlaces_Detail.GetCampusMapsPlaceById({ CampusMapsPlaceId: withParking!.Id });
-    expect(detail.list[0]?.NearestParking).toMatchObject({ Id: withParking!.NearestParkingLot, Type: 'parking' });
+    const detail = await h.store.queries.CampusMapsPlaces_Detail.GetCampusMapsPlaceById({
+      CampusMapsPlaceId: withParking!.Id,
+    });
+    expect(detail.list[0]?.NearestParking).toMatchObject({
+      Id: withParking!.NearestParkingLot,
+      Type: 'parking',
+    });
   });
 });
 
@@ -176,16 +194,86 @@ interface LoaderCase {
 }
 
 const loaders: LoaderCase[] = [
-  { loader: 'SyncAcademicCalendar', unit: 'AcademicCalendar', action: 'SyncAcademicCalendar', tables: ['AcademicCalendar3'], output: 'Calendar', replaceNo: 1 },
-  { loader: 'SyncCampusSafety', unit: 'CampusSafety', action: 'SyncCampusSafety', tables: ['CampusSafety'], output: 'CampusSafetyList', replaceNo: 1 },
-  { loader: 'SyncDowntown', unit: 'Downtown', action: 'SyncDowntown', tables: ['Downtown'], output: 'DowntownList', replaceNo: 1 },
-  { loader: 'SyncImportantNumbers', unit: 'ImportantNumbers', action: 'SyncImportantNumbers', tables: ['ImportantNumbers'], output: 'ImportNumbersList', replaceNo: 1 },
-  { loader: 'SyncSponsors', unit: 'Sponsors', action: 'SyncSponsors', tables: ['Sponsor'], output: 'SponsorList', replaceNo: 1 },
-  { loader: 'SyncEvents', unit: 'Events', action: 'SyncEvents', tables: ['LocalEvents'], output: 'EventsList', replaceNo: 1 },
-  { loader: 'SyncTarvoItems', unit: 'TarvoItems', action: 'SyncTarvo', tables: ['LocalTarvoItems'], output: 'TarvoItemList', replaceNo: 1 },
-  { loader: 'SyncFAQs', unit: 'FAQs', action: 'SyncFAQs', tables: ['FAQs'], output: 'FAQsList', replaceNo: 1 },
-  { loader: 'SyncCampusMapsPlaces', unit: 'CampusMapsPlaces', action: 'SyncCampusMapsPlaces', tables: ['CampusMapsPlaces'], output: 'ParkingLotsList', replaceNo: 1 },
-  { loader: 'SyncParkingLotsWithCounters', unit: 'CampusMapsPlaces', action: 'SyncParkingLotsWithCounters', tables: ['ParkingLotsWithCounters'], output: 'ParkingLotsList', replaceNo: 2 },
+  {
+    loader: 'SyncAcademicCalendar',
+    unit: 'AcademicCalendar',
+    action: 'SyncAcademicCalendar',
+    tables: ['AcademicCalendar3'],
+    output: 'Calendar',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncCampusSafety',
+    unit: 'CampusSafety',
+    action: 'SyncCampusSafety',
+    tables: ['CampusSafety'],
+    output: 'CampusSafetyList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncDowntown',
+    unit: 'Downtown',
+    action: 'SyncDowntown',
+    tables: ['Downtown'],
+    output: 'DowntownList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncImportantNumbers',
+    unit: 'ImportantNumbers',
+    action: 'SyncImportantNumbers',
+    tables: ['ImportantNumbers'],
+    output: 'ImportNumbersList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncSponsors',
+    unit: 'Sponsors',
+    action: 'SyncSponsors',
+    tables: ['Sponsor'],
+    output: 'SponsorList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncEvents',
+    unit: 'Events',
+    action: 'SyncEvents',
+    tables: ['LocalEvents'],
+    output: 'EventsList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncTarvoItems',
+    unit: 'TarvoItems',
+    action: 'SyncTarvo',
+    tables: ['LocalTarvoItems'],
+    output: 'TarvoItemList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncFAQs',
+    unit: 'FAQs',
+    action: 'SyncFAQs',
+    tables: ['FAQs'],
+    output: 'FAQsList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncCampusMapsPlaces',
+    unit: 'CampusMapsPlaces',
+    action: 'SyncCampusMapsPlaces',
+    tables: ['CampusMapsPlaces'],
+    output: 'ParkingLotsList',
+    replaceNo: 1,
+  },
+  {
+    loader: 'SyncParkingLotsWithCounters',
+    unit: 'CampusMapsPlaces',
+    action: 'SyncParkingLotsWithCounters',
+    tables: ['ParkingLotsWithCounters'],
+    output: 'ParkingLotsList',
+    replaceNo: 2,
+  },
   {
     loader: 'SyncBusRouteData',
     unit: 'BusRoutes',
@@ -195,12 +283,39 @@ const loaders: LoaderCase[] = [
     // the second replace of the bus transaction is the rebuild of the displayed routes
     replaceNo: 2,
   },
-  { loader: 'SyncPerson', unit: 'Profile', action: 'SyncPerson', tables: ['Person'], output: 'Person', replaceNo: 1, signedIn: true },
-  { loader: 'SyncProfile', unit: 'Profile', action: 'SyncProfile', tables: ['Student'], output: 'StudentData', replaceNo: 2, signedIn: true },
+  {
+    loader: 'SyncPerson',
+    unit: 'Profile',
+    action: 'SyncPerson',
+    tables: ['Person'],
+    output: 'Person',
+    replaceNo: 1,
+    signedIn: true,
+  },
+  {
+    loader: 'SyncProfile',
+    unit: 'Profile',
+    action: 'SyncProfile',
+    tables: ['Student'],
+    output: 'StudentData',
+    replaceNo: 2,
+    signedIn: true,
+  },
 ];
 
-type Fault = 'time-out' | 'HTTP error' | 'malformed JSON' | 'a list missing' | 'a store failure in the middle of the writes';
-const faults: Fault[] = ['time-out', 'HTTP error', 'malformed JSON', 'a list missing', 'a store failure in the middle of the writes'];
+type Fault =
+  | 'time-out'
+  | 'HTTP error'
+  | 'malformed JSON'
+  | 'a list missing'
+  | 'a store failure in the middle of the writes';
+const faults: Fault[] = [
+  'time-out',
+  'HTTP error',
+  'malformed JSON',
+  'a list missing',
+  'a store failure in the middle of the writes',
+];
 
 async function inject(fault: Fault, c: LoaderCase): Promise<void> {
   switch (fault) {
@@ -260,25 +375,54 @@ describe('a failed refresh keeps the old rows and leaves the unit due', () => {
 
 describe('a record without its server key', () => {
   it.each([
-    { unit: 'Events', action: 'SyncEvents', list: 'EventsList', key: 'EventId', table: 'LocalEvents' as EntityName, source: 'SyncEvents' },
-    { unit: 'TarvoItems', action: 'SyncTarvo', list: 'TarvoItemList', key: 'Id', table: 'LocalTarvoItems' as EntityName, source: 'SyncTarvoItems' },
-    { unit: 'CampusMapsPlaces', action: 'SyncCampusMapsPlaces', list: 'ParkingLotsList', key: 'ParkingLots', table: 'CampusMapsPlaces' as EntityName, source: 'SyncCampusMapsPlaces' },
-  ])('$source: one record with key 0 is dropped with a trace, the others stored, the unit stamped', async (c) => {
-    await h.fresh();
-    await ready();
-    await h.core.OfflineDataSync(c.unit);
-    const full = (await h.dump(c.table)).length;
-    await h.fresh();
-    await ready();
-    h.setRewrite((action, body) => {
-      if (action !== c.action) return undefined;
-      const [first, ...rest] = body[c.list] as Record<string, Record<string, unknown>>[];
-      const zeroed = c.key === 'ParkingLots' ? { ...first, ParkingLots: { ...first.ParkingLots, Id: 0 } } : { ...first, [c.key]: 0 };
-      return { ...body, [c.list]: [zeroed, ...rest] };
-    });
-    await h.core.OfflineDataSync(c.unit);
-    expect((await h.dump(c.table)).length).toBe(full - 1);
-    expect(h.trace.entries).toEqual([expect.objectContaining({ source: c.source, exceptionName: 'RecordWithoutKey' })]);
-    expect(await stampOf(c.unit)).toBe(toDateTimeText(START));
-  });
+    {
+      unit: 'Events',
+      action: 'SyncEvents',
+      list: 'EventsList',
+      key: 'EventId',
+      table: 'LocalEvents' as EntityName,
+      source: 'SyncEvents',
+    },
+    {
+      unit: 'TarvoItems',
+      action: 'SyncTarvo',
+      list: 'TarvoItemList',
+      key: 'Id',
+      table: 'LocalTarvoItems' as EntityName,
+      source: 'SyncTarvoItems',
+    },
+    {
+      unit: 'CampusMapsPlaces',
+      action: 'SyncCampusMapsPlaces',
+      list: 'ParkingLotsList',
+      key: 'ParkingLots',
+      table: 'CampusMapsPlaces' as EntityName,
+      source: 'SyncCampusMapsPlaces',
+    },
+  ])(
+    '$source: one record with key 0 is dropped with a trace, the others stored, the unit stamped',
+    async (c) => {
+      await h.fresh();
+      await ready();
+      await h.core.OfflineDataSync(c.unit);
+      const full = (await h.dump(c.table)).length;
+      await h.fresh();
+      await ready();
+      h.setRewrite((action, body) => {
+        if (action !== c.action) return undefined;
+        const [first, ...rest] = body[c.list] as Record<string, Record<string, unknown>>[];
+        const zeroed =
+          c.key === 'ParkingLots'
+            ? { ...first, ParkingLots: { ...first.ParkingLots, Id: 0 } }
+            : { ...first, [c.key]: 0 };
+        return { ...body, [c.list]: [zeroed, ...rest] };
+      });
+      await h.core.OfflineDataSync(c.unit);
+      expect((await h.dump(c.table)).length).toBe(full - 1);
+      expect(h.trace.entries).toEqual([
+        expect.objectContaining({ source: c.source, exceptionName: 'RecordWithoutKey' }),
+      ]);
+      expect(await stampOf(c.unit)).toBe(toDateTimeText(START));
+    },
+  );
 });

@@ -8,8 +8,10 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const routes = (...keys: string[]) => keys.map((RouteKey) => defaultBusRouteRec({ RouteKey, Name: RouteKey }));
-const active = async () => (await store.queries.UpdateDisplayedRoutes.GetActiveBusRoutes()).list.map((r) => r.ActiveBusRoutes);
+const routes = (...keys: string[]) =>
+  keys.map((RouteKey) => defaultBusRouteRec({ RouteKey, Name: RouteKey }));
+const active = async () =>
+  (await store.queries.UpdateDisplayedRoutes.GetActiveBusRoutes()).list.map((r) => r.ActiveBusRoutes);
 
 async function seed(oldFlags: [string, boolean][], newRoutes: string[]) {
   await store.replaceTables([
@@ -51,9 +53,27 @@ describe('UpdateDisplayedRoutes', () => {
 
   it.each([
     { name: 'first refresh: every route hidden', old: [], keys: ['A', 'B'], flags: [false, false] },
-    { name: 'the oldest row of a key decides', old: [{ Id: 7, RouteKey: 'A', isDisplayed: false }, { Id: 3, RouteKey: 'A', isDisplayed: true }], keys: ['A'], flags: [true] },
-    { name: 'a route under two schedules gets two rows with one flag', old: [{ Id: 1, RouteKey: 'A', isDisplayed: true }], keys: ['A', 'A'], flags: [true, true] },
-    { name: 'keys match case-sensitively', old: [{ Id: 1, RouteKey: 'a', isDisplayed: true }], keys: ['A'], flags: [false] },
+    {
+      name: 'the oldest row of a key decides',
+      old: [
+        { Id: 7, RouteKey: 'A', isDisplayed: false },
+        { Id: 3, RouteKey: 'A', isDisplayed: true },
+      ],
+      keys: ['A'],
+      flags: [true],
+    },
+    {
+      name: 'a route under two schedules gets two rows with one flag',
+      old: [{ Id: 1, RouteKey: 'A', isDisplayed: true }],
+      keys: ['A', 'A'],
+      flags: [true, true],
+    },
+    {
+      name: 'keys match case-sensitively',
+      old: [{ Id: 1, RouteKey: 'a', isDisplayed: true }],
+      keys: ['A'],
+      flags: [false],
+    },
   ])('displayedRoutesFor: $name', ({ old, keys, flags }) => {
     const rows = displayedRoutesFor(keys, old);
     expect(rows.map((r) => r.isDisplayed)).toEqual(flags);

@@ -16,10 +16,16 @@ export function displayedRoutesFor(
     const seen = oldest.get(row.RouteKey);
     if (!seen || row.Id < seen.Id) oldest.set(row.RouteKey, row);
   }
-  return routeKeys.map((RouteKey) => ({ Id: 0, RouteKey, isDisplayed: oldest.get(RouteKey)?.isDisplayed ?? false }));
+  return routeKeys.map((RouteKey) => ({
+    Id: 0,
+    RouteKey,
+    isDisplayed: oldest.get(RouteKey)?.isDisplayed ?? false,
+  }));
 }
 
-export async function UpdateDisplayedRoutes(session: Pick<LocalStoreSession, 'queries' | 'replaceTables'>): Promise<void> {
+export async function UpdateDisplayedRoutes(
+  session: Pick<LocalStoreSession, 'queries' | 'replaceTables'>,
+): Promise<void> {
   const routes = await session.queries.UpdateDisplayedRoutes.GetBusRoutes();
   if (routes.list.length === 0) return;
   const old = await session.queries.UpdateDisplayedRoutes.GetActiveBusRoutes();

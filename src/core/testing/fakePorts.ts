@@ -26,11 +26,20 @@ export function fakeSecureStore(): SecureStorePort & { data: Map<string, string>
   };
 }
 
-export function fakeBrowser(available = true): SystemBrowserPort & { openUrl: ReturnType<typeof vi.fn>; openDeviceHandler: ReturnType<typeof vi.fn> } {
-  return { isAvailable: () => available, openUrl: vi.fn(async () => undefined), openDeviceHandler: vi.fn(async () => undefined) };
+export function fakeBrowser(
+  available = true,
+): SystemBrowserPort & { openUrl: ReturnType<typeof vi.fn>; openDeviceHandler: ReturnType<typeof vi.fn> } {
+  return {
+    isAvailable: () => available,
+    openUrl: vi.fn(async () => undefined),
+    openDeviceHandler: vi.fn(async () => undefined),
+  };
 }
 
-export function fakePosition(fix: { latitude: number; longitude: number } | Error, available = true): PositionPort {
+export function fakePosition(
+  fix: { latitude: number; longitude: number } | Error,
+  available = true,
+): PositionPort {
   return {
     isAvailable: async () => ({ IsAvailable: available, Error: { ErrorCode: '', ErrorMessage: '' } }),
     getCurrentPosition: vi.fn(async () => {

@@ -6,7 +6,13 @@
 import { startServer, type RunningServer } from '../../../server/app.ts';
 import { cookieJarHttp, testControl, type TestControl } from '../../../server/testing/client.ts';
 import type { HttpPort } from '../../platform/http.ts';
-import { appModule, StoreError, type EntityName, type LocalStore, type LocalStoreSession } from '../../store/index.ts';
+import {
+  appModule,
+  StoreError,
+  type EntityName,
+  type LocalStore,
+  type LocalStoreSession,
+} from '../../store/index.ts';
 import { openNodeDriver } from '../../store/drivers/nodeStore.ts';
 import { openStore } from '../../store/localStore.ts';
 import type { SqlDriver } from '../../store/sqlDriver.ts';
@@ -21,7 +27,10 @@ import { createTimerRegistry } from '../timerRegistry.ts';
 import { createRecordingTrace } from '../trace.ts';
 import { fakeAnalytics, fakeBrowser, fakeDevice, fakePosition, fakeSecureStore } from './fakePorts.ts';
 
-export type ReplyRewrite = (action: string, body: Record<string, unknown>) => Record<string, unknown> | undefined;
+export type ReplyRewrite = (
+  action: string,
+  body: Record<string, unknown>,
+) => Record<string, unknown> | undefined;
 
 /** Passes calls to `inner`; a reply whose action `rewrite` answers for is replaced by that answer. */
 export function rewritingHttp(inner: HttpPort, rewrite: () => ReplyRewrite | undefined): HttpPort {
@@ -47,7 +56,9 @@ export function rewritingHttp(inner: HttpPort, rewrite: () => ReplyRewrite | und
  * A store whose n-th table replace (counting the replaces inside a transaction too) fails after
  * its writes, while `arm` is set: a failure in the middle of a refresh.
  */
-export function failingStore(inner: LocalStore): LocalStore & { arm(failOnReplace: number | undefined): void } {
+export function failingStore(
+  inner: LocalStore,
+): LocalStore & { arm(failOnReplace: number | undefined): void } {
   let failOn: number | undefined;
   let count = 0;
   const injected = () => new StoreError('disk I/O error (injected)');
@@ -93,8 +104,15 @@ export interface Harness {
 
 export const START = new Date(2026, 7, 20, 9, 0, 0);
 
-export async function startHarness(options: { dataScale?: number; timeoutMs?: number } = {}): Promise<Harness> {
-  const server = await startServer({ port: 0, testControl: true, quiet: true, ...(options.dataScale ? { dataScale: options.dataScale } : {}) });
+export async function startHarness(
+  options: { dataScale?: number; timeoutMs?: number } = {},
+): Promise<Harness> {
+  const server = await startServer({
+    port: 0,
+    testControl: true,
+    quiet: true,
+    ...(options.dataScale ? { dataScale: options.dataScale } : {}),
+  });
   let rewrite: ReplyRewrite | undefined;
   let driver: SqlDriver;
   const tableOf = new Map(appModule.entities.map((e) => [e.name, e.table]));

@@ -38,7 +38,12 @@ function isInclusiveAncestor(ancestor: Node, node: Node): boolean {
 
 function beforeRemoving(toBeRemoved: Node): void {
   for (const it of live) {
-    if (toBeRemoved === it.root || !isInclusiveAncestor(toBeRemoved, it.reference) || !isInclusiveAncestor(it.root, toBeRemoved)) continue;
+    if (
+      toBeRemoved === it.root ||
+      !isInclusiveAncestor(toBeRemoved, it.reference) ||
+      !isInclusiveAncestor(it.root, toBeRemoved)
+    )
+      continue;
     if (it.pointerBeforeReference) {
       const next = following(toBeRemoved, it.root, true);
       if (next) {
@@ -55,7 +60,8 @@ let installed = false;
 
 /** The object on the prototype chain of `target` that defines `name` (happy-dom has one class per window). */
 function ownerOf(target: object, name: string): Record<string, unknown> {
-  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) if (Object.hasOwn(o, name)) return o as Record<string, unknown>;
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o))
+    if (Object.hasOwn(o, name)) return o as Record<string, unknown>;
   throw new Error(`no ${name} on the prototype chain`);
 }
 
@@ -108,7 +114,11 @@ function dispatchToOwnClass(name: string): void {
   Object.defineProperty(base, name, {
     ...original,
     get(this: Node) {
-      for (let o: object | null = Object.getPrototypeOf(this); o && o !== base; o = Object.getPrototypeOf(o)) {
+      for (
+        let o: object | null = Object.getPrototypeOf(this);
+        o && o !== base;
+        o = Object.getPrototypeOf(o)
+      ) {
         const own = Object.getOwnPropertyDescriptor(o, name);
         if (own?.get) return own.get.call(this);
       }
@@ -120,14 +130,27 @@ function dispatchToOwnClass(name: string): void {
 export function installConformingNodeIterator(): void {
   if (installed) return;
   installed = true;
-  for (const name of ['nodeName', 'nodeType', 'ownerDocument', 'parentNode', 'childNodes', 'nextSibling', 'textContent']) dispatchToOwnClass(name);
+  for (const name of [
+    'nodeName',
+    'nodeType',
+    'ownerDocument',
+    'parentNode',
+    'childNodes',
+    'nextSibling',
+    'textContent',
+  ])
+    dispatchToOwnClass(name);
   const parsed = new DOMParser().parseFromString('<p>x</p>', 'text/html');
   const samples = [document, parsed];
   const elements = [document.createElement('p'), parsed.body.firstChild as Element];
   const texts = [document.createTextNode(''), parsed.createTextNode('')];
-  for (const doc of samples) ownerOf(doc, 'createNodeIterator').createNodeIterator = function (this: Document, ...args: [Node, number?, NodeFilter?]) {
-    return createIterator(...args);
-  };
+  for (const doc of samples)
+    ownerOf(doc, 'createNodeIterator').createNodeIterator = function (
+      this: Document,
+      ...args: [Node, number?, NodeFilter?]
+    ) {
+      return createIterator(...args);
+    };
   for (const node of [...elements, ...texts]) {
     const owner = ownerOf(node, 'removeChild');
     const removeChild = owner.removeChild as (this: Node, child: Node) => Node;
