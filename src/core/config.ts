@@ -28,10 +28,24 @@ export interface DeploymentConfig {
   analyticsConfigured: boolean;
   installLinks: { ios: string; android: string };
   contactNumbers: Record<string, string>;
+  /** Addresses of the campus directory and help screens. */
+  directory: DirectoryConfig;
   /** Browser runs of the demo offer a stand-in biometric prompt (confirm or cancel). */
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+}
+
+export interface DirectoryConfig {
+  /** The maps service's directions page ("…/maps/dir/"). */
+  MapsDirectionsUrl: string;
+  AcademicCalendarUrl: string;
+  RecServicesUrl: string;
+  OneStopUrl: string;
+  TechHelpUrl: string;
+  HelpPhoneNumber: string;
+  HelpEmailAddress: string;
+  OmbraHelpPhoneNumber: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -96,6 +110,21 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       Admissions: text(env, 'VITE_PHONE_ADMISSIONS', '555-0105'),
       CampusSafety: text(env, 'VITE_PHONE_SAFETY', '555-0111'),
       TechHelp: text(env, 'VITE_PHONE_TECH_HELP', '555-0123'),
+      OneStop: text(env, 'VITE_PHONE_ONE_STOP', '555-0119'),
+    },
+    directory: {
+      MapsDirectionsUrl: text(env, 'VITE_MAPS_DIRECTIONS_URL', 'https://www.google.com/maps/dir/'),
+      AcademicCalendarUrl: text(
+        env,
+        'VITE_ACADEMIC_CALENDAR_URL',
+        'https://www.example.edu/registrar/calendar',
+      ),
+      RecServicesUrl: text(env, 'VITE_REC_SERVICES_URL', 'https://www.example.edu/recreation'),
+      OneStopUrl: text(env, 'VITE_ONE_STOP_URL', 'https://www.example.edu/one-stop'),
+      TechHelpUrl: text(env, 'VITE_TECH_HELP_URL', 'https://www.example.edu/tech-help'),
+      HelpPhoneNumber: text(env, 'VITE_PHONE_HELP', '5550100'),
+      HelpEmailAddress: text(env, 'VITE_HELP_EMAIL', 'tarvo-help@example.edu'),
+      OmbraHelpPhoneNumber: text(env, 'VITE_PHONE_OMBRA_HELP', '5550130'),
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),

@@ -10,6 +10,7 @@ import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { defaultKeyValue } from '../core/keyValuePort.ts';
+import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
@@ -33,6 +34,7 @@ export interface AppComposition {
   shell: ShellServices;
   account: AccountServices;
   path: PathServices;
+  directory: DirectoryServices;
 }
 
 async function deviceNotifications(
@@ -125,6 +127,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     store,
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
   });
+  const directory = createDirectoryServices({
+    queries: store.queries,
+    LoadData: (unit, syncData) => core.LoadData(unit, syncData),
+    GetCurrentLocation: () => core.GetCurrentLocation(),
+    browser: platform.systemBrowser,
+    config: deploymentConfig,
+  });
 
   const app = core;
   exposeTestHooks({
@@ -141,5 +150,5 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
         }
       : {}),
   });
-  return { platform, core, feedback, navigation, shell, account, path };
+  return { platform, core, feedback, navigation, shell, account, path, directory };
 }

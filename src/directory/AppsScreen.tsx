@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import { screenLoaders } from '../core/app/screenLoaders.ts';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import Layout from '../shell/Layout.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { HUB_TITLE, hubEntries } from './appsHub.ts';
+import ScreenLink from './ScreenLink.tsx';
+import { useDirectoryScreen } from './useDirectoryScreen.ts';
+import './directory.css';
+
+/** The hub of campus tools, home of the welcome-event mode. */
+export default function AppsScreen(_props: ScreenComponentProps<'Apps'>) {
+  const shell = useShellServices();
+  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const { model, run } = useDirectoryScreen(() => ({
+    analyticsName: 'Apps',
+    syncUnits: ['Sponsors', 'Downtown'],
+  }));
+  const entries = hubEntries(appMode, (screen) => screenLoaders[screen] !== undefined);
+  return (
+    <Layout
+      screenName="Apps"
+      title={HUB_TITLE}
+      ShowBackButton={appMode === 'Tarvo'}
+      ShowNotifications
+      OnRefresh={() => run(() => model.onInitialize())}
+    >
+      <p className="directory-intro">Everything you need around Hollin State, in one place.</p>
+      <ul className="apps-grid">
+        {entries.map((entry) => (
+          <li key={entry.screen}>
+            <ScreenLink address={buildScreenAddress(entry.screen)} className="apps-tile">
+              <IconDrip IconName={entry.icon} className="apps-tile-icon" />
+              <span className="apps-tile-label">{entry.label}</span>
+              <span className="apps-tile-description">{entry.description}</span>
+            </ScreenLink>
+          </li>
+        ))}
+      </ul>
+    </Layout>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import Layout from '../shell/Layout.tsx';
+import DialLink from './DialLink.tsx';
+import DirectionsButton from './DirectionsButton.tsx';
+import { unwrapRows } from './unwrapRows.ts';
+import { useDirectoryScreen } from './useDirectoryScreen.ts';
+import './directory.css';
+
+/** The campus-safety contacts with their numbers, addresses and walking directions. */
+export default function CampusSafetyScreen(_props: ScreenComponentProps<'CampusSafety'>) {
+  const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) => ({
+    analyticsName: 'Campus_Safety',
+    syncUnits: ['CampusSafety'],
+    withPosition: true,
+    query: () => unwrapRows(s.queries.CampusSafety.GetCampusSafeties(), 'CampusSafety'),
+  }));
+  return (
+    <Layout
+      screenName="CampusSafety"
+      title="Campus Safety"
+      OnRefresh={() => run(() => model.onInitialize())}
+      OnSyncComplete={() => run(() => model.onSyncComplete())}
+    >
+      <ul className="directory-list" aria-busy={!state.list.fetched}>
+        {state.list.rows.map((row) => (
+          <li key={row.Id} className="directory-row">
+            <h2 className="row-heading">{row.Name}</h2>
+            {row.Address !== '' && (
+              <p className="row-line">
+                <IconDrip IconName="location" /> {row.Address}
+              </p>
+            )}
+            <div className="row-links">
+              {row.PhoneNumber !== '' && (
+                <DialLink number={row.PhoneNumber} onDial={openOnDevice} className="text-link">
+                  <IconDrip IconName="phone" /> <span aria-hidden="true">{row.PhoneNumber}</span>
+                </DialLink>
+              )}
+              <DirectionsButton
+                directionsUrl={services.links.MapsDirectionsUrl}
+                origin={state.MyLocation}
+                destination={row}
+                onOpen={openInBrowser}
+                label={`Get directions to ${row.Name}`}
+                className="text-link"
+              >
+                <IconDrip IconName="direction" /> <span aria-hidden="true">Get Directions</span>
+              </DirectionsButton>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </Layout>
+  );
+}

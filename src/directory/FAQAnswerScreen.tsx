@@ -1,0 +1,22 @@
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import Layout from '../shell/Layout.tsx';
+import { unwrapRows } from './unwrapRows.ts';
+import { useDirectoryScreen } from './useDirectoryScreen.ts';
+import './directory.css';
+
+/** One question with its answer, both shown as plain text. */
+export default function FAQAnswerScreen({ inputs }: ScreenComponentProps<'FAQ_Answer'>) {
+  const { state } = useDirectoryScreen((s) => ({
+    analyticsName: 'FAQ_Answer',
+    query: () => unwrapRows(s.queries.FAQ_Answer.GetFAQById({ Id: inputs.FAQID }), 'FAQs'),
+  }));
+  const faq = state.list.rows[0];
+  return (
+    <Layout screenName="FAQ_Answer" title="Answer">
+      <article className="directory-page faq-answer" aria-busy={!state.list.fetched}>
+        <h2 className="page-heading">{faq?.Question ?? ''}</h2>
+        <p className="faq-answer-text">{faq?.Answer ?? ''}</p>
+      </article>
+    </Layout>
+  );
+}

@@ -1,0 +1,74 @@
+/**
+ * What the directory and help screens need beyond the shell's services: their local queries,
+ * `LoadData`, the device position, the browser port and the deployment's addresses and numbers.
+ * The app root provides one `DirectoryServices` through `DirectoryServicesProvider`.
+ */
+import { createContext, useContext } from 'react';
+import type { DirectoryConfig, LatLngText } from '../core/config.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
+import type { LocalQueries } from '../store/index.ts';
+
+export type DirectoryQueries = Pick<
+  LocalQueries,
+  | 'AcademicCalendar'
+  | 'CampusSafety'
+  | 'DiscoverDowntown'
+  | 'ImportantNumbers'
+  | 'Sponsors'
+  | 'Sponsor_Details'
+  | 'Support'
+  | 'FAQ_Answer'
+>;
+
+export interface DirectoryServices {
+  queries: DirectoryQueries;
+  /** `LoadData` with `SyncData` true: returns at once, a due unit ends in a sync completion. */
+  loadData(syncUnit: string): Promise<unknown>;
+  /** `GetCurrentLocation`: the device position or the campus centre; never rejects. */
+  getCurrentLocation(): Promise<LatLngRec>;
+  browser: Pick<SystemBrowserPort, 'isAvailable' | 'openUrl' | 'openDeviceHandler'>;
+  links: DirectoryConfig;
+  /** The recreation centre, destination of its walking directions. */
+  recCenter: LatLngText;
+  /** The One Stop office, destination of its walking directions. */
+  oneStop: LatLngText;
+  contactNumbers: Readonly<Record<string, string>>;
+}
+
+export const DirectoryServicesContext = createContext<DirectoryServices | null>(null);
+
+export const DirectoryServicesProvider = DirectoryServicesContext.Provider;
+
+export function useDirectoryServices(): DirectoryServices {
+  const services = useContext(DirectoryServicesContext);
+  if (!services)
+    throw new Error('The directory services are not provided: wrap the app in DirectoryServicesProvider.');
+  return services;
+}
+
+/** The directory services of a run, from the app core's store, sync, position and browser. */
+export function createDirectoryServices(deps: {
+  queries: DirectoryQueries;
+  LoadData(syncUnit: string, syncData?: boolean): Promise<unknown>;
+  GetCurrentLocation(): Promise<LatLngRec>;
+  browser: DirectoryServices['browser'];
+  config: {
+    directory: DirectoryConfig;
+    directionsDestinations: Record<string, LatLngText>;
+    contactNumbers: Record<string, string>;
+    CampusCenter: LatLngText;
+  };
+}): DirectoryServices {
+  const { config } = deps;
+  return {
+    queries: deps.queries,
+    loadData: (unit) => deps.LoadData(unit, true),
+    getCurrentLocation: () => deps.GetCurrentLocation(),
+    browser: deps.browser,
+    links: config.directory,
+    recCenter: config.directionsDestinations.RecCenter ?? config.CampusCenter,
+    oneStop: config.directionsDestinations.OneStop ?? config.CampusCenter,
+    contactNumbers: config.contactNumbers,
+  };
+}
