@@ -17,6 +17,8 @@ export const CAMPUS_CENTER = { latitude: 40.0, longitude: -83.0 };
 export const CAMPUS_CITY = 'Hollinford';
 export const CAMPUS_STATE = 'Northmark';
 export const MEDIA_BASE = 'https://media.example.edu/hollin';
+/** Pictures that ship with the app itself (the sponsors' logos, the downtown places). */
+export const APP_MEDIA = '/directory';
 export const WEB_BASE = 'https://www.example.edu';
 
 /** First of the four orientation days. */
@@ -264,6 +266,27 @@ export const ACADEMIC_CALENDAR: readonly Omit<AcademicCalendar3Rec, 'Id'>[] = [
   { Title: 'Thanksgiving break begins', StartDate: '2027-11-24' },
   { Title: 'Last day of fall classes', StartDate: '2027-12-06' },
   { Title: 'Final examinations begin', StartDate: '2027-12-09' },
+  // the rest of the current academic year and the spring of the next one
+  { Title: 'Fall term ends', StartDate: '2026-12-18' },
+  { Title: 'Winter break: offices closed', StartDate: '2026-12-24' },
+  { Title: 'Spring registration closes', StartDate: '2027-01-08' },
+  { Title: 'First day of spring classes', StartDate: '2027-01-11' },
+  { Title: 'Martin Luther King Jr. Day: no classes', StartDate: '2027-01-18' },
+  { Title: 'Last day to add a spring class', StartDate: '2027-01-19' },
+  { Title: 'FAFSA priority deadline', StartDate: '2027-02-15' },
+  { Title: 'Spring break', StartDate: '2027-03-15' },
+  { Title: 'Fall housing applications open', StartDate: '2027-03-29' },
+  { Title: 'Last day to withdraw from a spring class', StartDate: '2027-04-02' },
+  { Title: 'Admitted Students Day', StartDate: '2027-04-10' },
+  { Title: 'Last day of spring classes', StartDate: '2027-04-30' },
+  { Title: 'Spring final examinations begin', StartDate: '2027-05-03' },
+  { Title: 'Commencement', StartDate: '2027-05-08' },
+  { Title: 'Summer session begins', StartDate: '2027-05-24' },
+  { Title: 'Winter break begins', StartDate: '2027-12-17' },
+  { Title: 'First day of spring classes', StartDate: '2028-01-10' },
+  { Title: 'Spring break', StartDate: '2028-03-13' },
+  { Title: 'Last day of spring classes', StartDate: '2028-04-28' },
+  { Title: 'Commencement', StartDate: '2028-05-06' },
 ];
 
 export const CAMPUS_SAFETY: readonly Omit<CampusSafetyRec, 'Id'>[] = [
@@ -422,6 +445,71 @@ export const FAQS: readonly LookUpsRec[] = [
   {
     Name: 'How do I get help with this app?',
     Description: 'Write to tarvo-help@example.edu or call the Orientation Office at 555-0100.',
+  },
+  {
+    Name: 'When do I register for classes?',
+    Description:
+      'You register with your advisor during orientation. After that, registration opens by class standing; the Academic Calendar lists the dates.',
+  },
+  {
+    Name: 'How do I get my student ID card?',
+    Description:
+      'Bring a photo ID to the Card Office in the Student Union. Cards are printed while you wait, usually in under ten minutes.',
+  },
+  {
+    Name: 'When is tuition due?',
+    Description:
+      'Fall tuition is due one week before the first day of classes. The Bursar sends a bill to your university e-mail.',
+  },
+  {
+    Name: 'How do I check my financial aid?',
+    Description:
+      'Your aid offer is in the student portal under Financial Aid. The One Stop office can walk you through it.',
+  },
+  {
+    Name: 'Is there Wi-Fi on campus?',
+    Description:
+      'Yes. Connect to HollinSecure with your university account. Guests can use HollinGuest for a day at a time.',
+  },
+  {
+    Name: 'Where is the Recreation Center?',
+    Description:
+      'On Stadium Drive, next to the stadium. Your student card gets you in; the Recreation Services page has the hours.',
+  },
+  {
+    Name: 'Can I bring a car to campus?',
+    Description:
+      'Yes, with a parking permit from Parking Services. First-year residents park in the Stadium Lot.',
+  },
+  {
+    Name: 'What if I feel unwell during orientation?',
+    Description:
+      'Visit the Student Health Center on College Road, or call 555-0114. In an emergency call Campus Police at 555-0111.',
+  },
+  {
+    Name: 'How do I change my major?',
+    Description:
+      'Talk to your advisor first, then file a change of major form with the Registrar. Most changes take effect the next term.',
+  },
+  {
+    Name: 'Where can I print?',
+    Description:
+      'Printers are in the library and every residence hall lobby. Printing is paid with your student card.',
+  },
+  {
+    Name: 'How do guests follow orientation?',
+    Description:
+      'Choose PARENT/GUEST on the sign-in screen. Guests see the family sessions and can save their favourite events.',
+  },
+  {
+    Name: 'What is "Quenby Ombra"?',
+    Description:
+      'The welcome event for new students before fall classes. In the app it opens the campus tools and its own guide.',
+  },
+  {
+    Name: 'Why does an answer show tags like <b>?',
+    Description:
+      'Answers are shown exactly as they were written, so a tag such as <b>bold</b> appears as plain text.',
   },
 ];
 

@@ -5,6 +5,7 @@
  */
 import {
   ACADEMIC_CALENDAR,
+  APP_MEDIA,
   BUILDING_KINDS,
   BUILDING_NAMESAKES,
   BUS_ROUTES,
@@ -98,7 +99,7 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
     downtown: repeat(DOWNTOWN_PLACES, scale, (name, round, index) => ({
       Id: index + 1,
       Name: name + roundSuffix(round),
-      ImageUrl: `${MEDIA_BASE}/downtown/${slug(name)}.jpg`,
+      ImageUrl: `${APP_MEDIA}/downtown/${slug(name)}.svg`,
       Latitude: fixed5(CAMPUS_CENTER.latitude + 0.012 + random.next() * 0.006),
       Longitude: fixed5(CAMPUS_CENTER.longitude + 0.01 + random.next() * 0.008),
       Website: `https://${slug(name)}.example.com`,
@@ -126,7 +127,7 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
       Twitter: `https://social.example.com/twitter/${slug(entry.Name)}`,
       Latitude: fixed5(CAMPUS_CENTER.latitude + (random.next() - 0.5) * 0.02),
       Longitude: fixed5(CAMPUS_CENTER.longitude + (random.next() - 0.5) * 0.02),
-      ImageUrl: `${MEDIA_BASE}/sponsors/${slug(entry.Name)}.png`,
+      ImageUrl: `${APP_MEDIA}/sponsors/${slug(entry.Name)}.svg`,
     })),
     faqs: repeat(FAQS, scale, (entry, round) => ({
       Name: entry.Name + roundSuffix(round),

@@ -63,3 +63,14 @@ describe('system browser in a plain browser', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser stand-in of the device handler', () => {
+  it('keeps the dial and mail addresses it handed on, and none it refused', async () => {
+    const { port, assign } = web();
+    await port.openDeviceHandler('tel://555-0100');
+    await port.openDeviceHandler('mailto:help@example.edu');
+    await expect(port.openDeviceHandler('javascript:alert(1)')).rejects.toBeInstanceOf(UrlRefusedError);
+    expect(port.handedToDevice()).toEqual(['tel://555-0100', 'mailto:help@example.edu']);
+    expect(assign).toHaveBeenCalledTimes(2);
+  });
+});

@@ -44,6 +44,11 @@ export function createNativeSystemBrowser(
   };
 }
 
+/** The browser stand-in also keeps the tel: and mailto: addresses it handed on, in order. */
+export interface WebSystemBrowser extends SystemBrowserPort {
+  handedToDevice(): readonly string[];
+}
+
 /**
  * In a plain browser there is no system browser service: addresses open in a new window of the
  * hosting browser, under the same acceptance rules.
@@ -51,8 +56,10 @@ export function createNativeSystemBrowser(
 export function createWebSystemBrowser(
   open: OpenWindow = openWindow,
   assign: AssignLocation = assignWindowLocation,
-): SystemBrowserPort {
+): WebSystemBrowser {
+  const handed: string[] = [];
   return {
+    handedToDevice: () => [...handed],
     isAvailable: () => false,
     async openUrl(url) {
       checkWeb(url);
@@ -60,6 +67,7 @@ export function createWebSystemBrowser(
     },
     async openDeviceHandler(url) {
       checkDeviceHandler(url);
+      handed.push(url);
       assign(url);
     },
   };

@@ -16,6 +16,7 @@ import { createPlatform, type Platform } from '../platform/index.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
 import { isNativeShell } from '../platform/nativeShell.ts';
+import type { WebSystemBrowser } from '../platform/systemBrowserAdapter.ts';
 import type { PushPort } from '../platform/push.ts';
 import { createPushStandIn } from '../platform/pushStandIn.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
@@ -140,6 +141,11 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     store,
     appMode: () => app.variables.get('AppMode'),
     userId: () => app.GetUserId(),
+    // the dial and mail addresses that browser runs handed to the device
+    handedToDevice: () => {
+      const browser = platform.systemBrowser as Partial<WebSystemBrowser>;
+      return browser.handedToDevice?.() ?? [];
+    },
     ...(notifications.browser && notifications.pushStandIn
       ? {
           shell: createShellTestHooks({
