@@ -3,27 +3,17 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { toDateText } from '../store/index.ts';
 import { calendarDateBadge } from './calendarDateBadge.ts';
-import { unwrapRows } from './unwrapRows.ts';
+import { academicCalendarScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
 /** The coming dates of the academic calendar, soonest first, searchable by title. */
 export default function AcademicCalendarScreen(_props: ScreenComponentProps<'AcademicCalendar'>) {
   const shell = useShellServices();
-  const { model, state, run, services, openInBrowser } = useDirectoryScreen((s) => ({
-    analyticsName: 'Academic_Calendar',
-    syncUnits: ['AcademicCalendar'],
-    query: (Keywords) =>
-      unwrapRows(
-        s.queries.AcademicCalendar.GetAcademicCalendarsByStartDate({
-          Keywords,
-          CurrDate: toDateText(shell.clock.now()),
-        }),
-        'AcademicCalendar3',
-      ),
-  }));
+  const { model, state, run, services, openInBrowser } = useDirectoryScreen((s) =>
+    academicCalendarScreen(s.queries, shell.clock),
+  );
   return (
     <Layout
       screenName="AcademicCalendar"

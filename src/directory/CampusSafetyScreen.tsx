@@ -3,18 +3,15 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import DialLink from './DialLink.tsx';
 import DirectionsButton from './DirectionsButton.tsx';
-import { unwrapRows } from './unwrapRows.ts';
+import { campusSafetyScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
 /** The campus-safety contacts with their numbers, addresses and walking directions. */
 export default function CampusSafetyScreen(_props: ScreenComponentProps<'CampusSafety'>) {
-  const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) => ({
-    analyticsName: 'Campus_Safety',
-    syncUnits: ['CampusSafety'],
-    withPosition: true,
-    query: () => unwrapRows(s.queries.CampusSafety.GetCampusSafeties(), 'CampusSafety'),
-  }));
+  const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) =>
+    campusSafetyScreen(s.queries),
+  );
   return (
     <Layout
       screenName="CampusSafety"

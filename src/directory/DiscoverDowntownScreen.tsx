@@ -4,18 +4,15 @@ import Layout from '../shell/Layout.tsx';
 import DirectionsButton from './DirectionsButton.tsx';
 import DirectoryPicture from './DirectoryPicture.tsx';
 import { webAddress } from './outsideLinks.ts';
-import { unwrapRows } from './unwrapRows.ts';
+import { discoverDowntownScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
 /** Downtown places with their pictures, walking directions and websites. */
 export default function DiscoverDowntownScreen(_props: ScreenComponentProps<'DiscoverDowntown'>) {
-  const { model, state, run, services, openInBrowser } = useDirectoryScreen((s) => ({
-    analyticsName: 'Discover_Downtown',
-    syncUnits: ['Downtown'],
-    withPosition: true,
-    query: () => unwrapRows(s.queries.DiscoverDowntown.GetDowntowns(), 'Downtown'),
-  }));
+  const { model, state, run, services, openInBrowser } = useDirectoryScreen((s) =>
+    discoverDowntownScreen(s.queries),
+  );
   return (
     <Layout
       screenName="DiscoverDowntown"

@@ -1,15 +1,12 @@
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
-import { unwrapRows } from './unwrapRows.ts';
+import { faqAnswerScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
 /** One question with its answer, both shown as plain text. */
 export default function FAQAnswerScreen({ inputs }: ScreenComponentProps<'FAQ_Answer'>) {
-  const { state } = useDirectoryScreen((s) => ({
-    analyticsName: 'FAQ_Answer',
-    query: () => unwrapRows(s.queries.FAQ_Answer.GetFAQById({ Id: inputs.FAQID }), 'FAQs'),
-  }));
+  const { state } = useDirectoryScreen((s) => faqAnswerScreen(s.queries, inputs.FAQID));
   const faq = state.list.rows[0];
   return (
     <Layout screenName="FAQ_Answer" title="Answer">

@@ -7,7 +7,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import DialLink from './DialLink.tsx';
 import DirectionsButton from './DirectionsButton.tsx';
 import { nameClicked, openRowParts } from './importantNumberRow.ts';
-import { unwrapRows } from './unwrapRows.ts';
+import { importantNumbersScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -16,13 +16,9 @@ export default function ImportantNumbersScreen(_props: ScreenComponentProps<'Imp
   const shell = useShellServices();
   const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
   const [openedId, setOpenedId] = useState(0);
-  const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) => ({
-    analyticsName: 'Important_Numbers',
-    syncUnits: ['ImportantNumbers'],
-    withPosition: true,
-    query: (Keywords) =>
-      unwrapRows(s.queries.ImportantNumbers.GetImportantNumbers({ Keywords }), 'ImportantNumbers'),
-  }));
+  const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) =>
+    importantNumbersScreen(s.queries),
+  );
   return (
     <Layout
       screenName="ImportantNumbers"

@@ -6,7 +6,7 @@ import DialLink from './DialLink.tsx';
 import DirectionsButton from './DirectionsButton.tsx';
 import DirectoryPicture from './DirectoryPicture.tsx';
 import { sponsorLinkRows, type SponsorLink } from './sponsorLinks.ts';
-import { unwrapRows } from './unwrapRows.ts';
+import { sponsorDetailsScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -21,11 +21,9 @@ const ICONS: Record<SponsorLink['kind'], string> = {
 
 /** One sponsor: picture, name, description and up to six link items. */
 export default function SponsorDetailsScreen({ inputs }: ScreenComponentProps<'Sponsor_Details'>) {
-  const { state, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) => ({
-    analyticsName: 'Sponsors_Details',
-    withPosition: true,
-    query: () => unwrapRows(s.queries.Sponsor_Details.GetSponsorById({ Id: inputs.SponsorId }), 'Sponsor'),
-  }));
+  const { state, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) =>
+    sponsorDetailsScreen(s.queries, inputs.SponsorId),
+  );
   const sponsor = state.list.rows[0] ?? defaultSponsorRec();
   const item = (link: SponsorLink) => {
     const content = (

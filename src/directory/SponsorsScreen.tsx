@@ -3,17 +3,13 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import Layout from '../shell/Layout.tsx';
 import DirectoryPicture from './DirectoryPicture.tsx';
 import ScreenLink from './ScreenLink.tsx';
-import { unwrapRows } from './unwrapRows.ts';
+import { sponsorsScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
 /** The sponsors as a grid of cards, two to a row; a card opens the sponsor's page. */
 export default function SponsorsScreen(_props: ScreenComponentProps<'Sponsors'>) {
-  const { model, state, run } = useDirectoryScreen((s) => ({
-    analyticsName: 'Sponsors',
-    syncUnits: ['Sponsors'],
-    query: () => unwrapRows(s.queries.Sponsors.GetSponsors({ maxRecords: 50 }), 'Sponsor'),
-  }));
+  const { model, state, run } = useDirectoryScreen((s) => sponsorsScreen(s.queries));
   return (
     <Layout
       screenName="Sponsors"

@@ -17,7 +17,7 @@ import {
   shownSupportPage,
   supportTitle,
 } from './supportPage.ts';
-import { unwrapRows } from './unwrapRows.ts';
+import { supportScreen } from './directoryDefinitions.ts';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -26,11 +26,7 @@ export default function SupportScreen(_props: ScreenComponentProps<'Support'>) {
   const shell = useShellServices();
   const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
   const [SupportPage, SupportPageChanged] = useState<string>('faqs');
-  const { model, state, run, services, openOnDevice } = useDirectoryScreen((s) => ({
-    analyticsName: 'Support',
-    syncUnits: ['FAQs'],
-    query: () => unwrapRows(s.queries.Support.GetFAQs(), 'FAQs'),
-  }));
+  const { model, state, run, services, openOnDevice } = useDirectoryScreen((s) => supportScreen(s.queries));
   const page = shownSupportPage(SupportPage);
   const tarvo = isTarvoMode(appMode);
   const { HelpPhoneNumber, HelpEmailAddress, OmbraHelpPhoneNumber } = services.links;
