@@ -1,0 +1,189 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, setServerMode } from './support/server.ts';
+
+const shown = (page: Page, screen: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
+
+const handedToDevice = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __tarvoTest?: { handedToDevice?: () => string[] } }
+    ).__tarvoTest?.handedToDevice?.(),
+  );
+
+async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`)
+    .analyze();
+  expect(
+    results.violations.map((v) => `${screen} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** The hub's tiles, the title each screen shows, and a row the local server's data gives it. */
+const LISTS = [
+  { tile: 'Academic Calendar', screen: 'AcademicCalendar', row: 'First day of fall classes' },
+  { tile: 'Campus Safety', screen: 'CampusSafety', row: 'Safe Walk Escort' },
+  { tile: 'Important Numbers', screen: 'ImportantNumbers', row: 'Registrar' },
+  { tile: 'Discover Downtown', screen: 'DiscoverDowntown', row: 'Riverside Books' },
+  { tile: 'Recreation Services', screen: 'RecServices', row: 'Monday - Friday' },
+  { tile: 'Hollin Connections', screen: 'Sponsors', row: 'Campus Bookstore' },
+  { tile: 'Tech Help', screen: 'TechHelp', row: 'IT Help Desk' },
+  { tile: 'One Stop', screen: 'OneStop', row: 'One Stop Student Services' },
+] as const;
+
+test.describe('the campus directory and help', () => {
+  test.beforeEach(async ({ request, context }) => {
+    await resetServer(request);
+    // outside pages never load in the tests: the opened address is what counts
+    await context.route(/^https:\/\/(www\.google\.com|[a-z0-9.-]+\.example\.(com|edu))\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  });
+
+  test('the hub opens every directory screen, each with its rows from the local server', async ({ page }) => {
+    for (const list of LISTS) {
+      await page.goto('/TarvoMobile/Apps');
+      await shown(page, 'Apps')
+        .getByRole('link', { name: new RegExp(`^${list.tile}`) })
+        .click();
+      await expect(page).toHaveURL(new RegExp(`/TarvoMobile/${list.screen}$`));
+      await expect(shown(page, list.screen).getByText(list.row, { exact: true }).first()).toBeVisible();
+    }
+  });
+
+  test('the welcome-event mode makes the hub its home, without a back link', async ({ page, request }) => {
+    await setServerMode(request, 'Ombra');
+    await page.goto('/TarvoMobile/Apps');
+    // (the welcome-event mode may lay its install invitation over the page; the page is read beneath it)
+    const hub = shown(page, 'Apps');
+    await expect(hub.locator('.apps-tile', { hasText: 'Important Numbers' })).toBeVisible();
+    await expect(hub.locator('.header-title')).toHaveText('Campus Tools');
+    await expect(hub.locator('.header-back')).toHaveCount(0);
+    await setServerMode(request, 'Tarvo');
+  });
+
+  test('searching the important numbers by name and by number, then dialling one', async ({ page }) => {
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    const screen = shown(page, 'ImportantNumbers');
+    await expect(screen.getByRole('button', { name: 'Registrar' })).toBeVisible();
+    const search = screen.getByRole('searchbox', { name: 'Search' });
+    await search.fill('REGIS');
+    await expect(screen.locator('.number-name')).toHaveText(['Registrar']);
+    await search.fill('555-0123');
+    await expect(screen.locator('.number-name')).toHaveText(['IT Help Desk']);
+    await search.fill('');
+    await expect(screen.locator('.number-name')).toHaveCount(12);
+
+    await screen.getByRole('button', { name: 'Admissions' }).click();
+    await expect(screen.getByRole('button', { name: 'Admissions' })).toHaveAttribute('aria-expanded', 'true');
+    await screen.getByRole('link', { name: 'Dial555-0101' }).click();
+    await expect.poll(() => handedToDevice(page)).toEqual(['tel://555-0101']);
+    await expect(page).toHaveURL(/\/TarvoMobile\/ImportantNumbers$/);
+
+    const [maps] = await Promise.all([
+      page.waitForEvent('popup'),
+      screen.getByRole('button', { name: 'Get directions on Google Maps' }).click(),
+    ]);
+    const url = new URL(maps.url());
+    expect(url.origin + url.pathname).toBe('https://www.google.com/maps/dir/');
+    expect(url.searchParams.get('travelmode')).toBe('walking');
+    expect(url.searchParams.get('destination')).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    await maps.close();
+  });
+
+  test('a sponsor opens with its logo, text and links; its website opens outside the app', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Sponsors');
+    const grid = shown(page, 'Sponsors');
+    await expect(grid.locator('.sponsor-card')).toHaveCount(8);
+    await grid.getByRole('link', { name: 'Lantern Street Coffee' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Sponsor_Details\?SponsorId=\d+$/);
+    const details = shown(page, 'Sponsor_Details');
+    await expect(details.locator('.header-title')).toHaveText('Lantern Street Coffee');
+    await expect(
+      details.locator('.main-content').getByRole('heading', { name: 'Lantern Street Coffee' }),
+    ).toBeVisible();
+    await expect(details.getByText(/Fair-trade coffee/)).toBeVisible();
+    const logo = details.locator('img.sponsor-picture');
+    await expect(logo).toHaveAttribute('src', '/directory/sponsors/lantern-street-coffee.svg');
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(details.getByRole('link', { name: /^Dial555-01\d\d$/ })).toBeVisible();
+    const [site] = await Promise.all([
+      page.waitForEvent('popup'),
+      details.getByRole('button', { name: 'Open website' }).click(),
+    ]);
+    expect(site.url()).toMatch(/^https:\/\/lantern-street-coffee\.example\.com\/?$/);
+    await site.close();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Sponsor_Details/);
+  });
+
+  test('help: the FAQ list opens an answer, shown as plain text; the help page has the contacts', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Support');
+    const support = shown(page, 'Support');
+    await expect(support.getByRole('button', { name: 'FAQs' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(support.locator('.faq-row')).toHaveCount(23);
+    await support.getByRole('link', { name: 'Why does an answer show tags like <b>?' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/FAQ_Answer\?FAQID=\d+$/);
+    const answer = shown(page, 'FAQ_Answer');
+    await expect(
+      answer.getByRole('heading', { name: 'Why does an answer show tags like <b>?' }),
+    ).toBeVisible();
+    await expect(answer.getByText('so a tag such as <b>bold</b> appears as plain text.')).toBeVisible();
+    expect(await answer.locator('.faq-answer-text b').count()).toBe(0);
+
+    await answer.getByRole('link', { name: 'Back' }).click();
+    const again = shown(page, 'Support');
+    await again.getByRole('button', { name: 'HELP', exact: true }).click();
+    await expect(again.locator('.guides-grid img')).toHaveCount(12);
+    await again.getByRole('link', { name: 'Call 555 0100' }).click();
+    await expect.poll(() => handedToDevice(page)).toEqual(['tel://5550100']);
+  });
+
+  test('a failing sync leaves the list empty without a message; the next opening fills it', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/fault', { data: { action: 'SyncCampusSafety', kind: 'http', status: 500 } });
+    await page.goto('/TarvoMobile/CampusSafety');
+    const screen = shown(page, 'CampusSafety');
+    await expect(screen.locator('.directory-list')).toHaveAttribute('aria-busy', 'false');
+    await page.waitForTimeout(500);
+    await expect(screen.locator('.directory-row')).toHaveCount(0);
+    await page.goto('/TarvoMobile/CampusSafety');
+    await expect(shown(page, 'CampusSafety').locator('.directory-row')).toHaveCount(8);
+  });
+
+  test('axe finds nothing on any directory screen', async ({ page }) => {
+    const screens = [
+      ['Apps', '.apps-tile'],
+      ['AcademicCalendar', '.calendar-row'],
+      ['CampusSafety', '.directory-row'],
+      ['DiscoverDowntown', '.directory-row'],
+      ['ImportantNumbers', '.number-row'],
+      ['RecServices', '.hours-row'],
+      ['Sponsors', '.sponsor-card'],
+      ['Sponsor_Details?SponsorId=1', '.sponsor-links'],
+      ['TechHelp', '.hours-row'],
+      ['OneStop', '.hours-row'],
+      ['Support', '.faq-row'],
+      ['FAQ_Answer?FAQID=1', '.faq-answer-text'],
+    ] as const;
+    for (const [address, ready] of screens) {
+      const screen = address.split('?')[0]!;
+      await page.goto(`/TarvoMobile/${address}`);
+      await expect(shown(page, screen).locator(ready).first()).toBeVisible();
+      await expectNoAxeViolations(page, screen);
+    }
+    await page.goto('/TarvoMobile/Support');
+    await shown(page, 'Support').getByRole('button', { name: 'HELP', exact: true }).click();
+    await expectNoAxeViolations(page, 'Support');
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    await shown(page, 'ImportantNumbers').getByRole('button', { name: 'Admissions' }).click();
+    await expectNoAxeViolations(page, 'ImportantNumbers');
+  });
+});
