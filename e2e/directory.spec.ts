@@ -158,6 +158,20 @@ test.describe('the campus directory and help', () => {
     await expect(shown(page, 'CampusSafety').locator('.directory-row')).toHaveCount(8);
   });
 
+  test('offline, the lists still open from the local store', async ({ page, context }) => {
+    await page.goto('/TarvoMobile/Support');
+    await expect(shown(page, 'Support').locator('.faq-row')).toHaveCount(23);
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    await expect(shown(page, 'ImportantNumbers').locator('.number-name')).toHaveCount(12);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await shown(page, 'ImportantNumbers').locator('.bottom-bar-item[data-item="Help"]').click();
+    await expect(shown(page, 'Support').locator('.faq-row')).toHaveCount(23);
+    await shown(page, 'Support').getByRole('link', { name: 'Where do I park during orientation?' }).click();
+    await expect(shown(page, 'FAQ_Answer').getByText(/Visitor Lot/)).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test('axe finds nothing on any directory screen', async ({ page }) => {
     const screens = [
       ['Apps', '.apps-tile'],

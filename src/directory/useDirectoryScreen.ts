@@ -9,6 +9,7 @@ import {
 } from './directoryScreen.ts';
 import { useDirectoryServices, type DirectoryServices } from './directoryServices.ts';
 import { OpenInBrowser, OpenOnDevice } from './openInBrowser.ts';
+import { warmDirectoryScreens } from './warmDirectoryScreens.ts';
 
 export interface DirectoryScreenHandle<Row> {
   model: DirectoryScreenModel<Row>;
@@ -48,6 +49,7 @@ export function useDirectoryScreen<Row>(
       if (live) handleError(error);
     };
     model.read().catch(fail);
+    warmDirectoryScreens();
     model.onInitialize().catch(fail);
     model.onReady().catch(fail);
     return () => {
