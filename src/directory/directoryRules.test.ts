@@ -66,13 +66,14 @@ describe('important numbers: the open row', () => {
 });
 
 describe('sponsor link items', () => {
-  it('shows only the stored links, in their rows, with their screen-reader labels', () => {
+  it('shows only the stored links that can open, in their rows, with their screen-reader labels', () => {
     const rows = sponsorLinkRows(
       defaultSponsorRec({
         Phone: '555-0140',
         Latitude: 40,
         Longitude: 0,
         Facebook: 'https://f.example',
+        Website: 'www.no-scheme.example',
         Youtube: 'https://y.example',
       }),
     );

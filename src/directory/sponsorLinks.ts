@@ -1,5 +1,6 @@
-/** The link items of a sponsor's page, in their three rows of two. */
+/** The link items of a sponsor's page, in their three rows of two; a web item only for an http or https address. */
 import type { SponsorRec } from '../store/index.ts';
+import { webAddress } from './outsideLinks.ts';
 
 export type SponsorLinkKind = 'dial' | 'directions' | 'website' | 'facebook' | 'twitter' | 'youtube';
 
@@ -14,7 +15,7 @@ export interface SponsorLink {
 
 export function sponsorLinkRows(s: SponsorRec): SponsorLink[][] {
   const web = (kind: SponsorLinkKind, label: string, target: string): SponsorLink[] =>
-    target === ''
+    webAddress(target) === null
       ? []
       : [{ kind, label, accessibleLabel: `Open ${label === 'Website' ? 'website' : label}`, target }];
   return [
