@@ -27,6 +27,8 @@ export interface DeploymentConfig {
   /** Whether the analytics service is configured; without it the recorder stand-in is used. */
   analyticsConfigured: boolean;
   installLinks: { ios: string; android: string };
+  /** Web hosts whose https links to "/TarvoMobile/<Screen>" open the installed app. */
+  appLinkHosts: string[];
   contactNumbers: Record<string, string>;
   /** Addresses of the campus directory and help screens. */
   directory: DirectoryConfig;
@@ -105,6 +107,10 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       ios: text(env, 'VITE_INSTALL_IOS', 'https://apps.example.edu/tarvo-mobile/ios'),
       android: text(env, 'VITE_INSTALL_ANDROID', 'https://apps.example.edu/tarvo-mobile/android'),
     },
+    appLinkHosts: text(env, 'VITE_APP_LINK_HOSTS', 'tarvo.example.edu')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     contactNumbers: {
       OrientationOffice: text(env, 'VITE_PHONE_ORIENTATION', '555-0100'),
       Admissions: text(env, 'VITE_PHONE_ADMISSIONS', '555-0105'),

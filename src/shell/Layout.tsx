@@ -16,6 +16,7 @@ import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
+import { useNativeFrame } from './useNativeFrame.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
 
@@ -68,6 +69,8 @@ export default function Layout({
 }: LayoutProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
+  const page = useRef<HTMLDivElement>(null);
+  useNativeFrame(page, 'framed');
   const [banners] = useState(() =>
     createReminderBanners({
       scheduler: services.localNotifications,
@@ -133,7 +136,7 @@ export default function Layout({
   };
 
   return (
-    <IonPage className={`layout${headerHidden ? ' header-hidden' : ''}`} data-screen={screenName}>
+    <IonPage ref={page} className={`layout${headerHidden ? ' header-hidden' : ''}`} data-screen={screenName}>
       <Header
         ShowBackButton={ShowBackButton}
         ShowNotifications={ShowNotifications}

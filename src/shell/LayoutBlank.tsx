@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useShellServices } from './shellServices.ts';
+import { useNativeFrame } from './useNativeFrame.ts';
 import './shell.css';
 
 export interface LayoutBlankProps {
@@ -20,6 +21,8 @@ export default function LayoutBlank({
   screenName,
 }: LayoutBlankProps) {
   const services = useShellServices();
+  const page = useRef<HTMLDivElement>(null);
+  useNativeFrame(page, 'blank');
   const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
   latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };
   useEffect(
@@ -32,7 +35,7 @@ export default function LayoutBlank({
     [services],
   );
   return (
-    <IonPage className="layout-blank" data-screen={screenName}>
+    <IonPage ref={page} className="layout-blank" data-screen={screenName}>
       <IonContent className="screen content">
         <div className="main-content">{children}</div>
       </IonContent>

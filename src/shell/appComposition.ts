@@ -23,6 +23,10 @@ import type { LocalStore } from '../store/localStoreTypes.ts';
 import { createFeedbackService, type FeedbackService } from './feedbackService.ts';
 import { createNavigationBridge, type NavigationBridge } from './navigationBridge.ts';
 import { createShellTestHooks } from './shellTestHooks.ts';
+import { startDeepLinkRouting } from './deepLinkRouting.ts';
+import { createNativeFrameControl } from './nativeFrame.ts';
+import { createNativeAppUrls } from '../platform/appUrls.ts';
+import { createNativeChrome } from '../platform/nativeChrome.ts';
 import type { ShellServices } from './shellServices.ts';
 import { createPushSwitch, createShellServices } from './shellWiring.ts';
 import { exposeTestHooks } from './testHooks.ts';
@@ -156,5 +160,10 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
         }
       : {}),
   });
+  if (native) {
+    // the native shell's chrome follows the frames, and links into the app open their screens
+    shell.nativeFrame = createNativeFrameControl(createNativeChrome(), (cb) => requestAnimationFrame(cb));
+    startDeepLinkRouting(createNativeAppUrls(), navigation, deploymentConfig.appLinkHosts);
+  }
   return { platform, core, feedback, navigation, shell, account, path, directory };
 }

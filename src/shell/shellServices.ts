@@ -2,6 +2,7 @@
  * What the shell's frames and screens need from the rest of the app, handed to them once through
  * React context (`ShellServicesProvider`). The app root builds one `ShellServices` at start.
  */
+import type { NativeFrameControl } from './nativeFrame.ts';
 import { createContext, useContext, type ComponentType } from 'react';
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
@@ -27,6 +28,8 @@ type Query = (o?: { maxRecords?: number }) => Promise<ScreenQueryResult<PushNoti
 
 export interface ShellServices {
   navigation: NavigationPort;
+  /** The native shell's status bar and launch splash; absent in browser runs. */
+  nativeFrame?: NativeFrameControl;
   feedback: FeedbackService;
   trace: TraceService;
   /** The `Common` flow's handler; frames trace under their screen's flow first. */

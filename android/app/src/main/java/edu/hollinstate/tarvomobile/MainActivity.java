@@ -1,0 +1,5 @@
+package edu.hollinstate.tarvomobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
