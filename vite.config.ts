@@ -1,5 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicSideEffectRules } from './build/ionicTreeShaking.ts';
+import { startChunksReportPlugin } from './build/startChunksPlugin.ts';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Starts the database worker from the start page itself, before the app's bundles load, so the
@@ -28,13 +31,20 @@ function startStoreWorkerEarly(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), startStoreWorkerEarly()],
+  plugins: [
+    react(),
+    startStoreWorkerEarly(),
+    startChunksReportPlugin(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     // The start page, and the page the identity service returns to after its sign-in popup.
-    rollupOptions: { input: { main: 'index.html', authRedirect: 'auth-redirect.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', authRedirect: 'auth-redirect.html' },
+      treeshake: { moduleSideEffects: ionicSideEffectRules },
+    },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,

@@ -5,7 +5,9 @@
 // database worker's engine, which loads off the main thread.
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import type { StartChunksReport } from '../build/startChunks.ts';
 import { startServer } from '../server/app.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { median, report } from './support.ts';
@@ -22,6 +24,45 @@ interface Measure {
   warmMs: number;
   pageJsGzip: number;
   workerJsGzip: number;
+  /** The repeat start's steps, in ms from navigation start (app only; the blank page has none). */
+  steps: Record<string, number>;
+  /** Main-thread time of the repeat start by kind, from a performance trace. */
+  trace: Record<string, number>;
+}
+
+/** The app's own marks of its start road, in order (src/main.ts, the view layer, the first frame). */
+const STEP_MARKS = ['store-open-start', 'store-open-end', 'view-layer-ready', 'app-composed', 'first-screen'];
+
+/** Trace events of the renderer's main thread, summed by what they spend the time on. */
+const TRACE_KINDS: Record<string, RegExp> = {
+  'parse and compile':
+    /^(v8\.compile|v8\.parseOnBackground|v8\.compileModule|V8\.CompileCode|v8\.produceModuleCache|v8\.produceCache|CompileScript|CompileCode)$/,
+  'script evaluation': /^(EvaluateScript|v8\.evaluateModule|v8\.run)$/,
+  'style and layout': /^(UpdateLayoutTree|Layout|RecalculateStyles|ParseAuthorStyleSheet)$/,
+  paint: /^(Paint|PaintImage|CompositeLayers|RasterTask|UpdateLayer)$/,
+  'garbage collection': /^(MinorGC|MajorGC|V8\.GCScavenger|V8\.GCFinalizeMC)$/,
+};
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+function mainThreadTimes(json: string): Record<string, number> {
+  const { traceEvents } = JSON.parse(json) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const totals: Record<string, number> = Object.fromEntries(Object.keys(TRACE_KINDS).map((k) => [k, 0]));
+  for (const event of traceEvents) {
+    if (!main || event.tid !== main.tid || event.pid !== main.pid || event.ph !== 'X' || !event.dur) continue;
+    for (const [kind, test] of Object.entries(TRACE_KINDS)) {
+      if (test.test(event.name)) totals[kind] = (totals[kind] ?? 0) + event.dur / 1000;
+    }
+  }
+  return totals;
 }
 
 const firstScreenAt = () => performance.getEntriesByName('first-screen')[0]!.startTime;
@@ -30,7 +71,7 @@ const firstScreenAt = () => performance.getEntriesByName('first-screen')[0]!.sta
  * One fresh browser profile: a first visit (nothing cached, no database yet), then a second start
  * with the files cached and the database in place, which is how an installed app starts.
  */
-async function measure(browser: Browser, url: string): Promise<Measure> {
+async function measure(browser: Browser, url: string, traced: boolean): Promise<Measure> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -69,11 +110,62 @@ async function measure(browser: Browser, url: string): Promise<Measure> {
   const pageJsGzip = loaded.filter((s) => !isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
   const workerJsGzip = loaded.filter((s) => isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
   await page.waitForTimeout(300);
+  if (traced) {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-devtools.timeline'],
+    });
+  }
   await page.goto(url);
   await waitForFirstScreen();
   const warmMs = await page.evaluate(firstScreenAt);
+  const trace = traced ? mainThreadTimes((await browser.stopTracing()).toString('utf8')) : {};
+  const steps = await page.evaluate((names) => {
+    const found: Record<string, number> = {};
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    if (nav) found['document received'] = nav.responseEnd;
+    for (const name of names) {
+      const mark = performance.getEntriesByName(name)[0];
+      if (mark) found[name] = mark.startTime;
+    }
+    return found;
+  }, STEP_MARKS);
   await context.close();
-  return { coldMs, warmMs, pageJsGzip, workerJsGzip };
+  return { coldMs, warmMs, pageJsGzip, workerJsGzip, steps, trace };
+}
+
+/** Where a repeat start's time goes: the app's start road (median of the runs), then one traced run. */
+function printBreakdown(runs: Measure[], tracedApp: Measure, tracedBlank: Measure): void {
+  console.log('# repeat start of the app, ms from navigation start (median):');
+  let before = 0;
+  for (const step of ['document received', ...STEP_MARKS]) {
+    const at = median(runs.map((r) => r.steps[step] ?? Number.NaN));
+    console.log(`#   ${step.padEnd(20)} at ${at.toFixed(0).padStart(5)}  (+${(at - before).toFixed(0)})`);
+    before = at;
+  }
+  console.log(
+    '#   (store-open-start: the start script parsed and running; store-open-end: the database worker',
+  );
+  console.log(
+    '#    compiled its wasm, opened its pool and answered; view-layer-ready: the view chunks evaluated;',
+  );
+  console.log('#    app-composed to first-screen: services, the first React render and the first frame)');
+  console.log('# main-thread time of one traced repeat start, app / blank page (ms):');
+  for (const kind of Object.keys(TRACE_KINDS)) {
+    const app = tracedApp.trace[kind] ?? 0;
+    const blank = tracedBlank.trace[kind] ?? 0;
+    console.log(`#   ${kind.padEnd(20)} ${app.toFixed(0).padStart(5)} / ${blank.toFixed(0)}`);
+  }
+}
+
+/** The build's largest chunks with their gzip sizes; the ones the first screen loads are starred. */
+function printLargestChunks(): void {
+  const report = JSON.parse(readFileSync('dist/.vite/start-chunks.json', 'utf8')) as StartChunksReport;
+  const start = new Set(report.start.map((c) => c.fileName));
+  console.log('# largest chunks (gzip KB; * loaded for the first screen):');
+  for (const chunk of report.all.slice(0, 12)) {
+    const mark = start.has(chunk.fileName) ? '*' : ' ';
+    console.log(`#  ${mark} ${(chunk.gzipBytes / 1024).toFixed(1).padStart(7)}  ${chunk.fileName}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -87,24 +179,30 @@ async function main(): Promise<void> {
   try {
     const appRuns: Measure[] = [];
     const blankRuns: Measure[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      blankRuns.push(await measure(browser, `${blank.url}/TarvoMobile/`));
-      appRuns.push(await measure(browser, `${app.url}/TarvoMobile/`));
+    for (let i = 0; i <= RUNS; i += 1) {
+      // the last run of each is traced; the trace slows it, so it is left out of the timed figures
+      const traced = i === RUNS;
+      blankRuns.push(await measure(browser, `${blank.url}/TarvoMobile/`, traced));
+      appRuns.push(await measure(browser, `${app.url}/TarvoMobile/`, traced));
     }
+    const tracedApp = appRuns.pop()!;
+    const tracedBlank = blankRuns.pop()!;
     const appMs = median(appRuns.map((r) => r.warmMs));
     const blankMs = median(blankRuns.map((r) => r.warmMs));
     const appColdMs = median(appRuns.map((r) => r.coldMs));
     const blankColdMs = median(blankRuns.map((r) => r.coldMs));
     const appKb = appRuns[0]!.pageJsGzip / 1024;
     const blankKb = blankRuns[0]!.pageJsGzip / 1024;
-    report('startup-app', appMs, 'ms', '<=', Math.round(blankMs * 1.3), 0);
+    report('startup-app', appMs, 'ms', '<=', Math.round(blankMs), 0);
     report('startup-blank', blankMs, 'ms', '>=', 0, 0);
-    report('startup-ratio', appMs / blankMs, 'x', '<=', 1.3);
+    report('startup-ratio', appMs / blankMs, 'x', '<=', 1.0);
     report('startup-first-visit-ratio', appColdMs / blankColdMs, 'x', '>=', 0);
-    report('startup-js-app', appKb, 'KB', '<=', Math.round(blankKb * 1.25), 1);
+    report('startup-js-app', appKb, 'KB', '<=', Math.round(blankKb * 0.8), 1);
     report('startup-js-blank', blankKb, 'KB', '>=', 0, 1);
-    report('startup-js-ratio', appKb / blankKb, 'x', '<=', 1.25);
+    report('startup-js-ratio', appKb / blankKb, 'x', '<=', 0.8);
     report('startup-js-store-worker', appRuns[0]!.workerJsGzip / 1024, 'KB', '>=', 0, 1);
+    printBreakdown(appRuns, tracedApp, tracedBlank);
+    printLargestChunks();
   } finally {
     await browser.close();
     await app.close();

@@ -57,6 +57,7 @@ const buildStatus = run(
   },
 );
 check('test build', buildStatus);
+if (buildStatus === 0) check('start chunks budget', run('npx', ['tsx', 'build/checkStartBudget.ts', 'dist-e2e'], { env }));
 
 const chromium = ensureChromium();
 if (!chromium) {
