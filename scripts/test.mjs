@@ -57,7 +57,8 @@ const buildStatus = run(
   },
 );
 check('test build', buildStatus);
-if (buildStatus === 0) check('start chunks budget', run('npx', ['tsx', 'build/checkStartBudget.ts', 'dist-e2e'], { env }));
+if (buildStatus === 0)
+  check('start chunks budget', run('npx', ['tsx', 'build/checkStartBudget.ts', 'dist-e2e'], { env }));
 
 const chromium = ensureChromium();
 if (!chromium) {
