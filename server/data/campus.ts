@@ -9,6 +9,7 @@ import type {
   CampusSafetyRec,
   LocalTarvoItemsRec,
   LookUpsRec,
+  OnboardingItemRec,
   StudentAccount,
 } from './types.ts';
 
@@ -516,5 +517,54 @@ export const STUDENTS: readonly StudentAccount[] = [
       AdvisorEmail: '',
       AdvisingDateTime: '1900-01-01 00:00:00',
     },
+  },
+  {
+    // Support staff of the Orientation Office: may act as another user from the support drawer.
+    UserId: 901,
+    Username: 'casey.marlowe',
+    Roles: ['EmulateUser'],
+    Person: {
+      Id: 901,
+      Username: 'casey.marlowe',
+      HollinStateID: 'HS0000901',
+      Email: 'casey.marlowe@example.edu',
+      FirstName: 'Casey',
+      MiddleName: '',
+      LastName: 'Marlowe',
+    },
+    StudentData: {
+      College: 'No College',
+      CollegeCode: '',
+      Major: 'No major',
+      Minor: '',
+      AdvisorName: 'No advisor assigned',
+      AdvisorEmail: '',
+      AdvisingDateTime: '1900-01-01 00:00:00',
+    },
+  },
+];
+
+/** Screen hints of the support library; the app itself shows none of them. */
+export const ONBOARDING_ITEMS: readonly OnboardingItemRec[] = [
+  {
+    Id: 1,
+    ScreenName: 'TarvoHome',
+    ItemSelector: '.path-grid',
+    OnboardingText: 'Tap a step of the path to open its section.',
+    Viewed: false,
+  },
+  {
+    Id: 2,
+    ScreenName: 'Events',
+    ItemSelector: '.event-favourite',
+    OnboardingText: 'Mark an event as a favourite to get a reminder before it starts.',
+    Viewed: false,
+  },
+  {
+    Id: 3,
+    ScreenName: 'BusTrackingMap',
+    ItemSelector: '.nearby-stops',
+    OnboardingText: 'Open the nearby stops to see the next buses.',
+    Viewed: false,
   },
 ];
