@@ -58,7 +58,7 @@ export interface SupportDrawerModel {
   start(): Promise<void>;
   /** `OnReady`: the drawer is drawn. */
   ready(): void;
-  /** `OnDestroy`: the gesture is let go at once. */
+  /** `OnDestroy`: the gesture is let go at once (a later `ready` attaches it again). */
   destroy(): void;
   OpenDrawer(): void;
   DrawerOnClose(): void;
@@ -89,11 +89,10 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
   };
   let roleAnswered = false;
   let isReady = false;
-  let destroyed = false;
   let release: (() => void) | undefined;
 
   const attachWhenDue = () => {
-    if (destroyed || release || !isReady || !roleAnswered || !state.HasEmulateUserRole) return;
+    if (release || !isReady || !roleAnswered || !state.HasEmulateUserRole) return;
     release = deps.attachGesture();
     set({ IsAttached: true });
   };
@@ -146,9 +145,10 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
       attachWhenDue();
     },
     destroy() {
-      destroyed = true;
+      isReady = false;
       release?.();
       release = undefined;
+      set({ IsAttached: false });
     },
     OpenDrawer() {
       // the role gates the whole drawer: a drawer without the gesture does not open
