@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { createRecordingFeedback } from '../core/feedback.ts';
+import { createRecordingTrace } from '../core/trace.ts';
+import { createCommonExceptionHandler } from '../shell/commonExceptionHandler.ts';
+import { createRecordingNavigation } from '../shell/testPorts.ts';
 import { startHarness, type Harness } from '../core/testing/loopbackHarness.ts';
 import { cachedRealUserOf } from './cachedRealUser.ts';
+import { createDrawerLibrary } from './drawerLibrary.ts';
 import { createDrawerServerActions } from './drawerServerActions.ts';
 import { createSupportDrawerModel, type SupportDrawerDeps } from './supportDrawerModel.ts';
 
@@ -293,5 +297,42 @@ describe('the server side of emulation', () => {
     await h.core.Logout2();
     await signIn(AVERY);
     expect(await server.CheckEmulateRole()).toBe(false);
+  });
+});
+
+describe('the emulation and the end of a sign-in', () => {
+  beforeEach(async () => {
+    await h.fresh();
+  });
+
+  it('every sign-out forgets the cached real user, and the server ends the emulation', async () => {
+    createDrawerLibrary({
+      server: h.core.server,
+      store: h.store,
+      clock: h.core.clock,
+      sessionUser: h.core.sessionUser,
+      container: () => null,
+    });
+    await signIn(STAFF);
+    const d = drawer();
+    await d.model.start();
+    await d.model.EmulateUserToggle(AVERY);
+    expect(await cachedRows()).toEqual([STAFF]);
+
+    await h.core.SignOut();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await cachedRows()).toEqual([]);
+    await signIn(STAFF);
+    expect(h.core.GetUserId()).toBe(STAFF);
+  });
+
+  it("the role's refusal reaches the user as an Error and does not sign out", async () => {
+    await signIn(AVERY);
+    const feedback = createRecordingFeedback();
+    const navigation = createRecordingNavigation('/TarvoMobile/Profile');
+    const handle = createCommonExceptionHandler({ navigation, feedback, trace: createRecordingTrace() });
+    await createDrawerServerActions(h.core.server).SearchUsers('jordan', 5).catch(handle);
+    expect(feedback.shown).toEqual([{ level: 'Error', text: 'EmulateUser role required' }]);
+    expect(navigation.visits).toEqual([]);
   });
 });
