@@ -450,6 +450,17 @@ export const NOTIFICATION_TITLES = [
 ] as const;
 
 /** The demo's student accounts; user ids are the numbers a signed-in session carries. */
+/** The student record of an account without academic data. */
+const UNPLACED_STUDENT_DATA: StudentAccount['StudentData'] = {
+  College: 'No College',
+  CollegeCode: '',
+  Major: 'No major',
+  Minor: '',
+  AdvisorName: 'No advisor assigned',
+  AdvisorEmail: '',
+  AdvisingDateTime: '1900-01-01 00:00:00',
+};
+
 export const STUDENTS: readonly StudentAccount[] = [
   {
     UserId: 101,
@@ -508,15 +519,7 @@ export const STUDENTS: readonly StudentAccount[] = [
       LastName: 'Whitcombe',
     },
     // A student not yet placed: the record's defaults.
-    StudentData: {
-      College: 'No College',
-      CollegeCode: '',
-      Major: 'No major',
-      Minor: '',
-      AdvisorName: 'No advisor assigned',
-      AdvisorEmail: '',
-      AdvisingDateTime: '1900-01-01 00:00:00',
-    },
+    StudentData: UNPLACED_STUDENT_DATA,
   },
   {
     // Support staff of the Orientation Office: may act as another user from the support drawer.
@@ -532,15 +535,7 @@ export const STUDENTS: readonly StudentAccount[] = [
       MiddleName: '',
       LastName: 'Marlowe',
     },
-    StudentData: {
-      College: 'No College',
-      CollegeCode: '',
-      Major: 'No major',
-      Minor: '',
-      AdvisorName: 'No advisor assigned',
-      AdvisorEmail: '',
-      AdvisingDateTime: '1900-01-01 00:00:00',
-    },
+    StudentData: UNPLACED_STUDENT_DATA,
   },
 ];
 

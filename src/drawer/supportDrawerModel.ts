@@ -17,6 +17,7 @@
  * screen's error handling.
  */
 import type { FeedbackPort } from '../core/feedback.ts';
+import { createObservableState } from './observableState.ts';
 import type { CachedRealUser } from './cachedRealUser.ts';
 import type { DrawerServerActions, UserRec } from './drawerServerActions.ts';
 
@@ -72,7 +73,7 @@ export interface SupportDrawerModel {
 const NOBODY_USER: UserRec = { Name: '', Username: '' };
 
 export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawerModel {
-  let state: SupportDrawerState = {
+  const observable = createObservableState<SupportDrawerState>({
     DrawerOpen: false,
     IsOpen_EmulateUser: false,
     IsOpen_EmulateDateTime: false,
@@ -81,18 +82,15 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
     HasEmulateUserRole: false,
     IsAttached: false,
     IsToggling: false,
-  };
-  const listeners = new Set<() => void>();
-  const set = (change: Partial<SupportDrawerState>) => {
-    state = { ...state, ...change };
-    for (const listener of [...listeners]) listener();
-  };
+  });
+  const set = observable.set;
+  const current = observable.get;
   let roleAnswered = false;
   let isReady = false;
   let release: (() => void) | undefined;
 
   const attachWhenDue = () => {
-    if (release || !isReady || !roleAnswered || !state.HasEmulateUserRole) return;
+    if (release || !isReady || !roleAnswered || !current().HasEmulateUserRole) return;
     release = deps.attachGesture();
     set({ IsAttached: true });
   };
@@ -123,11 +121,8 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
   };
 
   return {
-    state: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    state: observable.get,
+    subscribe: observable.subscribe,
     async start() {
       try {
         set({ IsEmulating: (await deps.cachedRealUser.read()) !== undefined });
@@ -152,7 +147,7 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
     },
     OpenDrawer() {
       // the role gates the whole drawer: a drawer without the gesture does not open
-      if (!state.IsAttached || state.DrawerOpen) return;
+      if (!current().IsAttached || current().DrawerOpen) return;
       set({ DrawerOpen: true });
     },
     DrawerOnClose: () => set({ DrawerOpen: false }),
@@ -160,7 +155,7 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
     OpenEmulateDateTime: () => set({ IsOpen_EmulateDateTime: true }),
     EmulateDateTimeClose: () => set({ IsOpen_EmulateDateTime: false, DrawerOpen: false }),
     async EmulateUserToggle(userId) {
-      if (state.IsToggling) return;
+      if (current().IsToggling) return;
       set({ IsToggling: true });
       try {
         if (userId !== NO_USER) {

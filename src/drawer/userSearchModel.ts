@@ -9,6 +9,7 @@
  * row without a user id cannot be chosen.
  */
 import type { FeedbackPort } from '../core/feedback.ts';
+import { createObservableState } from './observableState.ts';
 import type { EmulateUserHistoryRec } from '../store/index.ts';
 import type { DrawerServerActions, UserSearchRec } from './drawerServerActions.ts';
 import { AddToHistory, readHistory, RenewHistoryRow, type EmulationHistoryDeps } from './emulationHistory.ts';
@@ -76,7 +77,7 @@ export interface UserSearchModel {
 }
 
 export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchOptions): UserSearchModel {
-  let state: UserSearchState = {
+  const observable = createObservableState<UserSearchState>({
     Search: '',
     IsLoading: false,
     DoneFirstSearch: false,
@@ -85,16 +86,13 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
     History: [],
     HistoryFetched: false,
     IsSelecting: false,
-  };
-  const listeners = new Set<() => void>();
-  const set = (change: Partial<UserSearchState>) => {
-    state = { ...state, ...change };
-    for (const listener of [...listeners]) listener();
-  };
+  });
+  const set = observable.set;
+  const current = observable.get;
   let latestRequest = 0;
 
   const select = async (userId: number, record: () => Promise<void>) => {
-    if (state.IsSelecting) return;
+    if (current().IsSelecting) return;
     set({ IsSelecting: true });
     try {
       if (options.ShowEmulateHistory) await record();
@@ -107,11 +105,8 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
   };
 
   return {
-    state: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    state: observable.get,
+    subscribe: observable.subscribe,
     async start() {
       try {
         set({ History: await readHistory(deps), HistoryFetched: true });
@@ -121,15 +116,15 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
     },
     setSearch: (text) => set({ Search: text.slice(0, 50) }),
     async BeginSearch() {
-      if (state.IsLoading) return;
-      if (state.Search.length < options.MinimumSearchCharacters) {
+      if (current().IsLoading) return;
+      if (current().Search.length < options.MinimumSearchCharacters) {
         deps.feedback.show('Error', `Please type at least ${options.MinimumSearchCharacters} characters.`);
         return;
       }
       const request = ++latestRequest;
       set({ IsLoading: true, DoneFirstSearch: true });
       try {
-        const results = await deps.server.SearchUsers(state.Search, options.MaxNumberReturnRows);
+        const results = await deps.server.SearchUsers(current().Search, options.MaxNumberReturnRows);
         if (request !== latestRequest) return;
         set({ Results: results, HasReply: true, IsLoading: false });
       } catch (error) {
