@@ -33,7 +33,10 @@ function drawer(overrides: Partial<SupportDrawerDeps> = {}) {
     server: createDrawerServerActions(h.core.server),
     getUserId: () => h.core.GetUserId(),
     feedback,
-    onEmulateUser: async () => void events.push(`OnEmulateUser as ${h.core.GetUserId()}`),
+    onEmulateUser: async () => {
+      await h.core.ClearAllSensitiveData();
+      events.push(`OnEmulateUser as ${h.core.GetUserId()}`);
+    },
     onError: (e) => void errors.push(e),
     trace: (source) => void traced.push(source),
     attachGesture: () => {
@@ -78,6 +81,9 @@ describe('the support drawer against the local server', () => {
       { level: 'Success', text: 'Now emulating as Avery Lindqvist (avery.lindqvist)' },
     ]);
     expect(d.events).toEqual(['attached', `OnEmulateUser as ${AVERY}`]);
+    // the frame's answer cleared the user's data and made "Events" and "Profile" due at once
+    expect(await h.core.GetLocalSetting('Events', '')).toBe('0');
+    expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
     expect(d.model.state()).toMatchObject({
       IsEmulating: true,
       DrawerOpen: false,
