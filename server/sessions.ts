@@ -8,7 +8,10 @@ export const NOBODY = 0;
 
 export interface Session {
   readonly id: string;
+  /** The user the server acts as: the signed-in user, or the user that support staff emulate. */
   userId: number;
+  /** While an emulation is in effect: the signed-in (real) user who started it. */
+  realUserId?: number;
 }
 
 /**
@@ -41,12 +44,16 @@ export class SessionStore {
     const session = this.sessions.get(sid);
     if (!session) throw new Error('no such session');
     session.userId = userId;
+    delete session.realUserId;
   }
 
   /** Signs the session's user out; the session itself stays, as a guest's. */
   unbind(sid: string): void {
     const session = this.sessions.get(sid);
-    if (session) session.userId = NOBODY;
+    if (session) {
+      session.userId = NOBODY;
+      delete session.realUserId;
+    }
   }
 
   clear(): void {

@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { ActionRefusal, invalidInput } from './actionRefusal.ts';
+import { clearEmulationAudit, emulationAuditOf } from './actions/drawerActions.ts';
 import { faultRequest } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
 import { parseInputs, readBody } from './requestBody.ts';
@@ -24,6 +25,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       server.state.clear();
       server.faults.clear();
       server.sessions.clear();
+      clearEmulationAudit(server);
       server.mode = startMode;
       return {};
     },
@@ -38,6 +40,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       server.sessions.bind(session.id, parse(sessionRequest, body).userId);
       return { userId: session.userId };
     },
+    emulationAudit: () => ({ records: emulationAuditOf(server) }),
     mode: (body) => {
       server.mode = parse(modeRequest, body).mode;
       return { mode: server.mode };

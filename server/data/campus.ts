@@ -9,6 +9,7 @@ import type {
   CampusSafetyRec,
   LocalTarvoItemsRec,
   LookUpsRec,
+  OnboardingItemRec,
   StudentAccount,
 } from './types.ts';
 
@@ -537,6 +538,17 @@ export const NOTIFICATION_TITLES = [
 ] as const;
 
 /** The demo's student accounts; user ids are the numbers a signed-in session carries. */
+/** The student record of an account without academic data. */
+const UNPLACED_STUDENT_DATA: StudentAccount['StudentData'] = {
+  College: 'No College',
+  CollegeCode: '',
+  Major: 'No major',
+  Minor: '',
+  AdvisorName: 'No advisor assigned',
+  AdvisorEmail: '',
+  AdvisingDateTime: '1900-01-01 00:00:00',
+};
+
 export const STUDENTS: readonly StudentAccount[] = [
   {
     UserId: 101,
@@ -595,14 +607,47 @@ export const STUDENTS: readonly StudentAccount[] = [
       LastName: 'Whitcombe',
     },
     // A student not yet placed: the record's defaults.
-    StudentData: {
-      College: 'No College',
-      CollegeCode: '',
-      Major: 'No major',
-      Minor: '',
-      AdvisorName: 'No advisor assigned',
-      AdvisorEmail: '',
-      AdvisingDateTime: '1900-01-01 00:00:00',
+    StudentData: UNPLACED_STUDENT_DATA,
+  },
+  {
+    // Support staff of the Orientation Office: may act as another user from the support drawer.
+    UserId: 901,
+    Username: 'casey.marlowe',
+    Roles: ['EmulateUser'],
+    Person: {
+      Id: 901,
+      Username: 'casey.marlowe',
+      HollinStateID: 'HS0000901',
+      Email: 'casey.marlowe@example.edu',
+      FirstName: 'Casey',
+      MiddleName: '',
+      LastName: 'Marlowe',
     },
+    StudentData: UNPLACED_STUDENT_DATA,
+  },
+];
+
+/** Screen hints of the support library; the app itself shows none of them. */
+export const ONBOARDING_ITEMS: readonly OnboardingItemRec[] = [
+  {
+    Id: 1,
+    ScreenName: 'TarvoHome',
+    ItemSelector: '.path-grid',
+    OnboardingText: 'Tap a step of the path to open its section.',
+    Viewed: false,
+  },
+  {
+    Id: 2,
+    ScreenName: 'Events',
+    ItemSelector: '.event-favourite',
+    OnboardingText: 'Mark an event as a favourite to get a reminder before it starts.',
+    Viewed: false,
+  },
+  {
+    Id: 3,
+    ScreenName: 'BusTrackingMap',
+    ItemSelector: '.nearby-stops',
+    OnboardingText: 'Open the nearby stops to see the next buses.',
+    Viewed: false,
   },
 ];

@@ -22,6 +22,7 @@ import {
   IMPORTANT_NUMBERS,
   MEDIA_BASE,
   NOTIFICATION_TITLES,
+  ONBOARDING_ITEMS,
   OPEN_AIR_PLACES,
   PARKING_LOT_NAMES,
   PATH_ITEMS,
@@ -148,6 +149,7 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
       Person: { ...student.Person },
       StudentData: { ...student.StudentData },
     })),
+    onboardingItems: ONBOARDING_ITEMS.map((item) => ({ ...item })),
     cacheSettings: CACHE_SETTINGS.map((row) => ({ ...row })),
   };
 }

@@ -252,8 +252,19 @@ export interface StudentDataRec {
 export interface StudentAccount {
   UserId: number;
   Username: string;
+  /** Roles of the support library the account holds ("EmulateUser" for support staff). */
+  Roles?: readonly string[];
   Person: PersonRec;
   StudentData: StudentDataRec;
+}
+
+/** A screen hint of the support library, as `SyncOnboardingItemss` lists it. */
+export interface OnboardingItemRec {
+  Id: number;
+  ScreenName: string;
+  ItemSelector: string;
+  OnboardingText: string;
+  Viewed: boolean;
 }
 
 /** The cache interval of one sync unit, an element of the `CacheValues` JSON text. */
@@ -286,5 +297,7 @@ export interface CampusDataSet {
   pathItems: LocalTarvoItemsRec[];
   notifications: NotificationDataRec[];
   students: StudentAccount[];
+  /** Screen hints of the support library (`SyncOnboardingItemss`). */
+  onboardingItems: OnboardingItemRec[];
   cacheSettings: CacheSettingsRec[];
 }

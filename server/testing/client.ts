@@ -3,6 +3,7 @@
  * app core keeps one session across calls, as a browser would) and typed test-control helpers.
  */
 import type { HttpPort, HttpReply } from '../../src/platform/http.ts';
+import type { EmulationAuditRecord } from '../actions/drawerActions.ts';
 import type { FaultRequest } from '../faultPlan.ts';
 
 /** Cookies by name, as the server set them. One jar stands for one browser. */
@@ -71,12 +72,15 @@ export interface TestControl {
   /** Signs `userId` in to the caller's session (the jar's). */
   session(userId: number): Promise<void>;
   mode(mode: 'Tarvo' | 'Ombra'): Promise<void>;
+  /** Every start and stop of an emulation since the last reset, oldest first. */
+  emulationAudit(): Promise<EmulationAuditRecord[]>;
 }
 
 /** Test-control helpers; given the app's `cookieJarHttp`, `session` acts on that same session. */
 export function testControl(baseUrl: string, http: HttpPort = cookieJarHttp()): TestControl {
   const root = baseUrl.replace(/\/+$/, '');
-  const post = async (command: string, body: object): Promise<void> => {
+  const post = async (command: string, body: object): Promise<void> => void (await read(command, body));
+  const read = async (command: string, body: object): Promise<string> => {
     const reply = await http.postJson(
       `${root}/__test/${command}`,
       JSON.stringify(body),
@@ -85,12 +89,15 @@ export function testControl(baseUrl: string, http: HttpPort = cookieJarHttp()): 
     );
     if (reply.status !== 200)
       throw new Error(`test control ${command} answered HTTP ${reply.status}: ${reply.text}`);
+    return reply.text;
   };
   return {
     reset: () => post('reset', {}),
     fault: (fault) => post('fault', fault),
     session: (userId) => post('session', { userId }),
     mode: (mode) => post('mode', { mode }),
+    emulationAudit: async () =>
+      (JSON.parse(await read('emulationAudit', {})) as { records: EmulationAuditRecord[] }).records,
   };
 }
 

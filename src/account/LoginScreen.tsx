@@ -6,7 +6,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
-import { GetDeviceDetails } from './deviceDetails.ts';
+import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
 import { BiometricRoad, Login, type LoginDeps } from './loginActions.ts';
 import appLogo from './assets/app-logo.svg';

@@ -116,12 +116,13 @@ export default function Layout({
     lastTop.current = top;
   };
 
-  const emulateUser = () => {
+  const emulateUser = async () => {
     const clear = services.clearAllSensitiveData;
     if (!clear) return;
-    OnEmulateUser({ clearAllSensitiveData: clear, raiseRefresh: () => latest.current.OnRefresh?.() }).catch(
-      (e: unknown) => latest.current.handleError(e),
-    );
+    await OnEmulateUser({
+      clearAllSensitiveData: clear,
+      raiseRefresh: () => latest.current.OnRefresh?.(),
+    }).catch((e: unknown) => latest.current.handleError(e));
   };
   const { SupportDrawer } = services;
 

@@ -9,6 +9,8 @@ import { createSignInClient } from '../account/signInClient.ts';
 import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
+import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
+import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
 import { defaultKeyValue } from '../core/keyValuePort.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
@@ -116,6 +118,15 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     analytics: platform.analytics,
     installLinks: deploymentConfig.installLinks,
   });
+  shell.SupportDrawer = supportDrawerSlot(
+    createDrawerLibrary({
+      server: core.server,
+      store,
+      clock: core.clock,
+      sessionUser: core.sessionUser,
+      onCleanUpError: (error) => core.trace.traceException('QuenbyMobileWidgets', error),
+    }),
+  );
   const account = createAccountServices({
     core,
     signIn,

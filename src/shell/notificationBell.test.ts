@@ -139,6 +139,6 @@ describe('the invitation gate', () => {
   });
 
   it('counts an unreadable snooze as run out', () => {
-    expect(snoozeHolds(new Date(), 'not a date')).toBe(false);
+    expect(snoozeHolds(new Date(2026, 7, 20, 12, 0), 'not a date')).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import type { AppClock } from '../core/appClock.ts';
 import { toDateTimeText } from '../core/dateTimeText.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
+import { deviceTimeMs } from '../platform/deviceTime.ts';
 
 export const APP_PAUSED_SETTING = 'AppPaused';
 export const TOUCH_ID_SETTING = 'Use Touch ID for authentication';
@@ -32,7 +33,7 @@ export interface ElapsedClock {
 }
 
 /** The device's wall time; it keeps counting while the phone sleeps, unlike a monotonic timer of the web view. */
-export const deviceElapsedClock: ElapsedClock = { nowMs: () => Date.now() };
+export const deviceElapsedClock: ElapsedClock = { nowMs: deviceTimeMs };
 
 export interface PauseResumeRuleDeps {
   settings: Pick<SettingsStore, 'GetLocalSetting' | 'SetLocalSetting'>;

@@ -61,8 +61,8 @@ export interface ShellServices {
   sync: { listen(listeners: SyncListeners): () => void };
   installLinks: { ios: string; android: string };
   userAgent: () => string;
-  /** The hidden support drawer that every frame holds, when the build has one. */
-  SupportDrawer?: ComponentType<{ OnEmulateUser: () => void }>;
+  /** The hidden support drawer that every frame holds, when the build has one; it awaits the frame's answer. */
+  SupportDrawer?: ComponentType<{ OnEmulateUser: () => Promise<void> }>;
   /** Empties the user's local tables (`ClearAllSensitiveData`). */
   clearAllSensitiveData?: () => Promise<void>;
 }

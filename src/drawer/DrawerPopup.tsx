@@ -1,0 +1,43 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+export interface DrawerPopupProps {
+  isOpen: boolean;
+  label: string;
+  /** A tap on the dimmed background or the Escape key. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A popup of the support drawer: a dialog over the screen, drawn inside the page. The framework's
+ * own overlays are moved out of the page while shown, which clashes with the passing banners that
+ * the drawer's actions raise while it closes; this one stays where React put it.
+ */
+export default function DrawerPopup({ isOpen, label, onDismiss, children }: DrawerPopupProps) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!isOpen) return;
+    const opener = document.activeElement as HTMLElement | null;
+    dialog.current?.focus();
+    return () => opener?.focus?.();
+  }, [isOpen]);
+  if (!isOpen) return null;
+  return (
+    <div className="drawer-popup-backdrop" onClick={onDismiss}>
+      <div
+        ref={dialog}
+        className="drawer-popup"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onDismiss();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
