@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 
 /**
  * Starts the database worker from the start page itself, before the app's bundles load, so the
@@ -28,13 +29,27 @@ function startStoreWorkerEarly(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), startStoreWorkerEarly()],
+  plugins: [
+    react(),
+    startStoreWorkerEarly(),
+    // brotli and gzip twins beside each text file and the database's wasm, sent by the server to
+    // callers that accept them
+    compression({
+      include: /\.(html|css|js|mjs|json|webmanifest|svg|wasm|ttf|txt|map)$/,
+      algorithms: ['brotliCompress', 'gzip'],
+      logLevel: 'silent',
+    }),
+  ],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     // The start page, and the page the identity service returns to after its sign-in popup.
-    rollupOptions: { input: { main: 'index.html', authRedirect: 'auth-redirect.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', authRedirect: 'auth-redirect.html' },
+      // writing the compressed twins takes most of the build's time, which is expected
+      checks: { pluginTimings: false },
+    },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,

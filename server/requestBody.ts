@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { ActionRefusal, invalidInput } from './actionRefusal.ts';
+import { MAX_INPUT_DEPTH } from './bodyLimits.ts';
 
 /** Largest request body an action accepts. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -36,9 +37,33 @@ export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Prom
   });
 }
 
+/**
+ * Whether the JSON text nests objects and lists deeper than `max`, found in one pass over the text
+ * before any of it is parsed.
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 /** The inputs of an action: a JSON object; an empty body counts as no inputs. */
-export function parseInputs(text: string): Record<string, unknown> {
+export function parseInputs(text: string, maxDepth = MAX_INPUT_DEPTH): Record<string, unknown> {
   if (text.trim() === '') return {};
+  if (nestsDeeperThan(text, maxDepth)) {
+    throw invalidInput(`The request body nests deeper than ${maxDepth} levels.`);
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

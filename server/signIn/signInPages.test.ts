@@ -61,7 +61,7 @@ describe('the sign-in sheet', () => {
     const reply = await postForm({ client_id: 'client-a', state: STATE, account: 'jordan.okafor' });
     const html = await reply.text();
     const token = /accessToken: "([^"]+)"/.exec(html)?.[1] ?? '';
-    expect(verifyAccessToken(settings, token)).toMatchObject({
+    expect(await verifyAccessToken(settings, token)).toMatchObject({
       valid: true,
       claims: { sub: 'jordan.okafor' },
     });

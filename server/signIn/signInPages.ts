@@ -179,7 +179,7 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
       errorPage(response, 400, 'There is no such account.');
       return;
     }
-    const token = issueAccessToken(current, {
+    const token = await issueAccessToken(current, {
       username: account.username,
       displayName: account.displayName,
       scopes: SIGN_IN_SCOPES,
