@@ -33,8 +33,11 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** A build file whose name carries its content hash ("assets/index-B1x2c3d4.js"): it never changes. */
-const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+/**
+ * A build file whose name carries its content hash ("assets/index-B1x2c3d4.js", or its ".br" or
+ * ".gz" twin): it never changes.
+ */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+(\.br|\.gz)?$/;
 
 export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 
