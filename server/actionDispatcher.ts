@@ -6,7 +6,7 @@ import { bodyLimitOf } from './bodyLimits.ts';
 import { SERVICES_DOWN_MESSAGE } from './faultPlan.ts';
 import { sendJson, sendRefusal, sendText } from './jsonReply.ts';
 import { parseInputs } from './requestBody.ts';
-import { checkWrite } from './sameOriginWrites.ts';
+import { changesState, checkWrite } from './sameOriginWrites.ts';
 import type { ServerContext } from './serverContext.ts';
 import { SESSION_COOKIE, type Session } from './sessions.ts';
 
@@ -29,20 +29,31 @@ export interface CallerSession {
   readonly isNew: boolean;
 }
 
-const callers = new WeakMap<FastifyRequest, CallerSession>();
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The caller's session, once an action or the test control asked for it. */
+    tarvoCaller: CallerSession | null;
+  }
+}
 
 export function callerOf(request: FastifyRequest, server: ServerContext): CallerSession {
-  let caller = callers.get(request);
-  if (!caller) {
+  if (!request.tarvoCaller) {
     const { session, isNew } = server.sessions.fromCookie(request.cookies[SESSION_COOKIE]);
-    caller = { session, startId: session.id, isNew };
-    callers.set(request, caller);
+    request.tarvoCaller = { session, startId: session.id, isNew };
   }
-  return caller;
+  return request.tarvoCaller;
 }
 
 /** Whether the reply carries the session cookie: a new session, or one that took a new id. */
 export const cookieDue = (caller: CallerSession) => caller.isNew || caller.session.id !== caller.startId;
+
+interface ActionRoute {
+  readonly pathname: string;
+  /** The action's own name, under which the test control plans its faults. */
+  readonly name: string;
+  readonly handler: ActionHandler;
+  readonly changesState: boolean;
+}
 
 /** A refusal for what the framework turned down before the action ran (size, framing). */
 function refusalOf(error: FastifyError, limit: number): ActionRefusal | undefined {
@@ -92,17 +103,13 @@ export function registerActionRoutes(
     );
   };
 
-  const run = async (
-    handler: ActionHandler,
-    pathname: string,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ) => {
+  const run = async (route: ActionRoute, request: FastifyRequest, reply: FastifyReply) => {
+    const { handler } = route;
     const caller = callerOf(request, server);
     const { session } = caller;
     const inputs = parseInputs(typeof request.body === 'string' ? request.body : '');
 
-    const fault = server.faults.take(actionNameOf(pathname));
+    const fault = server.faults.take(route.name);
     if (fault?.kind === 'delay') await sleep(fault.ms, undefined, { signal: options.closing });
     if (fault?.kind === 'http') {
       throw new ActionRefusal(fault.status, 'ServerException', 'The server could not complete the action.');
@@ -121,7 +128,7 @@ export function registerActionRoutes(
           .join('; '),
       );
     }
-    checkWrite(pathname, request.headers, options.allowedOrigins);
+    if (route.changesState) checkWrite(request.headers, options.allowedOrigins);
     const authorization = request.headers.authorization;
     const outputs = await handler.run(parsed.data, {
       server,
@@ -131,11 +138,17 @@ export function registerActionRoutes(
     sendJson(reply, 200, outputs, session, cookieDue(caller));
   };
 
+  scope.decorateRequest('tarvoCaller', null);
   for (const pathname of table.paths()) {
-    const handler = table.find(pathname) as ActionHandler;
+    const route: ActionRoute = {
+      pathname,
+      name: actionNameOf(pathname),
+      handler: table.find(pathname) as ActionHandler,
+      changesState: changesState(pathname),
+    };
     scope.post(pathname, { bodyLimit: bodyLimitOf(pathname) }, async (request, reply) => {
       try {
-        await run(handler, pathname, request, reply);
+        await run(route, request, reply);
       } catch (error) {
         fail(error, request, reply, pathname);
       }

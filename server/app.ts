@@ -96,9 +96,12 @@ export async function buildServer(
     routerOptions: { maxParamLength: 1000 },
   });
   await app.register(fastifyCookie);
-  await app.register(fastifyHelmet, helmetOptions(options.staticDir));
   app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).type('text/plain; charset=utf-8').send(NOT_FOUND),
+    reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .header('x-content-type-options', 'nosniff')
+      .send(NOT_FOUND),
   );
 
   // Server actions and test control read their bodies as text and parse them themselves.
@@ -139,7 +142,12 @@ export async function buildServer(
     });
   });
 
-  await registerStaticApp(app, options.staticDir);
+  // The app's pages and files, with the hardening headers and the page policy; the JSON replies
+  // of the actions, which no browser renders as a page, go without them.
+  await app.register(async (scope) => {
+    await scope.register(fastifyHelmet, helmetOptions(options.staticDir));
+    await registerStaticApp(scope, options.staticDir);
+  });
   return { app, context };
 }
 

@@ -37,6 +37,7 @@ export function sendText(
     .code(status)
     .header('content-type', 'application/json; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
     .header(SESSION_USER_HEADER, String(session.userId));
   if (sendCookie) reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
   void reply.send(text);

@@ -40,13 +40,8 @@ function isJson(contentType: string | undefined): boolean {
   return type === 'application/json';
 }
 
-/** Refuses a state-changing call that is not JSON or comes from a page of another origin. */
-export function checkWrite(
-  path: string,
-  headers: IncomingHttpHeaders,
-  allowedOrigins: readonly string[],
-): void {
-  if (!changesState(path)) return;
+/** Refuses a call to a state-changing action that is not JSON or comes from a page of another origin. */
+export function checkWrite(headers: IncomingHttpHeaders, allowedOrigins: readonly string[]): void {
   if (!isJson(headers['content-type'])) {
     throw new ActionRefusal(
       415,

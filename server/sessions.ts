@@ -57,6 +57,8 @@ interface StoredSession extends Session {
   token?: SessionToken;
 }
 
+const REORDER_AFTER_MS = 60_000;
+
 const newId = () => randomBytes(24).toString('base64url');
 
 /**
@@ -98,11 +100,17 @@ export class SessionStore {
     const pool = this.guests.has(sid) ? this.guests : this.users;
     const session = pool.get(sid);
     if (!session) return undefined;
-    pool.delete(sid);
     const now = this.now();
-    if (this.expired(session, now)) return undefined;
+    if (this.expired(session, now)) {
+      pool.delete(sid);
+      return undefined;
+    }
+    // moved to the back of the use order at most once a minute: cheap on a busy session
+    if (now - session.seenAt >= REORDER_AFTER_MS) {
+      pool.delete(sid);
+      pool.set(sid, session);
+    }
     session.seenAt = now;
-    pool.set(sid, session);
     return session;
   }
 
@@ -178,7 +186,8 @@ export class SessionStore {
   private insert(session: StoredSession): void {
     const pool = session.userId === NOBODY ? this.guests : this.users;
     const now = this.now();
-    // the least recently used come first: drop the expired ones there, then any over the cap
+    // the least recently used come first (to a minute): drop the expired ones there, then any
+    // over the cap
     for (const [id, oldest] of pool) {
       if (!this.expired(oldest, now) && pool.size < this.limits.maxSessions) break;
       pool.delete(id);
