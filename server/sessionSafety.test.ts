@@ -66,6 +66,20 @@ describe('session ids', () => {
     expect(stolen.sessionUser).toBe(0);
   });
 
+  it('a call still on its way with the id given up at sign-in does not replace the new cookie', async () => {
+    const user = cookieJarHttp();
+    await postAction(user, server.url, modulePath('GetApplicationMode'));
+    const before = user.jar.get('tarvo_sid') as string;
+    await signIn(user, await averyToken());
+    const late = await fetch(`${server.url}${modulePath('GetApplicationMode')}`, {
+      method: 'POST',
+      headers: { cookie: `tarvo_sid=${before}` },
+    });
+    expect(late.headers.get('x-session-user')).toBe('0');
+    expect(late.headers.get('set-cookie')).toBeNull();
+    expect((await person(user)).sessionUser).toBe(AVERY.userId);
+  });
+
   it('sign-out gives a new id too, and the signed-in id is worth nothing after it', async () => {
     const user = cookieJarHttp();
     await signIn(user, await averyToken());

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { BoundedMap } from './boundedMap.ts';
 
 export const SESSION_COOKIE = 'tarvo_sid';
 
@@ -58,6 +59,8 @@ interface StoredSession extends Session {
 }
 
 const REORDER_AFTER_MS = 60_000;
+/** How long calls with an id given up at sign-in or sign-out are still expected. */
+const RETIRED_GRACE_MS = 60_000;
 
 const newId = () => randomBytes(24).toString('base64url');
 
@@ -73,19 +76,27 @@ export class SessionStore {
   private readonly guests = new Map<string, StoredSession>();
   private readonly users = new Map<string, StoredSession>();
   private readonly signedOut = new Map<string, number>();
+  /** Ids given up by a sign-in or sign-out, until when calls with them are still expected. */
+  private readonly retired: BoundedMap<string, number>;
   private readonly limits: SessionLimits;
   private readonly now: () => number;
 
   constructor(options: { now?: () => number; limits?: Partial<SessionLimits> } = {}) {
     this.now = options.now ?? Date.now;
     this.limits = { ...DEFAULT_SESSION_LIMITS, ...options.limits };
+    this.retired = new BoundedMap(this.limits.maxSessions);
   }
 
-  /** The session of the cookie's id, or a new one (`isNew`) when it is missing, unknown or expired. */
+  /**
+   * The session of the cookie's id, or a new one (`isNew`) when it is missing, unknown or expired.
+   * An id given up by a sign-in or sign-out moments ago (a call that was on its way) gets a guest's
+   * session without a new cookie, so it cannot replace the cookie the sign-in just set.
+   */
   fromCookie(sid: string | undefined): { session: Session; isNew: boolean } {
     const known = sid === undefined ? undefined : this.get(sid);
     if (known) return { session: known, isNew: false };
-    return { session: this.create(), isNew: true };
+    const retiredUntil = sid === undefined ? undefined : this.retired.get(sid);
+    return { session: this.create(), isNew: retiredUntil === undefined || retiredUntil <= this.now() };
   }
 
   create(): Session {
@@ -119,6 +130,7 @@ export class SessionStore {
     const session = this.take(sid);
     if (!session) throw new Error('no such session');
     const now = this.now();
+    this.retire(sid);
     session.id = newId();
     session.userId = userId;
     session.createdAt = now;
@@ -133,6 +145,7 @@ export class SessionStore {
     const session = this.take(sid);
     if (!session) return;
     if (session.token) this.denyToken(session.token);
+    this.retire(sid);
     session.id = newId();
     session.userId = NOBODY;
     delete session.token;
@@ -167,6 +180,7 @@ export class SessionStore {
     this.guests.clear();
     this.users.clear();
     this.signedOut.clear();
+    this.retired.clear();
   }
 
   private expired(session: StoredSession, now: number): boolean {
@@ -193,6 +207,10 @@ export class SessionStore {
       pool.delete(id);
     }
     pool.set(session.id, session);
+  }
+
+  private retire(sid: string): void {
+    this.retired.set(sid, this.now() + RETIRED_GRACE_MS);
   }
 
   private denyToken(token: SessionToken): void {
