@@ -1,10 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
-
-const screen = (page: Page, name: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
 
 /** Collects every page-policy violation the page reports, from its first script on. */
 async function recordPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -33,19 +31,14 @@ test.describe('the app under its page policy and the server’s write rules', ()
       if (/\/assets\/.+\.js$/.test(response.url()))
         encodings.add(response.headers()['content-encoding'] ?? '');
     });
-    const start = await page.goto('/TarvoMobile/');
-    expect(start?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
-
-    const launch = screen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
-    await expect(screen(page, 'Login').or(launch)).toBeVisible();
-    if (await launch.isVisible()) await launch.click();
-    await screen(page, 'Login')
-      .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
-      .click();
-    await page
-      .frameLocator('iframe[title="Sign in"]')
-      .getByRole('button', { name: /Avery Lindqvist/ })
-      .click();
+    const policies: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'document' && response.url().includes('/TarvoMobile/'))
+        policies.push(response.headers()['content-security-policy'] ?? '');
+    });
+    await startAtLogin(page);
+    expect(policies[0]).toContain("frame-ancestors 'none'");
+    await signInAs(page, /Avery Lindqvist/);
     await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').first()).not.toHaveAttribute(
       'data-screen',
       'Login',

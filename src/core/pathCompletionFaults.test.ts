@@ -14,9 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const statusOf = async (name: string) =>
-  (await h.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name: name })).list[0]?.LocalTarvoItems
-    .Status;
+const statusOf = (name: string) => h.pathItemStatus(name);
 
 async function pathSync() {
   h.core.clock.setFixed(new Date(h.core.clock.now().getTime() + 2 * 3600_000));

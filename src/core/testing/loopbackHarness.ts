@@ -112,6 +112,8 @@ export interface Harness {
   feedback: ReturnType<typeof createRecordingFeedback>;
   setRewrite(fn: ReplyRewrite | undefined): void;
   setIntercept(fn: CallIntercept | undefined): void;
+  /** The local `Status` of the published path item `name`. */
+  pathItemStatus(name: string): Promise<string | undefined>;
   /** A fresh store and core on the same server, the server reset. */
   fresh(overrides?: Partial<AppCoreOptions>): Promise<void>;
   close(): Promise<void>;
@@ -182,6 +184,9 @@ export async function startHarness(
       ...overrides,
     });
   };
+  h.pathItemStatus = async (Name) =>
+    (await h.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name })).list[0]?.LocalTarvoItems
+      .Status;
   h.dump = async (entity) => (await driver.query(`SELECT * FROM ${tableOf.get(entity)} ORDER BY rowid`)).rows;
   h.close = async () => {
     h.core?.scheduler.dispose();
