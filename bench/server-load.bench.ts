@@ -1,5 +1,6 @@
 // Server load: requests per second and p99 latency of three server actions under 200 concurrent
-// connections of one signed-in session, against the local server in its own process on loopback.
+// connections of one signed-in session, against the local server in its own process on loopback;
+// then how long a small call waits while 50 deeply nested 1 MB bodies arrive at once.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import autocannon from 'autocannon';
@@ -54,6 +55,22 @@ try {
     console.log(`bench server-load-${name}-p99 ${result.latency.p99} ms`);
     if (!report(`server-load-${name}-errors`, errors, 'errors', '<=', 0, 0)) failed = true;
   }
+
+  // Heavy bodies: 50 deeply nested bodies just under 1 MB at once, and how long a small call waits meanwhile.
+  const heavy = `{"a":${'['.repeat(1024 * 1024 - 16)}`;
+  const post = (body: string) =>
+    fetch(`${url}/screenservices/TarvoMobile/ActionGetApplicationMode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body,
+    }).then((reply) => reply.status);
+  const flood = Array.from({ length: 50 }, () => post(heavy));
+  const started = performance.now();
+  const small = await post('{}');
+  const waited = performance.now() - started;
+  const refused = (await Promise.all(flood)).filter((status) => status === 413).length;
+  console.log(`# heavy bodies: ${refused} of 50 refused (413); the small call answered ${small}`);
+  if (!report('server-load-small-call-during-heavy-bodies', waited, 'ms', '<=', 250, 0)) failed = true;
 } finally {
   child.kill('SIGTERM');
   await once(child, 'exit');
