@@ -21,7 +21,7 @@ import { allowedOriginsFrom } from './sameOriginWrites.ts';
 import { helmetOptions } from './securityHeaders.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import { sessionLimitsFrom, SessionStore, type SessionLimits } from './sessions.ts';
-import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
+import { registerSignInPages } from './signIn/signInPages.ts';
 import { signInSettings } from './signIn/signInSettings.ts';
 import { registerStaticApp } from './staticFiles.ts';
 import { createTestControl, TEST_CONTROL_PREFIX } from './testControl.ts';
@@ -87,7 +87,6 @@ export async function buildServer(
   };
   // The sign-in key is read (or made, on a first start) now, so a bad setting fails the start.
   signInSettings();
-  const signInPages = createSignInPages(context, signInSettings);
 
   const app = Fastify({
     logger: false,
@@ -132,15 +131,8 @@ export async function buildServer(
     });
   });
 
-  // The sign-in sheet stands in for the identity service and answers on the raw request.
-  await app.register(async (scope) => {
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', (_request, _payload, done) => done(null));
-    scope.all(`${SIGN_IN_PREFIX}*`, async (request, reply) => {
-      reply.hijack();
-      await signInPages(request.raw, reply.raw, request.url.split('?', 1)[0] ?? '');
-    });
-  });
+  // The sign-in sheet stands in for the identity service, with its own page policy.
+  await app.register(async (scope) => registerSignInPages(scope, context, signInSettings));
 
   // The app's pages and files, with the hardening headers and the page policy; the JSON replies
   // of the actions, which no browser renders as a page, go without them.
