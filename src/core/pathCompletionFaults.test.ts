@@ -3,7 +3,7 @@
  * happened to the first `SetPathStatus`, the item is completed on the device at once and, after the
  * next good path-items sync, on the server too, with nothing left in the queue.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '../platform/http.ts';
 import { startHarness, type Harness } from './testing/loopbackHarness.ts';
 
@@ -29,6 +29,21 @@ function onFirstSetPathStatus(reply: (send: () => Promise<HttpReply>) => Promise
     used = true;
     return reply(send);
   });
+}
+
+/** A fresh app with the student signed in, the path items synced and an open item in progress. */
+async function signedInWithOpenItem(): Promise<string> {
+  await h.fresh();
+  await h.control.session(STUDENT);
+  h.core.sessionUser.set(STUDENT);
+  await h.core.SetUserType('Student');
+  await h.core.LoadCacheSettings();
+  await h.core.OfflineDataSync('TarvoItems');
+  const items = (await h.store.queries.TarvoHome.GetLocalTarvoItems()).list.map((r) => r.LocalTarvoItems);
+  const itemName = items.find((i) => i.IsPublished && i.Status !== 'Completed')?.Name;
+  if (!itemName) throw new Error('the data set has no open path item');
+  h.core.variables.set('CurrentPath', itemName);
+  return itemName;
 }
 
 const refused = () => Promise.reject(new TypeError('fetch failed'));
@@ -100,18 +115,21 @@ const rows: Row[] = [
   },
 ];
 
-describe('a path completion under faults', () => {
-  it.each(rows)('$name: completed locally, then on the server after the next good sync', async (row) => {
-    await h.fresh();
+describe('a completion kept through a lost session', () => {
+  it('is sent as soon as the student signs in again, before any sync', async () => {
+    const itemName = await signedInWithOpenItem();
+    await h.control.reset();
+    await expect(h.core.CompletePathItem()).rejects.toMatchObject({ name: 'NotRegistered' });
+    expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);
     await h.control.session(STUDENT);
     h.core.sessionUser.set(STUDENT);
-    await h.core.SetUserType('Student');
-    await h.core.LoadCacheSettings();
-    await h.core.OfflineDataSync('TarvoItems');
-    const items = (await h.store.queries.TarvoHome.GetLocalTarvoItems()).list.map((r) => r.LocalTarvoItems);
-    const itemName = items.find((i) => i.IsPublished && i.Status !== 'Completed')?.Name;
-    if (!itemName) throw new Error('the data set has no open path item');
-    h.core.variables.set('CurrentPath', itemName);
+    await vi.waitFor(async () => expect(await h.core.pathCompletions.list()).toEqual([]));
+  });
+});
+
+describe('a path completion under faults', () => {
+  it.each(rows)('$name: completed locally, then on the server after the next good sync', async (row) => {
+    const itemName = await signedInWithOpenItem();
 
     await row.arrange?.();
     if (row.complete) await row.complete(itemName);
