@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { ionicSideEffectRules } from './build/ionicTreeShaking.ts';
 import { startChunksReportPlugin } from './build/startChunksPlugin.ts';
 import { fileURLToPath } from 'node:url';
+import { compression } from 'vite-plugin-compression2';
 
 /**
  * Starts the database worker from the start page itself, before the app's bundles load, so the
@@ -35,6 +36,13 @@ export default defineConfig({
     react(),
     startStoreWorkerEarly(),
     startChunksReportPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    // brotli and gzip twins beside each text file and the database's wasm, sent by the server to
+    // callers that accept them
+    compression({
+      include: /\.(html|css|js|mjs|json|webmanifest|svg|wasm|ttf|txt|map)$/,
+      algorithms: ['brotliCompress', 'gzip'],
+      logLevel: 'silent',
+    }),
   ],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -44,6 +52,8 @@ export default defineConfig({
     rollupOptions: {
       input: { main: 'index.html', authRedirect: 'auth-redirect.html' },
       treeshake: { moduleSideEffects: ionicSideEffectRules },
+      // writing the compressed twins takes most of the build's time, which is expected
+      checks: { pluginTimings: false },
     },
     target: 'es2022',
     sourcemap: false,

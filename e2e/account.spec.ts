@@ -1,35 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer, setServerMode } from './support/server.ts';
-
-/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
-const screen = (page: Page, name: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+import { screen, signInAs, startAtLogin } from './support/screens.ts';
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-/**
- * Starts the app at its root, as a device does: the splash screen initialises the sign-in client,
- * the landing forwards to the login screen once onboarding is complete (else its button does).
- */
-async function startAtLogin(page: Page): Promise<void> {
-  await page.goto('/TarvoMobile/');
-  const launch = screen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
-  await expect(screen(page, 'Login').or(launch)).toBeVisible();
-  if (await launch.isVisible()) await launch.click();
-  await expect(screen(page, 'Login')).toBeVisible();
-}
-
-/** Signs in through the local sign-in sheet with one of its demo accounts. */
-async function signInAs(page: Page, name: RegExp): Promise<void> {
-  await screen(page, 'Login')
-    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
-    .click();
-  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
 }
 
 test.describe('sign-in, onboarding and profile', () => {

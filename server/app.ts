@@ -1,28 +1,34 @@
 /**
- * The local stand-in of the university's server: the app's server actions under
- * "/screenservices/TarvoMobile/…", the built app under "/TarvoMobile/", and, for tests, the
- * test control under "/__test/".
+ * The local stand-in of the university's server, on Fastify: the app's server actions under
+ * "/screenservices/TarvoMobile/…", the built app under "/TarvoMobile/", the sign-in sheet under
+ * "/signin/", and, for tests, the test control under "/__test/".
  */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createActionDispatcher } from './actionDispatcher.ts';
+import fastifyCookie from '@fastify/cookie';
+import fastifyHelmet from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ACTIONS_PREFIX, callerOf, cookieDue, registerActionRoutes } from './actionDispatcher.ts';
+import { ActionRefusal } from './actionRefusal.ts';
 import { ActionTable } from './actionTable.ts';
-import { registerLoaderActions } from './actions/loaderActions.ts';
-import { registerShellActions } from './actions/shellActions.ts';
 import { registerAccountActions } from './actions/accountActions.ts';
 import { registerDrawerActions } from './actions/drawerActions.ts';
-import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
-import { signInSettings } from './signIn/signInSettings.ts';
+import { registerLoaderActions } from './actions/loaderActions.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
+import { registerShellActions } from './actions/shellActions.ts';
+import { TEST_CONTROL_BODY_BYTES } from './bodyLimits.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
+import { sendJson, sendRefusal } from './jsonReply.ts';
+import { allowedOriginsFrom } from './sameOriginWrites.ts';
+import { helmetOptions } from './securityHeaders.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
-import { SessionStore } from './sessions.ts';
-import { createStaticFiles } from './staticFiles.ts';
+import { sessionLimitsFrom, SessionStore, type SessionLimits } from './sessions.ts';
+import { registerSignInPages } from './signIn/signInPages.ts';
+import { signInSettings } from './signIn/signInSettings.ts';
+import { registerStaticApp } from './staticFiles.ts';
 import { createTestControl, TEST_CONTROL_PREFIX } from './testControl.ts';
 import { UserState } from './userState.ts';
 
-export const ACTIONS_PREFIX = '/screenservices/';
+export { ACTIONS_PREFIX };
 
 export interface StartServerOptions {
   /** 0 takes any free port; default 8100. */
@@ -38,6 +44,10 @@ export interface StartServerOptions {
   mode?: ApplicationMode;
   /** No log lines at all. */
   quiet?: boolean;
+  /** The sessions' clock, milliseconds since the epoch; for tests. */
+  now?: () => number;
+  /** Session expiry and caps; by default from the environment (see `sessionLimitsFrom`). */
+  sessionLimits?: Partial<SessionLimits>;
 }
 
 export interface RunningServer {
@@ -58,65 +68,98 @@ export function createActionTable(): ActionTable {
   return table;
 }
 
-export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const host = options.host ?? '127.0.0.1';
+const NOT_FOUND = 'Not found';
+
+export async function buildServer(
+  options: StartServerOptions,
+  closing: AbortSignal,
+): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const startMode = options.mode ?? 'Tarvo';
   const log = options.quiet ? () => {} : (line: string) => console.error(`[server] ${line}`);
 
   const context: ServerContext = {
     data: generateCampus(options.dataScale ?? 1),
-    sessions: new SessionStore(),
+    sessions: new SessionStore({
+      ...(options.now ? { now: options.now } : {}),
+      limits: { ...sessionLimitsFrom(), ...options.sessionLimits },
+    }),
     state: new UserState(),
     faults: new FaultPlan(),
     mode: startMode,
   };
-  const closing = new AbortController();
-  const dispatch = createActionDispatcher(createActionTable(), context, { log, closing: closing.signal });
-  const serveStatic = createStaticFiles(options.staticDir);
   // The sign-in key is read (or made, on a first start) now, so a bad setting fails the start.
   signInSettings();
-  const signInPages = createSignInPages(context, signInSettings);
-  const testControl = options.testControl ? createTestControl(context, startMode) : undefined;
 
-  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    const pathname = new URL(request.url ?? '/', 'http://stand-in').pathname;
-    if (pathname.startsWith(ACTIONS_PREFIX)) return dispatch(request, response, pathname);
-    if (pathname.startsWith(SIGN_IN_PREFIX)) return signInPages(request, response, pathname);
-    if (pathname.startsWith(TEST_CONTROL_PREFIX)) {
-      if (testControl) return testControl(request, response, pathname);
-      request.resume();
-      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    return serveStatic(request, response, pathname);
-  };
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    return503OnClosing: true,
+    routerOptions: { maxParamLength: 1000 },
+  });
+  await app.register(fastifyCookie);
+  app.setNotFoundHandler((_request, reply) =>
+    reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .header('x-content-type-options', 'nosniff')
+      .send(NOT_FOUND),
+  );
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      log(`request failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end();
+  // Server actions and test control read their bodies as text and parse them themselves.
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    registerActionRoutes(scope, createActionTable(), context, {
+      log,
+      closing,
+      allowedOrigins: allowedOriginsFrom(),
+    });
+    if (!options.testControl) return;
+    const runTestControl = createTestControl(context, startMode);
+    scope.all(`${TEST_CONTROL_PREFIX}*`, { bodyLimit: TEST_CONTROL_BODY_BYTES }, async (request, reply) => {
+      const caller = callerOf(request, context);
+      const name = (request.url.split('?', 1)[0] ?? '').slice(TEST_CONTROL_PREFIX.length);
+      try {
+        if (request.method !== 'POST')
+          throw new ActionRefusal(405, 'MethodNotAllowedException', 'Test control is called with POST.');
+        const text = typeof request.body === 'string' ? request.body : '';
+        const outputs = runTestControl(name, text, caller.session);
+        sendJson(reply, 200, outputs, caller.session, cookieDue(caller));
+      } catch (error) {
+        if (!(error instanceof ActionRefusal)) throw error;
+        sendRefusal(reply, error, caller.session, cookieDue(caller));
+      }
+      return reply;
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8100, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+  // The sign-in sheet stands in for the identity service, with its own page policy.
+  await app.register(async (scope) => registerSignInPages(scope, context, signInSettings));
+
+  // The app's pages and files, with the hardening headers and the page policy; the JSON replies
+  // of the actions, which no browser renders as a page, go without them.
+  await app.register(async (scope) => {
+    await scope.register(fastifyHelmet, helmetOptions(options.staticDir));
+    await registerStaticApp(scope, options.staticDir);
   });
-  const port = (server.address() as AddressInfo).port;
+  return { app, context };
+}
+
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const closing = new AbortController();
+  const { app } = await buildServer(options, closing.signal);
+  await app.listen({ port: options.port ?? 8100, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8100);
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
   return {
     url: `http://${shownHost}:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        closing.abort();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      closing.abort();
+      await app.close();
+    },
   };
 }

@@ -1,44 +1,44 @@
-import type { ServerResponse } from 'node:http';
+import type { FastifyReply } from 'fastify';
 import { ActionRefusal } from './actionRefusal.ts';
-import { sessionCookie, type Session } from './sessions.ts';
+import { SESSION_COOKIE, SESSION_COOKIE_OPTIONS, type Session } from './sessions.ts';
 
 /** Header that tells the app which user the server has on the session (0 = nobody). */
 export const SESSION_USER_HEADER = 'x-session-user';
 
-/** Writes a JSON reply with the session's cookie (when new) and its user. */
+/** Writes a JSON reply with the session's cookie (when it is new or took a new id) and its user. */
 export function sendJson(
-  response: ServerResponse,
+  reply: FastifyReply,
   status: number,
   body: unknown,
   session: Session,
-  isNewSession: boolean,
+  sendCookie: boolean,
 ): void {
-  sendText(response, status, JSON.stringify(body), session, isNewSession);
+  sendText(reply, status, JSON.stringify(body), session, sendCookie);
 }
 
 export function sendRefusal(
-  response: ServerResponse,
+  reply: FastifyReply,
   refusal: ActionRefusal,
   session: Session,
-  isNewSession: boolean,
+  sendCookie: boolean,
 ): void {
-  sendJson(response, refusal.status, refusal.body, session, isNewSession);
+  sendJson(reply, refusal.status, refusal.body, session, sendCookie);
 }
 
 /** Writes `text` as a JSON reply, whether or not it parses (the test control sends broken ones). */
 export function sendText(
-  response: ServerResponse,
+  reply: FastifyReply,
   status: number,
   text: string,
   session: Session,
-  isNewSession: boolean,
+  sendCookie: boolean,
 ): void {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
-    [SESSION_USER_HEADER]: String(session.userId),
-  };
-  if (isNewSession) headers['set-cookie'] = sessionCookie(session);
-  response.writeHead(status, headers).end(text);
+  reply
+    .code(status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .header(SESSION_USER_HEADER, String(session.userId));
+  if (sendCookie) reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
+  void reply.send(text);
 }

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 
@@ -103,5 +105,69 @@ describe('static app', () => {
     // Either refused, or (where "\\" is no separator) an unknown screen that the app routes.
     if (reply.status === 200) expect(reply.body).toContain('<title>Tarvo</title>');
     else expect([400, 403, 404]).toContain(reply.status);
+  });
+});
+
+describe('compressed twins, caching and the page policy', () => {
+  let built: string;
+  let app: RunningServer;
+  const inline = "window.__early='yes';";
+  const script = 'export const answer = 42;'.repeat(100);
+
+  beforeAll(async () => {
+    built = await mkdtemp(join(tmpdir(), 'tarvo-built-'));
+    await mkdir(join(built, 'assets'));
+    const page = `<!doctype html><title>Tarvo</title><script>${inline}</script><script type="module" src="/assets/index-AbCdEf12.js"></script>`;
+    await writeFile(join(built, 'index.html'), page);
+    await writeFile(join(built, 'index.html.br'), brotliCompressSync(page));
+    await writeFile(join(built, 'index.html.gz'), gzipSync(page));
+    await writeFile(join(built, 'assets', 'index-AbCdEf12.js'), script);
+    await writeFile(join(built, 'assets', 'index-AbCdEf12.js.br'), brotliCompressSync(script));
+    await writeFile(join(built, 'assets', 'index-AbCdEf12.js.gz'), gzipSync(script));
+    await writeFile(join(built, 'favicon.svg'), '<svg/>');
+    app = await startServer({ port: 0, quiet: true, staticDir: built });
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(built, { recursive: true, force: true });
+  });
+
+  const fetchRaw = (path: string, acceptEncoding?: string) =>
+    fetch(`${app.url}${path}`, acceptEncoding ? { headers: { 'accept-encoding': acceptEncoding } } : {});
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends the twin the caller accepts (%s)', async (accepted, encoding) => {
+    for (const path of ['/assets/index-AbCdEf12.js', '/TarvoMobile/Profile']) {
+      const response = await fetchRaw(path, accepted);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+      // fetch undoes the encoding: the text is the original file
+      expect(await response.text()).toContain(path.startsWith('/assets') ? 'answer' : '<title>Tarvo</title>');
+    }
+  });
+
+  it.each([
+    ['/assets/index-AbCdEf12.js', 'public, max-age=31536000, immutable'],
+    ['/TarvoMobile/', 'no-cache'],
+    ['/favicon.svg', 'no-cache'],
+  ])('lets %s be cached as %s', async (path, cacheControl) => {
+    expect((await fetchRaw(path, 'br')).headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('gives the pages a policy: own scripts and the start script by its hash, no framing', async () => {
+    const response = await fetchRaw('/TarvoMobile/');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const hash = createHash('sha256').update(inline).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/frame-src 'self' https:\/\/www\.youtube\.com/);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 });

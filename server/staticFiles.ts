@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** The app's screens live under this prefix ("/TarvoMobile/Profile"). */
 export const APP_PREFIX = '/TarvoMobile/';
@@ -34,49 +34,15 @@ export function contentTypeOf(file: string): string {
 }
 
 /**
- * Serves the built app from `root`: "/" leads to "/TarvoMobile/", every address under
- * "/TarvoMobile/" that is not a file gets index.html (the app routes it), and the build's own
- * files ("/assets/…") are served from the root. Nothing outside the root is ever read.
+ * A build file whose name carries its content hash ("assets/index-B1x2c3d4.js", or its ".br" or
+ * ".gz" twin): it never changes.
  */
-export function createStaticFiles(root: string | undefined) {
-  const base = root === undefined ? undefined : resolve(root);
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+(\.br|\.gz)?$/;
 
-  return async function serveStatic(
-    request: IncomingMessage,
-    response: ServerResponse,
-    pathname: string,
-  ): Promise<void> {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response
-        .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
-        .end('Method not allowed');
-      return;
-    }
-    if (pathname === '/' || pathname === APP_PREFIX.slice(0, -1)) {
-      response.writeHead(302, { location: APP_PREFIX }).end();
-      return;
-    }
-    if (base === undefined) return notFound(response);
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return plain(response, 400, 'Bad request');
-    }
-    if (decoded.includes('\0')) return plain(response, 400, 'Bad request');
-
-    const inApp = decoded.startsWith(APP_PREFIX);
-    const relative = inApp ? decoded.slice(APP_PREFIX.length) : decoded.slice(1);
-    const file = inside(base, relative);
-    if (file === undefined) return plain(response, 403, 'Forbidden');
-
-    if (await isFile(file)) return sendFile(request, response, file);
-    if (!inApp) return notFound(response);
-    const index = resolve(base, 'index.html');
-    if (await isFile(index)) return sendFile(request, response, index);
-    return notFound(response);
-  };
+export function cacheControlOf(file: string): string {
+  return HASHED_ASSET.test(file) ? IMMUTABLE_CACHE : 'no-cache';
 }
 
 /** The absolute path of `relative` under `base`, or undefined when it would leave `base`. */
@@ -93,25 +59,49 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string): void {
-  response.writeHead(200, {
-    'content-type': contentTypeOf(file),
-    'cache-control': 'no-cache',
-    'x-content-type-options': 'nosniff',
+const plain = (reply: FastifyReply, status: number, text: string) =>
+  reply.code(status).type('text/plain; charset=utf-8').send(text);
+
+/**
+ * Serves the built app from `root`: "/" leads to "/TarvoMobile/", every address under
+ * "/TarvoMobile/" that is not a file gets index.html (the app routes it), and the build's own
+ * files ("/assets/…") are served from the root. A file's brotli or gzip twin beside it is sent
+ * when the caller accepts it; hashed build files may be cached for a year, the rest is revalidated.
+ * Nothing outside the root is ever read.
+ */
+export async function registerStaticApp(app: FastifyInstance, root: string | undefined): Promise<void> {
+  const toApp = async (_request: unknown, reply: FastifyReply) => reply.redirect(APP_PREFIX, 302);
+  app.get('/', toApp);
+  app.get(APP_PREFIX.slice(0, -1), toApp);
+  if (root === undefined) return;
+  const base = resolve(root);
+
+  await app.register(fastifyStatic, {
+    root: base,
+    prefix: '/',
+    index: false,
+    preCompressed: true,
+    cacheControl: false,
+    contentType: false,
+    setHeaders: (reply, file) => {
+      reply.header('content-type', contentTypeOf(file)).header('cache-control', cacheControlOf(file));
+    },
   });
-  if (request.method === 'HEAD') {
-    response.end();
-    return;
-  }
-  const stream = createReadStream(file);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
-}
 
-function notFound(response: ServerResponse): void {
-  plain(response, 404, 'Not found');
-}
-
-function plain(response: ServerResponse, status: number, text: string): void {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+  app.get(`${APP_PREFIX}*`, async (request, reply) => {
+    const pathname = request.url.split('?', 1)[0] ?? '';
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return plain(reply, 400, 'Bad request');
+    }
+    if (decoded.includes('\0')) return plain(reply, 400, 'Bad request');
+    const relative = decoded.slice(APP_PREFIX.length);
+    const file = inside(base, relative);
+    if (file === undefined) return plain(reply, 403, 'Forbidden');
+    if (relative !== '' && (await isFile(file))) return reply.sendFile(file.slice(base.length + 1));
+    if (await isFile(resolve(base, 'index.html'))) return reply.sendFile('index.html');
+    return plain(reply, 404, 'Not found');
+  });
 }

@@ -2,13 +2,11 @@
  * Endpoints with which tests steer the stand-in: reset, planned faults, a user on the caller's
  * session, and the application mode. Served only when the server was started with test control.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { ActionRefusal, invalidInput } from './actionRefusal.ts';
 import { clearEmulationAudit, emulationAuditOf } from './actions/drawerActions.ts';
 import { faultRequest } from './faultPlan.ts';
-import { sendJson, sendRefusal } from './jsonReply.ts';
-import { parseInputs, readBody } from './requestBody.ts';
+import { parseInputs } from './requestBody.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import type { Session } from './sessions.ts';
 
@@ -21,12 +19,14 @@ type Command = (body: Record<string, unknown>, session: Session) => Record<strin
 
 export function createTestControl(server: ServerContext, startMode: ApplicationMode) {
   const commands: Record<string, Command> = {
-    reset: () => {
+    reset: (_body, session) => {
       server.state.clear();
       server.faults.clear();
       server.sessions.clear();
       clearEmulationAudit(server);
       server.mode = startMode;
+      // the caller's session went with the others: it goes on under a fresh id
+      server.sessions.adopt(session);
       return {};
     },
     fault: (body) => {
@@ -47,33 +47,16 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
     },
   };
 
-  return async function handleTestControl(
-    request: IncomingMessage,
-    response: ServerResponse,
-    pathname: string,
-  ): Promise<void> {
-    const name = pathname.slice(TEST_CONTROL_PREFIX.length);
-    let { session, isNew } = server.sessions.fromRequest(request);
-    try {
-      const command = Object.hasOwn(commands, name) ? commands[name] : undefined;
-      if (!command) {
-        request.resume();
-        throw new ActionRefusal(404, 'UnknownActionException', `There is no test control at ${pathname}.`);
-      }
-      if (request.method !== 'POST')
-        throw new ActionRefusal(405, 'MethodNotAllowedException', 'Test control is called with POST.');
-      const body = parseInputs(await readBody(request));
-      const reply = command(body, session);
-      if (name === 'reset') {
-        // The reset dropped the caller's session too: hand out a fresh one.
-        session = server.sessions.create();
-        isNew = true;
-      }
-      sendJson(response, 200, reply, session, isNew);
-    } catch (error) {
-      if (error instanceof ActionRefusal) sendRefusal(response, error, session, isNew);
-      else throw error;
-    }
+  /** Runs the command `name` with the request's body text for the caller's session. */
+  return function runTestControl(name: string, text: string, session: Session): Record<string, unknown> {
+    const command = Object.hasOwn(commands, name) ? commands[name] : undefined;
+    if (!command)
+      throw new ActionRefusal(
+        404,
+        'UnknownActionException',
+        `There is no test control at ${TEST_CONTROL_PREFIX}${name}.`,
+      );
+    return command(parseInputs(text), session);
   };
 }
 

@@ -1,4 +1,8 @@
+import { BoundedMap } from './boundedMap.ts';
 import { NOBODY } from './sessions.ts';
+
+/** Most owners (signed-in users and guest devices) whose path progress is kept. */
+export const MAX_PROGRESS_OWNERS = 5000;
 
 /** Whose path progress a call touches: a signed-in user's, or a guest device's. */
 export type ProgressOwner = { userId: number } | { deviceUid: string };
@@ -10,11 +14,12 @@ export interface Favourite {
 
 /**
  * What the server remembers per user (and, for guests, per device) between calls: the status
- * of path items and the favourite events. Kept in memory; the test control resets it.
+ * of path items and the favourite events. Kept in memory, the least recently used owners' path
+ * progress going first beyond `MAX_PROGRESS_OWNERS`; the test control resets it.
  */
 export class UserState {
   /** Path statuses by owner ("user:101", "device:…"), then by item name. */
-  private readonly pathByOwner = new Map<string, Map<string, string>>();
+  private readonly pathByOwner = new BoundedMap<string, Map<string, string>>(MAX_PROGRESS_OWNERS);
   private readonly favouritesByUser = new Map<number, Map<number, Favourite>>();
 
   setPathStatus(owner: ProgressOwner, itemName: string, status: string): void {

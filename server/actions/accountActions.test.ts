@@ -58,37 +58,28 @@ const token = (username: string, s: SignInSettings = settings, now?: number) =>
     ...(now !== undefined ? { now } : {}),
   });
 
+const avery = await token('avery.lindqvist');
+const averyOtherKey = await token('avery.lindqvist', otherKey);
+const averyExpired = await token('avery.lindqvist', settings, 1_000_000);
+const jordan = await token('jordan.okafor');
+const nobodyHere = await token('nobody.here');
+
 describe('DoLogin', () => {
   it.each(DO_LOGIN_PATHS)("binds the token's user to the session at %s", async (path) => {
     const { session, call } = setUp();
-    const reply = await call(path, { Username: 'avery.lindqvist' }, `Bearer ${token('avery.lindqvist')}`);
+    const reply = await call(path, { Username: 'avery.lindqvist' }, `Bearer ${avery}`);
     expect(reply).toEqual({ Success: true, ErrorMessage: '' });
     expect(session.userId).toBe(101);
   });
 
   it.each([
     ['no token', 'avery.lindqvist', undefined, SIGN_IN_FAILED],
-    [
-      'a token of another key',
-      'avery.lindqvist',
-      `Bearer ${token('avery.lindqvist', otherKey)}`,
-      SIGN_IN_FAILED,
-    ],
-    [
-      'an expired token',
-      'avery.lindqvist',
-      `Bearer ${token('avery.lindqvist', settings, 1_000_000)}`,
-      SIGN_IN_EXPIRED,
-    ],
-    ['a token of someone else', 'avery.lindqvist', `Bearer ${token('jordan.okafor')}`, SIGN_IN_FAILED],
-    ['an empty user name', '', `Bearer ${token('avery.lindqvist')}`, SIGN_IN_FAILED],
-    [
-      'a valid token of an unknown account',
-      'nobody.here',
-      `Bearer ${token('nobody.here')}`,
-      SIGN_IN_UNKNOWN_ACCOUNT,
-    ],
-    ['a token not sent as Bearer', 'avery.lindqvist', token('avery.lindqvist'), SIGN_IN_FAILED],
+    ['a token of another key', 'avery.lindqvist', `Bearer ${averyOtherKey}`, SIGN_IN_FAILED],
+    ['an expired token', 'avery.lindqvist', `Bearer ${averyExpired}`, SIGN_IN_EXPIRED],
+    ['a token of someone else', 'avery.lindqvist', `Bearer ${jordan}`, SIGN_IN_FAILED],
+    ['an empty user name', '', `Bearer ${avery}`, SIGN_IN_FAILED],
+    ['a valid token of an unknown account', 'nobody.here', `Bearer ${nobodyHere}`, SIGN_IN_UNKNOWN_ACCOUNT],
+    ['a token not sent as Bearer', 'avery.lindqvist', avery, SIGN_IN_FAILED],
   ])(
     'answers Success false for %s and binds nobody',
     async (_case, Username, authorization, ErrorMessage) => {

@@ -66,23 +66,35 @@ export interface DoLoginOutcome {
   ErrorMessage: string;
 }
 
-/** Checks the call's token against `Username` and binds the session's user when it holds. */
-export function doLogin(
+/**
+ * Checks the call's token against `Username` and, when it holds, signs the user in to the session,
+ * which takes a new id. A token whose session signed out counts as expired.
+ */
+export async function doLogin(
   settings: SignInSettings,
   username: string,
   context: AccountActionContext,
   now?: number,
-): DoLoginOutcome {
+): Promise<DoLoginOutcome> {
   const token = bearerToken(context.authorization);
   if (token === '') return { Success: false, ErrorMessage: SIGN_IN_FAILED };
-  const check = verifyAccessToken(settings, token, now);
+  const check = await verifyAccessToken(settings, token, now);
   if (!check.valid)
     return { Success: false, ErrorMessage: check.reason === 'expired' ? SIGN_IN_EXPIRED : SIGN_IN_FAILED };
+  const sessions = context.server.sessions;
+  if (typeof check.claims.jti === 'string' && sessions.isSignedOut(check.claims.jti))
+    return { Success: false, ErrorMessage: SIGN_IN_EXPIRED };
   if (username === '' || check.claims.sub !== username)
     return { Success: false, ErrorMessage: SIGN_IN_FAILED };
   const account = findDemoAccount(context.server.data.students, check.claims.sub);
   if (!account) return { Success: false, ErrorMessage: SIGN_IN_UNKNOWN_ACCOUNT };
-  context.server.sessions.bind(context.session.id, account.userId);
+  sessions.bind(
+    context.session.id,
+    account.userId,
+    typeof check.claims.jti === 'string'
+      ? { id: check.claims.jti, expiresAt: check.claims.exp * 1000 }
+      : undefined,
+  );
   return { Success: true, ErrorMessage: '' };
 }
 
@@ -93,8 +105,8 @@ export function registerAccountActions(
   for (const path of DO_LOGIN_PATHS) {
     table.register(
       path,
-      defineAction(doLoginInput, (input, context) => ({
-        ...doLogin(settings(), input.Username, context as AccountActionContext),
+      defineAction(doLoginInput, async (input, context) => ({
+        ...(await doLogin(settings(), input.Username, context as AccountActionContext)),
       })),
     );
   }

@@ -6,11 +6,15 @@
  */
 import { z } from 'zod';
 import { defineAction, modulePath, screenDataPath, screenPath, type ActionTable } from '../actionTable.ts';
+import { BoundedMap } from '../boundedMap.ts';
 import { userIdInput, userServed } from '../sessionRule.ts';
 import { NOBODY } from '../sessions.ts';
 import type { ActionContext } from '../serverContext.ts';
 
 const noInputs = z.object({});
+/** Most push tokens kept in all; beyond it the one set least recently goes. */
+export const MAX_PUSH_TOKENS = 1000;
+
 const setUserTokenInput = z.object({ UserId: userIdInput, Token: z.string().max(4096) });
 
 export interface ShellActionOptions {
@@ -34,7 +38,7 @@ const defaultModalDate = ({ server }: ActionContext) =>
   server.mode === 'Ombra' ? '1900-01-01' : '2099-12-31';
 
 export function registerShellActions(table: ActionTable, options: ShellActionOptions = {}): ShellActionState {
-  const tokens = new Map<string, string>();
+  const tokens = new BoundedMap<string, string>(MAX_PUSH_TOKENS);
   const modalDate = options.modalDate ?? defaultModalDate;
   const hasCheckedIn = options.hasCheckedIn ?? ((userId: number) => userId !== NOBODY);
 

@@ -10,7 +10,7 @@ const settings: SignInSettings = {
   tokenLifetimeSeconds: 3600,
 };
 const NOW = 1_900_000_000;
-const token = issueAccessToken(settings, {
+const token = await issueAccessToken(settings, {
   username: 'avery.lindqvist',
   displayName: 'Avery Lindqvist',
   scopes: ['User.Read'],
@@ -30,8 +30,8 @@ const goodClaims = { iss: STAND_IN_ISSUER, aud: 'client-a', sub: 'avery.lindqvis
 const [h, c] = token.split('.') as [string, string, string];
 
 describe('access tokens', () => {
-  it('accepts its own token and names the account', () => {
-    const check = verifyAccessToken(settings, token, NOW + 10);
+  it('accepts its own token and names the account', async () => {
+    const check = await verifyAccessToken(settings, token, NOW + 10);
     expect(check).toMatchObject({
       valid: true,
       claims: { sub: 'avery.lindqvist', aud: 'client-a', tid: 'tenant-a', exp: NOW + 3600 },
@@ -55,8 +55,8 @@ describe('access tokens', () => {
     ['no expiry', forge({ alg: 'HS256' }, { ...goodClaims, exp: undefined }), NOW, 'malformed'],
     ['two parts', `${h}.${c}`, NOW, 'malformed'],
     ['garbage', 'a.b.c', NOW, 'malformed'],
-  ])('refuses a token %s', (_case, candidate, now, reason) => {
-    expect(verifyAccessToken(settings, candidate, now)).toEqual({ valid: false, reason });
+  ])('refuses a token %s', async (_case, candidate, now, reason) => {
+    expect(await verifyAccessToken(settings, candidate, now)).toEqual({ valid: false, reason });
   });
 
   it.each([

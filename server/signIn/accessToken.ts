@@ -1,9 +1,10 @@
 /**
- * Access tokens of the stand-in sign-in service: compact JWTs signed with HMAC-SHA256. Only
- * tokens with exactly this header algorithm, a valid signature, this issuer, the app's client id
- * as audience and an expiry in the future are accepted.
+ * Access tokens of the stand-in sign-in service: compact JWTs signed with HMAC-SHA256 (jose).
+ * Only tokens with exactly this header algorithm, a valid signature, this issuer, the app's client
+ * id as audience, a subject and an expiry in the future are accepted.
  */
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { errors, jwtVerify, SignJWT } from 'jose';
 import { STAND_IN_ISSUER, type SignInSettings } from './signInSettings.ts';
 
 export interface AccessTokenClaims {
@@ -27,24 +28,7 @@ export type TokenCheck =
       reason: 'malformed' | 'algorithm' | 'signature' | 'expired' | 'issuer' | 'audience' | 'subject';
     };
 
-const HEADER = { alg: 'HS256', typ: 'JWT' } as const;
-
-function encodePart(value: unknown): string {
-  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
-}
-
-function sign(settings: Pick<SignInSettings, 'signingKey'>, signingInput: string): Buffer {
-  return createHmac('sha256', settings.signingKey).update(signingInput).digest();
-}
-
-function decodeJson(part: string): unknown {
-  if (!/^[A-Za-z0-9_-]+$/.test(part)) return undefined;
-  try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-  } catch {
-    return undefined;
-  }
-}
+const ALGORITHM = 'HS256';
 
 export interface IssueRequest {
   username: string;
@@ -54,61 +38,56 @@ export interface IssueRequest {
   now?: number;
 }
 
-export function issueAccessToken(settings: SignInSettings, request: IssueRequest): string {
+export function issueAccessToken(settings: SignInSettings, request: IssueRequest): Promise<string> {
   const iat = request.now ?? Math.floor(Date.now() / 1000);
-  const claims: AccessTokenClaims = {
-    iss: STAND_IN_ISSUER,
-    aud: settings.clientId,
+  return new SignJWT({
     tid: settings.tenantId,
-    sub: request.username,
     preferred_username: request.username,
     name: request.displayName,
     scp: request.scopes.join(' '),
-    iat,
-    exp: iat + settings.tokenLifetimeSeconds,
-    jti: randomBytes(12).toString('base64url'),
-  };
-  const signingInput = `${encodePart(HEADER)}.${encodePart(claims)}`;
-  return `${signingInput}.${sign(settings, signingInput).toString('base64url')}`;
+  })
+    .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+    .setIssuer(STAND_IN_ISSUER)
+    .setAudience(settings.clientId)
+    .setSubject(request.username)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + settings.tokenLifetimeSeconds)
+    .setJti(randomBytes(12).toString('base64url'))
+    .sign(settings.signingKey);
 }
 
-function isClaims(value: unknown): value is AccessTokenClaims {
-  if (typeof value !== 'object' || value === null) return false;
-  const c = value as Record<string, unknown>;
-  return (
-    typeof c.iss === 'string' &&
-    typeof c.aud === 'string' &&
-    typeof c.sub === 'string' &&
-    typeof c.exp === 'number' &&
-    Number.isFinite(c.exp) &&
-    typeof c.iat === 'number'
-  );
+function refusalOf(error: unknown): Extract<TokenCheck, { valid: false }>['reason'] {
+  if (error instanceof errors.JOSEAlgNotAllowed) return 'algorithm';
+  if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature';
+  if (error instanceof errors.JWTExpired) return 'expired';
+  if (error instanceof errors.JWTClaimValidationFailed && error.reason === 'check_failed') {
+    if (error.claim === 'iss') return 'issuer';
+    if (error.claim === 'aud') return 'audience';
+  }
+  return 'malformed';
 }
 
 /** Checks a token; `now` is in seconds since the epoch. */
-export function verifyAccessToken(
+export async function verifyAccessToken(
   settings: SignInSettings,
   token: string,
   now = Math.floor(Date.now() / 1000),
-): TokenCheck {
-  const parts = token.split('.');
-  if (parts.length !== 3) return { valid: false, reason: 'malformed' };
-  const [headerPart, claimsPart, signaturePart] = parts as [string, string, string];
-  const header = decodeJson(headerPart) as { alg?: unknown } | undefined;
-  if (!header || typeof header !== 'object') return { valid: false, reason: 'malformed' };
-  if (header.alg !== HEADER.alg) return { valid: false, reason: 'algorithm' };
-  if (!/^[A-Za-z0-9_-]+$/.test(signaturePart)) return { valid: false, reason: 'signature' };
-  const expected = sign(settings, `${headerPart}.${claimsPart}`);
-  const given = Buffer.from(signaturePart, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected))
-    return { valid: false, reason: 'signature' };
-  const claims = decodeJson(claimsPart);
-  if (!isClaims(claims)) return { valid: false, reason: 'malformed' };
-  if (claims.exp <= now) return { valid: false, reason: 'expired' };
-  if (claims.iss !== STAND_IN_ISSUER) return { valid: false, reason: 'issuer' };
-  if (claims.aud !== settings.clientId) return { valid: false, reason: 'audience' };
-  if (claims.sub === '') return { valid: false, reason: 'subject' };
-  return { valid: true, claims };
+): Promise<TokenCheck> {
+  try {
+    const { payload } = await jwtVerify(token, settings.signingKey, {
+      algorithms: [ALGORITHM],
+      issuer: STAND_IN_ISSUER,
+      audience: settings.clientId,
+      requiredClaims: ['exp', 'iat', 'sub'],
+      currentDate: new Date(now * 1000),
+    });
+    if (typeof payload.aud !== 'string' || typeof payload.iat !== 'number' || typeof payload.sub !== 'string')
+      return { valid: false, reason: 'malformed' };
+    if (payload.sub === '') return { valid: false, reason: 'subject' };
+    return { valid: true, claims: payload as unknown as AccessTokenClaims };
+  } catch (error) {
+    return { valid: false, reason: refusalOf(error) };
+  }
 }
 
 /** The token of an "Authorization: Bearer …" header, or '' when there is none. */

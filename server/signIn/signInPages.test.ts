@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateCampus } from '../data/generate.ts';
 import { FaultPlan } from '../faultPlan.ts';
@@ -7,7 +6,7 @@ import type { ServerContext } from '../serverContext.ts';
 import { SessionStore } from '../sessions.ts';
 import { UserState } from '../userState.ts';
 import { verifyAccessToken } from './accessToken.ts';
-import { AUTHORIZE_PATH, createSignInPages } from './signInPages.ts';
+import { AUTHORIZE_PATH, registerSignInPages } from './signInPages.ts';
 import type { SignInSettings } from './signInSettings.ts';
 
 const settings: SignInSettings = {
@@ -23,18 +22,15 @@ const context: ServerContext = {
   faults: new FaultPlan(),
   mode: 'Tarvo',
 };
-let server: Server;
+let server: FastifyInstance;
 let base = '';
 
 beforeAll(async () => {
-  const pages = createSignInPages(context, () => settings);
-  server = createServer(
-    (request, response) => void pages(request, response, new URL(request.url ?? '/', 'http://x').pathname),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = Fastify();
+  await server.register(async (scope) => registerSignInPages(scope, context, () => settings));
+  base = await server.listen({ port: 0, host: '127.0.0.1' });
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const STATE = 'abcdefgh12345678';
 
@@ -61,7 +57,7 @@ describe('the sign-in sheet', () => {
     const reply = await postForm({ client_id: 'client-a', state: STATE, account: 'jordan.okafor' });
     const html = await reply.text();
     const token = /accessToken: "([^"]+)"/.exec(html)?.[1] ?? '';
-    expect(verifyAccessToken(settings, token)).toMatchObject({
+    expect(await verifyAccessToken(settings, token)).toMatchObject({
       valid: true,
       claims: { sub: 'jordan.okafor' },
     });
@@ -77,10 +73,11 @@ describe('the sign-in sheet', () => {
       { client_id: 'client-a', state: '"><script>x</script>', account: 'jordan.okafor' },
     ],
     ['an unknown account', { client_id: 'client-a', state: STATE, account: 'mallory' }],
-  ])('issues nothing for %s', async (_case, fields) => {
+    ['a form above 4 KB', { client_id: 'client-a', state: STATE, account: 'x'.repeat(5000) }, 413],
+  ])('issues nothing for %s', async (_case, fields, status = 400) => {
     const reply = await postForm(fields);
     const html = await reply.text();
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(status);
     expect(html).not.toContain('accessToken');
     expect(html).not.toContain('<script>x');
   });

@@ -8,8 +8,7 @@
  * the sheet's own origin only, so a page of another origin that frames or opens it receives nothing.
  */
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody } from '../requestBody.ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../serverContext.ts';
 import { issueAccessToken } from './accessToken.ts';
 import { demoAccountsOf, findDemoAccount } from './demoAccounts.ts';
@@ -67,19 +66,20 @@ function tarvoPost(message){
 }`;
 }
 
-function send(response: ServerResponse, status: number, nonce: string, html: string): void {
-  response
-    .writeHead(status, {
+function send(response: FastifyReply, status: number, nonce: string, html: string): void {
+  void response
+    .code(status)
+    .headers({
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
       'content-security-policy': `default-src 'none'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'`,
     })
-    .end(html);
+    .send(html);
 }
 
-function errorPage(response: ServerResponse, status: number, message: string): void {
+function errorPage(response: FastifyReply, status: number, message: string): void {
   const nonce = randomBytes(16).toString('base64');
   send(
     response,
@@ -94,14 +94,16 @@ export interface SignInPagesOptions {
   now?: () => number;
 }
 
-export function createSignInPages(
+/** Registers the sheet's pages under "/signin/" on `scope`, which gives them its own body parsing. */
+export function registerSignInPages(
+  scope: FastifyInstance,
   server: ServerContext,
   settings: () => SignInSettings,
   options: SignInPagesOptions = {},
-) {
+): void {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
 
-  function accountList(response: ServerResponse, clientId: string, state: string): void {
+  function accountList(response: FastifyReply, clientId: string, state: string): void {
     const nonce = randomBytes(16).toString('base64');
     const accounts = demoAccountsOf(server.data.students);
     const items = accounts
@@ -121,7 +123,7 @@ document.getElementById('cancel').addEventListener('click', function(){ tarvoPos
     send(response, 200, nonce, page(nonce, 'Sign in', body, script));
   }
 
-  function tokenPage(response: ServerResponse, state: string, accessToken: string, username: string): void {
+  function tokenPage(response: FastifyReply, state: string, accessToken: string, username: string): void {
     const nonce = randomBytes(16).toString('base64');
     const script = `${postScript()}
 tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}, username: ${scriptJson(username)} });`;
@@ -133,58 +135,58 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
     );
   }
 
-  return async function handleSignInPage(
-    request: IncomingMessage,
-    response: ServerResponse,
-    pathname: string,
-  ): Promise<void> {
+  // the sheet's form posts its fields url-encoded; whatever else arrives is read the same way
+  scope.removeAllContentTypeParsers();
+  scope.addContentTypeParser('*', { parseAs: 'string', bodyLimit: MAX_FORM_BYTES }, (_request, body, done) =>
+    done(null, new URLSearchParams(String(body))),
+  );
+  scope.setErrorHandler((error: { statusCode?: number }, _request, response) => {
+    if (error.statusCode === 413) errorPage(response, 413, 'The sign-in request is too large.');
+    else errorPage(response, 400, 'The sign-in request could not be read.');
+  });
+
+  scope.all(`${SIGN_IN_PREFIX}*`, async (request, response) => {
+    const pathname = request.url.split('?', 1)[0] ?? '';
     if (pathname !== AUTHORIZE_PATH) {
-      request.resume();
       errorPage(response, 404, 'There is no such sign-in page.');
-      return;
+      return response;
     }
     const current = settings();
     let params: URLSearchParams;
     if (request.method === 'GET') {
-      request.resume();
-      params = new URL(request.url ?? '/', 'http://stand-in').searchParams;
+      params = new URLSearchParams(request.url.slice(pathname.length + 1));
     } else if (request.method === 'POST') {
-      try {
-        params = new URLSearchParams(await readBody(request, MAX_FORM_BYTES));
-      } catch {
-        errorPage(response, 413, 'The sign-in request is too large.');
-        return;
-      }
+      params = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
     } else {
-      request.resume();
       errorPage(response, 405, 'The sign-in page is opened with GET.');
-      return;
+      return response;
     }
     const clientId = params.get('client_id') ?? '';
     const state = params.get('state') ?? '';
     if (clientId !== current.clientId) {
       errorPage(response, 400, 'This app is not registered with the sign-in service.');
-      return;
+      return response;
     }
     if (!STATE_PATTERN.test(state)) {
       errorPage(response, 400, 'The sign-in request is incomplete.');
-      return;
+      return response;
     }
     if (request.method === 'GET') {
       accountList(response, clientId, state);
-      return;
+      return response;
     }
     const account = findDemoAccount(server.data.students, params.get('account') ?? '');
     if (!account) {
       errorPage(response, 400, 'There is no such account.');
-      return;
+      return response;
     }
-    const token = issueAccessToken(current, {
+    const token = await issueAccessToken(current, {
       username: account.username,
       displayName: account.displayName,
       scopes: SIGN_IN_SCOPES,
       now: now(),
     });
     tokenPage(response, state, token, account.username);
-  };
+    return response;
+  });
 }

@@ -157,6 +157,10 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   };
   const getDeviceUid = () => GetDeviceUid(identity);
   const pathCompletions = createPendingPathCompletions({ server, settings, trace, getUserId });
+  // completions that waited for their user (the session was lost, then signed in again) go at once
+  sessionUser.subscribe(() => {
+    if (sessionUser.get() !== 0) void pathCompletions.resend();
+  });
   const turnOn = options.turnOnPushNotifications ?? (async () => false);
   const turnOff = options.turnOffPushNotifications ?? (async () => undefined);
 

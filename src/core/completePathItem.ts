@@ -1,17 +1,13 @@
 /**
  * Marks the path item in progress (`CurrentPath`) as completed on the device, then on the server.
- * The local mark stays whatever the server does. When the server cannot be reached, times out or
- * fails, the completion is queued and sent again later, and the caller goes on; the user-type
- * exceptions (`NotRegistered`, `UserTypeNotSetException`) still end the caller's flow.
+ * The local mark stays whatever the server does. Unless the server confirms the completion, it is
+ * queued and sent again later, and the caller goes on; the user-type exceptions (`NotRegistered`,
+ * `UserTypeNotSetException`) still end the caller's flow, a `NotRegistered` completion being queued
+ * for the same user's next sign-in.
  */
 import type { LocalStoreSession } from '../store/index.ts';
 import type { ClientVariables } from './clientVariables.ts';
-import {
-  COMPLETED_STATUS,
-  isRetryableFailure,
-  sendPathStatus,
-  type PendingPathCompletions,
-} from './pendingPathCompletions.ts';
+import { COMPLETED_STATUS, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import type { ServerActionClient } from './serverActions.ts';
 import type { TraceService } from './trace.ts';
 
@@ -35,13 +31,5 @@ export async function CompletePathItem(deps: CompletePathItemDeps): Promise<Comp
   await deps.store.entities.LocalTarvoItems.update({ ...row, Status: COMPLETED_STATUS });
   const DeviceUid = await deps.getDeviceUid();
   const item = { UserId: deps.getUserId(), DeviceUid, ItemName: name };
-  try {
-    await sendPathStatus(deps.server, item);
-    return 'sent';
-  } catch (error) {
-    if (!isRetryableFailure(error)) throw error;
-    deps.trace.traceException('CompletePathItem', error);
-    await deps.pending.add(item);
-    return 'queued';
-  }
+  return deps.pending.submit(item);
 }

@@ -52,6 +52,14 @@ describe('pending path completions', () => {
     expect(trace.entries[0]).toMatchObject({ exceptionName: 'PendingCompletionDropped' });
   });
 
+  it('with nobody signed in sends nothing and keeps every completion for its user', async () => {
+    const { pending, sent } = setup(new Set(), 0);
+    await pending.add(item('a', 7));
+    await pending.resend();
+    expect(sent).toEqual([]);
+    expect(await pending.list()).toEqual([item('a', 7)]);
+  });
+
   it('keeps one entry per item and user', async () => {
     const { pending } = setup(new Set());
     await Promise.all([pending.add(item('a')), pending.add(item('a')), pending.add(item('b'))]);
@@ -61,8 +69,8 @@ describe('pending path completions', () => {
   it.each([
     [new NoNetworkError('SetPathStatus'), true],
     [new ServerException('ServerException', 'down', 500), true],
-    [new ServerException('NotRegistered', '', 403), false],
-    [new MalformedReplyError('SetPathStatus', 'x'), false],
+    [new ServerException('NotRegistered', '', 403), true],
+    [new MalformedReplyError('SetPathStatus', 'x'), true],
     [new Error('local'), false],
   ])('%s is worth sending again: %s', (error, retry) => {
     expect(isRetryableFailure(error)).toBe(retry);

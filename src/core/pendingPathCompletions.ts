@@ -2,8 +2,12 @@
  * Path-item completions that the server has not confirmed yet, kept in the setting
  * "PendingPathCompletions" as a JSON list so they survive a restart. They are sent again before
  * the next path-items sync and on resume; a completion leaves the list only when the server has
- * taken it. Completions queued under another signed-in user than the current one are dropped:
- * the server files a completion under the session's user.
+ * taken it. Only the current user's completions are sent: the server files a completion under the
+ * session's user. A signed-out user's completions wait for that user's next sign-in; they are
+ * dropped only when another user signs in.
+ *
+ * A path-items reply that left the server before a completion was confirmed does not know of it:
+ * `mark` and `heldSince` tell the sync which items such a reply must leave completed.
  */
 import * as z from 'zod/mini';
 import { ServerCallError } from './errors.ts';
@@ -14,6 +18,8 @@ import type { TraceService } from './trace.ts';
 export const PENDING_PATH_COMPLETIONS_SETTING = 'PendingPathCompletions';
 export const COMPLETED_STATUS = 'Completed';
 const SOURCE = 'CompletePathItem';
+/** The user id of nobody signed in (a guest's completions are filed under their device). */
+const NOBODY = 0;
 
 const pendingList = z.array(
   z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() }),
@@ -29,11 +35,12 @@ export interface PathCompletionDeps {
   getUserId: () => number;
 }
 
-/** Whether a failed `SetPathStatus` is worth sending again later: no network, a time-out, a server error. */
+/**
+ * Whether a failed `SetPathStatus` is sent again later: every call that did not end in a confirmed
+ * success (no network, a time-out, a refusal, `NotRegistered`, a reply that is not the action's JSON).
+ */
 export function isRetryableFailure(error: unknown): boolean {
-  if (!(error instanceof ServerCallError)) return false;
-  if (error.failure === 'network' || error.failure === 'timeout') return true;
-  return error.failure === 'server' && error.name !== 'NotRegistered';
+  return error instanceof ServerCallError;
 }
 
 export function sendPathStatus(server: ServerActionClient, item: PendingPathCompletion): Promise<unknown> {
@@ -50,6 +57,19 @@ export interface PendingPathCompletions {
   add(item: PendingPathCompletion): Promise<void>;
   /** Sends the waiting completions in order, stopping at the first failure. Never rejects. */
   resend(): Promise<void>;
+  /**
+   * Sends one completion now and queues it unless the server confirms it. Resolves 'sent' or
+   * 'queued'; rejects only with a failure that ends the caller's flow (`NotRegistered`, after
+   * queueing) or one that is not a server call's.
+   */
+  submit(item: PendingPathCompletion): Promise<'sent' | 'queued'>;
+  /** A point in the completions' history, taken before a path-items request leaves. */
+  mark(): number;
+  /**
+   * The names of `userId`'s items that a reply requested at `mark` must show completed: those
+   * still queued, those on their way, and those the server confirmed after `mark`.
+   */
+  heldSince(mark: number, userId: number): Promise<Set<string>>;
 }
 
 export function createPendingPathCompletions(deps: PathCompletionDeps): PendingPathCompletions {
@@ -75,11 +95,27 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
   const same = (a: PendingPathCompletion, b: PendingPathCompletion) =>
     a.ItemName === b.ItemName && a.UserId === b.UserId && a.DeviceUid === b.DeviceUid;
 
+  // In memory: when each item's completion was last confirmed (Infinity while on its way), on
+  // one counter with the marks. One entry per item and user, so it stays as small as the path.
+  let clock = 0;
+  const confirmedAt = new Map<string, { userId: number; itemName: string; at: number }>();
+  const keyOf = (item: PendingPathCompletion) => `${item.UserId}\u0000${item.ItemName}`;
+  const onTheWay = (item: PendingPathCompletion) =>
+    confirmedAt.set(keyOf(item), { userId: item.UserId, itemName: item.ItemName, at: Infinity });
+  const confirmed = (item: PendingPathCompletion) =>
+    confirmedAt.set(keyOf(item), { userId: item.UserId, itemName: item.ItemName, at: ++clock });
+  const add = (item: PendingPathCompletion) =>
+    mutate((items) => [
+      ...items.filter((i) => !(i.ItemName === item.ItemName && i.UserId === item.UserId)),
+      item,
+    ]);
+
   const resendOnce = async () => {
     const items = await read();
     if (items.length === 0) return;
     const userId = deps.getUserId();
-    const foreign = items.filter((i) => i.UserId !== userId);
+    // nobody signed in: every completion waits for its user
+    const foreign = userId === NOBODY ? [] : items.filter((i) => i.UserId !== userId);
     if (foreign.length > 0) {
       deps.trace.trace(
         SOURCE,
@@ -90,7 +126,9 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
     const sent: PendingPathCompletion[] = [];
     for (const item of items.filter((i) => i.UserId === userId)) {
       try {
+        onTheWay(item);
         await sendPathStatus(deps.server, item);
+        confirmed(item);
         sent.push(item);
       } catch (error) {
         deps.trace.traceException(SOURCE, error);
@@ -105,11 +143,29 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
 
   return {
     list: read,
-    add: (item) =>
-      mutate((items) => [
-        ...items.filter((i) => !(i.ItemName === item.ItemName && i.UserId === item.UserId)),
-        item,
-      ]),
+    add,
+    async submit(item) {
+      onTheWay(item);
+      try {
+        await sendPathStatus(deps.server, item);
+        confirmed(item);
+        return 'sent';
+      } catch (error) {
+        if (!isRetryableFailure(error)) throw error;
+        deps.trace.traceException(SOURCE, error);
+        await add(item);
+        if (error instanceof ServerCallError && error.name === 'NotRegistered') throw error;
+        return 'queued';
+      }
+    },
+    mark: () => ++clock,
+    async heldSince(mark, userId) {
+      const held = new Set<string>();
+      for (const item of await read()) if (item.UserId === userId) held.add(item.ItemName);
+      for (const entry of confirmedAt.values())
+        if (entry.userId === userId && entry.at > mark) held.add(entry.itemName);
+      return held;
+    },
     resend() {
       sending ??= resendOnce()
         .catch((error: unknown) => deps.trace.traceException(SOURCE, error))

@@ -17,7 +17,7 @@ export interface LoaderDeps {
   /** The device-uid rule; rejects with the user-type exceptions. */
   getDeviceUid: () => Promise<string>;
   /** Path completions the server has not confirmed yet: sent again before the path items are fetched. */
-  pathCompletions?: Pick<PendingPathCompletions, 'resend' | 'list'>;
+  pathCompletions?: Pick<PendingPathCompletions, 'resend' | 'mark' | 'heldSince'>;
 }
 
 /** "skipped": the loader had nothing to do (nobody signed in) and touched nothing. */

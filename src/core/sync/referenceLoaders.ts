@@ -62,9 +62,11 @@ export const SyncEvents: Loader = async (deps) => {
 export const SyncTarvoItems: Loader = async (deps) => {
   const DeviceUid = await deps.getDeviceUid();
   await deps.pathCompletions?.resend();
+  const mark = deps.pathCompletions?.mark() ?? 0;
   const { TarvoItemList } = await call(deps, 'SyncTarvo', { DeviceUid });
-  // completions still on their way to the server keep their local mark
-  const waiting = new Set((await deps.pathCompletions?.list())?.map((p) => p.ItemName));
+  // completions the reply may not know of (queued, on their way, or confirmed after the request
+  // left) keep their local mark
+  const waiting = (await deps.pathCompletions?.heldSince(mark, deps.getUserId())) ?? new Set<string>();
   const items = dropKeylessRecords(TarvoItemList, 'Id', 'SyncTarvoItems', deps.trace).map((item) =>
     waiting.has(item.Name) && item.IsPublished ? { ...item, Status: COMPLETED_STATUS } : item,
   );

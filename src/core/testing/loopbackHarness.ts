@@ -5,7 +5,7 @@
  */
 import { startServer, type RunningServer } from '../../../server/app.ts';
 import { cookieJarHttp, testControl, type TestControl } from '../../../server/testing/client.ts';
-import type { HttpPort } from '../../platform/http.ts';
+import type { HttpPort, HttpReply } from '../../platform/http.ts';
 import {
   appModule,
   StoreError,
@@ -48,6 +48,20 @@ export function rewritingHttp(inner: HttpPort, rewrite: () => ReplyRewrite | und
       }
       const changed = fn(action, parsed as Record<string, unknown>);
       return changed ? { ...reply, text: JSON.stringify(changed) } : reply;
+    },
+  };
+}
+
+/** Steps into one call: `send` passes it to the server; the test may change, drop or hold it. */
+export type CallIntercept = (action: string, send: () => Promise<HttpReply>) => Promise<HttpReply>;
+
+/** Passes calls to `inner` unless `intercept` is set, which then decides what the caller sees. */
+export function interceptingHttp(inner: HttpPort, intercept: () => CallIntercept | undefined): HttpPort {
+  return {
+    postJson(url, body, headers, signal) {
+      const send = () => inner.postJson(url, body, headers, signal);
+      const fn = intercept();
+      return fn ? fn(url.slice(url.lastIndexOf('/Action') + '/Action'.length), send) : send();
     },
   };
 }
@@ -97,6 +111,9 @@ export interface Harness {
   trace: ReturnType<typeof createRecordingTrace>;
   feedback: ReturnType<typeof createRecordingFeedback>;
   setRewrite(fn: ReplyRewrite | undefined): void;
+  setIntercept(fn: CallIntercept | undefined): void;
+  /** The local `Status` of the published path item `name`. */
+  pathItemStatus(name: string): Promise<string | undefined>;
   /** A fresh store and core on the same server, the server reset. */
   fresh(overrides?: Partial<AppCoreOptions>): Promise<void>;
   close(): Promise<void>;
@@ -114,6 +131,7 @@ export async function startHarness(
     ...(options.dataScale ? { dataScale: options.dataScale } : {}),
   });
   let rewrite: ReplyRewrite | undefined;
+  let intercept: CallIntercept | undefined;
   let driver: SqlDriver;
   const tableOf = new Map(appModule.entities.map((e) => [e.name, e.table]));
   const h = {
@@ -121,12 +139,16 @@ export async function startHarness(
     setRewrite: (fn: ReplyRewrite | undefined) => {
       rewrite = fn;
     },
+    setIntercept: (fn: CallIntercept | undefined) => {
+      intercept = fn;
+    },
   } as Harness;
 
   h.fresh = async (overrides = {}) => {
     if (h.store) await h.store.close();
     h.core?.scheduler.dispose();
     rewrite = undefined;
+    intercept = undefined;
     const http = cookieJarHttp();
     h.control = testControl(server.url, http);
     await h.control.reset();
@@ -138,7 +160,10 @@ export async function startHarness(
     clock.setFixed(START);
     h.core = createAppCore({
       store: h.store,
-      http: rewritingHttp(http, () => rewrite),
+      http: rewritingHttp(
+        interceptingHttp(http, () => intercept),
+        () => rewrite,
+      ),
       serverBaseUrl: server.url,
       serverTimeoutMs: options.timeoutMs ?? 10_000,
       feedback: h.feedback,
@@ -159,6 +184,9 @@ export async function startHarness(
       ...overrides,
     });
   };
+  h.pathItemStatus = async (Name) =>
+    (await h.store.queries.CompletePathItem.GetLocalTarvoItemsByName({ Name })).list[0]?.LocalTarvoItems
+      .Status;
   h.dump = async (entity) => (await driver.query(`SELECT * FROM ${tableOf.get(entity)} ORDER BY rowid`)).rows;
   h.close = async () => {
     h.core?.scheduler.dispose();
