@@ -1,5 +1,5 @@
-import { IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useIonToast } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
 import type { FeedbackService } from './feedbackService.ts';
 
@@ -11,21 +11,27 @@ const colors: Record<FeedbackLevel, string> = {
 };
 const DURATION_MS = 3000;
 
-/** Shows the feedback service's messages as passing toasts, one at a time. */
+/**
+ * Shows the feedback service's messages as passing toasts, one at a time. The toasts go through
+ * Ionic's overlay controller, which owns their elements from present to dismiss: React never renders
+ * (and so never tries to remove) an element that Ionic takes out of the page itself.
+ */
 export default function FeedbackToasts({ feedback }: { feedback: FeedbackService }) {
   const message = useSyncExternalStore(feedback.subscribe, feedback.current);
-  if (!message) return null;
-  return (
-    <IonToast
-      key={message.id}
-      isOpen
-      message={message.text}
-      color={colors[message.level]}
-      duration={DURATION_MS}
-      position="top"
-      className={`feedback-${message.level.toLowerCase()}`}
-      role={message.level === 'Error' ? 'alert' : 'status'}
-      onDidDismiss={() => feedback.dismiss(message.id)}
-    />
-  );
+  const [present] = useIonToast();
+  const presented = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!message || presented.current === message.id) return;
+    presented.current = message.id;
+    present({
+      message: message.text,
+      color: colors[message.level],
+      duration: DURATION_MS,
+      position: 'top',
+      cssClass: `feedback-${message.level.toLowerCase()}`,
+      htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
+      onDidDismiss: () => feedback.dismiss(message.id),
+    }).catch(() => feedback.dismiss(message.id));
+  }, [message, present, feedback]);
+  return null;
 }
