@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
-const screen = (page: Page, name: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+const screen = shownScreen;
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();

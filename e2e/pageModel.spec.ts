@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
 interface ShellHooks {
@@ -8,8 +9,7 @@ const shellHooks = (page: Page) =>
   page.waitForFunction(() =>
     Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell),
   );
-const shown = (page: Page, screen: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
+const shown = shownScreen;
 
 test.describe('the shell keeps one live page per opening', () => {
   test.beforeEach(async ({ request }) => {
@@ -37,5 +37,105 @@ test.describe('the shell keeps one live page per opening', () => {
     await expect(rows).toHaveCount(10);
     await rows.first().locator('.notification-mark-read').click();
     await expect(rows).toHaveCount(19);
+  });
+});
+
+const navigate = (page: Page, address: string) =>
+  page.evaluate(
+    (to) => (window as unknown as { __tarvoTest: { navigate(a: string): void } }).__tarvoTest.navigate(to),
+    address,
+  );
+
+test.describe('a new opening of the same screen', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('is a page of its own; back shows each earlier opening as it was', async ({ page }) => {
+    await page.goto('/TarvoMobile/Notifications');
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    for (const step of ['AA-1', 'AA-2', 'AA-3']) {
+      await navigate(page, `/TarvoMobile/InformationIntro?Title=${step}&Content=Step%20${step}`);
+      await expect(shown(page, 'InformationIntro')).toHaveCount(1);
+      await expect(shown(page, 'InformationIntro').locator('.text-data--title')).toHaveText(step);
+    }
+    await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(1);
+    for (const step of ['AA-2', 'AA-1']) {
+      await page.goBack();
+      await expect(shown(page, 'InformationIntro').locator('.text-data--title')).toHaveText(step);
+      await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(1);
+    }
+    await page.goBack();
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(0);
+  });
+});
+
+/** The page goes to the background and comes back, as the browser reports it. */
+async function pauseAndResume(page: Page, away: string): Promise<void> {
+  const setVisibility = (state: string) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward(away);
+  await setVisibility('visible');
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/Login');
+  await shown(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+}
+
+test.describe('only the screen on show answers', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a long pause on the login screen over a framed page does nothing; on the framed page it signs out', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await enterAsGuest(page);
+    await navigate(page, '/TarvoMobile/Login');
+    await expect(shown(page, 'Login')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await pauseAndResume(page, '03:00:00');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(shown(page, 'Login')).toBeVisible();
+
+    await page.goBack();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await pauseAndResume(page, '03:00:00');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await expect(shown(page, 'Login')).toBeVisible();
+  });
+
+  test('the bell counts again on a page shown again', async ({ page }) => {
+    await enterAsGuest(page);
+    const bell = shown(page, 'TarvoHome').locator('.notification-bell');
+    await expect(bell).toHaveAttribute('aria-label', 'You have 20 unread notifications');
+    await shown(page, 'TarvoHome').getByRole('link', { name: 'Notifications' }).click();
+    const list = shown(page, 'Notifications');
+    await list.locator('.notification-row').first().locator('.notification-mark-read').click();
+    await expect(list.locator('.notification-row')).toHaveCount(19);
+    await list.getByText('Mark all as read').click();
+    await expect(list.getByText('You have no new notifications.')).toBeVisible();
+    await page.goBack();
+    await expect(bell).toHaveAttribute('aria-label', 'You have 0 unread notifications');
+  });
+
+  test('the profile popup closes after "Login as Student"', async ({ page }) => {
+    await enterAsGuest(page);
+    await shown(page, 'TarvoHome').locator('.bottom-bar-item[data-item="Profile"]').click();
+    const popup = page.locator('ion-modal.bar-popup-ProfilePopup');
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'LOGIN AS STUDENT' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Profile/);
+    await expect(popup).toBeHidden();
+    await expect(shown(page, 'Profile')).toBeVisible();
   });
 });

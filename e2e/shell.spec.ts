@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const NOTIFICATIONS = '/TarvoMobile/Notifications';
-const page$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Notifications"]');
+const page$ = (page: Page) => shownScreen(page, 'Notifications');
 
 /** A real finger drag on the screen, through the browser's touch input. */
 async function touchDrag(

@@ -4,18 +4,17 @@ import {
   IonProgressBar,
   IonRefresher,
   IonRefresherContent,
-  useIonViewWillEnter,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
 import BottomBar from './BottomBar.tsx';
-import type { AttachedFrame } from './deviceEventDispatcher.ts';
 import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
+import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
 
@@ -76,25 +75,19 @@ export default function Layout({
       openOutside: services.openOutside,
     }),
   );
-  const frame = useRef<AttachedFrame | undefined>(undefined);
   const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
   latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
 
-  // device events reach this frame only while its screen is the one on top
-  useEffect(() => {
+  // device events reach this frame only while its screen is the one on show
+  useWhileShown(() => {
     const { pauseResumeRule } = services;
     const attached = services.dispatcher.attach({
       ...banners.deviceHandlers(),
       onPause: () => pauseResumeRule.onPause(),
       onResume: () => void pauseResumeRule.onResume().catch((e: unknown) => latest.current.handleError(e)),
     });
-    frame.current = attached;
-    return () => {
-      attached.detach();
-      frame.current = undefined;
-    };
+    return () => attached.detach();
   }, [services, banners]);
-  useIonViewWillEnter(() => frame.current?.bringToTop());
 
   useEffect(
     () =>

@@ -131,6 +131,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     store,
     appMode: () => app.variables.get('AppMode'),
     userId: () => app.GetUserId(),
+    navigate: (address: string) => navigation.navigate(address),
     ...(notifications.browser && notifications.pushStandIn
       ? {
           shell: createShellTestHooks({
