@@ -21,7 +21,7 @@ import {
 } from './applicationEvents.ts';
 import { CalculateDistance } from './calculateDistance.ts';
 import { clientVariables as defaultClientVariables, type ClientVariables } from './clientVariables.ts';
-import { CompletePathItem, type CompletePathItemOutcome } from './completePathItem.ts';
+import { CompletePathItem, SetCurrentPath, type CompletePathItemOutcome } from './completePathItem.ts';
 import {
   defaultRandomUUID,
   GetBrowserUuid,
@@ -117,6 +117,8 @@ export interface AppCore {
   /** The whole sign-out road: `ClearAutoLogin`, `ClearAllSensitiveData`, push off, `Logout2`. */
   SignOut(): Promise<void>;
   CompletePathItem(): Promise<CompletePathItemOutcome>;
+  /** Makes `name` the path item in progress (`CurrentPath`), kept across reloads. */
+  SetCurrentPath(name: string): Promise<void>;
   GetCurrentLocation(): Promise<LatLngRec>;
   CalculateDistance(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number;
   GetColor(routeKey: string): Promise<string>;
@@ -238,7 +240,9 @@ export function createAppCore(options: AppCoreOptions): AppCore {
         getUserId,
         getDeviceUid,
         pending: pathCompletions,
+        settings,
       }),
+    SetCurrentPath: (name) => SetCurrentPath({ variables, settings }, name),
     GetCurrentLocation: () =>
       GetCurrentLocation({ position: options.position, campusCenter: options.campusCenter }),
     CalculateDistance,

@@ -59,7 +59,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       {
         getUserType: shell.getUserType,
         getLocalSetting: (name, defaultValue) => shell.settings.GetLocalSetting(name, defaultValue),
-        variables: path.variables,
+        setCurrentPath: path.setCurrentPath,
         navigator,
       },
       item,

@@ -2,6 +2,7 @@ import { IonPage, NavContext } from '@ionic/react';
 import { Activity, Suspense, lazy, useContext, useMemo, useState, type ComponentType } from 'react';
 import { useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
+import { resolveScreenAssets } from '../core/app/screenAssets.ts';
 import { readStateInputs } from '../path/screenOpening.ts';
 import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
@@ -38,7 +39,8 @@ function ScreenOpening({ location }: { location: Location }) {
   const address = useMemo(() => {
     const parsed = parseScreenAddress(location.pathname, location.search);
     if (!parsed) return null;
-    return { ...parsed, inputs: { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) } };
+    const inputs = { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) };
+    return { ...parsed, inputs: resolveScreenAssets(parsed.screen, inputs) };
   }, [location.pathname, location.search, location.state]);
   if (!address) return <NotAvailableScreen />;
   const Screen = lazyScreen(address.screen);

@@ -124,6 +124,8 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     variables: core.variables,
     store,
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
+    setCurrentPath: (name) => core.SetCurrentPath(name),
+    completePathItem: () => core.CompletePathItem(),
   });
 
   const app = core;
