@@ -3,11 +3,15 @@
  *
  *   GET  /signin/authorize?client_id=…&state=…   the list of demo accounts
  *   POST /signin/authorize (client_id, state, account)   issues the access token
+ *   GET  /signin/authorize?…&prompt=none&login_hint=…     silent sign-in: a new token for the
+ *        account this browser signed in with before (the sign-in service's own cookie), else an
+ *        answer that an interactive sign-in is needed
  *
  * The answer page hands the result to the window that opened the sheet with postMessage, aimed at
  * the sheet's own origin only, so a page of another origin that frames or opens it receives nothing.
  */
 import { randomBytes } from 'node:crypto';
+import { readCookie } from '../sessions.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../requestBody.ts';
 import type { ServerContext } from '../serverContext.ts';
@@ -22,6 +26,8 @@ export const SIGN_IN_MESSAGE_TYPE = 'tarvo-sign-in';
 export const SIGN_IN_SCOPES: readonly string[] = ['User.Read', 'Calendars.ReadWrite'];
 
 const MAX_FORM_BYTES = 4096;
+/** The sign-in service's own cookie: which account this browser signed in with. */
+export const SIGN_IN_COOKIE = 'tarvo_signin';
 const STATE_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
 function escapeHtml(text: string): string {
@@ -67,9 +73,16 @@ function tarvoPost(message){
 }`;
 }
 
-function send(response: ServerResponse, status: number, nonce: string, html: string): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  nonce: string,
+  html: string,
+  extraHeaders: Record<string, string> = {},
+): void {
   response
     .writeHead(status, {
+      ...extraHeaders,
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
@@ -100,6 +113,8 @@ export function createSignInPages(
   options: SignInPagesOptions = {},
 ) {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  // sign-in service session id → account username
+  const signedInBrowsers = new Map<string, string>();
 
   function accountList(response: ServerResponse, clientId: string, state: string): void {
     const nonce = randomBytes(16).toString('base64');
@@ -121,7 +136,20 @@ document.getElementById('cancel').addEventListener('click', function(){ tarvoPos
     send(response, 200, nonce, page(nonce, 'Sign in', body, script));
   }
 
-  function tokenPage(response: ServerResponse, state: string, accessToken: string, username: string): void {
+  function loginRequiredPage(response: ServerResponse, state: string): void {
+    const nonce = randomBytes(16).toString('base64');
+    const script = `${postScript()}
+tarvoPost({ state: ${scriptJson(state)}, cancelled: true, error: 'login_required' });`;
+    send(response, 200, nonce, page(nonce, 'Sign in', '<p>Sign-in needed.</p>', script));
+  }
+
+  function tokenPage(
+    response: ServerResponse,
+    state: string,
+    accessToken: string,
+    username: string,
+    cookie?: string,
+  ): void {
     const nonce = randomBytes(16).toString('base64');
     const script = `${postScript()}
 tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}, username: ${scriptJson(username)} });`;
@@ -130,7 +158,20 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
       200,
       nonce,
       page(nonce, 'Signed in', '<h1>Signed in</h1><p>You can return to the app.</p>', script),
+      cookie ? { 'set-cookie': `${SIGN_IN_COOKIE}=${cookie}; Path=/signin/; HttpOnly; SameSite=Strict` } : {},
     );
+  }
+
+  function issue(username: string) {
+    const account = findDemoAccount(server.data.students, username);
+    if (!account) return undefined;
+    const token = issueAccessToken(settings(), {
+      username: account.username,
+      displayName: account.displayName,
+      scopes: SIGN_IN_SCOPES,
+      now: now(),
+    });
+    return { token, username: account.username };
   }
 
   return async function handleSignInPage(
@@ -170,21 +211,25 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
       errorPage(response, 400, 'The sign-in request is incomplete.');
       return;
     }
+    if (request.method === 'GET' && params.get('prompt') === 'none') {
+      const browser = readCookie(request.headers.cookie, SIGN_IN_COOKIE);
+      const known = browser === undefined ? undefined : signedInBrowsers.get(browser);
+      const issued = known !== undefined && known === params.get('login_hint') ? issue(known) : undefined;
+      if (issued) tokenPage(response, state, issued.token, issued.username);
+      else loginRequiredPage(response, state);
+      return;
+    }
     if (request.method === 'GET') {
       accountList(response, clientId, state);
       return;
     }
-    const account = findDemoAccount(server.data.students, params.get('account') ?? '');
-    if (!account) {
+    const issued = issue(params.get('account') ?? '');
+    if (!issued) {
       errorPage(response, 400, 'There is no such account.');
       return;
     }
-    const token = issueAccessToken(current, {
-      username: account.username,
-      displayName: account.displayName,
-      scopes: SIGN_IN_SCOPES,
-      now: now(),
-    });
-    tokenPage(response, state, token, account.username);
+    const browser = randomBytes(18).toString('base64url');
+    signedInBrowsers.set(browser, issued.username);
+    tokenPage(response, state, issued.token, issued.username, browser);
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { replaceStep } from '../store/index.ts';
 import { fakeSecureStore } from './testing/fakePorts.ts';
 import { startHarness, type Harness } from './testing/loopbackHarness.ts';
+import { runEveryStep } from './signOut.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -103,5 +104,25 @@ describe('Logout2 and the sign-out road', () => {
     expect(await h.dump('Person')).toEqual([]);
     expect(await h.core.GetLocalSetting('Stay signed in', '')).toBe('False');
     expect([h.core.variables.get('UserJWT'), h.core.GetUserId()]).toEqual(['', 0]);
+  });
+});
+
+describe('runEveryStep', () => {
+  it('runs each clean-up step whatever the one before did, then rejects with the first failure', async () => {
+    const ran: string[] = [];
+    const told: unknown[] = [];
+    const step =
+      (name: string, fails = false) =>
+      async () => {
+        ran.push(name);
+        if (fails) throw new Error(`${name} failed`);
+      };
+    const done = runEveryStep(
+      [step('ClearAutoLogin', true), step('ClearAllSensitiveData'), step('push off', true), step('Logout2')],
+      (e) => told.push(e),
+    );
+    await expect(done).rejects.toThrow('ClearAutoLogin failed');
+    expect(ran).toEqual(['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'Logout2']);
+    expect(told).toHaveLength(2);
   });
 });
