@@ -41,6 +41,7 @@ import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
+import { createSignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
 import { LoadData, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
@@ -135,6 +136,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   const sessionUser = options.sessionUser ?? defaultSessionUser;
   const trace = options.trace ?? createTraceService({ secrets: () => [variables.get('UserJWT')] });
   const getUserId = () => sessionUser.get();
+  const generation = createSignInGeneration();
   const server =
     options.server ??
     createServerActionClient({
@@ -142,6 +144,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
       baseUrl: options.serverBaseUrl ?? '',
       getAccessToken: () => variables.get('UserJWT'),
       onSessionUser: (id) => sessionUser.set(id),
+      generation: () => generation.current(),
       ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
     });
   const store = options.store;
@@ -172,6 +175,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     getDeviceUid,
     settings,
     pathCompletions,
+    generation,
     ...(options.loaders ? { loaders: options.loaders } : {}),
   };
   connectOfflineDataSync(scheduler, syncDeps);
@@ -192,8 +196,12 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     server,
     variables,
     trace,
-    clearSessionUser: () => sessionUser.clear(),
+    clearSessionUser: () => {
+      generation.advance();
+      sessionUser.clear();
+    },
     turnOffPushNotifications: turnOff,
+    signedOut: () => generation.advance(),
   };
   const openUrl = (url: string) => OpenURLInBrowser({ browser: options.browser, trace }, url);
 

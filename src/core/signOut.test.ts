@@ -107,6 +107,27 @@ describe('Logout2 and the sign-out road', () => {
   });
 });
 
+describe('a sign-out during a running sync', () => {
+  it('leaves no row of the user, no fresh stamp and no session user behind', async () => {
+    await h.fresh();
+    await signedInWithData();
+    await h.core.ClearAllSensitiveData();
+    await h.core.SetLocalSetting('Profile', '0');
+    // the person's reply is slow: the user signs out while it is on its way
+    await h.control.fault({ action: 'SyncPerson', kind: 'delay', ms: 250 });
+    // offline sign-out: the server never hears of it and still answers for the user
+    await h.control.fault({ action: 'DoLogout', kind: 'http', status: 503 });
+    const sync = h.core.OfflineDataSync('Profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await h.core.SignOut();
+    await sync;
+    expect(await h.dump('Person')).toEqual([]);
+    expect(await h.dump('Student')).toEqual([]);
+    expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
+    expect(h.core.GetUserId()).toBe(0);
+  });
+});
+
 describe('runEveryStep', () => {
   it('runs each clean-up step whatever the one before did, then rejects with the first failure', async () => {
     const ran: string[] = [];

@@ -28,9 +28,15 @@ export interface SignOutDeps {
   clearSessionUser: () => void;
   /** The shell's push turn-off; its failure does not stop sign-out. */
   turnOffPushNotifications: () => Promise<unknown>;
+  /** Fences the work of the sign-in that ends (a running sync writes nothing more). */
+  signedOut?: () => void;
 }
 
-export async function ClearAllSensitiveData(deps: Pick<SignOutDeps, 'store' | 'settings'>): Promise<void> {
+export async function ClearAllSensitiveData(
+  deps: Pick<SignOutDeps, 'store' | 'settings' | 'signedOut'>,
+): Promise<void> {
+  // a sync still running for the user must not bring the rows back after they are deleted
+  deps.signedOut?.();
   await deps.store.replaceTables([
     replaceStep('LocalEvents', []),
     replaceStep('Person', []),
