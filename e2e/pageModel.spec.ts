@@ -139,3 +139,46 @@ test.describe('only the screen on show answers', () => {
     await expect(shown(page, 'Profile')).toBeVisible();
   });
 });
+
+async function signInAs(page: Page, name: RegExp): Promise<void> {
+  await shown(page, 'Login')
+    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+    .click();
+  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
+}
+
+const userId = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
+
+test.describe('the sign-in and sign-out roads', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('opened at the login address without the splash screen, the sign-in button signs in', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Login');
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    expect(await userId(page)).toBeGreaterThan(0);
+  });
+
+  test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
+    await page.goto('/TarvoMobile/Login');
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    await navigate(page, '/TarvoMobile/Profile');
+    const profile = shown(page, 'Profile');
+    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    await page.context().setOffline(true);
+    await profile.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await expect(shown(page, 'Login')).toBeVisible();
+    expect(await userId(page)).toBe(0);
+    // the user's records are gone: the profile shows nobody's
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await page.context().setOffline(false);
+  });
+});
