@@ -32,6 +32,8 @@ export interface DeploymentConfig {
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+  /** Hosts (https) whose images step texts may show; every other image comes from the app's files. */
+  imageHosts: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -99,6 +101,10 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
+    imageHosts: text(env, 'VITE_IMAGE_HOSTS', '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
   };
 }
 
