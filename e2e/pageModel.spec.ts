@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
@@ -180,5 +181,80 @@ test.describe('the sign-in and sign-out roads', () => {
     await navigate(page, '/TarvoMobile/Profile');
     await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
     await page.context().setOffline(false);
+  });
+});
+
+test.describe('smaller faults of the view', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a bus reminder banner on the path home stands above the path and can be tapped', async ({ page }) => {
+    await enterAsGuest(page);
+    await shellHooks(page);
+    await page.evaluate(async () => {
+      const hooks = (
+        window as unknown as {
+          __tarvoTest: { shell: { fireLocalNotification(n: object): Promise<void> } };
+        }
+      ).__tarvoTest.shell;
+      await hooks.fireLocalNotification({
+        id: 79,
+        title: 'Bus Stop Reminder',
+        text: 'Bus 12 will be arriving at Union in approx 5 min',
+        data: JSON.stringify({
+          StopKey: 'S1',
+          RouteName: 'Campus Loop',
+          Color: 'FF0A7F3F',
+          Lat: '40.001',
+          Long: '-83.002',
+          Distance: '0.3',
+          BusName: '12',
+          StopName: 'Union',
+          Time: 5,
+        }),
+      });
+    });
+    const banner = shown(page, 'TarvoHome').locator('.reminder-banner');
+    await expect(banner).toBeVisible();
+    // a real tap: it reaches the banner only when nothing covers it
+    await banner.getByRole('button', { name: 'Dismiss' }).click({ timeout: 5000 });
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('the path home, the profile and the family card have no serious accessibility violations', async ({
+    page,
+  }) => {
+    const serious = async () => {
+      const results = await new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    await enterAsGuest(page);
+    await expect(shown(page, 'TarvoHome').locator('.path-item')).toHaveCount(12);
+    expect(await serious()).toEqual([]);
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile')).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await navigate(
+      page,
+      '/TarvoMobile/InformationIntro?IsFamilyOnly=True&Title=Card&Content=Text&Destination=GI1',
+    );
+    await expect(shown(page, 'InformationIntro').getByRole('link', { name: 'Next Screen' })).toBeVisible();
+    expect(await serious()).toEqual([]);
+  });
+
+  test('the profile popup shows as a dialog over the screen', async ({ page }) => {
+    await enterAsGuest(page);
+    await shown(page, 'TarvoHome').locator('.bottom-bar-item[data-item="Profile"]').click();
+    const dialog = page.locator('ion-modal.bar-popup-ProfilePopup .bar-popup-body');
+    await expect(dialog).toBeVisible();
+    const box = await dialog.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.width < viewport.width && box.height < viewport.height / 2).toBe(true);
   });
 });

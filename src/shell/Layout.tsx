@@ -14,6 +14,7 @@ import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
+import { applyDropdownPositionFix, DROPDOWN_FIX_DELAY_MS } from './dropdownPositionFix.ts';
 import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
@@ -78,6 +79,15 @@ export default function Layout({
   const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
   latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
 
+  // the frame's ready step starts the drop-down fix on its own page; it ends if the screen leaves first
+  const page = useRef<HTMLDivElement>(null);
+  useWhileShown(() => {
+    const timer = setTimeout(() => {
+      if (page.current) applyDropdownPositionFix(page.current);
+    }, DROPDOWN_FIX_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   // device events reach this frame only while its screen is the one on show
   useWhileShown(() => {
     const { pauseResumeRule } = services;
@@ -126,7 +136,7 @@ export default function Layout({
   };
 
   return (
-    <IonPage className={`layout${headerHidden ? ' header-hidden' : ''}`} data-screen={screenName}>
+    <IonPage ref={page} className={`layout${headerHidden ? ' header-hidden' : ''}`} data-screen={screenName}>
       <Header
         ShowBackButton={ShowBackButton}
         ShowNotifications={ShowNotifications}
