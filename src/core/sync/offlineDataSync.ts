@@ -18,6 +18,7 @@ import {
 import { isSyncUnit } from '../syncUnits.ts';
 import type { TraceService } from '../trace.ts';
 import type { Loader, LoaderDeps } from './loaderTypes.ts';
+import { tolerantStore } from './dropUnreadableRecords.ts';
 import { replies } from './serverReplies.ts';
 import { syncUnitLoaders } from './syncUnitLoaders.ts';
 
@@ -47,9 +48,11 @@ function loadersOf(deps: OfflineDataSyncDeps, syncUnit: string): readonly Loader
 export async function OfflineDataSync(deps: OfflineDataSyncDeps, syncUnit: string): Promise<void> {
   const { generation } = deps;
   const started = generation?.current() ?? 0;
-  const unitDeps: OfflineDataSyncDeps = generation
-    ? { ...deps, store: fencedStore(deps.store, generation, started) }
-    : deps;
+  const tolerant = tolerantStore(deps.store, deps.trace);
+  const unitDeps: OfflineDataSyncDeps = {
+    ...deps,
+    store: generation ? fencedStore(tolerant, generation, started) : tolerant,
+  };
   try {
     const { Message } = await deps.server.call(
       moduleActionPath('CheckIfServicesAreDown'),
