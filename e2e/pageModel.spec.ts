@@ -257,4 +257,24 @@ test.describe('smaller faults of the view', () => {
     const viewport = page.viewportSize();
     expect(box && viewport && box.width < viewport.width && box.height < viewport.height / 2).toBe(true);
   });
+
+  test('the path home opens its outside links through the URL rule and says what is coming soon', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    const home = shown(page, 'TarvoHome');
+    // the outside site, answered here: the test machine has no way out
+    await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: 'outside' }));
+    const opened = page.context().waitForEvent('page');
+    await home.getByRole('link', { name: 'Hollin State Photos' }).click();
+    // an address that begins with "www" opens with "https://" in front
+    await expect
+      .poll(async () => (await opened).url())
+      .toMatch(/^https:\/\/www\.example\.com\/hollin-state\/photos/);
+    await home.getByRole('link', { name: 'Hollin State Podcast' }).click();
+    const popup = page.locator('ion-modal.popup-coming-soon');
+    await expect(popup.locator('.coming-soon-title')).toHaveText('Coming soon');
+    await popup.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(popup).toBeHidden();
+  });
 });
