@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { shownScreen } from './support/screens.ts';
-import { resetServer } from './support/server.ts';
+import { injectFault, resetServer } from './support/server.ts';
 
 interface ShellHooks {
   deliverPush(title: string): void;
@@ -181,6 +181,33 @@ test.describe('the sign-in and sign-out roads', () => {
     await navigate(page, '/TarvoMobile/Profile');
     await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
     await page.context().setOffline(false);
+  });
+});
+
+test.describe('a sign-out during a running sync', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('leaves no row of the user when the slow reply comes in after it', async ({ page, request }) => {
+    await page.goto('/TarvoMobile/Login');
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    await navigate(page, '/TarvoMobile/Profile');
+    const profile = shown(page, 'Profile');
+    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    // the person's refresh is on its way and slow; the server never hears of the logout
+    await injectFault(request, { action: 'SyncPerson', kind: 'delay', ms: 1500 });
+    await injectFault(request, { action: 'DoLogout', kind: 'http', status: 503 });
+    await page.evaluate(() =>
+      (window as unknown as { __tarvoTest: { syncUnit(u: string): void } }).__tarvoTest.syncUnit('Profile'),
+    );
+    await profile.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await page.waitForTimeout(2500);
+    expect(await userId(page)).toBe(0);
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
   });
 });
 

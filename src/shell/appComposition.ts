@@ -140,6 +140,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     appMode: () => app.variables.get('AppMode'),
     userId: () => app.GetUserId(),
     navigate: (address: string) => navigation.navigate(address),
+    syncUnit: (unit: string) => app.TriggerOfflineDataSync(unit),
     ...(notifications.browser && notifications.pushStandIn
       ? {
           shell: createShellTestHooks({
