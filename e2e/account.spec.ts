@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { shownScreen } from './support/screens.ts';
+import { signInAs } from './support/signIn.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
@@ -22,14 +23,6 @@ async function startAtLogin(page: Page): Promise<void> {
   await expect(screen(page, 'Login').or(launch)).toBeVisible();
   if (await launch.isVisible()) await launch.click();
   await expect(screen(page, 'Login')).toBeVisible();
-}
-
-/** Signs in through the local sign-in sheet with one of its demo accounts. */
-async function signInAs(page: Page, name: RegExp): Promise<void> {
-  await screen(page, 'Login')
-    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
-    .click();
-  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
 }
 
 test.describe('sign-in, onboarding and profile', () => {

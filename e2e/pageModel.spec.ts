@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { shownScreen } from './support/screens.ts';
+import { signInAs } from './support/signIn.ts';
+import { busStopData } from './support/reminders.ts';
 import { injectFault, resetServer } from './support/server.ts';
 
 interface ShellHooks {
@@ -12,11 +14,11 @@ const shellHooks = (page: Page) =>
   );
 const shown = shownScreen;
 
-test.describe('the shell keeps one live page per opening', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
 
+test.describe('the shell keeps one live page per opening', () => {
   test('three messages in a row pass one after another and the app stays usable', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -48,10 +50,6 @@ const navigate = (page: Page, address: string) =>
   );
 
 test.describe('a new opening of the same screen', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('is a page of its own; back shows each earlier opening as it was', async ({ page }) => {
     await page.goto('/TarvoMobile/Notifications');
     await expect(shown(page, 'Notifications')).toBeVisible();
@@ -91,10 +89,6 @@ async function enterAsGuest(page: Page): Promise<void> {
 }
 
 test.describe('only the screen on show answers', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('a long pause on the login screen over a framed page does nothing; on the framed page it signs out', async ({
     page,
   }) => {
@@ -141,21 +135,21 @@ test.describe('only the screen on show answers', () => {
   });
 });
 
-async function signInAs(page: Page, name: RegExp): Promise<void> {
-  await shown(page, 'Login')
-    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
-    .click();
-  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
+/** A new student signed in, on the profile with their records. */
+async function signedInOnProfile(page: Page) {
+  await page.goto('/TarvoMobile/Login');
+  await signInAs(page, /Avery Lindqvist/);
+  await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+  await navigate(page, '/TarvoMobile/Profile');
+  const profile = shown(page, 'Profile');
+  await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+  return profile;
 }
 
 const userId = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
 
 test.describe('the sign-in and sign-out roads', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('opened at the login address without the splash screen, the sign-in button signs in', async ({
     page,
   }) => {
@@ -166,12 +160,7 @@ test.describe('the sign-in and sign-out roads', () => {
   });
 
   test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
-    await page.goto('/TarvoMobile/Login');
-    await signInAs(page, /Avery Lindqvist/);
-    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
-    await navigate(page, '/TarvoMobile/Profile');
-    const profile = shown(page, 'Profile');
-    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    const profile = await signedInOnProfile(page);
     await page.context().setOffline(true);
     await profile.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
@@ -185,17 +174,8 @@ test.describe('the sign-in and sign-out roads', () => {
 });
 
 test.describe('a sign-out during a running sync', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('leaves no row of the user when the slow reply comes in after it', async ({ page, request }) => {
-    await page.goto('/TarvoMobile/Login');
-    await signInAs(page, /Avery Lindqvist/);
-    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
-    await navigate(page, '/TarvoMobile/Profile');
-    const profile = shown(page, 'Profile');
-    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    const profile = await signedInOnProfile(page);
     // the person's refresh is on its way and slow; the server never hears of the logout
     await injectFault(request, { action: 'SyncPerson', kind: 'delay', ms: 1500 });
     await injectFault(request, { action: 'DoLogout', kind: 'http', status: 503 });
@@ -212,10 +192,6 @@ test.describe('a sign-out during a running sync', () => {
 });
 
 test.describe('smaller faults of the view', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('a bus reminder banner on the path home stands above the path and can be tapped', async ({ page }) => {
     await enterAsGuest(page);
     await shellHooks(page);
@@ -229,17 +205,7 @@ test.describe('smaller faults of the view', () => {
         id: 79,
         title: 'Bus Stop Reminder',
         text: 'Bus 12 will be arriving at Union in approx 5 min',
-        data: JSON.stringify({
-          StopKey: 'S1',
-          RouteName: 'Campus Loop',
-          Color: 'FF0A7F3F',
-          Lat: '40.001',
-          Long: '-83.002',
-          Distance: '0.3',
-          BusName: '12',
-          StopName: 'Union',
-          Time: 5,
-        }),
+        data: busStopData,
       });
     });
     const banner = shown(page, 'TarvoHome').locator('.reminder-banner');

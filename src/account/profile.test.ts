@@ -163,21 +163,18 @@ describe('the profile logout', () => {
     return { deps, calls };
   }
 
+  const EVERY_STEP = [
+    'ClearAutoLogin',
+    'ClearAllSensitiveData',
+    'push off',
+    'signOut',
+    'DoLogout',
+    'forget',
+    'open /TarvoMobile/Login fade',
+  ];
+
   it.each<[string, { available?: boolean; failAt?: string }, string[], boolean]>([
-    [
-      'runs every step and opens Login with a fade',
-      {},
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
-      false,
-    ],
+    ['runs every step and opens Login with a fade', {}, EVERY_STEP, false],
     [
       'skips the sign-in client when it is not available',
       { available: false },
@@ -191,46 +188,17 @@ describe('the profile logout', () => {
       ],
       false,
     ],
-    [
-      "goes on when the client's sign-out fails",
-      { failAt: 'signOut' },
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
-      false,
-    ],
+    ["goes on when the client's sign-out fails", { failAt: 'signOut' }, EVERY_STEP, false],
     [
       'still forgets the sign-in and opens Login when DoLogout fails (offline)',
       { failAt: 'DoLogout' },
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
+      EVERY_STEP,
       false,
     ],
     [
       'clears the data even when the sign-in choices cannot be switched off',
       { failAt: 'ClearAutoLogin' },
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
+      EVERY_STEP,
       false,
     ],
   ])('%s', async (_case, o, calls, rejects) => {
