@@ -195,7 +195,7 @@ test.describe('smaller faults of the view', () => {
   test('a bus reminder banner on the path home stands above the path and can be tapped', async ({ page }) => {
     await enterAsGuest(page);
     await shellHooks(page);
-    await page.evaluate(async () => {
+    await page.evaluate(async (data) => {
       const hooks = (
         window as unknown as {
           __tarvoTest: { shell: { fireLocalNotification(n: object): Promise<void> } };
@@ -205,9 +205,9 @@ test.describe('smaller faults of the view', () => {
         id: 79,
         title: 'Bus Stop Reminder',
         text: 'Bus 12 will be arriving at Union in approx 5 min',
-        data: busStopData,
+        data,
       });
-    });
+    }, busStopData);
     const banner = shown(page, 'TarvoHome').locator('.reminder-banner');
     await expect(banner).toBeVisible();
     // a real tap: it reaches the banner only when nothing covers it
@@ -269,5 +269,22 @@ test.describe('smaller faults of the view', () => {
     await expect(popup.locator('.coming-soon-title')).toHaveText('Coming soon');
     await popup.getByRole('button', { name: 'CLOSE' }).click();
     await expect(popup).toBeHidden();
+  });
+});
+
+test.describe('offline', () => {
+  test('a screen whose code cannot be fetched says so, and the app stays usable', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await enterAsGuest(page);
+    await page.context().setOffline(true);
+    await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
+    await expect(shown(page, 'ScreenNotLoaded').getByText('This page could not be loaded')).toBeVisible();
+    await shown(page, 'ScreenNotLoaded').getByRole('button', { name: 'Go back' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await page.context().setOffline(false);
+    await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

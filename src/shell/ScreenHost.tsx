@@ -8,6 +8,7 @@ import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
+import ScreenNotLoadedScreen from './ScreenNotLoadedScreen.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
 
@@ -27,7 +28,14 @@ function lazyScreen(name: ScreenName): AnyScreen | undefined {
   }
   const loader = screenLoaders[name];
   if (!loader) return undefined;
-  const component = lazy(loader as () => Promise<{ default: AnyScreen }>);
+  // code that cannot be fetched (offline) shows a page that says so instead of ending the app;
+  // the failed component is forgotten, so the next opening loads again
+  const component = lazy(() =>
+    (loader as () => Promise<{ default: AnyScreen }>)().catch(() => {
+      lazyScreens.delete(name);
+      return { default: ScreenNotLoadedScreen as AnyScreen };
+    }),
+  );
   lazyScreens.set(name, component);
   return component;
 }
