@@ -160,7 +160,11 @@ test.describe('the sign-in and sign-out roads', () => {
   });
 
   test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
-    const profile = await signedInOnProfile(page);
+    await signedInOnProfile(page);
+    // the app opened again at the profile's address: the login screen's code was never shown yet
+    await page.goto('/TarvoMobile/Profile');
+    const profile = shown(page, 'Profile');
+    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
     await page.context().setOffline(true);
     await profile.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
