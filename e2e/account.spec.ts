@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
-import { screen, signInAs, startAtLogin } from './support/screens.ts';
+
+/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
+const screen = shownScreen;
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();

@@ -14,7 +14,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/TarvoMobile/');
     await expect(page).toHaveURL(/\/TarvoMobile\/Splash/);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').first()).toBeVisible();
+    await expect(page.locator('[data-screen]:visible').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 

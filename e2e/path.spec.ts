@@ -46,9 +46,9 @@ test.describe('orientation path', () => {
     const items = page.locator('.path > .path-item');
     await expect(items).toHaveCount(12);
     // the first drawing has no rows yet; the completion of "TarvoItems" brings the names
-    await expect(items.nth(8)).toHaveAttribute('aria-label', 'Step 8 of 10: Get Involved: not complete.');
-    await expect(items.first()).toHaveAttribute('aria-label', /^Beginning path\./);
-    await expect(items.last()).toHaveAttribute('aria-label', 'Q u e n b y Ombra. Path completed.');
+    await expect(items.nth(8)).toHaveAccessibleName('Step 8 of 10: Get Involved: not complete.');
+    await expect(items.first()).toHaveAccessibleName(/^Beginning path\./);
+    await expect(items.last()).toHaveAccessibleName('Q u e n b y Ombra. Path completed.');
     const cells = await items.evaluateAll((nodes) =>
       nodes.map((n) => [
         Number((n as HTMLElement).style.gridRowStart),
@@ -64,7 +64,7 @@ test.describe('orientation path', () => {
   test('item 9 takes a guest to the family card, then to the section’s first page', async ({ page }) => {
     await enterAsGuest(page);
     const item9 = page.locator('.path > .path-item').nth(8);
-    await expect(item9).toHaveAttribute('aria-label', /Get Involved/);
+    await expect(item9).toHaveAccessibleName(/Get Involved/);
     await item9.click();
     await expect(page).toHaveURL(/\/TarvoMobile\/InformationIntro\?.*Destination=GI1/);
     await expect(page.getByText('Parents and Guests:')).toBeVisible();

@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
+import { busStopData } from './support/reminders.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const NOTIFICATIONS = '/TarvoMobile/Notifications';
-const page$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Notifications"]');
+const page$ = (page: Page) => shownScreen(page, 'Notifications');
 
 /** A real finger drag on the screen, through the browser's touch input. */
 async function touchDrag(
@@ -35,17 +37,7 @@ const shellHooks = (page: Page) =>
     Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell),
   );
 
-const stopData = JSON.stringify({
-  StopKey: 'S1',
-  RouteName: 'Campus Loop',
-  Color: 'FF0A7F3F',
-  Lat: '40.001',
-  Long: '-83.002',
-  Distance: '0.3',
-  BusName: '12',
-  StopName: 'Union',
-  Time: 5,
-});
+const stopData = busStopData;
 
 test.describe('the shell and the notification centre', () => {
   test.beforeEach(async ({ request }) => {

@@ -55,5 +55,5 @@ test('a second tab says the app is open in another tab, and takes over once that
   await expect(second.getByRole('heading', { name: 'Tarvo Mobile is open in another tab' })).toBeVisible();
   await page.close();
   await storeReady(second);
-  await expect(second.locator('.ion-page:not(.ion-page-hidden)[data-screen]').first()).toBeVisible();
+  await expect(second.locator('[data-screen]:visible').first()).toBeVisible();
 });

@@ -1,25 +1,27 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
-export const screen = (page: Page, name: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+/**
+ * The screen on show. The outlet keeps the pages it left in the DOM, hidden, and a page keeps the
+ * earlier openings of its screen, hidden: only the screen on show is visible.
+ */
+export const shownScreen = (page: Page, name: string): Locator =>
+  page.locator(`[data-screen="${name}"]:visible`);
 
 /**
  * Starts the app at its root, as a device does: the splash screen initialises the sign-in client,
- * the landing forwards to the login screen once onboarding is complete (else its button does).
+ * the landing forwards to the login screen once onboarding is complete (else its button does). The
+ * landing may forward on its own while its button is being tapped, so the tap is tried again until
+ * the login screen shows.
  */
 export async function startAtLogin(page: Page): Promise<void> {
   await page.goto('/TarvoMobile/');
-  const launch = screen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
-  await expect(screen(page, 'Login').or(launch)).toBeVisible();
-  if (await launch.isVisible()) await launch.click();
-  await expect(screen(page, 'Login')).toBeVisible();
+  const login = shownScreen(page, 'Login');
+  const launch = shownScreen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
+  await expect(login.or(launch)).toBeVisible();
+  await expect(async () => {
+    if (await launch.isVisible()) await launch.click({ timeout: 1_000 });
+    await expect(login).toBeVisible({ timeout: 1_000 });
+  }).toPass();
 }
 
-/** Signs in through the local sign-in sheet with one of its demo accounts. */
-export async function signInAs(page: Page, name: RegExp): Promise<void> {
-  await screen(page, 'Login')
-    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
-    .click();
-  await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
-}
+export { signInAs } from './signIn.ts';

@@ -10,3 +10,18 @@ export async function setServerMode(request: APIRequestContext, mode: 'Tarvo' | 
   const reply = await request.post('/__test/mode', { data: { mode } });
   if (!reply.ok()) throw new Error(`mode failed: ${reply.status()}`);
 }
+
+/** Makes the next calls of a server action fail or wait (test control's fault plan). */
+export async function injectFault(
+  request: APIRequestContext,
+  fault: {
+    action: string;
+    kind: 'delay' | 'http' | 'malformed' | 'servicesDown';
+    ms?: number;
+    status?: number;
+    count?: number;
+  },
+): Promise<void> {
+  const reply = await request.post('/__test/fault', { data: fault });
+  if (!reply.ok()) throw new Error(`fault failed: ${reply.status()}`);
+}

@@ -82,3 +82,26 @@ describe('the sign-in sheet', () => {
     expect(html).not.toContain('<script>x');
   });
 });
+
+describe('silent sign-in', () => {
+  const silent = (hint: string, cookie?: string) =>
+    fetch(`${base}${AUTHORIZE_PATH}?client_id=client-a&state=${STATE}&prompt=none&login_hint=${hint}`, {
+      headers: cookie ? { cookie } : {},
+    }).then((r) => r.text());
+
+  it('gives a new token only to the browser that signed in with that account', async () => {
+    const reply = await postForm({ client_id: 'client-a', state: STATE, account: 'avery.lindqvist' });
+    const cookie = (reply.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect(reply.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
+    expect(await silent('avery.lindqvist', cookie)).toContain('accessToken:');
+    for (const [hint, withCookie] of [
+      ['avery.lindqvist', undefined],
+      ['jordan.okafor', cookie],
+      ['avery.lindqvist', 'tarvo_signin=forged'],
+    ] as const) {
+      const html = await silent(hint, withCookie);
+      expect(html).toContain('login_required');
+      expect(html).not.toContain('accessToken');
+    }
+  });
+});

@@ -3,12 +3,16 @@
  *
  *   GET  /signin/authorize?client_id=…&state=…   the list of demo accounts
  *   POST /signin/authorize (client_id, state, account)   issues the access token
+ *   GET  /signin/authorize?…&prompt=none&login_hint=…     silent sign-in: a new token for the
+ *        account this browser signed in with before (the sign-in service's own cookie), else an
+ *        answer that an interactive sign-in is needed
  *
  * The answer page hands the result to the window that opened the sheet with postMessage, aimed at
  * the sheet's own origin only, so a page of another origin that frames or opens it receives nothing.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { BoundedMap } from '../boundedMap.ts';
 import type { ServerContext } from '../serverContext.ts';
 import { issueAccessToken } from './accessToken.ts';
 import { demoAccountsOf, findDemoAccount } from './demoAccounts.ts';
@@ -21,6 +25,10 @@ export const SIGN_IN_MESSAGE_TYPE = 'tarvo-sign-in';
 export const SIGN_IN_SCOPES: readonly string[] = ['User.Read', 'Calendars.ReadWrite'];
 
 const MAX_FORM_BYTES = 4096;
+/** The sign-in service's own cookie: which account this browser signed in with. */
+export const SIGN_IN_COOKIE = 'tarvo_signin';
+/** Browsers remembered for silent sign-in; the oldest are forgotten first. */
+const MAX_SIGNED_IN_BROWSERS = 10_000;
 const STATE_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 
 function escapeHtml(text: string): string {
@@ -66,10 +74,26 @@ function tarvoPost(message){
 }`;
 }
 
-function send(response: FastifyReply, status: number, nonce: string, html: string): void {
+/** The value of cookie `name` in a Cookie header, without decoding (the sheet's own ids are URL-safe). */
+function cookieOf(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+function send(
+  response: FastifyReply,
+  status: number,
+  nonce: string,
+  html: string,
+  extraHeaders: Record<string, string> = {},
+): void {
   void response
     .code(status)
     .headers({
+      ...extraHeaders,
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
@@ -102,6 +126,8 @@ export function registerSignInPages(
   options: SignInPagesOptions = {},
 ): void {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  // sign-in service session id → account username
+  const signedInBrowsers = new BoundedMap<string, string>(MAX_SIGNED_IN_BROWSERS);
 
   function accountList(response: FastifyReply, clientId: string, state: string): void {
     const nonce = randomBytes(16).toString('base64');
@@ -123,7 +149,20 @@ document.getElementById('cancel').addEventListener('click', function(){ tarvoPos
     send(response, 200, nonce, page(nonce, 'Sign in', body, script));
   }
 
-  function tokenPage(response: FastifyReply, state: string, accessToken: string, username: string): void {
+  function loginRequiredPage(response: FastifyReply, state: string): void {
+    const nonce = randomBytes(16).toString('base64');
+    const script = `${postScript()}
+tarvoPost({ state: ${scriptJson(state)}, cancelled: true, error: 'login_required' });`;
+    send(response, 200, nonce, page(nonce, 'Sign in', '<p>Sign-in needed.</p>', script));
+  }
+
+  function tokenPage(
+    response: FastifyReply,
+    state: string,
+    accessToken: string,
+    username: string,
+    cookie?: string,
+  ): void {
     const nonce = randomBytes(16).toString('base64');
     const script = `${postScript()}
 tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}, username: ${scriptJson(username)} });`;
@@ -132,7 +171,20 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
       200,
       nonce,
       page(nonce, 'Signed in', '<h1>Signed in</h1><p>You can return to the app.</p>', script),
+      cookie ? { 'set-cookie': `${SIGN_IN_COOKIE}=${cookie}; Path=/signin/; HttpOnly; SameSite=Strict` } : {},
     );
+  }
+
+  async function issue(username: string) {
+    const account = findDemoAccount(server.data.students, username);
+    if (!account) return undefined;
+    const token = await issueAccessToken(settings(), {
+      username: account.username,
+      displayName: account.displayName,
+      scopes: SIGN_IN_SCOPES,
+      now: now(),
+    });
+    return { token, username: account.username };
   }
 
   // the sheet's form posts its fields url-encoded; whatever else arrives is read the same way
@@ -171,22 +223,27 @@ tarvoPost({ state: ${scriptJson(state)}, accessToken: ${scriptJson(accessToken)}
       errorPage(response, 400, 'The sign-in request is incomplete.');
       return response;
     }
+    if (request.method === 'GET' && params.get('prompt') === 'none') {
+      const browser = cookieOf(request.headers.cookie, SIGN_IN_COOKIE);
+      const known = browser === undefined ? undefined : signedInBrowsers.get(browser);
+      const issued =
+        known !== undefined && known === params.get('login_hint') ? await issue(known) : undefined;
+      if (issued) tokenPage(response, state, issued.token, issued.username);
+      else loginRequiredPage(response, state);
+      return response;
+    }
     if (request.method === 'GET') {
       accountList(response, clientId, state);
       return response;
     }
-    const account = findDemoAccount(server.data.students, params.get('account') ?? '');
-    if (!account) {
+    const issued = await issue(params.get('account') ?? '');
+    if (!issued) {
       errorPage(response, 400, 'There is no such account.');
       return response;
     }
-    const token = await issueAccessToken(current, {
-      username: account.username,
-      displayName: account.displayName,
-      scopes: SIGN_IN_SCOPES,
-      now: now(),
-    });
-    tokenPage(response, state, token, account.username);
+    const browser = randomBytes(18).toString('base64url');
+    signedInBrowsers.set(browser, issued.username);
+    tokenPage(response, state, issued.token, issued.username, browser);
     return response;
   });
 }

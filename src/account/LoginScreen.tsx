@@ -1,7 +1,8 @@
 import { IonToggle } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
+import { useOnShow } from '../shell/screenShown.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useAccountServices } from './accountServices.ts';
@@ -23,7 +24,6 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const [biometricsType, setBiometricsType] = useState('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [fingerprintSwitch] = useState(() => createBiometricSwitch(core.settings, setUseFingerprint));
-  const opened = useRef(false);
 
   const deps: LoginDeps = useMemo(
     () => ({
@@ -42,9 +42,9 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
     [account, core, shell, inputs.RedirectUrl],
   );
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // the screen's entry steps run on every showing: after a system back and after a forced sign-out
+  // the switch shows the stored setting again and the fingerprint prompt comes up again
+  useOnShow(() => {
     const handle = shell.handleException;
     // the biometric road and OnReady start independently of each other
     void account
@@ -56,7 +56,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
       setBiometricsType((await GetDeviceDetails(account.device)).LockIDType);
       setBiometricsAvailable((await account.biometric.checkAvailability()).isAvailable);
     })().catch(handle);
-  }, [account, core, deps, fingerprintSwitch, shell]);
+  });
 
   const signIn = () => void Login(deps).catch(shell.handleException);
   const enterAsGuest = () =>

@@ -30,7 +30,7 @@ export default function OnboardingInfoOptionsScreen({
         server: account.server,
         store: account.core.store,
         getUserId: () => account.core.GetUserId(),
-        navigate: (address, transition) => shell.navigation.navigate(address, transition),
+        navigate: (address, transition, state) => shell.navigation.navigate(address, transition, state),
       },
       { IsStudent: inputs.IsStudent, IsParentGuest: inputs.IsParentGuest },
       form,

@@ -25,12 +25,12 @@ const completed = async () =>
 describe('Continue of the onboarding questions', () => {
   it('sends the answers, adds a completed row without clearing and opens the first step', async () => {
     const sent: SaveOnboardingInfoInputs[] = [];
-    const opened: string[] = [];
+    const opened: { address: string; state: unknown }[] = [];
     const deps = {
       server: { SaveOnboardingInfo: async (i: SaveOnboardingInfoInputs) => void sent.push(i) },
       store,
       getUserId: () => 101,
-      navigate: (address: string) => void opened.push(address),
+      navigate: (address: string, _t: unknown, state?: unknown) => void opened.push({ address, state }),
     };
     await Continue(
       deps,
@@ -41,7 +41,11 @@ describe('Continue of the onboarding questions', () => {
     expect(sent[0]).toMatchObject({ UserId: 101, IsStudent: true, IsVeteran: true });
     expect(await rows()).toEqual([true, true]);
     expect(opened).toEqual([firstNewAtQuenbyStep(), firstNewAtQuenbyStep()]);
-    const step = new URL(firstNewAtQuenbyStep(), 'http://app');
+    // the greeting travels in the router state, never in the address
+    expect(opened[0]?.state).toEqual({
+      screenInputs: { HTMLText: expect.stringContaining("I'm your guide") },
+    });
+    const step = new URL(firstNewAtQuenbyStep().address, 'http://app');
     expect(step.pathname).toBe('/TarvoMobile/NewAtQuenby');
     expect(Object.fromEntries(step.searchParams)).toMatchObject({
       ViewTitle: 'NEW @ QUENBY',

@@ -6,6 +6,7 @@
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { LocalStore } from '../store/index.ts';
 import { newStudentGuidePortrait } from '../path/content/guidePortraits.ts';
+import { opening, toNavigationRequest, type NavigationRequest } from '../path/screenOpening.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import type { AccountServerActions } from './accountServerActions.ts';
 import { saveOnboardingInfoInputs, type InfoOptionsForm } from './onboardingOptions.ts';
@@ -15,23 +16,26 @@ import { CreateCompletedOnboarding, ReplaceWithCompletedOnboarding } from './onb
 export const NEW_AT_QUENBY_GREETING =
   "Hi, I'm your guide! I'm here to help you complete your orientation so that you are ready for Hollin State next semester.";
 
-export function firstNewAtQuenbyStep(): string {
-  return buildScreenAddress('NewAtQuenby', {
-    HTMLText: NEW_AT_QUENBY_GREETING,
-    ViewTitle: 'NEW @ QUENBY',
-    ShowHiMessage: true,
-    ShowBackNav: false,
-    ShowForwardNav: true,
-    ZoltGuidePic: newStudentGuidePortrait,
-    NextScreen: 'Screen2',
-  });
+/** The first step of the section: its address, and its step text in the router state. */
+export function firstNewAtQuenbyStep(): NavigationRequest {
+  return toNavigationRequest(
+    opening('NewAtQuenby', {
+      HTMLText: NEW_AT_QUENBY_GREETING,
+      ViewTitle: 'NEW @ QUENBY',
+      ShowHiMessage: true,
+      ShowBackNav: false,
+      ShowForwardNav: true,
+      ZoltGuidePic: newStudentGuidePortrait,
+      NextScreen: 'Screen2',
+    }),
+  );
 }
 
 export interface ContinueDeps {
   server: Pick<AccountServerActions, 'SaveOnboardingInfo'>;
   store: Pick<LocalStore, 'entities'>;
   getUserId(): number;
-  navigate(address: string, transition: ScreenTransition): void;
+  navigate(address: string, transition: ScreenTransition, state?: unknown): void;
 }
 
 /** Rejects when the server call or the insert fails; then nothing further happens. */
@@ -42,7 +46,8 @@ export async function Continue(
 ): Promise<void> {
   await deps.server.SaveOnboardingInfo(saveOnboardingInfoInputs(deps.getUserId(), inputs, form));
   await CreateCompletedOnboarding(deps.store);
-  deps.navigate(firstNewAtQuenbyStep(), 'default');
+  const step = firstNewAtQuenbyStep();
+  deps.navigate(step.address, 'default', step.state);
 }
 
 export interface LetsGoDeps {

@@ -163,21 +163,18 @@ describe('the profile logout', () => {
     return { deps, calls };
   }
 
+  const EVERY_STEP = [
+    'ClearAutoLogin',
+    'ClearAllSensitiveData',
+    'push off',
+    'signOut',
+    'DoLogout',
+    'forget',
+    'open /TarvoMobile/Login fade',
+  ];
+
   it.each<[string, { available?: boolean; failAt?: string }, string[], boolean]>([
-    [
-      'runs every step and opens Login with a fade',
-      {},
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
-      false,
-    ],
+    ['runs every step and opens Login with a fade', {}, EVERY_STEP, false],
     [
       'skips the sign-in client when it is not available',
       { available: false },
@@ -191,31 +188,18 @@ describe('the profile logout', () => {
       ],
       false,
     ],
+    ["goes on when the client's sign-out fails", { failAt: 'signOut' }, EVERY_STEP, false],
     [
-      "goes on when the client's sign-out fails",
-      { failAt: 'signOut' },
-      [
-        'ClearAutoLogin',
-        'ClearAllSensitiveData',
-        'push off',
-        'signOut',
-        'DoLogout',
-        'forget',
-        'open /TarvoMobile/Login fade',
-      ],
+      'still forgets the sign-in and opens Login when DoLogout fails (offline)',
+      { failAt: 'DoLogout' },
+      EVERY_STEP,
       false,
     ],
     [
-      'stays when DoLogout fails',
-      { failAt: 'DoLogout' },
-      ['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'signOut', 'DoLogout'],
-      true,
-    ],
-    [
-      'stays when the local clean-up fails',
-      { failAt: 'ClearAllSensitiveData' },
-      ['ClearAutoLogin', 'ClearAllSensitiveData'],
-      true,
+      'clears the data even when the sign-in choices cannot be switched off',
+      { failAt: 'ClearAutoLogin' },
+      EVERY_STEP,
+      false,
     ],
   ])('%s', async (_case, o, calls, rejects) => {
     const r = setUp(o);

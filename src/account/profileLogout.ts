@@ -1,10 +1,12 @@
 /**
  * The profile's logout, each step after the one before: saved sign-in choices off, the user's local
  * data deleted, push off, the sign-in client signed out (when it is available), the server session
- * ended with the profile's `DoLogout`, then the login screen with a fade. A failing step ends the
- * logout there and the screen stays; results of the sign-in client are not read.
+ * ended with the profile's `DoLogout`, then the login screen with a fade. A failing step is traced
+ * and the next one still runs, so offline too the data goes, the sign-in is forgotten and the user
+ * reaches the login screen; results of the sign-in client are not read.
  */
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import { runEveryStep } from '../core/signOut.ts';
 import type { TraceService } from '../core/trace.ts';
 import type { SignInPort } from '../platform/signIn.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
@@ -23,15 +25,18 @@ export interface ProfileLogoutDeps {
 }
 
 export async function ProfileLogout(deps: ProfileLogoutDeps): Promise<void> {
-  await deps.ClearAutoLogin();
-  await deps.ClearAllSensitiveData();
-  await deps.turnOffPushNotifications();
-  try {
-    if ((await deps.signIn.isAvailable()).IsAvailable) await deps.signIn.signOut();
-  } catch (error) {
-    deps.trace.traceException('Profile', error);
-  }
-  await deps.server.DoLogout();
+  await runEveryStep(
+    [
+      () => deps.ClearAutoLogin(),
+      () => deps.ClearAllSensitiveData(),
+      () => deps.turnOffPushNotifications(),
+      async () => {
+        if ((await deps.signIn.isAvailable()).IsAvailable) await deps.signIn.signOut();
+      },
+      () => deps.server.DoLogout(),
+    ],
+    (error) => deps.trace.traceException('Profile', error),
+  ).catch(() => undefined);
   deps.forgetSignIn();
   deps.navigate(buildScreenAddress('Login'), 'fade');
 }

@@ -14,9 +14,10 @@ function fake(name: string, calls: string[]): SignInPort {
   };
 }
 
-function setUp() {
+function setUp(loadConfig?: () => Promise<{ clientId: string; tenantId: string }>) {
   const calls: string[] = [];
   const client = createSignInClient({
+    ...(loadConfig ? { loadConfig } : {}),
     serverBaseUrl: '',
     secureStore: createMemorySecureStore(),
     redirectUri: 'https://app.example.edu/redirect.html',
@@ -27,6 +28,25 @@ function setUp() {
 }
 
 describe('the sign-in client', () => {
+  it('opened at a deep address, initialises itself once at the first sign-in', async () => {
+    let loads = 0;
+    const { client, calls } = setUp(async () => (loads++, { clientId: 'app', tenantId: 'tarvo-local' }));
+    const [a, b] = await Promise.all([client.signInInteractive(), client.signInSilent()]);
+    expect([a.username, b.username, loads]).toEqual(['stand-in', 'stand-in', 1]);
+    expect(calls[0]).toBe('stand-in initialize app');
+  });
+
+  it('without the ids at hand a sign-in fails and a later one tries again', async () => {
+    let fail = true;
+    const { client } = setUp(async () => {
+      if (fail) throw new Error('offline');
+      return { clientId: 'app', tenantId: 'tarvo-local' };
+    });
+    await expect(client.signInInteractive()).rejects.toThrow('offline');
+    fail = false;
+    expect((await client.signInInteractive()).username).toBe('stand-in');
+  });
+
   it.each([
     ['tarvo-local', 'stand-in'],
     ['3f2a0000-0000-4000-8000-000000000000', 'msal'],

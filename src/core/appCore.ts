@@ -21,7 +21,7 @@ import {
 } from './applicationEvents.ts';
 import { CalculateDistance } from './calculateDistance.ts';
 import { clientVariables as defaultClientVariables, type ClientVariables } from './clientVariables.ts';
-import { CompletePathItem, type CompletePathItemOutcome } from './completePathItem.ts';
+import { CompletePathItem, SetCurrentPath, type CompletePathItemOutcome } from './completePathItem.ts';
 import {
   defaultRandomUUID,
   GetBrowserUuid,
@@ -41,6 +41,7 @@ import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
+import { createSignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
 import { LoadData, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
@@ -117,6 +118,8 @@ export interface AppCore {
   /** The whole sign-out road: `ClearAutoLogin`, `ClearAllSensitiveData`, push off, `Logout2`. */
   SignOut(): Promise<void>;
   CompletePathItem(): Promise<CompletePathItemOutcome>;
+  /** Makes `name` the path item in progress (`CurrentPath`), kept across reloads. */
+  SetCurrentPath(name: string): Promise<void>;
   GetCurrentLocation(): Promise<LatLngRec>;
   CalculateDistance(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number;
   GetColor(routeKey: string): Promise<string>;
@@ -133,6 +136,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   const sessionUser = options.sessionUser ?? defaultSessionUser;
   const trace = options.trace ?? createTraceService({ secrets: () => [variables.get('UserJWT')] });
   const getUserId = () => sessionUser.get();
+  const generation = createSignInGeneration();
   const server =
     options.server ??
     createServerActionClient({
@@ -140,6 +144,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
       baseUrl: options.serverBaseUrl ?? '',
       getAccessToken: () => variables.get('UserJWT'),
       onSessionUser: (id) => sessionUser.set(id),
+      generation: () => generation.current(),
       ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
     });
   const store = options.store;
@@ -174,6 +179,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     getDeviceUid,
     settings,
     pathCompletions,
+    generation,
     ...(options.loaders ? { loaders: options.loaders } : {}),
   };
   connectOfflineDataSync(scheduler, syncDeps);
@@ -194,8 +200,12 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     server,
     variables,
     trace,
-    clearSessionUser: () => sessionUser.clear(),
+    clearSessionUser: () => {
+      generation.advance();
+      sessionUser.clear();
+    },
     turnOffPushNotifications: turnOff,
+    signedOut: () => generation.advance(),
   };
   const openUrl = (url: string) => OpenURLInBrowser({ browser: options.browser, trace }, url);
 
@@ -242,7 +252,9 @@ export function createAppCore(options: AppCoreOptions): AppCore {
         getUserId,
         getDeviceUid,
         pending: pathCompletions,
+        settings,
       }),
+    SetCurrentPath: (name) => SetCurrentPath({ variables, settings }, name),
     GetCurrentLocation: () =>
       GetCurrentLocation({ position: options.position, campusCenter: options.campusCenter }),
     CalculateDistance,

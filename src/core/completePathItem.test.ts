@@ -39,6 +39,15 @@ describe('CompletePathItem', () => {
     expect(await h.core.CompletePathItem()).toBe('none');
   });
 
+  it('after a reload marks the item that the section was opened from', async () => {
+    await h.core.SetCurrentPath(itemName);
+    // a reload empties the client variables
+    h.core.variables.set('CurrentPath', '');
+    expect(await h.core.CompletePathItem()).toBe('sent');
+    expect(await statusOf(itemName)).toBe('Completed');
+    expect(h.core.variables.get('CurrentPath')).toBe(itemName);
+  });
+
   it('marks the item locally and on the server, which the next sync brings back', async () => {
     expect(await h.core.CompletePathItem()).toBe('sent');
     expect(await statusOf(itemName)).toBe('Completed');

@@ -36,6 +36,39 @@ export interface DeploymentConfig {
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+  /** Hosts (https) whose images step texts may show; every other image comes from the app's files. */
+  imageHosts: string[];
+  /** Embed addresses of the orientation videos on the video host, by video. */
+  videoAddresses: Record<OrientationVideo, string>;
+}
+
+/** The orientation videos that sections hand to the video step. */
+export const ORIENTATION_VIDEOS = [
+  'provostWelcome',
+  'definingSuccess',
+  'advisingOverview',
+  'hollinCore',
+  'prepForAdvising',
+  'oneStop',
+  'changingRole',
+  'hundredYears',
+  'traditions',
+] as const;
+export type OrientationVideo = (typeof ORIENTATION_VIDEOS)[number];
+
+const DEMO_VIDEO_IDS: Partial<Record<OrientationVideo, string>> = {
+  provostWelcome: 'hsuProvost01',
+  definingSuccess: 'hsuSuccess01',
+};
+
+/** `VITE_VIDEO_PROVOST_WELCOME` and so on; the defaults are the demo's placeholder ids. */
+function videoAddresses(env: Env): Record<OrientationVideo, string> {
+  const entries = ORIENTATION_VIDEOS.map((video) => {
+    const name = `VITE_VIDEO_${video.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+    const id = DEMO_VIDEO_IDS[video] ?? `hsu-${video}`;
+    return [video, text(env, name, `https://www.youtube.com/embed/${id}`)] as const;
+  });
+  return Object.fromEntries(entries) as Record<OrientationVideo, string>;
 }
 
 export interface DirectoryConfig {
@@ -134,6 +167,11 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
+    imageHosts: text(env, 'VITE_IMAGE_HOSTS', '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+    videoAddresses: videoAddresses(env),
   };
 }
 

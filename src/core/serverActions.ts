@@ -46,6 +46,11 @@ export interface ServerActionClientOptions {
   getAccessToken: () => string;
   /** Told the session user id the server reports with each reply (header `x-session-user`). */
   onSessionUser?: (userId: number) => void;
+  /**
+   * The sign-in generation: the reply to a call made before the last sign-out does not tell the
+   * session's user, so a slow reply never signs the signed-out user back in.
+   */
+  generation?: () => number;
   timeoutMs?: number;
 }
 
@@ -78,6 +83,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       const headers: Record<string, string> = {};
+      const startedIn = options.generation?.();
       const token = options.getAccessToken();
       if (token) headers.authorization = `Bearer ${token}`;
       let reply;
@@ -96,7 +102,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
         clearTimeout(timer);
       }
       const sessionUser = reply.headers?.['x-session-user'];
-      if (sessionUser !== undefined && options.onSessionUser) {
+      if (sessionUser !== undefined && options.onSessionUser && options.generation?.() === startedIn) {
         const id = Number(sessionUser);
         if (Number.isSafeInteger(id) && id >= 0) options.onSessionUser(id);
       }

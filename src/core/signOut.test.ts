@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { replaceStep } from '../store/index.ts';
 import { fakeSecureStore } from './testing/fakePorts.ts';
 import { startHarness, type Harness } from './testing/loopbackHarness.ts';
+import { runEveryStep } from './signOut.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -103,5 +104,46 @@ describe('Logout2 and the sign-out road', () => {
     expect(await h.dump('Person')).toEqual([]);
     expect(await h.core.GetLocalSetting('Stay signed in', '')).toBe('False');
     expect([h.core.variables.get('UserJWT'), h.core.GetUserId()]).toEqual(['', 0]);
+  });
+});
+
+describe('a sign-out during a running sync', () => {
+  it('leaves no row of the user, no fresh stamp and no session user behind', async () => {
+    await h.fresh();
+    await signedInWithData();
+    await h.core.ClearAllSensitiveData();
+    await h.core.SetLocalSetting('Profile', '0');
+    // the person's reply is slow: the user signs out while it is on its way
+    await h.control.fault({ action: 'SyncPerson', kind: 'delay', ms: 250 });
+    // offline sign-out: the server never hears of it and still answers for the user
+    await h.control.fault({ action: 'DoLogout', kind: 'http', status: 503 });
+    const sync = h.core.OfflineDataSync('Profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await h.core.SignOut();
+    await sync;
+    expect(await h.dump('Person')).toEqual([]);
+    expect(await h.dump('Student')).toEqual([]);
+    expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
+    expect(h.core.GetUserId()).toBe(0);
+  });
+});
+
+describe('runEveryStep', () => {
+  it('runs each clean-up step whatever the one before did, then rejects with the first failure', async () => {
+    const ran: string[] = [];
+    const told: unknown[] = [];
+    const step =
+      (name: string, fails = false) =>
+      async () => {
+        ran.push(name);
+        if (fails) throw new Error(`${name} failed`);
+      };
+    const done = runEveryStep(
+      [step('ClearAutoLogin', true), step('ClearAllSensitiveData'), step('push off', true), step('Logout2')],
+      (e) => told.push(e),
+    );
+    await expect(done).rejects.toThrow('ClearAutoLogin failed');
+    expect(ran).toEqual(['ClearAutoLogin', 'ClearAllSensitiveData', 'push off', 'Logout2']);
+    expect(told).toHaveLength(2);
   });
 });

@@ -28,9 +28,15 @@ export interface SignOutDeps {
   clearSessionUser: () => void;
   /** The shell's push turn-off; its failure does not stop sign-out. */
   turnOffPushNotifications: () => Promise<unknown>;
+  /** Fences the work of the sign-in that ends (a running sync writes nothing more). */
+  signedOut?: () => void;
 }
 
-export async function ClearAllSensitiveData(deps: Pick<SignOutDeps, 'store' | 'settings'>): Promise<void> {
+export async function ClearAllSensitiveData(
+  deps: Pick<SignOutDeps, 'store' | 'settings' | 'signedOut'>,
+): Promise<void> {
+  // a sync still running for the user must not bring the rows back after they are deleted
+  deps.signedOut?.();
   await deps.store.replaceTables([
     replaceStep('LocalEvents', []),
     replaceStep('Person', []),
@@ -76,18 +82,36 @@ export async function Logout2(
   }
 }
 
+/**
+ * Runs every clean-up step whatever the ones before did; each failure is told to `onError`. The
+ * first failure rejects once all steps have run.
+ */
+export async function runEveryStep(
+  steps: readonly (() => Promise<unknown>)[],
+  onError: (error: unknown) => void,
+): Promise<void> {
+  let first: { error: unknown } | undefined;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      onError(error);
+      first ??= { error };
+    }
+  }
+  if (first) throw first.error;
+}
+
 /** The whole sign-out road of the profile screen and of the resume rule. */
 export async function SignOut(deps: SignOutDeps): Promise<void> {
-  try {
-    await ClearAutoLogin(deps);
-    await ClearAllSensitiveData(deps);
-  } finally {
-    // whatever failed above, the sign-in itself ends
-    try {
-      await deps.turnOffPushNotifications();
-    } catch (error) {
-      deps.trace.traceException('SignOut', error);
-    }
-    await Logout2(deps);
-  }
+  // whatever fails, the user's data goes and the sign-in itself ends
+  await runEveryStep(
+    [
+      () => ClearAutoLogin(deps),
+      () => ClearAllSensitiveData(deps),
+      () => deps.turnOffPushNotifications(),
+      () => Logout2(deps),
+    ],
+    (error) => deps.trace.traceException('SignOut', error),
+  );
 }

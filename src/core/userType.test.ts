@@ -107,12 +107,17 @@ describe('device uid rule', () => {
 });
 
 describe('DetermineDevice', () => {
+  const mac =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15';
   it.each([
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'android'],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'pc'],
-    ['', 'pc'],
-  ])('%j gives %s', (ua, device) => {
-    expect(DetermineDevice(ua)).toBe(device);
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 0, 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 5, 'android'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 10, 'pc'],
+    // iPadOS asks for the desktop site and names itself a Mac; its touch screen gives it away
+    [mac, 5, 'ios'],
+    [mac, 0, 'pc'],
+    ['', 0, 'pc'],
+  ])('%j with %i touch points gives %s', (ua, touchPoints, device) => {
+    expect(DetermineDevice(ua, touchPoints)).toBe(device);
   });
 });

@@ -60,9 +60,14 @@ export async function SetUserType(
 export type DeviceSystem = 'ios' | 'android' | 'pc';
 
 /** The device system from the web view's user agent: "ios", "android", or "pc" for anything else. */
-export function DetermineDevice(userAgent: string = globalThis.navigator?.userAgent ?? ''): DeviceSystem {
+export function DetermineDevice(
+  userAgent: string = globalThis.navigator?.userAgent ?? '',
+  maxTouchPoints: number = globalThis.navigator?.maxTouchPoints ?? 0,
+): DeviceSystem {
   const ua = userAgent.toLowerCase();
   if (/iphone|ipad|ipod/.test(ua)) return 'ios';
+  // iPadOS reports itself as a Mac; a Mac with a touch screen is an iPad
+  if (ua.includes('macintosh') && maxTouchPoints > 1) return 'ios';
   if (ua.includes('android')) return 'android';
   return 'pc';
 }

@@ -26,7 +26,7 @@ export default function InformationIntroScreen({ inputs }: ScreenComponentProps<
             <a role="link" aria-label="Previous Screen" tabIndex={0} onClick={() => navigator.back()}>
               <TarvoNavBack />
             </a>
-            <a role="link" tabIndex={0} onClick={next}>
+            <a role="link" aria-label="Next Screen" tabIndex={0} onClick={next}>
               <TarvoNavForward />
             </a>
           </div>

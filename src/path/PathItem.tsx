@@ -32,13 +32,18 @@ export default function PathItem(props: PathItemProps) {
       className={`path-item path-item--${kind}`}
       role="link"
       tabIndex={0}
-      aria-label={pathItemLabel(props)}
       onClick={props.onTap}
       onKeyDown={onKey}
       style={props.style}
       data-tabindex={props.Tabindex}
     >
-      <div className={`hex ${stateClassOf[state]}`} style={{ backgroundImage: `url("${pictureOf[state]}")` }}>
+      {/* the link's name: what the drawing shows, in words a screen reader speaks well */}
+      <span className="sr-only">{pathItemLabel(props)}</span>
+      <div
+        className={`hex ${stateClassOf[state]}`}
+        style={{ backgroundImage: `url("${pictureOf[state]}")` }}
+        aria-hidden="true"
+      >
         <div className="centered">
           {kind === 'start' && (
             <>

@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
+import { guardLinks } from '../core/htmlLinkHandler.ts';
 import { attachPopupCloseListener } from '../shell/popupCloseListener.ts';
 import { useShellServices } from '../shell/shellServices.ts';
-import { placePopupContent, popupInternalLink, wirePopupLinks } from './popupBody.ts';
+import {
+  placePopupContent,
+  POPUP_CONTAINER_SELECTOR,
+  popupInternalLink,
+  wirePopupLinks,
+} from './popupBody.ts';
 import { screenRootOf } from './screenRoot.ts';
 import { useScreenNavigator } from './useScreenNavigator.ts';
 
@@ -46,6 +52,8 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
         if (link) navigator.open(link.target, link.transition);
       },
     });
+    // every other anchor of the text opens outside through the URL rule, never in the app's view
+    guardLinks(root, POPUP_CONTAINER_SELECTOR, (url) => void openOutside(url));
     return stopListening;
   }, [openOutside, navigator]);
 

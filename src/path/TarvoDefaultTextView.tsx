@@ -49,6 +49,8 @@ export default function TarvoDefaultTextView(props: TarvoDefaultTextViewProps) {
           SealImage={props.SealImageUrl ?? ''}
           ShowHiMessage={props.ShowHiMessage ?? false}
         />
+        {/* the link's name also when the guide shows no banner and no greeting */}
+        <span className="sr-only">Your guide</span>
       </a>
       <div ref={textArea} className={textAreaClass(props.IsFamilyOnly ?? false)} />
       <ScrollDownPrompt />

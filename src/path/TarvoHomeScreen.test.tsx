@@ -63,6 +63,8 @@ async function openHome(o: { appMode?: string; userType?: string } = {}) {
     variables: shell.variables,
     queries: { TarvoHome: { GetLocalTarvoItems: async () => ok(table), GetNextEvent: async () => ok([]) } },
     loadData: async (unit) => void loads.push(unit),
+    setCurrentPath: async (name) => shell.variables.set('CurrentPath', name),
+    completePathItem: async () => 'none',
   };
   const view = await renderInShell(
     createElement(PathServicesProvider, { value: path }, createElement(TarvoHomeScreen, { inputs: {} })),
@@ -98,7 +100,7 @@ describe('the path home screen', () => {
       ...Array(11).fill('hex--available'),
       'hex--disabled',
     ]);
-    expect(items[8]?.getAttribute('aria-label')).toBe('Step 8 of 10: Get Involved: not complete.');
+    expect(items[8]?.querySelector('.sr-only')?.textContent).toBe('Step 8 of 10: Get Involved: not complete.');
     expect(home.loads).toEqual(['TarvoItems', 'Events']);
   });
 
@@ -114,7 +116,7 @@ describe('the path home screen', () => {
     await home.completeSync('Sponsors');
     const item9 = home.view.container.querySelectorAll('.path > .path-item')[8];
     expect(item9?.querySelector('.hex')?.className).toBe('hex hex--completed');
-    expect(item9?.getAttribute('aria-label')).toBe('Step 8 of 10: Get Involved: completed!');
+    expect(item9?.querySelector('.sr-only')?.textContent).toBe('Step 8 of 10: Get Involved: completed!');
   });
 
   it('leaves for the hub in the welcome-event mode', async () => {

@@ -1,11 +1,19 @@
-import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { IonButton, IonModal, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { DetermineDevice } from '../core/userType.ts';
+import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import pathBackground from './assets/path-background.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
+import {
+  COMING_SOON_TITLE,
+  comingSoonText,
+  socialMediaLinks,
+  UNIVERSITY_SITE,
+} from './content/pathHomeLinks.ts';
 import NextSteps2 from './NextSteps2.tsx';
 import { PathItemNavigation } from './pathDispatch.ts';
 import { createPathHome } from './pathHome.ts';
@@ -33,6 +41,10 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
     [path, shell, navigator],
   );
   const view = useSyncExternalStore(home.subscribe, home.view);
+  // the device's system, set once: it places the path for notched phones and tablets
+  const [platform] = useState(() => DetermineDevice(shell.userAgent()));
+  const [WarningPopupData, setWarningPopupData] = useState('');
+  const OpenExternalUrl = (url: string) => void Promise.resolve(shell.openOutside(url)).catch(handleError);
   const showsPath = path.variables.get('AppMode') !== 'Ombra';
 
   useLayoutEffect(() => {
@@ -59,7 +71,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       {
         getUserType: shell.getUserType,
         getLocalSetting: (name, defaultValue) => shell.settings.GetLocalSetting(name, defaultValue),
-        variables: path.variables,
+        setCurrentPath: path.setCurrentPath,
         navigator,
       },
       item,
@@ -74,9 +86,50 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       title="Home"
       OnSyncComplete={() => void home.onSyncComplete().catch(handleError)}
     >
-      <div className="tarvo-home">
+      <div className={`tarvo-home platform-${platform}`}>
         <img className="tarvo-home-img" src={pathBackground} alt="" aria-hidden="true" />
-        <img className="tarvo-logo" src={tarvoLogo} alt="" aria-hidden="true" />
+        <a
+          className="tarvo-logo"
+          href="#site"
+          aria-label="Hollin State website"
+          onClick={(e) => {
+            e.preventDefault();
+            OpenExternalUrl(UNIVERSITY_SITE);
+          }}
+        >
+          <img src={tarvoLogo} alt="" aria-hidden="true" />
+        </a>
+        <div className="social-media">
+          {socialMediaLinks.map((link) => (
+            <a
+              key={link.name}
+              className="social-media-icon"
+              href={`#${link.glyph}`}
+              aria-label={`Hollin State ${link.name}`}
+              onClick={(e) => {
+                e.preventDefault();
+                if (link.url) OpenExternalUrl(link.url);
+                else setWarningPopupData(comingSoonText(link.name));
+              }}
+            >
+              <IconDrip IconName={link.glyph} />
+            </a>
+          ))}
+        </div>
+        <IonModal
+          isOpen={WarningPopupData !== ''}
+          onDidDismiss={() => setWarningPopupData('')}
+          className="popup-dialog popup-coming-soon"
+          aria-label={COMING_SOON_TITLE}
+        >
+          <div className="coming-soon ion-padding">
+            <h2 className="coming-soon-title">{COMING_SOON_TITLE}</h2>
+            <p className="coming-soon-content">{WarningPopupData}</p>
+            <IonButton expand="block" onClick={() => setWarningPopupData('')}>
+              CLOSE
+            </IonButton>
+          </div>
+        </IonModal>
         {showsPath && (
           <div className="path">
             {view.items.map((item) => (

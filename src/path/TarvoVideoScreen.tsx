@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { DetermineDevice } from '../core/userType.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
@@ -13,7 +14,9 @@ import './path.css';
 /** The video step between two section pages: the video on a drawn television and the two arrows. */
 export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'TarvoVideo'>) {
   const { VideoTitle, VideoURL, NavigationDestination } = inputs;
-  const { analytics } = useShellServices();
+  const { analytics, userAgent } = useShellServices();
+  // Android's web view draws the television lower: the stage takes an extra offset from the top there
+  const [platform] = useState(() => DetermineDevice(userAgent()));
   const navigator = useScreenNavigator();
   const source = videoPlayerSource(VideoURL);
   const arrows = showsVideoArrows(NavigationDestination);
@@ -36,7 +39,7 @@ export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'Tarvo
       title={VideoTitle}
     >
       <div className="tarvo-video">
-        <div className="tarvo-video-stage">
+        <div className={`tarvo-video-stage platform-${platform}`}>
           <img className="tarvo-video-logo" src={tarvoLogo} alt="" aria-hidden="true" />
           {/* the player sits on the television's screen and scales with it */}
           <div className="tarvo-video-set">

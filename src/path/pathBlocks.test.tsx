@@ -123,7 +123,8 @@ describe('PathItem', () => {
       />,
     );
     const link = host.querySelector('[role="link"]') as HTMLElement;
-    expect(link.getAttribute('aria-label')).toBe('Step 4 of 10: Financial Aid: not complete.');
+    expect(link.querySelector('.sr-only')?.textContent).toBe('Step 4 of 10: Financial Aid: not complete.');
+    expect(link.querySelector('.hex')?.getAttribute('aria-hidden')).toBe('true');
     expect(host.querySelector('.hex')?.className).toBe('hex hex--disabled');
     expect(host.querySelector('.background-number')?.textContent).toBe('4');
     await act(async () => link.click());

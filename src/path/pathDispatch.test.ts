@@ -13,7 +13,7 @@ function setup(userType: string | Error, settings: Record<string, string> = {}) 
       settings[name] ??= defaultValue;
       return settings[name];
     }),
-    variables,
+    setCurrentPath: async (name) => variables.set('CurrentPath', name),
     navigator: { open: (target) => void opened.push(target) },
   };
   return { deps, opened, variables, settings };

@@ -3,7 +3,6 @@
  * user type. Only "Student" (exactly) counts as a student; every other type takes the family road.
  * The item's state plays no part: a disabled item opens its section too.
  */
-import type { ClientVariables } from '../core/clientVariables.ts';
 import { familyCard, sectionEntries } from './sectionEntries.ts';
 import type { ScreenNavigator, ScreenOpening } from './screenOpening.ts';
 
@@ -65,7 +64,8 @@ export interface PathDispatchDeps {
   getUserType(): Promise<string>;
   /** `GetLocalSetting`: a missing setting is created with the default. */
   getLocalSetting(name: string, defaultValue: string): Promise<string>;
-  variables: Pick<ClientVariables, 'set'>;
+  /** `SetCurrentPath`: the item in progress, kept across reloads. */
+  setCurrentPath(name: string): Promise<void>;
   navigator: Pick<ScreenNavigator, 'open'>;
   table?: Readonly<Record<number, PathDispatchRow>>;
 }
@@ -93,6 +93,6 @@ export async function PathItemNavigation(
 ): Promise<void> {
   const target = await chooseOpening(deps, item.Tabindex);
   if (!target) return;
-  deps.variables.set('CurrentPath', item.Name);
+  await deps.setCurrentPath(item.Name);
   deps.navigator.open(target, 'default');
 }

@@ -65,6 +65,25 @@ describe('placePathItems', () => {
     ).toHaveLength(pathGridCells.length);
   });
 
+  it('places each row at its own section, whatever rows are missing before it', () => {
+    const rows = [
+      row(1, { ScreenName: 'NewAtQuenby', Name: 'New@Quenby' }),
+      // the rows of items 2 to 4 are unpublished
+      row(5, { ScreenName: 'FinancialAid', Name: 'Financial Aid' }),
+      row(6, { ScreenName: 'HealthAndSafety', Name: 'Health and Safety' }),
+      row(50, { ScreenName: '', Name: 'Unnamed' }),
+      row(51, { ScreenName: 'FinancialAid', Name: 'Second aid row' }),
+    ];
+    const items = placePathItems(rows, '2026-06-01');
+    const named = items.filter((i) => i.Name !== '').map((i) => [i.Tabindex, i.Name]);
+    expect(named).toEqual([
+      [1, 'New@Quenby'],
+      [2, 'Unnamed'],
+      [5, 'Financial Aid'],
+      [6, 'Health and Safety'],
+    ]);
+  });
+
   it('treats a missing active date as active', () => {
     expect(isActiveOn('', '2026-06-01')).toBe(true);
   });

@@ -42,13 +42,54 @@ export function isActiveOn(activeDate: string, today: string): boolean {
 }
 
 /**
- * The twelve items from the published rows in path order: the n-th row feeds the n-th item. The
- * path always has twelve items; places without a row are drawn disabled and nameless, rows beyond
- * the twelfth are not drawn.
+ * The place (`Tabindex`) of each section's item on the path, by the row's `ScreenName`: the place
+ * decides what a tap opens, so a row must sit at the place of its own section.
+ */
+export const pathPlaceOfScreen: Readonly<Record<string, number>> = {
+  NewAtQuenby: 1,
+  AdvisingIntro: 2,
+  AcademicAdvising: 3,
+  SuccessAtQuenby: 4,
+  FinancialAid: 5,
+  HealthAndSafety: 6,
+  YourNewHome: 7,
+  PrepYourTech: 8,
+  GetInvolved: 9,
+  PastPresentYou: 10,
+  NextSteps: 11,
+  Ombra: 12,
+};
+
+/** Which row feeds each of the twelve places (undefined: no row). */
+function rowsByPlace(rows: readonly LocalTarvoItemsRec[]): (LocalTarvoItemsRec | undefined)[] {
+  const places: (LocalTarvoItemsRec | undefined)[] = Array.from({ length: PATH_LENGTH }, () => undefined);
+  const unplaced: LocalTarvoItemsRec[] = [];
+  for (const row of rows) {
+    const place = Object.hasOwn(pathPlaceOfScreen, row.ScreenName)
+      ? pathPlaceOfScreen[row.ScreenName]
+      : undefined;
+    if (place === undefined) unplaced.push(row);
+    // a second row of one section would open that section under another name: it is not drawn
+    else places[place - 1] ??= row;
+  }
+  // rows that name no section take the free places in their order
+  for (const row of unplaced) {
+    const free = places.indexOf(undefined);
+    if (free < 0) break;
+    places[free] = row;
+  }
+  return places;
+}
+
+/**
+ * The twelve items from the published rows: each row at the place of the section its `ScreenName`
+ * names, rows naming no section in the free places in path order. The path always has twelve
+ * items; places without a row are drawn disabled and nameless, rows left over are not drawn.
  */
 export function placePathItems(rows: readonly LocalTarvoItemsRec[], today: string): PlacedPathItem[] {
+  const byPlace = rowsByPlace(rows);
   return pathGridCells.map((cell, index) => {
-    const row = rows[index];
+    const row = byPlace[index];
     const place = index + 1;
     return {
       Name: row?.Name ?? '',

@@ -5,6 +5,7 @@
  */
 import { createContext, useContext } from 'react';
 import type { ClientVariables } from '../core/clientVariables.ts';
+import type { CompletePathItemOutcome } from '../core/completePathItem.ts';
 import { LoadData, type LoadDataDeps } from '../core/sync/loadData.ts';
 import type { LocalStoreSession } from '../store/index.ts';
 import type { PathHomeQueries } from './pathHome.ts';
@@ -14,6 +15,10 @@ export interface PathServices {
   queries: { TarvoHome: PathHomeQueries };
   /** `LoadData` with `SyncData` true. */
   loadData(syncUnit: string): Promise<unknown>;
+  /** `SetCurrentPath`: the path item whose section opens, kept across reloads. */
+  setCurrentPath(name: string): Promise<void>;
+  /** `CompletePathItem`: a section's completing step marks the item in progress complete. */
+  completePathItem(): Promise<CompletePathItemOutcome>;
 }
 
 export const PathServicesContext = createContext<PathServices | null>(null);
@@ -31,10 +36,14 @@ export function createPathServices(deps: {
   variables: ClientVariables;
   store: Pick<LocalStoreSession, 'queries'>;
   loadData: LoadDataDeps;
+  setCurrentPath(name: string): Promise<void>;
+  completePathItem(): Promise<CompletePathItemOutcome>;
 }): PathServices {
   return {
     variables: deps.variables,
     queries: { TarvoHome: deps.store.queries.TarvoHome },
     loadData: (syncUnit) => LoadData(deps.loadData, syncUnit, true),
+    setCurrentPath: deps.setCurrentPath,
+    completePathItem: deps.completePathItem,
   };
 }

@@ -13,11 +13,8 @@ function parse(html: string): HTMLElement {
 describe('sanitizeStepMarkup keeps the step vocabulary', () => {
   it.each([
     ['paragraph and line break', '<p>Hello<br>there</p>'],
-    ['lists', '<ul style="list-style:none"><li>- one</li></ul><ol><li>two</li></ol>'],
-    [
-      'inline styles and emphasis',
-      '<span style="color: #555555"><strong>BOLD</strong> <em>it</em> <b>b</b> <i>i</i> <u>u</u></span>',
-    ],
+    ['lists', '<ul><li>- one</li></ul><ol><li>two</li></ol>'],
+    ['emphasis', '<span><strong>BOLD</strong> <em>it</em> <b>b</b> <i>i</i> <u>u</u></span>'],
     [
       'icon row with tip and warning icons',
       '<div class="icons"><div class="icon-container icon-information" data-text="<span>Tip.</span>"></div><div class="icon-container icon-warning" data-text="<span>Careful.</span>"></div></div>',
@@ -32,7 +29,7 @@ describe('sanitizeStepMarkup keeps the step vocabulary', () => {
     ],
     [
       'internal icon link',
-      '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support" style="color:grey">Help</a>',
+      '<a class="link-internal link-icon icon-fontawesome" data-icon="question-circle-o" data-href="Support">Help</a>',
     ],
     [
       'drip icon link',
@@ -45,6 +42,11 @@ describe('sanitizeStepMarkup keeps the step vocabulary', () => {
     ['tip link', '<a class="link-zolttip" data-text="<span>A tip</span>">tip</a>'],
     ['glyphs', '<span class="dripicons-question"></span><i class="fa fa-home" aria-hidden="true"></i>'],
     ['image', '<img src="/TarvoMobile/img/banner.png" alt="banner">'],
+    // values that begin like an address ("word:") are words in these attributes
+    [
+      'values that begin with a word and a colon',
+      '<div class="icon-container icon-information" data-text="Reminder: bring your ID" aria-label="Note: tip"></div><a class="link-internal link-icon icon-drip" data-icon="home" data-href="Support:Help" title="Help: desk">x</a><button type="submit:x">b</button>',
+    ],
     [
       'mail and phone links',
       '<a data-link="" href="mailto:help@example.edu">mail</a><a data-link="" href="tel:5550100">call</a>',
@@ -67,8 +69,27 @@ describe('sanitizeStepMarkup removes what does not belong', () => {
     ['style element', '<style>p{}</style><p>c</p>', '<p>c</p>'],
     ['unknown data attribute', '<p data-evil="1">d</p>', '<p>d</p>'],
     ['form', '<form action="https://x.example"><p>e</p></form>', '<p>e</p>'],
+    [
+      'style, which could cover the screen',
+      '<div style="position:fixed;inset:0;z-index:9999">Session expired, sign in again</div>',
+      '<div>Session expired, sign in again</div>',
+    ],
+    ['a remote image', '<img src="https://tracker.example.net/p.gif" alt="">', '<img alt="">'],
+    ['a protocol-relative image', '<img src="//tracker.example.net/p.gif">', '<img>'],
+    ['an image over plain http of an allowed host', '<img src="http://cdn.example.edu/a.png">', '<img>'],
+    [
+      'a remote image on a link',
+      '<a class="link-cta" src="https://tracker.example.net/b.png">b</a>',
+      '<a class="link-cta">b</a>',
+    ],
   ])('%s', (_label, html, expected) => {
-    expect(sanitizeStepMarkup(html)).toBe(expected);
+    expect(sanitizeStepMarkup(html, ['cdn.example.edu'])).toBe(expected);
+  });
+
+  it('keeps an image of a host of the deployment settings', () => {
+    expect(sanitizeStepMarkup('<img src="https://cdn.example.edu/a.png">', ['cdn.example.edu'])).toBe(
+      '<img src="https://cdn.example.edu/a.png">',
+    );
   });
 
   it('keeps text that looks like markup inside an attribute as text', () => {

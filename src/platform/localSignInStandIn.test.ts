@@ -8,21 +8,38 @@ function token(exp: number): string {
   return `${part({ alg: 'HS256' })}.${part({ sub: 'avery.lindqvist', exp })}.c2ln`;
 }
 
-function setUp(answers: SheetAnswer[]) {
+function setUp(answers: SheetAnswer[], silentAnswers: SheetAnswer[] = []) {
   const opened: string[] = [];
-  const secureStore = createMemorySecureStore();
+  const silent: string[] = [];
+  let secureStore = createMemorySecureStore();
+  let stored: string | null = null;
+  const accountHint = {
+    get: () => stored,
+    set: (v: string) => void (stored = v),
+    remove: () => void (stored = null),
+  };
   const make = () =>
     createLocalSignInStandIn({
       serverBaseUrl: 'http://127.0.0.1:8100/',
       secureStore,
+      accountHint,
       randomState: () => 'state-0123456789',
       now: () => NOW,
       sheet: async (url) => {
         opened.push(url);
         return answers.shift() ?? { kind: 'cancelled' };
       },
+      silentSheet: async (url) => {
+        silent.push(url);
+        return silentAnswers.shift() ?? { kind: 'cancelled' };
+      },
     });
-  return { opened, secureStore, make };
+  // a restart of a browser run: the in-memory secure store is gone, the account hint stays
+  const restart = () => {
+    secureStore = createMemorySecureStore();
+    return make();
+  };
+  return { opened, silent, make, restart, hint: () => stored };
 }
 
 describe('the local sign-in stand-in', () => {
@@ -61,6 +78,32 @@ describe('the local sign-in stand-in', () => {
     await expect(client.signInSilent()).rejects.toThrow();
     await client.signInInteractive();
     await expect(client.signInSilent()).rejects.toThrow('expired');
+  });
+
+  it('after a restart renews the remembered account silently, and after sign-out asks nothing', async () => {
+    const fresh = token(NOW + 900);
+    const s = setUp(
+      [{ kind: 'signedIn', accessToken: token(NOW + 600), username: 'avery.lindqvist' }],
+      [{ kind: 'signedIn', accessToken: fresh, username: 'avery.lindqvist' }],
+    );
+    const first = s.make();
+    await first.initialize({ clientId: 'c', tenantId: 't' });
+    await first.signInInteractive();
+    expect(s.hint()).toBe('avery.lindqvist');
+
+    const later = s.restart();
+    await later.initialize({ clientId: 'c', tenantId: 't' });
+    expect(await later.signInSilent()).toEqual({ accessToken: fresh, username: 'avery.lindqvist' });
+    expect(s.silent).toEqual([
+      'http://127.0.0.1:8100/signin/authorize?client_id=c&state=state-0123456789&prompt=none&login_hint=avery.lindqvist',
+    ]);
+
+    await later.signOut();
+    expect(s.hint()).toBeNull();
+    const afterSignOut = s.restart();
+    await afterSignOut.initialize({ clientId: 'c', tenantId: 't' });
+    await expect(afterSignOut.signInSilent()).rejects.toThrow('No account');
+    expect(s.silent).toHaveLength(1);
   });
 
   it('rejects a cancelled sheet and an initialisation without ids', async () => {

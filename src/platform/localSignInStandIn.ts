@@ -2,8 +2,11 @@
  * The sign-in client of demo runs: the local server's sign-in sheet, opened in a frame over the
  * app, lists the fictional demo accounts and hands back an access token signed by the server.
  * Interactive sign-in always shows the sheet; silent sign-in returns the last account of this
- * device while its token is still valid. The account is kept in memory and in the secure store,
- * nowhere else.
+ * device while its token is still valid. The account with its token is kept in memory and in the
+ * secure store, nowhere else. Like the real identity library, the stand-in also remembers which
+ * account signed in (its name, never a token) across starts; when no valid token is at hand, silent
+ * sign-in asks the sign-in service in a hidden frame for a new one for that account, which the
+ * service gives while it still knows this browser. Sign-out forgets the account.
  */
 import type { DeviceAvailability } from './deviceResult.ts';
 import { noDeviceError } from './deviceResult.ts';
@@ -35,11 +38,38 @@ export class SignInNotInitializedError extends Error {
   }
 }
 
+/** Where the name of the last signed-in account is kept across starts (no secret). */
+export interface AccountHintStore {
+  get(): string | null;
+  set(username: string): void;
+  remove(): void;
+}
+
+export const ACCOUNT_HINT_KEY = 'tarvo-sign-in.account';
+
+function localAccountHint(): AccountHintStore {
+  const storage = (): Storage | undefined => {
+    try {
+      return globalThis.localStorage;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    get: () => storage()?.getItem(ACCOUNT_HINT_KEY) ?? null,
+    set: (username) => storage()?.setItem(ACCOUNT_HINT_KEY, username),
+    remove: () => storage()?.removeItem(ACCOUNT_HINT_KEY),
+  };
+}
+
 export interface LocalSignInStandInOptions {
   /** Base address of the local server; '' is the app's own origin. */
   serverBaseUrl: string;
   secureStore: SecureStorePort;
   sheet?: SignInSheet;
+  /** The silent request, in a hidden frame. */
+  silentSheet?: SignInSheet;
+  accountHint?: AccountHintStore;
   randomState?: () => string;
   /** Seconds since the epoch. */
   now?: () => number;
@@ -76,6 +106,8 @@ function isAccount(value: unknown): value is SignInResult {
 
 export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPort {
   const sheet = o.sheet ?? openSignInSheet;
+  const silentSheet = o.silentSheet ?? openSilentFrame;
+  const hint = o.accountHint ?? localAccountHint();
   const randomState = o.randomState ?? defaultState;
   const now = o.now ?? (() => Math.floor(Date.now() / 1000));
   let config: SignInConfig | undefined;
@@ -95,8 +127,39 @@ export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPo
     return account;
   }
 
+  async function keep(next: SignInResult): Promise<SignInResult> {
+    account = next;
+    try {
+      hint.set(next.username);
+    } catch {
+      // no storage: the account is remembered for this run only
+    }
+    try {
+      await o.secureStore.set(STAND_IN_STORE, ACCOUNT_KEY, JSON.stringify(next));
+    } catch {
+      // kept in memory for this run
+    }
+    return { ...next };
+  }
+
+  async function silentRenewal(c: SignInConfig): Promise<SignInResult> {
+    const username = hint.get();
+    if (!username) throw new Error('No account is signed in.');
+    const state = randomState();
+    const query = new URLSearchParams({ client_id: c.clientId, state, prompt: 'none', login_hint: username });
+    const answer = await silentSheet(`${base}/signin/authorize?${query.toString()}`, state);
+    if (answer.kind !== 'signedIn' || answer.accessToken === '' || answer.username !== username)
+      throw new Error('The sign-in has expired.');
+    return keep({ accessToken: answer.accessToken, username: answer.username });
+  }
+
   async function forget(): Promise<void> {
     account = undefined;
+    try {
+      hint.remove();
+    } catch {
+      // nothing stored
+    }
     try {
       await o.secureStore.remove(STAND_IN_STORE, ACCOUNT_KEY);
     } catch {
@@ -125,26 +188,26 @@ export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPo
       const answer = await sheet(`${base}/signin/authorize?${query.toString()}`, state);
       if (answer.kind !== 'signedIn' || answer.accessToken === '' || answer.username === '')
         throw new SignInCancelledError();
-      account = { accessToken: answer.accessToken, username: answer.username };
-      try {
-        await o.secureStore.set(STAND_IN_STORE, ACCOUNT_KEY, JSON.stringify(account));
-      } catch {
-        // kept in memory for this run
-      }
-      return { ...account };
+      return keep({ accessToken: answer.accessToken, username: answer.username });
     },
     async signInSilent() {
       if (!config) throw new SignInNotInitializedError();
       const last = await remembered();
-      if (!last) throw new Error('No account is signed in.');
-      if (tokenExpiry(last.accessToken) <= now()) {
-        await forget();
-        throw new Error('The sign-in has expired.');
-      }
-      return { ...last };
+      if (last && tokenExpiry(last.accessToken) > now()) return { ...last };
+      account = undefined;
+      return silentRenewal(config);
     },
     signOut: forget,
   };
+}
+
+/** The silent request: the sheet's address in a hidden frame, answered without the user. */
+export function openSilentFrame(url: string, state: string): Promise<SheetAnswer> {
+  return listenToSheet(url, state, (frame) => {
+    frame.hidden = true;
+    frame.setAttribute('aria-hidden', 'true');
+    return frame;
+  });
 }
 
 /**
@@ -152,8 +215,7 @@ export function createLocalSignInStandIn(o: LocalSignInStandInOptions): SignInPo
  * of the sheet's type and for this request's state is taken as its answer.
  */
 export function openSignInSheet(url: string, state: string): Promise<SheetAnswer> {
-  return new Promise((resolve) => {
-    const origin = new URL(url, window.location.href).origin;
+  return listenToSheet(url, state, (frame, finish) => {
     const overlay = document.createElement('div');
     overlay.className = 'sign-in-sheet';
     overlay.setAttribute('role', 'dialog');
@@ -163,18 +225,36 @@ export function openSignInSheet(url: string, state: string): Promise<SheetAnswer
     close.type = 'button';
     close.className = 'sign-in-sheet-close';
     close.textContent = 'Close';
+    overlay.append(close, frame);
+    close.addEventListener('click', () => finish({ kind: 'cancelled' }));
+    queueMicrotask(() => close.focus());
+    return overlay;
+  });
+}
+
+/** A silent answer that never comes counts as "sign-in needed". */
+const SILENT_TIMEOUT_MS = 10_000;
+
+function listenToSheet(
+  url: string,
+  state: string,
+  place: (frame: HTMLIFrameElement, finish: (answer: SheetAnswer) => void) => HTMLElement,
+): Promise<SheetAnswer> {
+  return new Promise((resolve) => {
+    const origin = new URL(url, window.location.href).origin;
     const frame = document.createElement('iframe');
     frame.title = 'Sign in';
     frame.src = url;
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    overlay.append(close, frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
 
     let done = false;
     const finish = (answer: SheetAnswer) => {
       if (done) return;
       done = true;
       window.removeEventListener('message', onMessage);
-      overlay.remove();
+      clearTimeout(timer);
+      shown.remove();
       resolve(answer);
     };
     const onMessage = (event: MessageEvent) => {
@@ -198,8 +278,8 @@ export function openSignInSheet(url: string, state: string): Promise<SheetAnswer
       finish({ kind: 'signedIn', accessToken: data.accessToken, username: data.username });
     };
     window.addEventListener('message', onMessage);
-    close.addEventListener('click', () => finish({ kind: 'cancelled' }));
-    document.body.append(overlay);
-    close.focus();
+    const shown = place(frame, finish);
+    if (shown === frame) timer = setTimeout(() => finish({ kind: 'cancelled' }), SILENT_TIMEOUT_MS);
+    document.body.append(shown);
   });
 }

@@ -5,6 +5,7 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
 import { createBottomBarModel, popupTexts } from './bottomBarModel.ts';
 import IconDrip from './IconDrip.tsx';
+import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useModel } from './useModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -56,6 +57,8 @@ export default function BottomBar() {
   const state = useModel(bar);
   const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
   useEffect(() => bar.start(), [bar]);
+  // a popup closes when its screen leaves: Ionic shows open popups above every page
+  useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
 
   const tap = (item: BottomBarItem) => {
     if (item.tap.kind === 'open') bar.OpenScreen(item.tap.screen);

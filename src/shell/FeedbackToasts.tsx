@@ -12,20 +12,18 @@ const colors: Record<FeedbackLevel, string> = {
 const DURATION_MS = 3000;
 
 /**
- * Shows the feedback service's messages as passing toasts, one at a time. Each toast is presented
- * through the framework's controller, which removes it when it has passed: a toast rendered in the
- * tree is taken out of the document by the framework on its own dismissal, and React's removal of
- * it afterwards failed and unmounted the whole app.
+ * Shows the feedback service's messages as passing toasts, one at a time. The toasts go through
+ * Ionic's overlay controller, which owns their elements from present to dismiss: React never renders
+ * (and so never tries to remove) an element that Ionic takes out of the page itself.
  */
 export default function FeedbackToasts({ feedback }: { feedback: FeedbackService }) {
   const message = useSyncExternalStore(feedback.subscribe, feedback.current);
   const [present] = useIonToast();
-  const presented = useRef(0);
+  const presented = useRef<number | undefined>(undefined);
   useEffect(() => {
-    // each message once, also when an effect runs twice
     if (!message || presented.current === message.id) return;
     presented.current = message.id;
-    void present({
+    present({
       message: message.text,
       color: colors[message.level],
       duration: DURATION_MS,
@@ -33,7 +31,7 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
       cssClass: `feedback-${message.level.toLowerCase()}`,
       htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
       onDidDismiss: () => feedback.dismiss(message.id),
-    });
+    }).catch(() => feedback.dismiss(message.id));
   }, [message, present, feedback]);
   return null;
 }

@@ -42,7 +42,7 @@ describe('the header strip', () => {
       ShowCustomIconRight: true,
       IconRight: <span id="right-icon" />,
     });
-    expect(c.querySelector('a[aria-label="Notifications"] .notification-bell')).not.toBeNull();
+    expect(c.querySelector('a.header-bell-link .notification-bell')).not.toBeNull();
     expect(c.querySelector('#right-icon')).toBeNull();
     expect(c.querySelector('.header-title')?.classList.contains('header-title-padded')).toBe(true);
     expect(c.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe(

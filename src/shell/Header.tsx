@@ -59,13 +59,10 @@ export default function Header({
 
   let right: ReactNode = null;
   if (ShowNotifications) {
+    // the link is named by the bell it holds ("You have 3 unread notifications"), so the name
+    // always holds the count it shows
     right = (
-      <a
-        href={NOTIFICATIONS_ADDRESS}
-        className="header-link header-bell-link"
-        aria-label="Notifications"
-        onClick={openNotifications}
-      >
+      <a href={NOTIFICATIONS_ADDRESS} className="header-link header-bell-link" onClick={openNotifications}>
         <NotificationCenter />
       </a>
     );

@@ -4,19 +4,19 @@ import {
   IonProgressBar,
   IonRefresher,
   IonRefresherContent,
-  useIonViewWillEnter,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
 import BottomBar from './BottomBar.tsx';
-import type { AttachedFrame } from './deviceEventDispatcher.ts';
 import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
 import { useNativeFrame } from './useNativeFrame.ts';
+import { applyDropdownPositionFix, DROPDOWN_FIX_DELAY_MS } from './dropdownPositionFix.ts';
+import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
 
@@ -69,8 +69,7 @@ export default function Layout({
 }: LayoutProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const page = useRef<HTMLDivElement>(null);
-  useNativeFrame(page, 'framed');
+  useNativeFrame('framed');
   const [banners] = useState(() =>
     createReminderBanners({
       scheduler: services.localNotifications,
@@ -79,25 +78,28 @@ export default function Layout({
       openOutside: services.openOutside,
     }),
   );
-  const frame = useRef<AttachedFrame | undefined>(undefined);
   const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
   latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
 
-  // device events reach this frame only while its screen is the one on top
-  useEffect(() => {
+  // the frame's ready step starts the drop-down fix on its own page; it ends if the screen leaves first
+  const page = useRef<HTMLDivElement>(null);
+  useWhileShown(() => {
+    const timer = setTimeout(() => {
+      if (page.current) applyDropdownPositionFix(page.current);
+    }, DROPDOWN_FIX_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // device events reach this frame only while its screen is the one on show
+  useWhileShown(() => {
     const { pauseResumeRule } = services;
     const attached = services.dispatcher.attach({
       ...banners.deviceHandlers(),
       onPause: () => pauseResumeRule.onPause(),
       onResume: () => void pauseResumeRule.onResume().catch((e: unknown) => latest.current.handleError(e)),
     });
-    frame.current = attached;
-    return () => {
-      attached.detach();
-      frame.current = undefined;
-    };
+    return () => attached.detach();
   }, [services, banners]);
-  useIonViewWillEnter(() => frame.current?.bringToTop());
 
   useEffect(
     () =>

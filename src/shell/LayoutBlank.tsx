@@ -21,8 +21,7 @@ export default function LayoutBlank({
   screenName,
 }: LayoutBlankProps) {
   const services = useShellServices();
-  const page = useRef<HTMLDivElement>(null);
-  useNativeFrame(page, 'blank');
+  useNativeFrame('blank');
   const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
   latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };
   useEffect(
@@ -35,7 +34,7 @@ export default function LayoutBlank({
     [services],
   );
   return (
-    <IonPage ref={page} className="layout-blank" data-screen={screenName}>
+    <IonPage className="layout-blank" data-screen={screenName}>
       <IonContent className="screen content">
         <div className="main-content">{children}</div>
       </IonContent>

@@ -12,7 +12,8 @@ export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
     () =>
       bridge.bind({
         // the router outlet draws no screen transitions, so a fade is an ordinary navigation here
-        navigate: (address) => navigate(address),
+        navigate: (address, _transition, state) =>
+          navigate(address, state === undefined ? undefined : { state }),
         currentAddress: () => at.current,
       }),
     [bridge, navigate],

@@ -1,8 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import IconDrip from './IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationBell } from './notificationBell.ts';
 import NotificationModal from './NotificationModal.tsx';
+import { useOnShow } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useModel } from './useModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -23,10 +24,8 @@ export default function NotificationCenter() {
     }),
   );
   const { UnreadCount, DisplayModal } = useModel(bell);
-  useEffect(() => {
-    // the bell runs its sequence once, when it is created (`start` does nothing the second time)
-    bell.start().catch(handleError);
-  }, [bell, handleError]);
+  // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
+  useOnShow(() => void bell.start().catch(handleError));
 
   return (
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>

@@ -1,11 +1,16 @@
-import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
-import { useLocation } from 'react-router-dom';
+import { IonPage, NavContext } from '@ionic/react';
+import { Activity, Suspense, lazy, useContext, useMemo, useState, type ComponentType } from 'react';
+import { useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
+import { resolveScreenAssets } from '../core/app/screenAssets.ts';
 import { readStateInputs } from '../path/screenOpening.ts';
 import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
+import ScreenNotLoadedScreen from './ScreenNotLoadedScreen.tsx';
+import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
+import { ScreenShownContext } from './screenShown.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -23,24 +28,27 @@ function lazyScreen(name: ScreenName): AnyScreen | undefined {
   }
   const loader = screenLoaders[name];
   if (!loader) return undefined;
-  const component = lazy(loader as () => Promise<{ default: AnyScreen }>);
+  // code that cannot be fetched (offline) shows a page that says so instead of ending the app;
+  // the failed component is forgotten, so the next opening loads again
+  const component = lazy(() =>
+    (loader as () => Promise<{ default: AnyScreen }>)().catch(() => {
+      lazyScreens.delete(name);
+      return { default: ScreenNotLoadedScreen as AnyScreen };
+    }),
+  );
   lazyScreens.set(name, component);
   return component;
 }
 
-/** Opens the addressed screen with its inputs parsed by their declared types. */
-export default function ScreenHost() {
-  // The outlet keeps earlier pages alive in its stack and renders them again with the current
-  // address: a page stays the screen it was opened as, and takes only new inputs for that screen.
-  const live = useLocation();
-  const [opened] = useState(live);
-  const location = live.pathname === opened.pathname ? live : opened;
+/** One opening of the addressed screen, with its inputs parsed by their declared types. */
+function ScreenOpening({ location }: { location: Location }) {
   // Large step texts travel in the router's state rather than the address; only declared markup
   // inputs are taken from it, and the screens sanitise them again before placing them.
   const address = useMemo(() => {
     const parsed = parseScreenAddress(location.pathname, location.search);
     if (!parsed) return null;
-    return { ...parsed, inputs: { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) } };
+    const inputs = { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) };
+    return { ...parsed, inputs: resolveScreenAssets(parsed.screen, inputs) };
   }, [location.pathname, location.search, location.state]);
   if (!address) return <NotAvailableScreen />;
   const Screen = lazyScreen(address.screen);
@@ -50,5 +58,54 @@ export default function ScreenHost() {
     <Suspense fallback={null}>
       <Screen inputs={address.inputs} />
     </Suspense>
+  );
+}
+
+/**
+ * The page of one screen address in the router outlet. The outlet keeps one page per address in
+ * its stack and renders every page again with the current location; this host turns that into one
+ * screen instance per history entry. Earlier openings of the same screen keep their state but are
+ * hidden with their effects ended (timers, listeners, subscriptions), which start again when back
+ * shows the opening again. A page that another screen's page covers keeps its opening mounted for
+ * the outlet, but it is not shown: `useWhileShown` work ends until it is shown again.
+ *
+ * The host's own page is the one element the outlet manages for the address, so the outlet never
+ * sees a page element come or go when the openings change. The screens' pages inside it are plain
+ * page elements: below the host, Ionic's page component is told that no router manages it.
+ */
+export default function ScreenHost() {
+  const live = useLocation();
+  const action = useNavigationType();
+  const [pathname] = useState(live.pathname);
+  const [openings, setOpenings] = useState<ScreenOpeningEntry<Location>[]>(() => [
+    { key: live.key, location: live },
+  ]);
+  // the history entry this page saw last, and whether it showed this page
+  const [seen, setSeen] = useState({ key: live.key, shown: true });
+  let current = openings;
+  if (seen.key !== live.key) {
+    const shownNow = live.pathname === pathname;
+    setSeen({ key: live.key, shown: shownNow });
+    if (shownNow) {
+      current = nextOpenings(openings, { key: live.key, location: live }, action, seen.shown);
+      setOpenings(current);
+    }
+  }
+  const nav = useContext(NavContext);
+  const inner = useMemo(() => ({ ...nav, hasIonicRouter: () => false }), [nav]);
+  const top = current[current.length - 1]?.key;
+  const shown = live.pathname === pathname;
+  return (
+    <IonPage className="screen-host">
+      <NavContext value={inner}>
+        {current.map((o) => (
+          <Activity key={o.key} mode={o.key === top ? 'visible' : 'hidden'}>
+            <ScreenShownContext value={shown && o.key === top}>
+              <ScreenOpening location={o.location} />
+            </ScreenShownContext>
+          </Activity>
+        ))}
+      </NavContext>
+    </IonPage>
   );
 }

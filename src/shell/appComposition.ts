@@ -5,6 +5,7 @@
  */
 import { createAccountBiometric, createLazyImageOrientation } from '../account/accountPlatform.ts';
 import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
+import { createAccountServerActions } from '../account/accountServerActions.ts';
 import { createSignInClient } from '../account/signInClient.ts';
 import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
@@ -78,6 +79,11 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     serverBaseUrl: deploymentConfig.serverBaseUrl,
     secureStore: platform.secureStore,
     redirectUri: new URL('/auth-redirect.html', window.location.origin).toString(),
+    // opened at a deep address the splash screen does not run: the first sign-in fetches the ids
+    loadConfig: async () => {
+      const ids = await createAccountServerActions(currentCore().server).GetMSALSettings();
+      return { clientId: ids.ClientId, tenantId: ids.TenantId };
+    },
   });
   // The push switch needs the core, which needs the push switch.
   const built: { core?: AppCore } = {};
@@ -142,6 +148,8 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     variables: core.variables,
     store,
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
+    setCurrentPath: (name) => core.SetCurrentPath(name),
+    completePathItem: () => core.CompletePathItem(),
   });
   const directory = createDirectoryServices({
     queries: store.queries,
@@ -161,6 +169,8 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
       const browser = platform.systemBrowser as Partial<WebSystemBrowser>;
       return browser.handedToDevice?.() ?? [];
     },
+    navigate: (address: string) => navigation.navigate(address),
+    syncUnit: (unit: string) => app.TriggerOfflineDataSync(unit),
     ...(notifications.browser && notifications.pushStandIn
       ? {
           shell: createShellTestHooks({

@@ -9,6 +9,8 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme.css';
+import { preloadScreen } from '../core/app/preloadedScreens.ts';
+import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
@@ -47,6 +49,9 @@ export async function mountApp(store: LocalStore): Promise<void> {
     void event().catch((error: unknown) => core.trace.traceException(source, error));
   platform.lifecycle.onResume(run('TarvoMobile.OnApplicationResume', () => core.OnApplicationResume()));
   run('TarvoMobile.OnApplicationReady', () => core.OnApplicationReady())();
+  // every sign-out road ends at the login screen, offline too: its code is fetched while there is a connection
+  const login = screenLoaders.Login;
+  if (login) preloadScreen('Login', login);
 }
 
 export function showErrorPage(): void {

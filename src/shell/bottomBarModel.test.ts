@@ -101,6 +101,7 @@ describe('the bottom bar', () => {
     await s.model.OpenProfile();
     expect(s.model.getSnapshot().ShowProfilePopup).toBe(true);
     await s.model.SwitchToStudent('Profile');
+    expect(s.model.getSnapshot().ShowProfilePopup).toBe(false);
     expect(s.setUserProperty).toHaveBeenCalledWith('User_Type', 'Student');
     expect(s.navigation.visits).toEqual([{ address: '/TarvoMobile/Profile', transition: 'fade' }]);
     await s.model.OpenProfile();

@@ -114,6 +114,8 @@ export function createBottomBarModel(deps: BottomBarDeps): BottomBarModel {
       openFaded('Profile');
     },
     async SwitchToStudent(destination) {
+      // the popup must not stay over the screen that opens next
+      model.TakeMeToSafety();
       await deps.setUserType('Student');
       void deps.setUserProperty('User_Type', 'Student').catch(() => undefined);
       if (destination === 'Profile') openFaded('Profile');

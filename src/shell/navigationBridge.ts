@@ -12,19 +12,19 @@ export interface NavigationBridge extends NavigationPort {
 export function createNavigationBridge(): NavigationBridge {
   let impl: NavigationPort | undefined;
   // a navigation asked for before the router is mounted is carried out once it is
-  let waiting: { address: string; transition: ScreenTransition } | undefined;
+  let waiting: { address: string; transition: ScreenTransition; state: unknown } | undefined;
   return {
-    navigate(address, transition = 'default') {
-      if (impl) impl.navigate(address, transition);
-      else waiting = { address, transition };
+    navigate(address, transition = 'default', state) {
+      if (impl) impl.navigate(address, transition, state);
+      else waiting = { address, transition, state };
     },
     currentAddress: () => impl?.currentAddress() ?? '',
     bind(next) {
       impl = next;
       if (waiting) {
-        const { address, transition } = waiting;
+        const { address, transition, state } = waiting;
         waiting = undefined;
-        next.navigate(address, transition);
+        next.navigate(address, transition, state);
       }
       return () => {
         if (impl === next) impl = undefined;

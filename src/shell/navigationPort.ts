@@ -2,8 +2,11 @@
 export type ScreenTransition = 'default' | 'fade';
 
 export interface NavigationPort {
-  /** Opens an in-app address ("/TarvoMobile/Login?RedirectUrl=…") with the given transition. */
-  navigate(address: string, transition?: ScreenTransition): void;
+  /**
+   * Opens an in-app address ("/TarvoMobile/Login?RedirectUrl=…") with the given transition; `state`
+   * is the router state of the entry (the markup inputs of a screen opening).
+   */
+  navigate(address: string, transition?: ScreenTransition, state?: unknown): void;
   /** The in-app address of the screen on show, with its parameters ("/TarvoMobile/Events?x=1"). */
   currentAddress(): string;
 }

@@ -1,6 +1,6 @@
 /**
- * The notification bell: on creation it fetches the server's messages, merges them, counts the
- * unread ones for its badge and then decides whether the install invitation opens. Observable, so
+ * The notification bell: each time its screen is shown it fetches the server's messages, merges
+ * them, counts the unread ones for its badge and then decides whether the install invitation opens. Observable, so
  * the header redraws on change. A failing step rejects `start`, and the steps after it do not run.
  */
 import type { AppClock } from '../core/appClock.ts';
@@ -34,7 +34,7 @@ export interface NotificationBellDeps {
 export interface NotificationBell {
   getSnapshot(): NotificationBellState;
   subscribe(listener: () => void): () => void;
-  /** The whole sequence, once per bell. */
+  /** The whole sequence; a call while one runs joins it. */
   start(): Promise<void>;
   /** The invitation's close. */
   NotificationModalClose(): void;
@@ -47,8 +47,7 @@ export const badgeLabel = (count: number) => `You have ${count} notifications`;
 
 export function createNotificationBell(deps: NotificationBellDeps): NotificationBell {
   let state: NotificationBellState = Object.freeze({ UnreadCount: 0, DisplayModal: false });
-  let started = false;
-  let modalShownOnce = false;
+  let running: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const update = (next: Partial<NotificationBellState>) => {
     state = Object.freeze({ ...state, ...next });
@@ -61,25 +60,26 @@ export function createNotificationBell(deps: NotificationBellDeps): Notification
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    async start() {
-      if (started) return;
-      started = true;
-      const reply = await deps.server.RetrieveNotifications('NotificationCenter');
-      await mergeServerMessages({ readAll: deps.queries.GetPushNotifications, table: deps.table }, reply);
-      const unread = rowsOrRaise(await deps.queries.GetUnreadWebNotifications());
-      update({ UnreadCount: unread.length });
-      const serverDate = await deps.server.GetQuenbyMobileModalDate();
-      if (!invitationDayHasCome(deps.clock.now(), serverDate)) return;
-      if (await deps.settings.HasLocalSetting(INSTALL_INVITATION_SETTING)) {
-        const snooze = await deps.settings.GetLocalSetting(INSTALL_INVITATION_SETTING, '');
-        if (snoozeHolds(deps.clock.now(), snooze)) return;
-      }
-      if (modalShownOnce) return;
-      modalShownOnce = true;
-      update({ DisplayModal: true });
+    start() {
+      running ??= sequence().finally(() => (running = undefined));
+      return running;
     },
     NotificationModalClose() {
       update({ DisplayModal: false });
     },
   };
+
+  async function sequence(): Promise<void> {
+    const reply = await deps.server.RetrieveNotifications('NotificationCenter');
+    await mergeServerMessages({ readAll: deps.queries.GetPushNotifications, table: deps.table }, reply);
+    const unread = rowsOrRaise(await deps.queries.GetUnreadWebNotifications());
+    update({ UnreadCount: unread.length });
+    const serverDate = await deps.server.GetQuenbyMobileModalDate();
+    if (!invitationDayHasCome(deps.clock.now(), serverDate)) return;
+    if (await deps.settings.HasLocalSetting(INSTALL_INVITATION_SETTING)) {
+      const snooze = await deps.settings.GetLocalSetting(INSTALL_INVITATION_SETTING, '');
+      if (snoozeHolds(deps.clock.now(), snooze)) return;
+    }
+    update({ DisplayModal: true });
+  }
 }

@@ -45,6 +45,7 @@ export {
   toDateTimeText,
 } from './attributeTypes.ts';
 export { StoreError, StoreOpenInAnotherTabError } from './storeErrors.ts';
+export { entityNamed, unstorableField } from './storableRecord.ts';
 export { notFetched } from './queryRunner.ts';
 
 export { openNodeStore, type NodeStoreOptions } from './drivers/nodeStore.ts';

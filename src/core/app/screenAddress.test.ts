@@ -172,16 +172,21 @@ describe('buildScreenAddress', () => {
     expect(parseScreenAddress(path, `?${query}`)).toEqual({ screen: 'Details', inputs });
   });
 
-  it('round-trips a content step with numbers, flags and markup', () => {
-    const inputs = {
-      HTMLText: '<p class="x">Hi</p>',
-      ShowHiMessage: false,
-      ZoltguideClickHandler: 5,
-      NextScreen: 'AA-4',
-    };
-    const address = buildScreenAddress('AcademicAdvising', inputs);
+  it('round-trips a content step with numbers and flags, and never carries markup', () => {
+    const inputs = { ShowHiMessage: false, ZoltguideClickHandler: 5, NextScreen: 'AA-4' };
+    const address = buildScreenAddress('AcademicAdvising', { ...inputs, HTMLText: '<p class="x">Hi</p>' });
+    expect(address).not.toContain('HTMLText');
     const [path, query] = address.split('?');
-    expect(parseScreenAddress(path, query)?.inputs).toMatchObject(inputs);
+    expect(parseScreenAddress(path, query)?.inputs).toMatchObject({ ...inputs, HTMLText: '' });
+  });
+
+  it('takes no markup from an address, whatever a crafted link holds', () => {
+    const crafted = '?HTMLText=%3Cdiv%3ESession%20expired%3C%2Fdiv%3E&ZoltTipData=%3Cimg%3E&NextScreen=AA-2';
+    expect(parseScreenAddress('/TarvoMobile/AcademicAdvising', crafted)?.inputs).toMatchObject({
+      HTMLText: '',
+      ZoltTipData: '',
+      NextScreen: 'AA-2',
+    });
   });
 });
 

@@ -40,17 +40,23 @@ function readInputs(declarations: InputDeclarations, search: string): Record<str
   const params = new URLSearchParams(search);
   const inputs: Record<string, unknown> = {};
   for (const [name, declaration] of Object.entries(declarations)) {
-    const text = params.get(name);
+    // markup comes from router state and the app's own content only, never from an address
+    const text = isMarkupDeclaration(declaration) ? null : params.get(name);
     const value = text === null ? undefined : readInput(declaration.type, text);
     inputs[name] = value === undefined ? copyInputValue(declaration.default) : value;
   }
   return inputs;
 }
 
+function isMarkupDeclaration(declaration: InputDeclaration): boolean {
+  return declaration.type === 'Text' && declaration.markup === true;
+}
+
 /**
  * The screen and inputs of an address, or null when the path names no registered screen. Every
  * declared input is read with its declared type; a missing or unreadable value takes the input's
- * default, and parameters the screen does not declare are ignored.
+ * default, and parameters the screen does not declare are ignored. Markup inputs always take their
+ * default here: a crafted link must not put its own HTML into a screen.
  */
 export function parseScreenAddress(pathname: string, search: string): ParsedScreenAddress | null {
   const entry = screenOfPath(pathname);
@@ -61,7 +67,7 @@ export function parseScreenAddress(pathname: string, search: string): ParsedScre
 /**
  * "/TarvoMobile/<name>" with the given inputs as parameters, in declaration order. Inputs left out,
  * inputs at their default and values that are not of the input's type are not written: the screen
- * then opens with the default.
+ * then opens with the default. Markup inputs are never written (they travel in router state).
  */
 export function buildScreenAddress<N extends ScreenName>(
   screen: N,
@@ -74,7 +80,7 @@ export function buildScreenAddress<N extends ScreenName>(
     string,
     InputDeclaration<InputType>,
   ][]) {
-    if (!Object.hasOwn(given, name)) continue;
+    if (!Object.hasOwn(given, name) || isMarkupDeclaration(declaration)) continue;
     const value = given[name];
     const text = writeInput(declaration.type, value);
     if (text === undefined) continue;

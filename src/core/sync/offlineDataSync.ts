@@ -9,9 +9,16 @@ import type { FeedbackPort } from '../feedback.ts';
 import type { OfflineSyncScheduler, OfflineSyncSettings } from '../offlineSyncScheduler.ts';
 import { moduleActionPath } from '../serverActions.ts';
 import type { SettingsStore } from '../settingsStore.ts';
+import {
+  assertSameGeneration,
+  fencedStore,
+  SignedOutMeanwhileError,
+  type SignInGeneration,
+} from '../signInGeneration.ts';
 import { isSyncUnit } from '../syncUnits.ts';
 import type { TraceService } from '../trace.ts';
 import type { Loader, LoaderDeps } from './loaderTypes.ts';
+import { tolerantStore } from './dropUnreadableRecords.ts';
 import { replies } from './serverReplies.ts';
 import { syncUnitLoaders } from './syncUnitLoaders.ts';
 
@@ -23,6 +30,8 @@ export interface OfflineDataSyncDeps extends LoaderDeps {
   clock: AppClock;
   feedback: FeedbackPort;
   trace: TraceService;
+  /** Raised by every sign-out: a unit's sync started before it writes nothing more. */
+  generation?: SignInGeneration;
   /** Loaders by unit; the app's own table unless a test swaps one. */
   loaders?: Readonly<Record<string, readonly Loader[]>>;
 }
@@ -37,6 +46,13 @@ function loadersOf(deps: OfflineDataSyncDeps, syncUnit: string): readonly Loader
 }
 
 export async function OfflineDataSync(deps: OfflineDataSyncDeps, syncUnit: string): Promise<void> {
+  const { generation } = deps;
+  const started = generation?.current() ?? 0;
+  const tolerant = tolerantStore(deps.store, deps.trace);
+  const unitDeps: OfflineDataSyncDeps = {
+    ...deps,
+    store: generation ? fencedStore(tolerant, generation, started) : tolerant,
+  };
   try {
     const { Message } = await deps.server.call(
       moduleActionPath('CheckIfServicesAreDown'),
@@ -51,12 +67,15 @@ export async function OfflineDataSync(deps: OfflineDataSyncDeps, syncUnit: strin
     if (!loaders || loaders.length === 0) return;
     let skipped = false;
     for (const loader of loaders) {
-      if ((await loader(deps)) === 'skipped') skipped = true;
+      if ((await loader(unitDeps)) === 'skipped') skipped = true;
     }
     // a unit whose loaders had nothing to do (nobody signed in) stays due for the next sign-in
     if (skipped) return;
+    if (generation) assertSameGeneration(generation, started);
     await deps.settings.SetLocalSetting(syncUnit, toDateTimeText(deps.clock.now()));
   } catch (error) {
+    // a sync overtaken by a sign-out is dropped on purpose: the unit stays due
+    if (error instanceof SignedOutMeanwhileError) return;
     deps.trace.traceException(OFFLINE_DATA_SYNC_SOURCE, error);
   }
 }

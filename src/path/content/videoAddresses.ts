@@ -1,5 +1,7 @@
-/** Embed addresses of the orientation videos on the video host (configuration of the deployment). */
-export const videoAddresses = {
-  provostWelcome: 'https://www.youtube.com/embed/hsuProvost01',
-  definingSuccess: 'https://www.youtube.com/embed/hsuSuccess01',
-} as const;
+/**
+ * Embed addresses of the orientation videos on the video host: configuration of the deployment
+ * (`VITE_VIDEO_*`, see the README), with the demo's placeholders by default.
+ */
+import { deploymentConfig } from '../../core/config.ts';
+
+export const videoAddresses = deploymentConfig.videoAddresses;

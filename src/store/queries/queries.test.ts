@@ -132,12 +132,22 @@ describe('event queries', () => {
       ['Campus Tour'],
     ],
     ['the room whole', { EventPage: 'all', Keywords: '101', StartDate: NULL_DATE }, ['Campus Tour']],
+    // the search rule: `_` stands for any one character and `%` for any run of them
     [
-      'an underscore only as itself',
+      'an underscore as any one character',
       { EventPage: 'all', Keywords: 'n_H', StartDate: NULL_DATE },
       ['Open_House'],
     ],
-    ['a percent sign only as itself', { EventPage: 'all', Keywords: '%', StartDate: NULL_DATE }, []],
+    [
+      'an underscore matching a blank',
+      { EventPage: 'all', Keywords: 'Welcome_Pic', StartDate: NULL_DATE },
+      ['Welcome Picnic'],
+    ],
+    [
+      'a percent sign as any run of characters',
+      { EventPage: 'all', Keywords: 'Camp%Tour', StartDate: NULL_DATE },
+      ['Campus Tour'],
+    ],
   ])('GetEvents: %s', async (_label, params, expected) => {
     expect(await names(params)).toEqual(expected);
   });

@@ -14,14 +14,17 @@ export function oneTable(
   };
 }
 
-/** A user's keyword for LIKE: its wildcards and the escape character taken literally (ESCAPE '\'). */
+/**
+ * A user's keyword for LIKE, as the search rule has it: `%` and `_` in the keyword act as LIKE's
+ * wildcards. The keyword is always bound as a parameter, never written into the SQL.
+ */
 export function likePattern(keyword: string): string {
-  return keyword.replace(/[\\%_]/g, (c) => `\\${c}`);
+  return keyword;
 }
 
-/** `column` contains the escaped keyword bound as `:name`. */
+/** `column` contains the keyword bound as `:name` (its `%` and `_` match as wildcards). */
 export function containsKeyword(column: string, name: string): string {
-  return `${column} LIKE ('%' || :${name} || '%') ESCAPE '\\'`;
+  return `${column} LIKE ('%' || :${name} || '%')`;
 }
 
 const cast = <E>(e: EntityDescriptor<E>) => e as unknown as EntityDescriptor<never>;

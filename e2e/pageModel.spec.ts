@@ -1,0 +1,294 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
+import { signInAs } from './support/signIn.ts';
+import { busStopData } from './support/reminders.ts';
+import { injectFault, resetServer } from './support/server.ts';
+
+interface ShellHooks {
+  deliverPush(title: string): void;
+}
+const shellHooks = (page: Page) =>
+  page.waitForFunction(() =>
+    Boolean((window as unknown as { __tarvoTest?: { shell?: unknown } }).__tarvoTest?.shell),
+  );
+const shown = shownScreen;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('the shell keeps one live page per opening', () => {
+  test('three messages in a row pass one after another and the app stays usable', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/TarvoMobile/Notifications');
+    await expect(shown(page, 'Notifications').locator('.bottom-bar')).toBeVisible();
+    await shellHooks(page);
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __tarvoTest: { shell: ShellHooks } }).__tarvoTest.shell;
+      for (const title of ['First message', 'Second message', 'Third message']) hooks.deliverPush(title);
+    });
+    for (const title of ['First message', 'Second message', 'Third message']) {
+      const toast = page.locator('ion-toast', { hasText: title });
+      await expect(toast).toBeVisible();
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+    }
+    expect(errors).toEqual([]);
+    // still usable: a tap on a row's mark answers
+    const rows = shown(page, 'Notifications').locator('.notification-row');
+    await expect(rows).toHaveCount(10);
+    await rows.first().locator('.notification-mark-read').click();
+    await expect(rows).toHaveCount(19);
+  });
+});
+
+const navigate = (page: Page, address: string) =>
+  page.evaluate(
+    (to) => (window as unknown as { __tarvoTest: { navigate(a: string): void } }).__tarvoTest.navigate(to),
+    address,
+  );
+
+test.describe('a new opening of the same screen', () => {
+  test('is a page of its own; back shows each earlier opening as it was', async ({ page }) => {
+    await page.goto('/TarvoMobile/Notifications');
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    for (const step of ['AA-1', 'AA-2', 'AA-3']) {
+      await navigate(page, `/TarvoMobile/InformationIntro?Title=${step}&Content=Step%20${step}`);
+      await expect(shown(page, 'InformationIntro')).toHaveCount(1);
+      await expect(shown(page, 'InformationIntro').locator('.text-data--title')).toHaveText(step);
+    }
+    await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(1);
+    for (const step of ['AA-2', 'AA-1']) {
+      await page.goBack();
+      await expect(shown(page, 'InformationIntro').locator('.text-data--title')).toHaveText(step);
+      await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(1);
+    }
+    await page.goBack();
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(0);
+  });
+});
+
+/** The page goes to the background and comes back, as the browser reports it. */
+async function pauseAndResume(page: Page, away: string): Promise<void> {
+  const setVisibility = (state: string) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward(away);
+  await setVisibility('visible');
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/Login');
+  await shown(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+}
+
+test.describe('only the screen on show answers', () => {
+  test('a long pause on the login screen over a framed page does nothing; on the framed page it signs out', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await enterAsGuest(page);
+    await navigate(page, '/TarvoMobile/Login');
+    await expect(shown(page, 'Login')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await pauseAndResume(page, '03:00:00');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(shown(page, 'Login')).toBeVisible();
+
+    await page.goBack();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await pauseAndResume(page, '03:00:00');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await expect(shown(page, 'Login')).toBeVisible();
+  });
+
+  test('the bell counts again on a page shown again', async ({ page }) => {
+    await enterAsGuest(page);
+    const bell = shown(page, 'TarvoHome').locator('.notification-bell');
+    await expect(bell).toHaveAttribute('aria-label', 'You have 20 unread notifications');
+    await shown(page, 'TarvoHome').getByRole('link', { name: 'Notifications' }).click();
+    const list = shown(page, 'Notifications');
+    await list.locator('.notification-row').first().locator('.notification-mark-read').click();
+    await expect(list.locator('.notification-row')).toHaveCount(19);
+    await list.getByText('Mark all as read').click();
+    await expect(list.getByText('You have no new notifications.')).toBeVisible();
+    await page.goBack();
+    await expect(bell).toHaveAttribute('aria-label', 'You have 0 unread notifications');
+  });
+
+  test('the profile popup closes after "Login as Student"', async ({ page }) => {
+    await enterAsGuest(page);
+    await shown(page, 'TarvoHome').locator('.bottom-bar-item[data-item="Profile"]').click();
+    const popup = page.locator('ion-modal.bar-popup-ProfilePopup');
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'LOGIN AS STUDENT' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Profile/);
+    await expect(popup).toBeHidden();
+    await expect(shown(page, 'Profile')).toBeVisible();
+  });
+});
+
+/** A new student signed in, on the profile with their records. */
+async function signedInOnProfile(page: Page) {
+  await page.goto('/TarvoMobile/Login');
+  await signInAs(page, /Avery Lindqvist/);
+  await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+  await navigate(page, '/TarvoMobile/Profile');
+  const profile = shown(page, 'Profile');
+  await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+  return profile;
+}
+
+const userId = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
+
+test.describe('the sign-in and sign-out roads', () => {
+  test('opened at the login address without the splash screen, the sign-in button signs in', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Login');
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    expect(await userId(page)).toBeGreaterThan(0);
+  });
+
+  test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
+    await signedInOnProfile(page);
+    // the app opened again at the profile's address: the login screen's code was never shown yet
+    await page.goto('/TarvoMobile/Profile');
+    const profile = shown(page, 'Profile');
+    await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
+    await page.context().setOffline(true);
+    await profile.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await expect(shown(page, 'Login')).toBeVisible();
+    expect(await userId(page)).toBe(0);
+    // the user's records are gone: the profile shows nobody's
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await page.context().setOffline(false);
+  });
+});
+
+test.describe('a sign-out during a running sync', () => {
+  test('leaves no row of the user when the slow reply comes in after it', async ({ page, request }) => {
+    const profile = await signedInOnProfile(page);
+    // the person's refresh is on its way and slow; the server never hears of the logout
+    await injectFault(request, { action: 'SyncPerson', kind: 'delay', ms: 1500 });
+    await injectFault(request, { action: 'DoLogout', kind: 'http', status: 503 });
+    await page.evaluate(() =>
+      (window as unknown as { __tarvoTest: { syncUnit(u: string): void } }).__tarvoTest.syncUnit('Profile'),
+    );
+    await profile.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+    await page.waitForTimeout(2500);
+    expect(await userId(page)).toBe(0);
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+  });
+});
+
+test.describe('smaller faults of the view', () => {
+  test('a bus reminder banner on the path home stands above the path and can be tapped', async ({ page }) => {
+    await enterAsGuest(page);
+    await shellHooks(page);
+    await page.evaluate(async (data) => {
+      const hooks = (
+        window as unknown as {
+          __tarvoTest: { shell: { fireLocalNotification(n: object): Promise<void> } };
+        }
+      ).__tarvoTest.shell;
+      await hooks.fireLocalNotification({
+        id: 79,
+        title: 'Bus Stop Reminder',
+        text: 'Bus 12 will be arriving at Union in approx 5 min',
+        data,
+      });
+    }, busStopData);
+    const banner = shown(page, 'TarvoHome').locator('.reminder-banner');
+    await expect(banner).toBeVisible();
+    // a real tap: it reaches the banner only when nothing covers it
+    await banner.getByRole('button', { name: 'Dismiss' }).click({ timeout: 5000 });
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('the path home, the profile and the family card have no serious accessibility violations', async ({
+    page,
+  }) => {
+    const serious = async () => {
+      const results = await new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    await enterAsGuest(page);
+    await expect(shown(page, 'TarvoHome').locator('.path-item')).toHaveCount(12);
+    expect(await serious()).toEqual([]);
+    await navigate(page, '/TarvoMobile/Profile');
+    await expect(shown(page, 'Profile')).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await navigate(
+      page,
+      '/TarvoMobile/InformationIntro?IsFamilyOnly=True&Title=Card&Content=Text&Destination=GI1',
+    );
+    await expect(shown(page, 'InformationIntro').getByRole('link', { name: 'Next Screen' })).toBeVisible();
+    expect(await serious()).toEqual([]);
+  });
+
+  test('the profile popup shows as a dialog over the screen', async ({ page }) => {
+    await enterAsGuest(page);
+    await shown(page, 'TarvoHome').locator('.bottom-bar-item[data-item="Profile"]').click();
+    const dialog = page.locator('ion-modal.bar-popup-ProfilePopup .bar-popup-body');
+    await expect(dialog).toBeVisible();
+    const box = await dialog.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.width < viewport.width && box.height < viewport.height / 2).toBe(true);
+  });
+
+  test('the path home opens its outside links through the URL rule and says what is coming soon', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    const home = shown(page, 'TarvoHome');
+    // the outside site, answered here: the test machine has no way out
+    await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: 'outside' }));
+    const opened = page.context().waitForEvent('page');
+    await home.getByRole('link', { name: 'Hollin State Photos' }).click();
+    // an address that begins with "www" opens with "https://" in front
+    await expect
+      .poll(async () => (await opened).url())
+      .toMatch(/^https:\/\/www\.example\.com\/hollin-state\/photos/);
+    await home.getByRole('link', { name: 'Hollin State Podcast' }).click();
+    const popup = page.locator('ion-modal.popup-coming-soon');
+    await expect(popup.locator('.coming-soon-title')).toHaveText('Coming soon');
+    await popup.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(popup).toBeHidden();
+  });
+});
+
+test.describe('offline', () => {
+  test('a screen whose code cannot be fetched says so, and the app stays usable', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await enterAsGuest(page);
+    await page.context().setOffline(true);
+    await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
+    await expect(shown(page, 'ScreenNotLoaded').getByText('This page could not be loaded')).toBeVisible();
+    await shown(page, 'ScreenNotLoaded').getByRole('button', { name: 'Go back' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await page.context().setOffline(false);
+    await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { loadDeploymentConfig } from './config.ts';
+
+describe('deployment settings', () => {
+  it('reads every video address, with placeholders for those not set', () => {
+    const config = loadDeploymentConfig({ VITE_VIDEO_ONE_STOP: 'https://www.youtube.com/embed/realOneStop' });
+    expect(Object.keys(config.videoAddresses)).toHaveLength(9);
+    expect(config.videoAddresses.oneStop).toBe('https://www.youtube.com/embed/realOneStop');
+    expect(config.videoAddresses.hundredYears).toMatch(/^https:\/\/www\.youtube\.com\/embed\/\S+$/);
+  });
+
+  it('reads the image hosts as a trimmed, lower-case list; none by default', () => {
+    expect(loadDeploymentConfig({}).imageHosts).toEqual([]);
+    expect(
+      loadDeploymentConfig({ VITE_IMAGE_HOSTS: ' CDN.example.edu, ,img.example.edu' }).imageHosts,
+    ).toEqual(['cdn.example.edu', 'img.example.edu']);
+  });
+});
