@@ -100,7 +100,9 @@ describe('the path home screen', () => {
       ...Array(11).fill('hex--available'),
       'hex--disabled',
     ]);
-    expect(items[8]?.querySelector('.sr-only')?.textContent).toBe('Step 8 of 10: Get Involved: not complete.');
+    expect(items[8]?.querySelector('.sr-only')?.textContent).toBe(
+      'Step 8 of 10: Get Involved: not complete.',
+    );
     expect(home.loads).toEqual(['TarvoItems', 'Events']);
   });
 
