@@ -3,7 +3,7 @@
  * nobody is signed in. It is not a secret: it is kept in a key/value store so that a reload knows
  * it before the first server reply. `GetUserId()` is the one synchronous reading every caller uses.
  */
-import { defaultKeyValue, type KeyValuePort } from './keyValuePort.ts';
+import { defaultKeyValue, type KeyValuePort } from '../platform/keyValueStore.ts';
 
 const STORAGE_KEY = 'tarvo.sessionUserId';
 

@@ -3,7 +3,7 @@ import { attachPopupCloseListener } from '../shell/popupCloseListener.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { placePopupContent, popupInternalLink, wirePopupLinks } from './popupBody.ts';
 import { screenRootOf } from './screenRoot.ts';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 
 export interface PopupContentProps {
   /** The tip or warning text, in the step markup. */

@@ -11,7 +11,7 @@ import { PathItemNavigation } from './pathDispatch.ts';
 import { createPathHome } from './pathHome.ts';
 import PathItem from './PathItem.tsx';
 import { usePathServices } from './pathServices.ts';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import './path.css';
 
 /** The path home: twelve path items on the zigzag grid over the path picture. */

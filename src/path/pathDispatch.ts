@@ -5,7 +5,7 @@
  */
 import type { ClientVariables } from '../core/clientVariables.ts';
 import { familyCard, sectionEntries } from './sectionEntries.ts';
-import type { ScreenNavigator, ScreenOpening } from './screenOpening.ts';
+import type { ScreenNavigator, ScreenOpening } from '../shell/screenOpening.ts';
 
 export const WELCOME_EVENT_SEEN_SETTING = 'TarvoOnboarding';
 

@@ -9,7 +9,7 @@ import {
   type ScreenQueryResult,
 } from '../store/index.ts';
 import { createPathHome, type PathHomeDeps } from './pathHome.ts';
-import type { ScreenOpening } from './screenOpening.ts';
+import type { ScreenOpening } from '../shell/screenOpening.ts';
 
 const ok = <R>(list: R[]): ScreenQueryResult<R> => ({
   list,

@@ -14,7 +14,7 @@ import {
 } from '../store/index.ts';
 import { daysToUnlock } from './nextEventCountdown.ts';
 import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
-import { opening, type ScreenNavigator } from './screenOpening.ts';
+import { opening, type ScreenNavigator } from '../shell/screenOpening.ts';
 
 export const PATH_ITEMS_MAX = 50;
 export const HOME_SCREEN_NAME = 'Home';

@@ -1,9 +1,9 @@
 import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
-import { readStateInputs } from '../path/screenOpening.ts';
+import { readStateInputs } from './screenOpening.ts';
 import { preloadedScreen } from '../core/app/preloadedScreens.ts';
-import { screenLoaders } from '../core/app/screenLoaders.ts';
+import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
 
@@ -12,7 +12,7 @@ type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 // One lazy component per screen, made once, so each subsystem's code loads the first time it is opened.
 const lazyScreens = new Map<ScreenName, AnyScreen>();
 
-function lazyScreen(name: ScreenName): AnyScreen | undefined {
+function lazyScreen(name: ScreenName, screenLoaders: ScreenLoaders): AnyScreen | undefined {
   const cached = lazyScreens.get(name);
   if (cached) return cached;
   const ready = preloadedScreen(name);
@@ -28,8 +28,11 @@ function lazyScreen(name: ScreenName): AnyScreen | undefined {
   return component;
 }
 
-/** Opens the addressed screen with its inputs parsed by their declared types. */
-export default function ScreenHost() {
+/**
+ * Opens the addressed screen with its inputs parsed by their declared types; `loaders` is the app's
+ * screen table.
+ */
+export default function ScreenHost({ loaders }: { loaders: ScreenLoaders }) {
   // The outlet keeps earlier pages alive in its stack and renders them again with the current
   // address: a page stays the screen it was opened as, and takes only new inputs for that screen.
   const live = useLocation();
@@ -43,7 +46,7 @@ export default function ScreenHost() {
     return { ...parsed, inputs: { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) } };
   }, [location.pathname, location.search, location.state]);
   if (!address) return <NotAvailableScreen />;
-  const Screen = lazyScreen(address.screen);
+  const Screen = lazyScreen(address.screen, loaders);
   if (!Screen) return <NotAvailableScreen screen={address.screen} />;
   return (
     // No fallback page: the outlet shows a screen once its page element is there.

@@ -4,7 +4,7 @@
  * pending from any other (for example that of a screen just left), and a search that comes due after
  * its box is gone raises nothing.
  */
-import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
+import { realTimers, type TimerPort } from '../platform/timers.ts';
 
 export const SEARCH_DELAY_MS = 500;
 export const SEARCH_MAX_LENGTH = 50;

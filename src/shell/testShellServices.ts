@@ -7,7 +7,7 @@ import { createClientVariables } from '../core/clientVariables.ts';
 import { createRecordingTrace } from '../core/trace.ts';
 import { noDeviceError } from '../platform/deviceResult.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
-import { createMemoryKeyValue } from '../core/keyValuePort.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { createPushStandIn } from '../platform/pushStandIn.ts';
 import { createCommonExceptionHandler } from './commonExceptionHandler.ts';
 import { createDeviceEventDispatcher } from './deviceEventDispatcher.ts';

@@ -8,12 +8,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
-import './theme.css';
+import '../shell/theme.css';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
-import ErrorPage from './ErrorPage.tsx';
-import OpenInAnotherTab from './OpenInAnotherTab.tsx';
+import ErrorPage from '../shell/ErrorPage.tsx';
+import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -1,4 +1,4 @@
-/** Guide portraits that the path hands to the sections it opens. */
+/** Guide portraits: the path hands them to the sections it opens, onboarding shows one. */
 import newStudentGuide from '../assets/guide-new-student.svg';
 
 export const newStudentGuidePortrait: string = newStudentGuide;

@@ -5,13 +5,17 @@ import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
-import ScreenHost from './ScreenHost.tsx';
-import { ShellServicesProvider } from './shellServices.ts';
-import ShellRouterParts from './ShellRouterParts.tsx';
+import ScreenHost from '../shell/ScreenHost.tsx';
+import { ShellServicesProvider } from '../shell/shellServices.ts';
+import ShellRouterParts from '../shell/ShellRouterParts.tsx';
+import { screenLoaders } from './screenLoaders.ts';
 
 const SPLASH = '/TarvoMobile/Splash';
 
-/** The application: one route per registered screen; any other address shows "page not available". */
+/**
+ * The application: the services of every subsystem in context, and one route per registered screen;
+ * any other address shows "page not available".
+ */
 export default function AppRoot({ app }: { app: AppComposition }) {
   return (
     <ShellServicesProvider value={app.shell}>
@@ -22,11 +26,15 @@ export default function AppRoot({ app }: { app: AppComposition }) {
               <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
               <IonRouterOutlet animated={false}>
                 {screenRegistry.map((screen) => (
-                  <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
+                  <Route
+                    key={screen.urlName}
+                    path={screen.address}
+                    element={<ScreenHost loaders={screenLoaders} />}
+                  />
                 ))}
                 <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
                 <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                <Route path="*" element={<ScreenHost />} />
+                <Route path="*" element={<ScreenHost loaders={screenLoaders} />} />
               </IonRouterOutlet>
             </IonReactRouter>
           </IonApp>

@@ -1,0 +1,106 @@
+/**
+ * The app put together once at start, after the local store has opened: the platform adapters of
+ * this run, the app core over them, and the services that the shell, the sign-in screens and the
+ * path screens read from React context. This is the composition root: nothing else builds these.
+ */
+import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
+import { createSignInClient } from '../account/signInClient.ts';
+import { appClock } from '../core/appClock.ts';
+import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
+import { deploymentConfig } from '../core/config.ts';
+import { createPathServices, type PathServices } from '../path/pathServices.ts';
+import { isNativeShell } from '../platform/nativeShell.ts';
+import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
+import { createNavigationBridge, type NavigationBridge } from '../shell/navigationBridge.ts';
+import { createShellTestHooks } from '../shell/shellTestHooks.ts';
+import type { ShellServices } from '../shell/shellServices.ts';
+import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
+import { exposeTestHooks } from '../shell/testHooks.ts';
+import type { LocalStore } from '../store/localStoreTypes.ts';
+import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
+
+export interface AppComposition {
+  platform: Platform;
+  core: AppCore;
+  feedback: FeedbackService;
+  navigation: NavigationBridge;
+  shell: ShellServices;
+  account: AccountServices;
+  path: PathServices;
+}
+
+export async function composeApp(store: LocalStore): Promise<AppComposition> {
+  const native = isNativeShell();
+  const platform = createPlatform({
+    native,
+    analyticsConfigured: native && deploymentConfig.analyticsConfigured,
+    demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
+  });
+  const feedback = createFeedbackService();
+  const navigation = createNavigationBridge();
+  const signIn = createSignInClient({
+    serverBaseUrl: deploymentConfig.serverBaseUrl,
+    secureStore: platform.secureStore,
+    redirectUri: new URL('/auth-redirect.html', window.location.origin).toString(),
+  });
+  const notifications = await createDeviceNotifications(native, () => appClock.now());
+  // The push switch needs only the core's base (server client, session user, settings, trace).
+  const base = createCoreBase({ store, http: platform.http, serverBaseUrl: deploymentConfig.serverBaseUrl });
+  const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
+  const core = createAppCore({
+    ...base,
+    feedback,
+    device: platform.device,
+    analytics: platform.analytics,
+    secureStore: platform.secureStore,
+    signIn,
+    browser: platform.systemBrowser,
+    position: platform.position,
+    campusCenter: deploymentConfig.CampusCenter,
+    turnOnPushNotifications: pushSwitch.turnOn,
+    turnOffPushNotifications: pushSwitch.turnOffForSignOut,
+  });
+  const shell = createShellServices({
+    core,
+    feedback,
+    navigation,
+    lifecycle: platform.lifecycle,
+    localNotifications: notifications.localNotifications,
+    push: notifications.push,
+    biometric: platform.biometric,
+    analytics: platform.analytics,
+    installLinks: deploymentConfig.installLinks,
+  });
+  const account = createAccountServices({
+    core,
+    signIn,
+    biometric: platform.biometric,
+    orientation: platform.imageOrientation,
+    device: platform.device,
+    analytics: platform.analytics,
+    turnOnPushNotifications: pushSwitch.turnOn,
+    turnOffPushNotifications: pushSwitch.turnOffForSignOut,
+    admissionsPhone: deploymentConfig.contactNumbers.Admissions ?? '',
+  });
+  const path = createPathServices({
+    variables: core.variables,
+    store,
+    loadData: { store, clock: core.clock, scheduler: core.scheduler },
+  });
+
+  exposeTestHooks({
+    store,
+    appMode: () => core.variables.get('AppMode'),
+    userId: () => core.GetUserId(),
+    ...(notifications.standIns
+      ? {
+          shell: createShellTestHooks({
+            localNotifications: notifications.standIns.localNotifications,
+            push: notifications.standIns.push,
+            now: () => core.clock.now(),
+          }),
+        }
+      : {}),
+  });
+  return { platform, core, feedback, navigation, shell, account, path };
+}
