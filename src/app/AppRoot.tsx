@@ -5,12 +5,20 @@ import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
+import ScreenErrorBoundary from '../shell/ScreenErrorBoundary.tsx';
 import ScreenHost from '../shell/ScreenHost.tsx';
 import { ShellServicesProvider } from '../shell/shellServices.ts';
 import ShellRouterParts from '../shell/ShellRouterParts.tsx';
 import { screenLoaders } from './screenLoaders.ts';
 
 const SPLASH = '/TarvoMobile/Splash';
+
+// Each page of the outlet carries its own error boundary, so a failing screen never blanks the app.
+const screenPage = (
+  <ScreenErrorBoundary>
+    <ScreenHost loaders={screenLoaders} />
+  </ScreenErrorBoundary>
+);
 
 /**
  * The application: the services of every subsystem in context, and one route per registered screen;
@@ -26,15 +34,11 @@ export default function AppRoot({ app }: { app: AppComposition }) {
               <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
               <IonRouterOutlet animated={false}>
                 {screenRegistry.map((screen) => (
-                  <Route
-                    key={screen.urlName}
-                    path={screen.address}
-                    element={<ScreenHost loaders={screenLoaders} />}
-                  />
+                  <Route key={screen.urlName} path={screen.address} element={screenPage} />
                 ))}
                 <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
                 <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                <Route path="*" element={<ScreenHost loaders={screenLoaders} />} />
+                <Route path="*" element={screenPage} />
               </IonRouterOutlet>
             </IonReactRouter>
           </IonApp>
