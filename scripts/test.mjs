@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, a test build of the app and the browser tests.
+// `npm test`: type check, lint (with the formatting check), unit tests, a test build of the app, a
+// release build that must hold no test hook, and the browser tests.
 // The last line is always 'N passed, N failed'.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +58,7 @@ const buildStatus = run(
   },
 );
 check('test build', buildStatus);
+check('release bundle without test hooks', run('node', ['scripts/releaseBundleCheck.mjs'], { env }));
 
 const chromium = ensureChromium();
 if (!chromium) {

@@ -12,10 +12,8 @@ import { createPathServices, type PathServices } from '../path/pathServices.ts';
 import { isNativeShell } from '../platform/nativeShell.ts';
 import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
 import { createNavigationBridge, type NavigationBridge } from '../shell/navigationBridge.ts';
-import { createShellTestHooks } from '../shell/shellTestHooks.ts';
 import type { ShellServices } from '../shell/shellServices.ts';
 import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
-import { exposeTestHooks } from '../shell/testHooks.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
 
@@ -88,19 +86,10 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
   });
 
-  exposeTestHooks({
-    store,
-    appMode: () => core.variables.get('AppMode'),
-    userId: () => core.GetUserId(),
-    ...(notifications.standIns
-      ? {
-          shell: createShellTestHooks({
-            localNotifications: notifications.standIns.localNotifications,
-            push: notifications.standIns.push,
-            now: () => core.clock.now(),
-          }),
-        }
-      : {}),
-  });
+  // The test build's hooks; a release build folds this test to false and drops the module.
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    const { exposeTestHooks } = await import('./testHooks.ts');
+    exposeTestHooks({ store, core, notifications });
+  }
   return { platform, core, feedback, navigation, shell, account, path };
 }

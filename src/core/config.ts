@@ -30,8 +30,6 @@ export interface DeploymentConfig {
   contactNumbers: Record<string, string>;
   /** Browser runs of the demo offer a stand-in biometric prompt (confirm or cancel). */
   demoBiometricPrompt: boolean;
-  /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
-  exposeTestHooks: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -98,7 +96,6 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       TechHelp: text(env, 'VITE_PHONE_TECH_HELP', '555-0123'),
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
-    exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
   };
 }
 
