@@ -26,7 +26,7 @@ function readJson(path) {
 }
 
 check('typecheck', run('npm', ['run', '--silent', 'typecheck'], { env }));
-check('lint', run('npx', ['eslint', '.', '--max-warnings', '0'], { env }));
+check('lint', run('npm', ['run', '--silent', 'lint'], { env }));
 
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });

@@ -3,6 +3,7 @@ import { attachPopupCloseListener } from '../shell/popupCloseListener.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { placePopupContent, popupInternalLink, wirePopupLinks } from './popupBody.ts';
 import { screenRootOf } from './screenRoot.ts';
+import { useLatest } from '../shell/useLatest.ts';
 import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 
 export interface PopupContentProps {
@@ -22,8 +23,7 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
   const navigator = useScreenNavigator();
   const marker = useRef<HTMLSpanElement>(null);
   const content = useRef(Content);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useLatest(onClose);
 
   useEffect(() => {
     const placeholder = marker.current;
@@ -47,7 +47,7 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
       },
     });
     return stopListening;
-  }, [openOutside, navigator]);
+  }, [openOutside, navigator, close]);
 
   return <span ref={marker}>Loading...</span>;
 }

@@ -11,6 +11,7 @@ import { PathItemNavigation } from './pathDispatch.ts';
 import { createPathHome } from './pathHome.ts';
 import PathItem from './PathItem.tsx';
 import { usePathServices } from './pathServices.ts';
+import { useLatest } from '../shell/useLatest.ts';
 import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import './path.css';
 
@@ -42,13 +43,12 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
   // every opening reads the local store again and has stale units refreshed; the outlet may keep
   // this page in its stack, so a later entry counts as an opening too
   const entries = useRef(0);
-  const open = useRef(() => {});
-  open.current = () => {
+  const open = useLatest(() => {
     if (!showsPath) return;
     home.refresh().catch(handleError);
     home.onReady().catch(handleError);
-  };
-  useEffect(() => open.current(), []);
+  });
+  useEffect(() => open.current(), [open]);
   useIonViewWillEnter(() => {
     entries.current += 1;
     if (entries.current > 1) open.current();

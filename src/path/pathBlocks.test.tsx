@@ -14,12 +14,10 @@ import TarvoDefaultTextView from './TarvoDefaultTextView.tsx';
 let root: Root;
 let host: HTMLElement;
 let opened: string[];
-let location = '';
-
+/** Shows the router's address, so that a test reads where a link led. */
 function WhereAmI() {
   const at = useLocation();
-  location = `${at.pathname}${at.search}`;
-  return null;
+  return <output className="where-am-i">{`${at.pathname}${at.search}`}</output>;
 }
 
 async function render(node: ReactNode) {
@@ -101,7 +99,7 @@ describe('PopupContent', () => {
     expect(content.textContent).not.toContain('Loading...');
     expect(document.querySelector('.popup-warning-content')?.textContent).toBe('below');
     await act(async () => (content.querySelector('button') as HTMLElement).click());
-    expect(location).toBe('/TarvoMobile/Support');
+    expect(host.querySelector('.where-am-i')?.textContent).toBe('/TarvoMobile/Support');
     await act(async () => (host.querySelector('.popup-backdrop') as HTMLElement).click());
     expect(closed).toBe(1);
   });

@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
+import { useLatest } from './useLatest.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
 import BottomBar from './BottomBar.tsx';
 import type { AttachedFrame } from './deviceEventDispatcher.ts';
@@ -77,8 +78,7 @@ export default function Layout({
     }),
   );
   const frame = useRef<AttachedFrame | undefined>(undefined);
-  const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
-  latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
+  const latest = useLatest({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
 
   // device events reach this frame only while its screen is the one on top
   useEffect(() => {
@@ -93,7 +93,7 @@ export default function Layout({
       attached.detach();
       frame.current = undefined;
     };
-  }, [services, banners]);
+  }, [services, banners, latest]);
   useIonViewWillEnter(() => frame.current?.bringToTop());
 
   useEffect(
@@ -102,7 +102,7 @@ export default function Layout({
         onSyncStart: (unit) => latest.current.OnSyncStart?.(unit),
         onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
       }),
-    [services],
+    [services, latest],
   );
 
   const [headerHidden, setHeaderHidden] = useState(false);

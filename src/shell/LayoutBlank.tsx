@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useShellServices } from './shellServices.ts';
+import { useLatest } from './useLatest.ts';
 import './shell.css';
 
 export interface LayoutBlankProps {
@@ -20,8 +21,7 @@ export default function LayoutBlank({
   screenName,
 }: LayoutBlankProps) {
   const services = useShellServices();
-  const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
-  latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };
+  const latest = useLatest({ OnSyncStart, OnSyncComplete, OnSyncError });
   useEffect(
     () =>
       services.sync.listen({
@@ -29,7 +29,7 @@ export default function LayoutBlank({
         onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
         onSyncError: (unit, message) => latest.current.OnSyncError?.(unit, message),
       }),
-    [services],
+    [services, latest],
   );
   return (
     <IonPage className="layout-blank" data-screen={screenName}>

@@ -51,6 +51,7 @@ export default function ScreenHost({ loaders }: { loaders: ScreenLoaders }) {
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
+      {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
       <Screen inputs={address.inputs} />
     </Suspense>
   );
