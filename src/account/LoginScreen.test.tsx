@@ -77,7 +77,7 @@ describe('the login screen', () => {
     await click(button('Sign in with your Hollin State credentials'));
     await settle();
     expect(shell.navigation.visits).toEqual([]);
-    expect(shell.feedback.current()).toMatchObject({
+    expect(shell.feedback.getSnapshot()).toMatchObject({
       level: 'Error',
       text: 'Your sign-in has expired. Please sign in again.',
     });

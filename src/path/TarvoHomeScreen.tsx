@@ -1,8 +1,9 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
+import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import pathBackground from './assets/path-background.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
@@ -33,7 +34,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       }),
     [path, shell, navigator],
   );
-  const view = useSyncExternalStore(home.subscribe, home.view);
+  const view = useModel(home);
   const showsPath = path.variables.get('AppMode') !== 'Ombra';
 
   useLayoutEffect(() => {

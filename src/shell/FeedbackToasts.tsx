@@ -13,7 +13,7 @@ const DURATION_MS = 3000;
 
 /** Shows the feedback service's messages as passing toasts, one at a time. */
 export default function FeedbackToasts({ feedback }: { feedback: FeedbackService }) {
-  const message = useSyncExternalStore(feedback.subscribe, feedback.current);
+  const message = useSyncExternalStore(feedback.subscribe, feedback.getSnapshot);
   if (!message) return null;
   return (
     <IonToast

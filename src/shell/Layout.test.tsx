@@ -58,7 +58,7 @@ describe('the layout frame', () => {
     await click(view.container.querySelector('.pull-to-refresh'));
     expect(document.body.getAttribute('data-refresh-complete')).toBe('yes');
     expect(shell.trace.entries[0]).toMatchObject({ source: 'Events', message: 'boom' });
-    expect(shell.feedback.current()?.level).toBe('Error');
+    expect(shell.feedback.getSnapshot()?.level).toBe('Error');
   });
 
   it('attaches its device handlers while shown and removes them when it goes', async () => {

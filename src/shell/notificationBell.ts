@@ -3,6 +3,7 @@
  * unread ones for its badge and then decides whether the install invitation opens. Observable, so
  * the header redraws on change. A failing step rejects `start`, and the steps after it do not run.
  */
+import { createModelState } from '../core/modelState.ts';
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type {
@@ -46,21 +47,14 @@ export const bellLabel = (count: number) => `You have ${count} unread notificati
 export const badgeLabel = (count: number) => `You have ${count} notifications`;
 
 export function createNotificationBell(deps: NotificationBellDeps): NotificationBell {
-  let state: NotificationBellState = Object.freeze({ UnreadCount: 0, DisplayModal: false });
+  const state = createModelState<NotificationBellState>({ UnreadCount: 0, DisplayModal: false });
   let started = false;
   let modalShownOnce = false;
-  const listeners = new Set<() => void>();
-  const update = (next: Partial<NotificationBellState>) => {
-    state = Object.freeze({ ...state, ...next });
-    for (const l of [...listeners]) l();
-  };
+  const update = state.update;
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     async start() {
       if (started) return;
       started = true;
