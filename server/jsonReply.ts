@@ -2,8 +2,9 @@ import type { ServerResponse } from 'node:http';
 import { ActionRefusal } from './actionRefusal.ts';
 import { sessionCookie, type Session } from './sessions.ts';
 
-/** Header that tells the app which user the server has on the session (0 = nobody). */
-export const SESSION_USER_HEADER = 'x-session-user';
+import { SESSION_USER_HEADER } from '../src/core/serverWire.ts';
+
+export { SESSION_USER_HEADER };
 
 /** Writes a JSON reply with the session's cookie (when new) and its user. */
 export function sendJson(

@@ -12,7 +12,7 @@ import type { SettingsStore } from '../settingsStore.ts';
 import { isSyncUnit } from '../syncUnits.ts';
 import type { TraceService } from '../trace.ts';
 import type { Loader, LoaderDeps } from './loaderTypes.ts';
-import { replies } from './serverReplies.ts';
+import { replies } from '../serverWire.ts';
 import { syncUnitLoaders } from './syncUnitLoaders.ts';
 
 export const SERVICES_DOWN_MESSAGE = 'Services are down. Please try again.';

@@ -9,14 +9,14 @@ import {
   PatternPointsEntity,
 } from '../tables/busTables.ts';
 import { runNearbyStops } from './nearbyStopsQuery.ts';
-import { anyEntity, oneTable } from './queryHelpers.ts';
+import { tableSource, oneTable } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const PatternPoints = anyEntity(PatternPointsEntity);
-const BusRoutePattern = anyEntity(BusRoutePatternEntity);
-const BusSchedule = anyEntity(BusScheduleEntity);
-const BusRoute = anyEntity(BusRouteEntity);
-const ActiveBusRoutes = anyEntity(ActiveBusRoutesEntity);
+const PatternPoints = tableSource('PatternPoints', PatternPointsEntity);
+const BusRoutePattern = tableSource('BusRoutePattern', BusRoutePatternEntity);
+const BusSchedule = tableSource('BusSchedule', BusScheduleEntity);
+const BusRoute = tableSource('BusRoute', BusRouteEntity);
+const ActiveBusRoutes = tableSource('ActiveBusRoutes', ActiveBusRoutesEntity);
 
 type BusQueries = Pick<LocalQueries, 'Routes' | 'NearbyStops' | 'BusTrackingMap'>;
 

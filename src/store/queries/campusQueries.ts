@@ -10,10 +10,10 @@ import {
 } from '../queryRunner.ts';
 import type { SqlExecutor } from '../sqlDriver.ts';
 import { CampusMapsPlacesEntity } from '../tables/eventTables.ts';
-import { anyEntity, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import { tableSource, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const CampusMapsPlaces = anyEntity(CampusMapsPlacesEntity);
+const CampusMapsPlaces = tableSource('CampusMapsPlaces', CampusMapsPlacesEntity);
 const P = (c: string) => col('CampusMapsPlaces', c);
 
 type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'CampusMapsPlaces_Detail'>;

@@ -2,14 +2,27 @@
 import type { EntityDescriptor } from '../entityDescriptor.ts';
 import { tableAs, type QueryDef } from '../queryRunner.ts';
 
-/** A one-table query over `entity`, its row field named after the entity. */
-export function oneTable(
-  entity: EntityDescriptor<never>,
+/** A table as the query catalogues use it: its descriptor and the row field named after it. */
+export interface TableSource<N extends string, R> extends EntityDescriptor<never> {
+  readonly name: N;
+  /** Phantom member carrying the record type. */
+  readonly __source?: R;
+}
+
+/** `entity` as a query source whose row field is `name` (the entity's own name). */
+export function tableSource<N extends string, R>(name: N, entity: EntityDescriptor<R>): TableSource<N, R> {
+  if (entity.name !== name) throw new Error(`The table ${entity.name} is not named ${name}`);
+  return entity as unknown as TableSource<N, R>;
+}
+
+/** A one-table query over `source`: each row holds one record of it, under the table's name. */
+export function oneTable<N extends string, R>(
+  source: TableSource<N, R>,
   parts: { where?: string; orderBy?: readonly string[]; defaultMax: number; counted?: boolean },
-): QueryDef {
+): QueryDef<{ [K in N]: R }> {
   return {
-    sources: [{ alias: entity.name, entity }],
-    from: tableAs(entity, entity.name),
+    sources: [{ alias: source.name, entity: source }],
+    from: tableAs(source, source.name),
     ...parts,
   };
 }
@@ -23,6 +36,3 @@ export function likePattern(keyword: string): string {
 export function containsKeyword(column: string, name: string): string {
   return `${column} LIKE ('%' || :${name} || '%') ESCAPE '\\'`;
 }
-
-const cast = <E>(e: EntityDescriptor<E>) => e as unknown as EntityDescriptor<never>;
-export { cast as anyEntity };

@@ -1,0 +1,50 @@
+// Type tests, checked by `npm run typecheck`: a descriptor must describe its record exactly, and a
+// catalogue entry must declare the row its query yields. Each `@ts-expect-error` fails the check
+// as soon as the line below it compiles.
+import { bool, defineEntity, long, text } from './entityDescriptor.ts';
+import { oneTable, tableSource } from './queries/queryHelpers.ts';
+import type { ActionQuery0, SettingsRecord } from './queries/queryTypes.ts';
+import { runQuery } from './queryRunner.ts';
+import type { SqlExecutor } from './sqlDriver.ts';
+import { SettingsEntity } from './tables/appTables.ts';
+
+interface ThingRec {
+  Id: number;
+  Name: string;
+  IsOpen: boolean;
+}
+const table = { moduleId: 'Test', name: 'Thing', table: 'OSUSR_TST_THING', keyKind: 'auto' } as const;
+
+export const complete = defineEntity<ThingRec>({
+  ...table,
+  attributes: { Id: long(), Name: text(50), IsOpen: bool() },
+});
+
+export const missingColumn = defineEntity<ThingRec>({
+  ...table,
+  // @ts-expect-error IsOpen has no column
+  attributes: { Id: long(), Name: text(50) },
+});
+
+export const mistypedColumn = defineEntity<ThingRec>({
+  ...table,
+  // @ts-expect-error IsOpen is a boolean, not a text
+  attributes: { Id: long(), Name: text(50), IsOpen: text(1) },
+});
+
+export const strayColumn = defineEntity<ThingRec>({
+  ...table,
+  // @ts-expect-error Extra is no field of the record
+  attributes: { Id: long(), Name: text(50), IsOpen: bool(), Extra: text(5) },
+});
+
+declare const exec: SqlExecutor;
+const Settings = tableSource('Settings', SettingsEntity);
+const Thing = tableSource('Thing', complete);
+
+export const rightRow: ActionQuery0<SettingsRecord> = (o) =>
+  runQuery(exec, oneTable(Settings, { defaultMax: 0 }), {}, o);
+
+export const wrongRow: ActionQuery0<SettingsRecord> = (o) =>
+  // @ts-expect-error the query reads Thing rows, not the Settings rows it is declared with
+  runQuery(exec, oneTable(Thing, { defaultMax: 0 }), {}, o);
