@@ -74,3 +74,36 @@ test.describe('orientation path', () => {
     await expect(page).not.toHaveURL(/HTMLText/);
   });
 });
+
+test('the icon classes of step and popup texts draw their glyphs', async ({ page, request }) => {
+  await resetServer(request);
+  await enterAsGuest(page);
+  await page.locator('.path > .path-item').nth(8).click();
+  await expect(page.getByText('Parents and Guests:')).toBeVisible();
+  // the glyphs a warning link becomes (see popupBody): one per icon font, laid into the screen on show
+  const glyphs = await page.evaluate(async () => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 99999; font-size: 16px';
+    probe.innerHTML = '<i class="fa fa-phone"></i> <i class="dripicons-phone"></i>';
+    document.body.append(probe);
+    await document.fonts.ready;
+    await Promise.all([document.fonts.load('16px FontAwesome'), document.fonts.load('16px dripicons-v2')]);
+    const drawn = Array.from(probe.children).map((icon) => {
+      const before = getComputedStyle(icon, '::before');
+      return { content: before.content, font: before.fontFamily, width: icon.getBoundingClientRect().width };
+    });
+    probe.remove();
+    return {
+      drawn,
+      fa: document.fonts.check('16px FontAwesome'),
+      drip: document.fonts.check('16px dripicons-v2'),
+    };
+  });
+  expect(glyphs.drawn[0]).toMatchObject({
+    content: '"\uf095"',
+    font: expect.stringContaining('FontAwesome'),
+  });
+  expect(glyphs.drawn[1]?.font).toContain('dripicons-v2');
+  for (const icon of glyphs.drawn) expect(icon.width).toBeGreaterThan(0);
+  expect(glyphs).toMatchObject({ fa: true, drip: true });
+});
