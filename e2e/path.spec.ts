@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './support/server.ts';
+import { resetServer, setServerMode } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
 const CELLS = [
@@ -23,20 +23,9 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
 }
 
-async function pathHomeIsOffered(page: Page): Promise<boolean> {
-  await page.goto('/TarvoMobile/TarvoHome');
-  const screen = page.locator('[data-screen]:not([data-screen="Loading"])').first();
-  await expect(screen).toBeVisible();
-  return (
-    (await screen.getAttribute('data-screen')) !== 'NotAvailable' &&
-    (await page.getByText('This page is not available').count()) === 0
-  );
-}
-
 test.describe('orientation path', () => {
-  test.beforeEach(async ({ request, page }) => {
+  test.beforeEach(async ({ request }) => {
     await resetServer(request);
-    test.skip(!(await pathHomeIsOffered(page)), 'the path home is not in this build’s screen table yet');
   });
 
   test('shows the twelve path items in their cells, drawn again when the path items arrive', async ({
@@ -73,6 +62,23 @@ test.describe('orientation path', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/GetInvolved\?.*NextScreen=GI1A/);
     await expect(page).not.toHaveURL(/HTMLText/);
   });
+});
+
+test('in the welcome-event mode the path home steps aside for the hub', async ({ page, request }) => {
+  await resetServer(request);
+  await setServerMode(request, 'Ombra');
+  await page.goto('/TarvoMobile/Splash');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tarvoTest?: { appMode?: () => string } }).__tarvoTest?.appMode?.() ===
+      'Ombra',
+  );
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/TarvoMobile/TarvoHome');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  await expect(page.locator('.path')).toHaveCount(0);
 });
 
 test('the icon classes of step and popup texts draw their glyphs', async ({ page, request }) => {
