@@ -1,6 +1,6 @@
-/** Fake shell services and a small renderer for the shell's DOM tests. */
+/** Fake shell services, and Testing Library's renderer under the router and those services. */
+import { render, type RenderResult } from '@testing-library/react';
 import { act, createElement, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { createAppClock } from '../core/appClock.ts';
 import { createClientVariables } from '../core/clientVariables.ts';
@@ -100,11 +100,8 @@ export function createFakeShell(o: FakeShellOptions = {}) {
   return { services, navigation, feedback, trace, table, variables, opened, lifecycle };
 }
 
-export interface Rendered {
-  container: HTMLElement;
-  root: Root;
-  unmount(): void;
-}
+/** Testing Library's render result: its role and text queries, bound to the rendered view. */
+export type Rendered = RenderResult;
 
 /** Renders `ui` at `path` under the router and the shell services; waits for effects and fetches. */
 export async function renderInShell(
@@ -112,11 +109,9 @@ export async function renderInShell(
   services: ShellServices,
   path = '/TarvoMobile/TarvoHome',
 ): Promise<Rendered> {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  let view: Rendered | undefined;
   await act(async () => {
-    root.render(
+    view = render(
       createElement(
         ShellServicesProvider,
         { value: services },
@@ -129,14 +124,7 @@ export async function renderInShell(
     );
   });
   await settle();
-  return {
-    container,
-    root,
-    unmount: () => {
-      act(() => root.unmount());
-      container.remove();
-    },
-  };
+  return view!;
 }
 
 export async function settle(): Promise<void> {
