@@ -7,7 +7,6 @@ import {
 } from '../src/core/serverWire.ts';
 import type { ActionContext } from './serverContext.ts';
 
-
 export type ActionOutputs = Record<string, unknown>;
 
 /** One server action: the schema of its inputs and what it does with them. */

@@ -81,15 +81,19 @@ export interface AppCoreOptions {
   loaders?: Readonly<Record<string, readonly Loader[]>>;
 }
 
-export interface AppCore {
+/** The parts of the core that the push switch and the core itself share; built before either. */
+export interface CoreBase {
   readonly store: LocalStore;
   readonly server: ServerActionClient;
   readonly clock: AppClock;
   readonly variables: ClientVariables;
   readonly sessionUser: SessionUser;
   readonly settings: SettingsStore;
-  readonly scheduler: OfflineSyncScheduler;
   readonly trace: TraceService;
+}
+
+export interface AppCore extends CoreBase {
+  readonly scheduler: OfflineSyncScheduler;
   readonly timers: TimerRegistry;
   readonly pathCompletions: PendingPathCompletions;
   GetUserId(): number;
@@ -124,17 +128,6 @@ export interface AppCore {
   HtmlLinkHandler(containerClass: string, root?: ParentNode): number;
   registerTimeout(name: string, handle: unknown): void;
   destroyTimeout(name: string): void;
-}
-
-/** The parts of the core that the push switch and the core itself share; built before either. */
-export interface CoreBase {
-  readonly store: LocalStore;
-  readonly server: ServerActionClient;
-  readonly clock: AppClock;
-  readonly variables: ClientVariables;
-  readonly sessionUser: SessionUser;
-  readonly settings: SettingsStore;
-  readonly trace: TraceService;
 }
 
 export type CoreBaseOptions = Pick<
