@@ -61,4 +61,24 @@ test.describe('a failing screen never blanks the app', () => {
     await error.getByRole('button', { name: 'Go back' }).click();
     await expect(visible(page, 'TarvoHome')).toBeVisible();
   });
+
+  test('offline, a screen whose code and styles are not loaded yet says so and leads back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/TarvoMobile/TarvoHome');
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/TarvoMobile/Profile');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const error = visible(page, 'ErrorPage');
+    await expect(error.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check your connection and try again.',
+    );
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await context.setOffline(false);
+  });
 });

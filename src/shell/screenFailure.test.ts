@@ -32,6 +32,7 @@ describe('screenFailureMessage', () => {
   it.each([
     [new TypeError('Failed to fetch dynamically imported module: /assets/X.js'), true],
     [new TypeError('Importing a module script failed.'), true],
+    [new Error('Unable to preload CSS for http://127.0.0.1/assets/account-1.css'), true],
     [Object.assign(new Error('Loading chunk 3 failed'), { name: 'ChunkLoadError' }), true],
     [new TypeError("Cannot read properties of undefined (reading 'Title')"), false],
     ['a thrown string', false],

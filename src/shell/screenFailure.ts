@@ -5,8 +5,9 @@
  */
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 
+// the browsers' words for a module that did not arrive, and the bundler's for its styles
 const CHUNK_FAILURE =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported|Failed to fetch/i;
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported|Failed to fetch|Unable to preload CSS/i;
 
 /** True for the error of a screen's code that could not be loaded (as opposed to a render fault). */
 export function isCodeLoadFailure(error: unknown): boolean {
