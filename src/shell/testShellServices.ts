@@ -1,5 +1,5 @@
 /** Fake shell services, and Testing Library's renderer under the router and those services. */
-import { render, type RenderResult } from '@testing-library/react';
+import { queries, render, type RenderResult } from '@testing-library/react';
 import { act, createElement, type ReactElement } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { createAppClock } from '../core/appClock.ts';
@@ -100,8 +100,8 @@ export function createFakeShell(o: FakeShellOptions = {}) {
   return { services, navigation, feedback, trace, table, variables, opened, lifecycle };
 }
 
-/** Testing Library's render result: its role and text queries, bound to the rendered view. */
-export type Rendered = RenderResult;
+/** Testing Library's render result: its role and text queries, bound to this view's container. */
+export type Rendered = RenderResult<typeof queries, HTMLElement>;
 
 /** Renders `ui` at `path` under the router and the shell services; waits for effects and fetches. */
 export async function renderInShell(
@@ -121,6 +121,8 @@ export async function renderInShell(
           createElement(Routes, null, createElement(Route, { path: '*', element: ui })),
         ),
       ),
+      // its own container, so that the queries of one view never see another rendered beside it
+      { container: document.body.appendChild(document.createElement('div')), queries },
     );
   });
   await settle();
