@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
 const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/]+\.js$/;
@@ -9,10 +10,7 @@ const visible = (page: Page, screen: string) =>
 async function openNotificationsFromHome(page: Page): Promise<void> {
   await page.goto('/TarvoMobile/TarvoHome');
   await expect(visible(page, 'TarvoHome')).toBeVisible();
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/TarvoMobile/Notifications');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/TarvoMobile/Notifications');
 }
 
 test.describe('a failing screen never blanks the app', () => {
@@ -69,10 +67,7 @@ test.describe('a failing screen never blanks the app', () => {
     await page.goto('/TarvoMobile/TarvoHome');
     await expect(visible(page, 'TarvoHome')).toBeVisible();
     await context.setOffline(true);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/TarvoMobile/Profile');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/TarvoMobile/Profile');
     const error = visible(page, 'ErrorPage');
     await expect(error.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check your connection and try again.',

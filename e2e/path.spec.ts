@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openInApp } from './support/navigation.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
@@ -73,10 +74,7 @@ test('in the welcome-event mode the path home steps aside for the hub', async ({
       (window as unknown as { __tarvoTest?: { appMode?: () => string } }).__tarvoTest?.appMode?.() ===
       'Ombra',
   );
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/TarvoMobile/TarvoHome');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/TarvoMobile/TarvoHome');
   await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
   await expect(page.locator('.path')).toHaveCount(0);
 });
