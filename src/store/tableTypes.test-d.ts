@@ -2,11 +2,11 @@
 // catalogue entry must declare the row its query yields. Each `@ts-expect-error` fails the check
 // as soon as the line below it compiles.
 import { bool, defineEntity, long, text } from './entityDescriptor.ts';
-import { oneTable, tableSource } from './queries/queryHelpers.ts';
+import { joinedQuery, oneTable, tableSource } from './queries/queryHelpers.ts';
 import type { ActionQuery0, SettingsRecord } from './queries/queryTypes.ts';
 import { runQuery } from './queryRunner.ts';
 import type { SqlExecutor } from './sqlDriver.ts';
-import { SettingsEntity } from './tables/appTables.ts';
+import { SettingsEntity, type SettingsRec } from './tables/appTables.ts';
 
 interface ThingRec {
   Id: number;
@@ -48,3 +48,16 @@ export const rightRow: ActionQuery0<SettingsRecord> = (o) =>
 export const wrongRow: ActionQuery0<SettingsRecord> = (o) =>
   // @ts-expect-error the query reads Thing rows, not the Settings rows it is declared with
   runQuery(exec, oneTable(Thing, { defaultMax: 0 }), {}, o);
+
+// A joined query's row follows from its sources' aliases and its computed fields.
+const counted = joinedQuery({
+  sources: [{ alias: 'Settings', entity: Settings }],
+  computed: [{ name: 'Count', type: 'Integer' }],
+  from: 'MAIN.OSUSR_GYV_SETTINGS "Settings"',
+  defaultMax: 0,
+});
+export const joinedRight: ActionQuery0<{ Settings: SettingsRec; Count: number }> = (o) =>
+  runQuery(exec, counted, {}, o);
+export const joinedWrong: ActionQuery0<{ Settings: SettingsRec; Count: string }> = (o) =>
+  // @ts-expect-error Count is an Integer field, not a text
+  runQuery(exec, counted, {}, o);

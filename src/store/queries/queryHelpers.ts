@@ -1,5 +1,6 @@
 /** Small builders shared by the query catalogues. */
-import type { EntityDescriptor } from '../entityDescriptor.ts';
+import type { AttributeType } from '../attributeTypes.ts';
+import type { AttributeValues, EntityDescriptor } from '../entityDescriptor.ts';
 import { tableAs, type QueryDef } from '../queryRunner.ts';
 
 /** A table as the query catalogues use it: its descriptor and the row field named after it. */
@@ -35,4 +36,35 @@ export function likePattern(keyword: string): string {
 /** `column` contains the escaped keyword bound as `:name`. */
 export function containsKeyword(column: string, name: string): string {
   return `${column} LIKE ('%' || :${name} || '%') ESCAPE '\\'`;
+}
+
+/** A source of a joined query: a table under the alias that names its field in each row. */
+export interface JoinSource<A extends string, R> {
+  readonly alias: A;
+  readonly entity: TableSource<string, R>;
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+type Flatten<T> = { [K in keyof T]: T[K] };
+type SourceFields<S> = S extends JoinSource<infer A, infer R> ? { [K in A]: R } : never;
+type ComputedFields<C> = C extends { name: infer N extends string; type: infer T extends AttributeType }
+  ? { [K in N]: AttributeValues[T] }
+  : never;
+
+/** The row of a joined query: one record per source under its alias, and each computed field. */
+export type JoinedRow<
+  S extends readonly JoinSource<string, unknown>[],
+  C extends readonly { name: string; type: AttributeType }[],
+> = Flatten<
+  UnionToIntersection<SourceFields<S[number]>> & UnionToIntersection<ComputedFields<C[number]> | object>
+>;
+
+/** A query over several sources (or with computed fields) whose row type follows from them. */
+export function joinedQuery<
+  const S extends readonly JoinSource<string, unknown>[],
+  const C extends readonly { name: string; type: AttributeType }[] = [],
+>(def: Omit<QueryDef, 'sources' | 'computed'> & { sources: S; computed?: C }): QueryDef<JoinedRow<S, C>> {
+  return def as QueryDef<JoinedRow<S, C>>;
 }

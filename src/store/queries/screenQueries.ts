@@ -20,7 +20,7 @@ import {
   StudentEntity,
 } from '../tables/appTables.ts';
 import { CampusMapsPlacesEntity, LocalEventsEntity } from '../tables/eventTables.ts';
-import { tableSource, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import { tableSource, containsKeyword, likePattern, oneTable, joinedQuery } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
 const Settings = tableSource('Settings', SettingsEntity);
@@ -64,9 +64,9 @@ const unreadWebNotifications = oneTable(PushNotifications, {
 });
 const firstStudent = oneTable(Student, { defaultMax: 1 });
 
-function eventById(params: Params, eventId: number): QueryDef {
+function eventById(params: Params, eventId: number) {
   const where = identifierCondition(col('LocalEvents', 'EventId'), 'EventId', eventId, params);
-  return {
+  return joinedQuery({
     sources: [
       { alias: 'CampusMapsPlaces', entity: CampusMapsPlaces },
       { alias: 'LocalEvents', entity: LocalEvents },
@@ -82,11 +82,11 @@ function eventById(params: Params, eventId: number): QueryDef {
     where,
     tieBreak: ['LocalEvents', 'CampusMapsPlaces', 'NearestParking'],
     defaultMax: 1,
-  };
+  });
 }
 
 const E = (c: string) => col('LocalEvents', c);
-const events: QueryDef = {
+const events = joinedQuery({
   sources: [{ alias: 'LocalEvents', entity: LocalEvents }],
   computed: [{ name: 'HasNotification', type: 'Boolean' }],
   from: tableAs(LocalEvents, 'LocalEvents'),
@@ -97,7 +97,7 @@ const events: QueryDef = {
     ` AND (${E('StartDate')} = :StartDate OR :StartDate = Date('1900-01-01') OR :EventPage = 'schedule')`,
   orderBy: [`${E('StartDate')} ASC`, `${E('StartTime')} ASC`],
   defaultMax: 0,
-};
+});
 
 const nextEvent = oneTable(LocalEvents, {
   where: `${E('StartDate')} >= :CurrDate OR ${E('EndDate')} > :CurrDate`,
