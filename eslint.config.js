@@ -1,6 +1,13 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+
+// The layers of src/, top to bottom: imports point down, never up and never sideways between
+// features. `path` and `mapview` are shared feature blocks that the other features embed.
+const features = ['account', 'path', 'sections', 'events', 'mapview', 'bus', 'campus', 'directory', 'drawer'];
+const sharedFeatures = ['path', 'mapview'];
+const lower = { shell: ['core', 'store', 'platform'], core: ['store', 'platform'], store: [], platform: [] };
 
 export default tseslint.config(
   {
@@ -22,8 +29,56 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/include': ['src/**/*'],
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: `src/(${features.join('|')})`, capture: ['name'] },
+        ...Object.keys(lower).map((type) => ({ type, pattern: `src/${type}` })),
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            "Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see the README's architecture).",
+          policies: [
+            {
+              from: { element: { type: 'app' } },
+              allow: { to: { element: { types: ['feature', 'shell', 'core', 'store', 'platform'] } } },
+            },
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { types: ['shell', 'core', 'store', 'platform'] } } },
+            },
+            {
+              from: { element: { type: 'feature', captured: { name: '*' } } },
+              allow: {
+                to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } },
+              },
+            },
+            {
+              from: { element: { type: 'feature', captured: { name: `!(${sharedFeatures.join('|')})` } } },
+              allow: {
+                to: { element: { type: 'feature', captured: { name: `(${sharedFeatures.join('|')})` } } },
+              },
+            },
+            ...Object.entries(lower).map(([type, below]) => ({
+              from: { element: { type } },
+              allow: { to: { element: { types: [type, ...below] } } },
+            })),
+          ],
+        },
+      ],
     },
   },
   {

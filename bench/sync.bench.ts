@@ -5,7 +5,7 @@ import { cookieJarHttp, testControl } from '../server/testing/client.ts';
 import { createAppCore } from '../src/core/appCore.ts';
 import { createAppClock } from '../src/core/appClock.ts';
 import { createClientVariables } from '../src/core/clientVariables.ts';
-import { createMemoryKeyValue } from '../src/core/keyValuePort.ts';
+import { createMemoryKeyValue } from '../src/platform/keyValueStore.ts';
 import { createOfflineSyncScheduler } from '../src/core/offlineSyncScheduler.ts';
 import { createSessionUser } from '../src/core/sessionUser.ts';
 import { SYNC_UNITS } from '../src/core/syncUnits.ts';

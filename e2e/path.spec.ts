@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './support/server.ts';
+import { openInApp } from './support/navigation.ts';
+import { resetServer, setServerMode } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
 const CELLS = [
@@ -23,20 +24,9 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
 }
 
-async function pathHomeIsOffered(page: Page): Promise<boolean> {
-  await page.goto('/TarvoMobile/TarvoHome');
-  const screen = page.locator('[data-screen]:not([data-screen="Loading"])').first();
-  await expect(screen).toBeVisible();
-  return (
-    (await screen.getAttribute('data-screen')) !== 'NotAvailable' &&
-    (await page.getByText('This page is not available').count()) === 0
-  );
-}
-
 test.describe('orientation path', () => {
-  test.beforeEach(async ({ request, page }) => {
+  test.beforeEach(async ({ request }) => {
     await resetServer(request);
-    test.skip(!(await pathHomeIsOffered(page)), 'the path home is not in this build’s screen table yet');
   });
 
   test('shows the twelve path items in their cells, drawn again when the path items arrive', async ({
@@ -73,4 +63,51 @@ test.describe('orientation path', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/GetInvolved\?.*NextScreen=GI1A/);
     await expect(page).not.toHaveURL(/HTMLText/);
   });
+});
+
+test('in the welcome-event mode the path home steps aside for the hub', async ({ page, request }) => {
+  await resetServer(request);
+  await setServerMode(request, 'Ombra');
+  await page.goto('/TarvoMobile/Splash');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tarvoTest?: { appMode?: () => string } }).__tarvoTest?.appMode?.() ===
+      'Ombra',
+  );
+  await openInApp(page, '/TarvoMobile/TarvoHome');
+  await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  await expect(page.locator('.path')).toHaveCount(0);
+});
+
+test('the icon classes of step and popup texts draw their glyphs', async ({ page, request }) => {
+  await resetServer(request);
+  await enterAsGuest(page);
+  await page.locator('.path > .path-item').nth(8).click();
+  await expect(page.getByText('Parents and Guests:')).toBeVisible();
+  // the glyphs a warning link becomes (see popupBody): one per icon font, laid into the screen on show
+  const glyphs = await page.evaluate(async () => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 99999; font-size: 16px';
+    probe.innerHTML = '<i class="fa fa-phone"></i> <i class="dripicons-phone"></i>';
+    document.body.append(probe);
+    await document.fonts.ready;
+    await Promise.all([document.fonts.load('16px FontAwesome'), document.fonts.load('16px dripicons-v2')]);
+    const drawn = Array.from(probe.children).map((icon) => {
+      const before = getComputedStyle(icon, '::before');
+      return { content: before.content, font: before.fontFamily, width: icon.getBoundingClientRect().width };
+    });
+    probe.remove();
+    return {
+      drawn,
+      fa: document.fonts.check('16px FontAwesome'),
+      drip: document.fonts.check('16px dripicons-v2'),
+    };
+  });
+  expect(glyphs.drawn[0]).toMatchObject({
+    content: '"\uf095"',
+    font: expect.stringContaining('FontAwesome'),
+  });
+  expect(glyphs.drawn[1]?.font).toContain('dripicons-v2');
+  for (const icon of glyphs.drawn) expect(icon.width).toBeGreaterThan(0);
+  expect(glyphs).toMatchObject({ fa: true, drip: true });
 });

@@ -83,6 +83,22 @@ test.describe('the shell and the notification centre', () => {
     await setServerMode(request, 'Tarvo');
   });
 
+  test('a guest who taps the profile item gets the student profile popup, and "Back to App" closes it', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Login');
+    await page.getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
+    const home = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="TarvoHome"]');
+    await home.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    const popup = page.locator('ion-modal').filter({ hasText: 'Student Profile Screen' });
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('ion-button')).toHaveText(['LOGIN AS STUDENT', 'BACK TO APP']);
+    await popup.getByRole('button', { name: 'BACK TO APP' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
+  });
+
   test('the profile item of someone who is not a student never opens the profile', async ({ page }) => {
     await page.goto(NOTIFICATIONS);
     await page$(page).locator('.bottom-bar-item[data-item="Profile"]').click();

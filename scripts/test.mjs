@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, a test build of the app and the browser tests.
+// `npm test`: type check, lint (with the formatting check), unit tests, a test build of the app, a
+// release build that must hold no test hook, and the browser tests.
 // The last line is always 'N passed, N failed'.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +26,7 @@ function readJson(path) {
 }
 
 check('typecheck', run('npm', ['run', '--silent', 'typecheck'], { env }));
-check('lint', run('npx', ['eslint', '.', '--max-warnings', '0'], { env }));
+check('lint', run('npm', ['run', '--silent', 'lint'], { env }));
 
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });
@@ -59,6 +60,7 @@ const buildStatus = run(
 check('test build', buildStatus);
 if (buildStatus === 0)
   check('start chunks budget', run('npx', ['tsx', 'build/checkStartBudget.ts', 'dist-e2e'], { env }));
+check('release bundle without test hooks', run('node', ['scripts/releaseBundleCheck.mjs'], { env }));
 
 const chromium = ensureChromium();
 if (!chromium) {

@@ -1,7 +1,11 @@
 import type { z } from 'zod';
+import {
+  moduleActionPath,
+  moduleDataActionPath,
+  screenActionPath,
+  screenDataActionPath,
+} from '../src/core/serverWire.ts';
 import type { ActionContext } from './serverContext.ts';
-
-export const MODULE = 'TarvoMobile';
 
 export type ActionOutputs = Record<string, unknown>;
 
@@ -21,22 +25,22 @@ export function defineAction<S extends z.ZodType>(
 
 /** "/screenservices/TarvoMobile/Action<Name>": an action of the module. */
 export function modulePath(name: string): string {
-  return `/screenservices/${MODULE}/Action${name}`;
+  return `/${moduleActionPath(name)}`;
 }
 
 /** "/screenservices/TarvoMobile/DataAction<Name>": a data fetch of the module. */
 export function moduleDataPath(name: string): string {
-  return `/screenservices/${MODULE}/DataAction${name}`;
+  return `/${moduleDataActionPath(name)}`;
 }
 
 /** "/screenservices/TarvoMobile/<Flow>/<Screen>/Action<Name>": an action of a screen or block. */
 export function screenPath(flow: string, screen: string, name: string): string {
-  return `/screenservices/${MODULE}/${flow}/${screen}/Action${name}`;
+  return `/${screenActionPath(flow, screen, name)}`;
 }
 
 /** The data fetch of a screen: the same path with "DataAction" in place of "Action". */
 export function screenDataPath(flow: string, screen: string, name: string): string {
-  return `/screenservices/${MODULE}/${flow}/${screen}/DataAction${name}`;
+  return `/${screenDataActionPath(flow, screen, name)}`;
 }
 
 /** The action's own name from its path: ".../ActionSyncEvents" and ".../DataActionSyncEvents" give "SyncEvents". */

@@ -2,8 +2,9 @@ import type { FastifyReply } from 'fastify';
 import { ActionRefusal } from './actionRefusal.ts';
 import { SESSION_COOKIE, SESSION_COOKIE_OPTIONS, type Session } from './sessions.ts';
 
-/** Header that tells the app which user the server has on the session (0 = nobody). */
-export const SESSION_USER_HEADER = 'x-session-user';
+import { SESSION_USER_HEADER } from '../src/core/serverWire.ts';
+
+export { SESSION_USER_HEADER };
 
 /** Writes a JSON reply with the session's cookie (when it is new or took a new id) and its user. */
 export function sendJson(

@@ -1,56 +1,31 @@
 /**
  * Records of the campus data set as the server sends them. Field names are the wire keys, letter
- * case and odd spellings included (`BuildingLatitiude`, `Latitiude`, `isSoldOut`).
+ * case and odd spellings included (`BuildingLatitiude`, `Latitiude`, `isSoldOut`). The records
+ * that the app's loaders read are the app's own reply shapes (`src/core/serverWire.ts`), so a
+ * field that one side renames or retypes fails the type check of both.
  *
  * Wire forms: a Date is "yyyy-MM-dd", a Time "HH:mm:ss", a DateTime "yyyy-MM-dd HH:mm:ss";
  * the null date is "1900-01-01" and the null date-time "1900-01-01 00:00:00".
  */
 
+import * as wire from '../../src/core/serverWire.ts';
+import type { WireRecord } from '../../src/core/serverWire.ts';
+
+export { NULL_DATE, NULL_DATE_TIME } from '../../src/core/serverWire.ts';
+
 export type DateText = string;
 export type TimeText = string;
 export type DateTimeText = string;
 
-export const NULL_DATE: DateText = '1900-01-01';
-export const NULL_DATE_TIME: DateTimeText = '1900-01-01 00:00:00';
+export type CampusRec = CampusBuildingsRecord['Campus'];
 
-export interface CampusRec {
-  CampusName: string;
-}
+export type BuildingsRec = CampusBuildingsRecord['Buildings'];
 
-export interface BuildingsRec {
-  Address1: string;
-  Address2: string;
-  City: string;
-  StateOrProvince: string;
-  PostalCode: string;
-  ImageUrl: string;
-  BuildingName: string;
-  BuildingCode: string;
-  Latitude: number;
-  Longitude: number;
-  /** Id of the nearest parking lot, or 0 when the building has none. */
-  NearestParkingLot: number;
-}
+export type ParkingLotsRec = ParkingLotsCampusRecord['ParkingLots'];
 
-export interface ParkingLotsRec {
-  Id: number;
-  Name: string;
-  ImageUrl: string;
-  CounterParkingName: string;
-  Latitiude: number;
-  Longitude: number;
-  HasCounter: boolean;
-}
+export type CampusBuildingsRecord = WireRecord<typeof wire.campusBuildingsItem>;
 
-export interface CampusBuildingsRecord {
-  Campus: CampusRec;
-  Buildings: BuildingsRec;
-}
-
-export interface ParkingLotsCampusRecord {
-  ParkingLots: ParkingLotsRec;
-  Campus: CampusRec;
-}
+export type ParkingLotsCampusRecord = WireRecord<typeof wire.parkingLotsCampusItem>;
 
 export interface PropertiesRec {
   Name: string;
@@ -76,150 +51,30 @@ export interface ParkingLotRec {
   LastUpdated: DateTimeText;
 }
 
-export interface LocalEventsRec {
-  EventId: number;
-  Name: string;
-  StartDate: DateText;
-  StartTime: TimeText;
-  EndDate: DateText;
-  EndTime: TimeText;
-  BuildingName: string;
-  BuildingCode: string;
-  BuildingLatitiude: number;
-  BuildingLongitude: number;
-  LocationRoomNumber: string;
-  ImageUrl: string;
-  Information: string;
-  IsOnMySchedule: boolean;
-  /** "" (none), "pending", "completed" or "missed". */
-  Status: string;
-  isSoldOut: boolean;
-  isMoveInWeek: boolean;
-  RegistrationURL: string;
-}
+export type LocalEventsRec = WireRecord<typeof wire.localEventsItem>;
 
-export interface LocalTarvoItemsRec {
-  Id: number;
-  Name: string;
-  ScreenName: string;
-  IsPublished: boolean;
-  ActiveDate: DateText;
-  OrderNumber: number;
-  PathType: string;
-  Status: string;
-}
+export type LocalTarvoItemsRec = WireRecord<typeof wire.localTarvoItemsItem>;
 
-export interface CorvitRouteScheduleRec {
-  ScheduleKey: string;
-  Name: string;
-  Description: string;
-  StartDate: DateText;
-  EndDate: DateText;
-}
+export type CorvitRouteScheduleRec = WireRecord<typeof wire.routeScheduleItem>;
 
-export interface CorvitBusRouteRec {
-  ScheduleKey: string;
-  RouteKey: string;
-  Name: string;
-  ShortName: string;
-  Description: string;
-}
+export type CorvitBusRouteRec = WireRecord<typeof wire.busRouteItem>;
 
-export interface CorvitBusRoutePatternRec {
-  RouteKey: string;
-  PatternKey: string;
-  Name: string;
-  ShortName: string;
-  Description: string;
-  DirectionKey: string;
-  DirectionName: string;
-  LineColor: string;
-  LineType: string;
-  LineSymbol: string;
-  LineSize: string;
-  TimePointColor: string;
-  TimePointType: string;
-  TimePointSymbol: string;
-  TimePointSize: string;
-  BusStopColor: string;
-  BusStopType: string;
-  BusStopSymbol: string;
-  BusStopSize: string;
-  isDisplay: boolean;
-  isPrimary: boolean;
-}
+export type CorvitBusRoutePatternRec = WireRecord<typeof wire.busRoutePatternItem>;
 
-export interface CorvitPatternPointsRec {
-  PatternKey: string;
-  PointKey: string;
-  Name: string;
-  Description: string;
-  /** A whole number as text. */
-  Rank: string;
-  Longitude: string;
-  Latitude: string;
-  /** "BusStop" marks a stop; "ShapePoint" a point of the line only. */
-  PointTypeCode: string;
-  StopKey: string;
-  StopRank: string;
-  StopName: string;
-  StopCode: string;
-  isTimePoint: boolean;
-  RouteHeaderRank: string;
-}
+export type CorvitPatternPointsRec = WireRecord<typeof wire.patternPointsItem>;
 
-export interface AcademicCalendar3Rec {
-  Id: number;
-  Title: string;
-  StartDate: DateText;
-}
+export type AcademicCalendar3Rec = WireRecord<typeof wire.academicCalendarItem>;
 
-export interface CampusSafetyRec {
-  Id: number;
-  Name: string;
-  PhoneNumber: string;
-  Latitude: string;
-  Longitude: string;
-  Address: string;
-}
+export type CampusSafetyRec = WireRecord<typeof wire.campusSafetyItem>;
 
-export interface DowntownRec {
-  Id: number;
-  Name: string;
-  ImageUrl: string;
-  Latitude: number;
-  Longitude: number;
-  Website: string;
-}
+export type DowntownRec = WireRecord<typeof wire.downtownItem>;
 
-export interface ImportantNumbersRec {
-  Id: number;
-  Name: string;
-  PhoneNumber: string;
-  Latitude: number;
-  Longitude: number;
-  Address: string;
-}
+export type ImportantNumbersRec = WireRecord<typeof wire.importantNumbersItem>;
 
-export interface SponsorRec {
-  Id: number;
-  Name: string;
-  Info: string;
-  Phone: string;
-  Website: string;
-  Facebook: string;
-  Youtube: string;
-  Twitter: string;
-  Latitude: number;
-  Longitude: number;
-  ImageUrl: string;
-}
+export type SponsorRec = WireRecord<typeof wire.sponsorItem>;
 
 /** One entry of a server look-up list; the FAQs arrive as these. */
-export interface LookUpsRec {
-  Name: string;
-  Description: string;
-}
+export type LookUpsRec = WireRecord<typeof wire.lookUpsItem>;
 
 export interface NotificationDataRec {
   NotificationId: number;
@@ -228,25 +83,9 @@ export interface NotificationDataRec {
   PushedAt: DateTimeText;
 }
 
-export interface PersonRec {
-  Id: number;
-  Username: string;
-  HollinStateID: string;
-  Email: string;
-  FirstName: string;
-  MiddleName: string;
-  LastName: string;
-}
+export type PersonRec = WireRecord<typeof wire.personRecord>;
 
-export interface StudentDataRec {
-  College: string;
-  CollegeCode: string;
-  Major: string;
-  Minor: string;
-  AdvisorName: string;
-  AdvisorEmail: string;
-  AdvisingDateTime: DateTimeText;
-}
+export type StudentDataRec = WireRecord<typeof wire.studentDataRecord>;
 
 /** A student account of the stand-in: the numeric user id the session binds to, and its records. */
 export interface StudentAccount {
@@ -301,3 +140,8 @@ export interface CampusDataSet {
   onboardingItems: OnboardingItemRec[];
   cacheSettings: CacheSettingsRec[];
 }
+
+// The parking integration's record is wider than what the app reads; it must still carry every
+// member the app reads, with the same type.
+type ParkingLotCarriesTheWire = ParkingLotRec extends WireRecord<typeof wire.parkingLotItem> ? true : never;
+export const parkingLotCarriesTheWire: ParkingLotCarriesTheWire = true;

@@ -43,18 +43,17 @@ async function open(o: FakeAccountOptions = {}, redirect = '') {
     shell,
     account,
     view,
-    button: (text: string) =>
-      [...view.container.querySelectorAll('button')].find((b) => b.textContent === text) ?? null,
+    button: (name: string) => view.getByRole('button', { name }),
   };
 }
 
 describe('the login screen', () => {
   it('shows its controls and the lock type once known', async () => {
     const { view } = await open({ appMode: 'Ombra' });
-    expect(view.container.textContent).toContain('Sign in with your Hollin State credentials');
-    expect(view.container.textContent).toContain('Enable Fingerprint');
-    expect(view.container.textContent).toContain('LOGIN AS GUEST');
-    expect((view.container.querySelector('[role="switch"]') as HTMLInputElement).disabled).toBe(true);
+    expect(view.getByRole('button', { name: 'Sign in with your Hollin State credentials' })).toBeTruthy();
+    expect(view.getByText('Enable Fingerprint')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'LOGIN AS GUEST' })).toBeTruthy();
+    expect((view.getByRole('switch') as HTMLInputElement).disabled).toBe(true);
   });
 
   it('signs in and opens the onboarding questions', async () => {
@@ -77,7 +76,7 @@ describe('the login screen', () => {
     await click(button('Sign in with your Hollin State credentials'));
     await settle();
     expect(shell.navigation.visits).toEqual([]);
-    expect(shell.feedback.current()).toMatchObject({
+    expect(shell.feedback.getSnapshot()).toMatchObject({
       level: 'Error',
       text: 'Your sign-in has expired. Please sign in again.',
     });
@@ -91,7 +90,7 @@ describe('the login screen', () => {
       'DoLogin Login avery.lindqvist',
       'push on',
     ]);
-    expect((view.container.querySelector('[role="switch"]') as HTMLInputElement).checked).toBe(true);
+    expect((view.getByRole('switch') as HTMLInputElement).checked).toBe(true);
     expect(shell.navigation.visits.at(-1)?.address).toBe(
       '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True',
     );

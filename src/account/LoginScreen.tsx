@@ -7,7 +7,6 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
-import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
 import { BiometricRoad, Login, type LoginDeps } from './loginActions.ts';
 import appLogo from './assets/app-logo.svg';
@@ -53,7 +52,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
       .catch(handle);
     void (async () => {
       await core.LoadData('AcademicCalendar', true);
-      setBiometricsType((await GetDeviceDetails(account.device)).LockIDType);
+      setBiometricsType(await account.deviceLockType());
       setBiometricsAvailable((await account.biometric.checkAvailability()).isAvailable);
     })().catch(handle);
   });

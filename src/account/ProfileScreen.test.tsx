@@ -61,9 +61,7 @@ describe('the profile screen', () => {
   it('logs out and opens the login screen with a fade', async () => {
     const { view, account, shell } = await open({ ...AVERY, userId: 101 });
     account.variables.set('UserJWT', 'tok');
-    await click(
-      [...view.container.querySelectorAll('button')].find((b) => b.textContent === 'Logout') ?? null,
-    );
+    await click(view.getByRole('button', { name: 'Logout' }));
     await settle();
     expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual([
       'ClearAutoLogin',
@@ -82,7 +80,7 @@ describe('the profile screen', () => {
     const input = view.container.querySelector('input[type="file"]') as HTMLInputElement;
     const opened = vi.fn();
     input.addEventListener('click', opened);
-    await click(view.container.querySelector('.profile-photo'));
+    await click(view.getByRole('button', { name: 'Change profile photo' }));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(account.calls).not.toContain('saved');
   });
@@ -103,6 +101,6 @@ describe('the splash screen', () => {
     expect(shell.navigation.visits).toEqual([
       { address: '/TarvoMobile/Onboarding_Landing', transition: 'fade' },
     ]);
-    expect(view.container.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('90');
+    expect(view.getByRole('progressbar', { name: 'Loading' }).getAttribute('aria-valuenow')).toBe('90');
   });
 });

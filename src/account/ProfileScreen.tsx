@@ -1,28 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import {
-  defaultPersonRec,
-  defaultProfileImageRec,
-  defaultStudentRec,
-  type PersonRec,
-  type ProfileImageRec,
-  type StudentRec,
-} from '../store/index.ts';
+import { useModel } from '../shell/useModel.ts';
 import { useAccountServices } from './accountServices.ts';
-import { GetPerson, GetProfileImage, GetStudent } from './profileData.ts';
 import {
   profileAdviceLines,
   profileCollegeText,
   profileMinorText,
   profileNameLine,
 } from './profileFormat.ts';
-import { ProfileLogout } from './profileLogout.ts';
-import { UpdateProfileImage } from './profilePhoto.ts';
+import { createProfileScreenModel } from './profileScreenModel.ts';
 import genericUser from './assets/user-generic.svg';
 import './account.css';
 
@@ -46,38 +37,21 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
   const handle = useScreenExceptionHandler();
   const { core } = account;
   const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
-  const [person, setPerson] = useState<PersonRec>(() => defaultPersonRec());
-  const [student, setStudent] = useState<StudentRec>(() => defaultStudentRec());
-  const [photo, setPhoto] = useState<ProfileImageRec>(() => defaultProfileImageRec());
-  const [shown, setShown] = useState<Uint8Array | Blob | undefined>(undefined);
+  const [model] = useState(() =>
+    createProfileScreenModel({
+      account,
+      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+    }),
+  );
+  const { person, student, shown } = useModel(model);
   const chooser = useRef<HTMLInputElement>(null);
   const pictureUrl = usePictureUrl(shown);
-  const queries = useMemo(() => ({ queries: core.store.queries, getUserId: () => core.GetUserId() }), [core]);
 
-  const OnInitialize = useCallback(async () => {
-    await core.LoadData('Profile', true);
-  }, [core]);
-
-  const readRecords = useCallback(async () => {
-    setPerson(await GetPerson(queries));
-    setStudent(await GetStudent(queries));
-  }, [queries]);
-
-  const opened = useRef(false);
   useEffect(() => {
     // once per visit: the frame's refresh and sync reports read again, not a new render
-    if (opened.current) return;
-    opened.current = true;
     document.title = 'Profile';
-    void OnInitialize().catch(handle);
-    void readRecords().catch(handle);
-    void GetProfileImage(queries)
-      .then((record) => {
-        setPhoto(record);
-        setShown(record.Image);
-      })
-      .catch(handle);
-  }, [OnInitialize, readRecords, queries, handle]);
+    model.start(handle);
+  }, [model, handle]);
 
   // every render reports the screen
   useEffect(() => {
@@ -88,39 +62,8 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
   });
 
   const choosePicture = () => chooser.current?.click();
-  const pictureChosen = (file: File | undefined) => {
-    if (!file || file.size === 0) return; // the chooser closed without a choice
-    const before = photo;
-    setShown(file);
-    void UpdateProfileImage(
-      { orientation: account.orientation, profileImages: core.store.entities.ProfileImage },
-      photo,
-      file,
-    )
-      .then((saved) => {
-        setPhoto(saved);
-        setShown(saved.Image);
-      })
-      .catch((error: unknown) => {
-        setShown(before.Image);
-        handle(error);
-      });
-  };
-
-  const logout = () =>
-    void ProfileLogout({
-      ClearAutoLogin: () => core.ClearAutoLogin(),
-      ClearAllSensitiveData: () => core.ClearAllSensitiveData(),
-      turnOffPushNotifications: account.turnOffPushNotifications,
-      signIn: account.signIn,
-      server: account.server,
-      forgetSignIn: () => {
-        core.variables.set('UserJWT', '');
-        core.sessionUser.clear();
-      },
-      navigate: (address, transition) => shell.navigation.navigate(address, transition),
-      trace: core.trace,
-    }).catch(handle);
+  const pictureChosen = (file: File | undefined) => void model.choosePicture(file).catch(handle);
+  const logout = () => void model.logout().catch(handle);
 
   const identity = (
     <div className="profile-strip">
@@ -163,8 +106,8 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
       ShowBackButton={appMode === 'Tarvo'}
       title="My Profile"
       stickyContent={identity}
-      OnRefresh={() => OnInitialize().catch(handle)}
-      OnSyncComplete={() => void readRecords().catch(handle)}
+      OnRefresh={() => model.refresh().catch(handle)}
+      OnSyncComplete={() => void model.onSyncComplete().catch(handle)}
     >
       <div className="profile-content">
         <div className="profile-rows">

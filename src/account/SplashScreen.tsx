@@ -16,14 +16,12 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
   useFirstPaintMark();
   const account = useAccountServices();
   const shell = useShellServices();
-  const [percentage, setPercentage] = useState(0);
+  // the app's resources are all loaded once this screen is drawn: the bar starts at that report
+  const [percentage, setPercentage] = useState(() => upgradePercentage(1, 1) ?? 0);
 
   useEffect(() => {
     if (roadStarted) return;
     roadStarted = true;
-    // the app's resources are all loaded once this screen is drawn: one report, then completion
-    const loaded = upgradePercentage(1, 1);
-    if (loaded !== null) setPercentage(loaded);
     const { core } = account;
     void OnLoadComplete({
       readUseFingerprint: () => account.readUseFingerprint('Splash'),

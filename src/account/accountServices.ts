@@ -32,6 +32,8 @@ export interface AccountServices {
   biometric: BiometricPort;
   orientation: ImageOrientationPort;
   device: Pick<DevicePort, 'getInfo'>;
+  /** The device's sign-in sensor as the support library names it ("Fingerprint", "Face ID", …). */
+  deviceLockType(): Promise<string>;
   analytics: AnalyticsPort;
   turnOnPushNotifications(): Promise<unknown>;
   turnOffPushNotifications(): Promise<unknown>;

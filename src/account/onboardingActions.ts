@@ -5,8 +5,8 @@
  */
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { LocalStore } from '../store/index.ts';
-import { newStudentGuidePortrait } from '../path/content/guidePortraits.ts';
-import { opening, toNavigationRequest, type NavigationRequest } from '../path/screenOpening.ts';
+import { newStudentGuidePortrait } from '../shell/content/guidePortraits.ts';
+import { opening, toNavigationRequest, type NavigationRequest } from '../shell/screenOpening.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import type { AccountServerActions } from './accountServerActions.ts';
 import { saveOnboardingInfoInputs, type InfoOptionsForm } from './onboardingOptions.ts';

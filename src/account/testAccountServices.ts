@@ -1,7 +1,7 @@
 /** Fake account services for the DOM tests of the sign-in and profile screens. */
 import { createElement, type ReactElement } from 'react';
 import { createClientVariables } from '../core/clientVariables.ts';
-import { createMemoryKeyValue } from '../core/keyValuePort.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { createSessionUser } from '../core/sessionUser.ts';
 import { createRecordingTrace } from '../core/trace.ts';
 import { noDeviceError } from '../platform/deviceResult.ts';
@@ -94,6 +94,7 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
     },
     server,
     signIn,
+    deviceLockType: async () => 'Fingerprint',
     biometric: {
       checkAvailability: async () => ({ isAvailable: false, method: 'none', error: { ...noDeviceError } }),
       authenticate: async () => (calls.push('biometric'), { Success: true, Error: { ...noDeviceError } }),

@@ -1,5 +1,5 @@
 /**
- * The app core put together: one object with every module action bound to its ports. The shell
+ * The app core put together: one object with every module action bound to its ports. The app
  * builds it once at start (with the device's store, the server client and the platform ports)
  * and hands it to the screens; tests build it with a Node store and the local server.
  */
@@ -11,6 +11,7 @@ import type { PositionPort } from '../platform/position.ts';
 import type { SecureStorePort } from '../platform/secureStore.ts';
 import type { SignInPort } from '../platform/signIn.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
+import type { TimerPort } from '../platform/timers.ts';
 import { appClock as defaultAppClock, type AppClock } from './appClock.ts';
 import {
   OnApplicationReady,
@@ -32,16 +33,12 @@ import type { FeedbackPort } from './feedback.ts';
 import { GetColor } from './getColor.ts';
 import { GetCurrentLocation, type LatLngRec } from './getCurrentLocation.ts';
 import { HtmlLinkHandler } from './htmlLinkHandler.ts';
-import {
-  createOfflineSyncScheduler,
-  type OfflineSyncScheduler,
-  type TimerPort,
-} from './offlineSyncScheduler.ts';
+import { createOfflineSyncScheduler, type OfflineSyncScheduler } from './offlineSyncScheduler.ts';
 import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
-import { createSignInGeneration } from './signInGeneration.ts';
+import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
 import { LoadData, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
@@ -75,6 +72,8 @@ export interface AppCoreOptions {
   variables?: ClientVariables;
   sessionUser?: SessionUser;
   trace?: TraceService;
+  /** The settings over `store`, when the caller built them already (one per store: it serialises). */
+  settings?: SettingsStore;
   scheduler?: OfflineSyncScheduler;
   timers?: TimerPort;
   timerRegistry?: TimerRegistry;
@@ -83,15 +82,21 @@ export interface AppCoreOptions {
   loaders?: Readonly<Record<string, readonly Loader[]>>;
 }
 
-export interface AppCore {
+/** The parts of the core that the push switch and the core itself share; built before either. */
+export interface CoreBase {
   readonly store: LocalStore;
   readonly server: ServerActionClient;
   readonly clock: AppClock;
   readonly variables: ClientVariables;
   readonly sessionUser: SessionUser;
   readonly settings: SettingsStore;
-  readonly scheduler: OfflineSyncScheduler;
   readonly trace: TraceService;
+  /** Counts sign-ins and sign-outs, so that work begun before one never writes after it. */
+  readonly generation: SignInGeneration;
+}
+
+export interface AppCore extends CoreBase {
+  readonly scheduler: OfflineSyncScheduler;
   readonly timers: TimerRegistry;
   readonly pathCompletions: PendingPathCompletions;
   GetUserId(): number;
@@ -130,13 +135,18 @@ export interface AppCore {
   destroyTimeout(name: string): void;
 }
 
-export function createAppCore(options: AppCoreOptions): AppCore {
+export type CoreBaseOptions = Pick<
+  AppCoreOptions,
+  'store' | 'server' | 'http' | 'serverBaseUrl' | 'serverTimeoutMs' | 'clock' | 'variables' | 'sessionUser'
+> & { trace?: TraceService; settings?: SettingsStore; generation?: SignInGeneration };
+
+/** The server client, settings and trace over the store; parts already given are kept. */
+export function createCoreBase(options: CoreBaseOptions): CoreBase {
   const clock = options.clock ?? defaultAppClock;
   const variables = options.variables ?? defaultClientVariables;
   const sessionUser = options.sessionUser ?? defaultSessionUser;
   const trace = options.trace ?? createTraceService({ secrets: () => [variables.get('UserJWT')] });
-  const getUserId = () => sessionUser.get();
-  const generation = createSignInGeneration();
+  const generation = options.generation ?? createSignInGeneration();
   const server =
     options.server ??
     createServerActionClient({
@@ -147,8 +157,14 @@ export function createAppCore(options: AppCoreOptions): AppCore {
       generation: () => generation.current(),
       ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
     });
-  const store = options.store;
-  const settings = createSettingsStore(store);
+  const settings = options.settings ?? createSettingsStore(options.store);
+  return { store: options.store, server, clock, variables, sessionUser, settings, trace, generation };
+}
+
+export function createAppCore(options: AppCoreOptions): AppCore {
+  const { clock, variables, sessionUser, trace, server, settings, store, generation } =
+    createCoreBase(options);
+  const getUserId = () => sessionUser.get();
   const scheduler = options.scheduler ?? createOfflineSyncScheduler(options.timers);
   const timers = options.timerRegistry ?? defaultTimerRegistry;
   const randomUUID = options.randomUUID ?? defaultRandomUUID;
@@ -212,6 +228,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   return {
     store,
     server,
+    generation,
     clock,
     variables,
     sessionUser,

@@ -3,6 +3,8 @@
  * only; `UserJWT` in particular is never written to a setting, a table or the log.
  * The service is observable (subscribe + getSnapshot) so that the view layer can follow it.
  */
+import { createModelState } from './modelState.ts';
+
 export interface ClientVariableValues {
   /** `Name` of the path item being worked through. */
   CurrentPath: string;
@@ -34,20 +36,15 @@ export interface ClientVariables {
 }
 
 export function createClientVariables(initial: Partial<ClientVariableValues> = {}): ClientVariables {
-  let values: Readonly<ClientVariableValues> = Object.freeze({ ...defaultClientVariables, ...initial });
-  const listeners = new Set<() => void>();
+  const values = createModelState<ClientVariableValues>({ ...defaultClientVariables, ...initial });
   return {
-    get: (name) => values[name],
+    get: (name) => values.getSnapshot()[name],
     set(name, value) {
-      if (Object.is(values[name], value)) return;
-      values = Object.freeze({ ...values, [name]: value });
-      for (const listener of [...listeners]) listener();
+      if (Object.is(values.getSnapshot()[name], value)) return;
+      values.update({ [name]: value } as Partial<ClientVariableValues>);
     },
-    getSnapshot: () => values,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: values.getSnapshot,
+    subscribe: values.subscribe,
   };
 }
 

@@ -34,8 +34,6 @@ export interface DeploymentConfig {
   directory: DirectoryConfig;
   /** Browser runs of the demo offer a stand-in biometric prompt (confirm or cancel). */
   demoBiometricPrompt: boolean;
-  /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
-  exposeTestHooks: boolean;
   /** Hosts (https) whose images step texts may show; every other image comes from the app's files. */
   imageHosts: string[];
   /** Embed addresses of the orientation videos on the video host, by video. */
@@ -166,7 +164,6 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       OmbraHelpPhoneNumber: text(env, 'VITE_PHONE_OMBRA_HELP', '5550130'),
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
-    exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
     imageHosts: text(env, 'VITE_IMAGE_HOSTS', '')
       .split(',')
       .map((host) => host.trim().toLowerCase())

@@ -5,6 +5,8 @@
  * (a failure outside the sync action, which absorbs its own) is reported as an error and, with
  * `RetryOnError`, queued again after `RetryIntervalInSeconds`.
  */
+import { realTimers, type TimerPort } from '../platform/timers.ts';
+
 export interface OfflineSyncSettings {
   SyncOnOnline: boolean;
   SyncOnResume: boolean;
@@ -19,16 +21,6 @@ export interface SyncListeners {
 }
 
 export type SyncHandler = (syncUnit: string) => Promise<void>;
-
-export interface TimerPort {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: TimerPort = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
 
 export interface OfflineSyncScheduler {
   configure(settings: OfflineSyncSettings): void;

@@ -1,38 +1,17 @@
 import * as z from 'zod/mini';
 import { MalformedReplyError, NoNetworkError, ServerException, ServerTimeoutError } from './errors.ts';
 import type { HttpPort } from '../platform/http.ts';
+import { refusalSchema, SESSION_USER_HEADER } from './serverWire.ts';
+
+export {
+  moduleActionPath,
+  moduleDataActionPath,
+  screenActionPath,
+  screenDataActionPath,
+} from './serverWire.ts';
 
 /** Default time-out of every server call of the module. */
 export const SERVER_CALL_TIMEOUT_MS = 10_000;
-
-const MODULE = 'TarvoMobile';
-
-/** "screenservices/TarvoMobile/Action" + name: an action of the module itself. */
-export function moduleActionPath(name: string): string {
-  return `screenservices/${MODULE}/Action${name}`;
-}
-
-/** An action that belongs to a screen or block: "screenservices/TarvoMobile/Common/Login/ActionDoLogin". */
-export function screenActionPath(flow: string, screen: string, name: string): string {
-  return `screenservices/${MODULE}/${flow}/${screen}/Action${name}`;
-}
-
-/** A data fetch of a screen or block: the same path with "DataAction" in place of "Action". */
-export function screenDataActionPath(flow: string, screen: string, name: string): string {
-  return `screenservices/${MODULE}/${flow}/${screen}/DataAction${name}`;
-}
-
-/** A module data fetch (no screen). */
-export function moduleDataActionPath(name: string): string {
-  return `screenservices/${MODULE}/DataAction${name}`;
-}
-
-const refusalSchema = z.object({
-  exception: z.object({
-    name: z._default(z.string(), 'ServerException'),
-    message: z._default(z.string(), ''),
-  }),
-});
 
 // zod/mini words every issue "Invalid input" unless given a locale; an unreadable reply is
 // reported with the full English issue texts.
@@ -101,7 +80,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       } finally {
         clearTimeout(timer);
       }
-      const sessionUser = reply.headers?.['x-session-user'];
+      const sessionUser = reply.headers?.[SESSION_USER_HEADER];
       if (sessionUser !== undefined && options.onSessionUser && options.generation?.() === startedIn) {
         const id = Number(sessionUser);
         if (Number.isSafeInteger(id) && id >= 0) options.onSessionUser(id);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryKeyValue } from './keyValuePort.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { createSessionUser } from './sessionUser.ts';
 
 describe('session user', () => {

@@ -3,7 +3,8 @@
  * nobody is signed in. It is not a secret: it is kept in a key/value store so that a reload knows
  * it before the first server reply. `GetUserId()` is the one synchronous reading every caller uses.
  */
-import { defaultKeyValue, type KeyValuePort } from './keyValuePort.ts';
+import { defaultKeyValue, type KeyValuePort } from '../platform/keyValueStore.ts';
+import { createChangeSignal } from './modelState.ts';
 
 const STORAGE_KEY = 'tarvo.sessionUserId';
 
@@ -28,7 +29,7 @@ function readStored(storage: KeyValuePort): number {
 
 export function createSessionUser(storage: KeyValuePort): SessionUser {
   let current = readStored(storage);
-  const listeners = new Set<() => void>();
+  const signal = createChangeSignal();
   const set = (userId: number) => {
     if (!Number.isSafeInteger(userId) || userId < 0 || userId === current) return;
     current = userId;
@@ -37,16 +38,13 @@ export function createSessionUser(storage: KeyValuePort): SessionUser {
     } catch {
       // kept in memory for this run
     }
-    for (const listener of [...listeners]) listener();
+    signal.notify();
   };
   return {
     get: () => current,
     set,
     clear: () => set(0),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: signal.subscribe,
   };
 }
 

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
-import { screenLoaders } from '../core/app/screenLoaders.ts';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
@@ -8,17 +7,19 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { HUB_TITLE, hubEntries } from './appsHub.ts';
 import ScreenLink from './ScreenLink.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
+import { useDirectoryServices } from './directoryServices.ts';
 import './directory.css';
 
 /** The hub of campus tools, home of the welcome-event mode. */
 export default function AppsScreen(_props: ScreenComponentProps<'Apps'>) {
   const shell = useShellServices();
+  const directory = useDirectoryServices();
   const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
   const { model, run } = useDirectoryScreen(() => ({
     analyticsName: 'Apps',
     syncUnits: ['Sponsors', 'Downtown'],
   }));
-  const entries = hubEntries(appMode, (screen) => screenLoaders[screen] !== undefined);
+  const entries = hubEntries(appMode, (screen) => directory.hasScreen(screen));
   return (
     <Layout
       screenName="Apps"

@@ -4,6 +4,7 @@
  * The app root provides one `DirectoryServices` through `DirectoryServicesProvider`.
  */
 import { createContext, useContext } from 'react';
+import type { ScreenName } from '../core/app/screenRegistry.ts';
 import type { DirectoryConfig, LatLngText } from '../core/config.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
@@ -34,6 +35,8 @@ export interface DirectoryServices {
   /** The One Stop office, destination of its walking directions. */
   oneStop: LatLngText;
   contactNumbers: Readonly<Record<string, string>>;
+  /** Whether this build offers the screen: the hub shows only the tiles that open something. */
+  hasScreen(screen: ScreenName): boolean;
 }
 
 export const DirectoryServicesContext = createContext<DirectoryServices | null>(null);
@@ -53,6 +56,7 @@ export function createDirectoryServices(deps: {
   LoadData(syncUnit: string, syncData?: boolean): Promise<unknown>;
   GetCurrentLocation(): Promise<LatLngRec>;
   browser: DirectoryServices['browser'];
+  hasScreen: DirectoryServices['hasScreen'];
   config: {
     directory: DirectoryConfig;
     directionsDestinations: Record<string, LatLngText>;
@@ -70,5 +74,6 @@ export function createDirectoryServices(deps: {
     recCenter: config.directionsDestinations.RecCenter ?? config.CampusCenter,
     oneStop: config.directionsDestinations.OneStop ?? config.CampusCenter,
     contactNumbers: config.contactNumbers,
+    hasScreen: deps.hasScreen,
   };
 }

@@ -38,6 +38,7 @@ export function createFakeDirectory(
       openUrl: async (url) => void opened.push(url),
       openDeviceHandler: async (url) => void handed.push(url),
     },
+    hasScreen: () => true,
     config: loadDeploymentConfig({}),
   });
   return { services, loads, handed, opened };

@@ -55,7 +55,7 @@ export function useDirectoryScreen<Row>(
     return () => {
       live = false;
     };
-  }, [model]);
+  }, [model, handleError]);
 
   return {
     model,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLatest } from '../shell/useLatest.ts';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { DrawerLibrary } from './drawerLibrary.ts';
@@ -23,8 +24,7 @@ export interface SupportDrawerProps {
 export default function SupportDrawer({ library, OnEmulateUser }: SupportDrawerProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const latest = useRef({ OnEmulateUser, handleError });
-  latest.current = { OnEmulateUser, handleError };
+  const latest = useLatest({ OnEmulateUser, handleError });
   const [model] = useState(() =>
     createSupportDrawerModel({
       cachedRealUser: library.cachedRealUser,

@@ -1,5 +1,6 @@
+import { useLatest } from '../shell/useLatest.ts';
 import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { DrawerLibrary } from './drawerLibrary.ts';
@@ -23,8 +24,7 @@ const entry = (index: number) => ({ animationDelay: `${150 * index}ms` });
 export default function UserSearch({ library, UserSearchSelection, ...inputs }: UserSearchProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const selection = useRef(UserSearchSelection);
-  selection.current = UserSearchSelection;
+  const selection = useLatest(UserSearchSelection);
   const [options] = useState(() => ({ ...defaultUserSearchOptions, ...inputs }));
   const [model] = useState(() =>
     createUserSearchModel(

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { toDateText } from '../core/dateTimeText.ts';
-import { createMemoryKeyValue } from '../core/keyValuePort.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { startHarness, type Harness } from '../core/testing/loopbackHarness.ts';
 import { daysToUnlock } from '../path/nextEventCountdown.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';

@@ -3,7 +3,7 @@ import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import logoPlain from './assets/tarvo-logo-plain.svg';
 import { familyCardNextStep } from './informationIntroRouter.ts';
 import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import './path.css';
 
 /** The card that families and guests see before a section they share with the student. */

@@ -9,7 +9,8 @@ import {
   wirePopupLinks,
 } from './popupBody.ts';
 import { screenRootOf } from './screenRoot.ts';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useLatest } from '../shell/useLatest.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 
 export interface PopupContentProps {
   /** The tip or warning text, in the step markup. */
@@ -28,8 +29,7 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
   const navigator = useScreenNavigator();
   const marker = useRef<HTMLSpanElement>(null);
   const content = useRef(Content);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useLatest(onClose);
 
   useEffect(() => {
     const placeholder = marker.current;
@@ -55,7 +55,7 @@ export default function PopupContent({ Content = '', onClose }: PopupContentProp
     // every other anchor of the text opens outside through the URL rule, never in the app's view
     guardLinks(root, POPUP_CONTAINER_SELECTOR, (url) => void openOutside(url));
     return stopListening;
-  }, [openOutside, navigator]);
+  }, [openOutside, navigator, close]);
 
   return <span ref={marker}>Loading...</span>;
 }

@@ -1,10 +1,11 @@
 import { IonButton, IonModal, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
+import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import pathBackground from './assets/path-background.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
@@ -19,7 +20,8 @@ import { PathItemNavigation } from './pathDispatch.ts';
 import { createPathHome } from './pathHome.ts';
 import PathItem from './PathItem.tsx';
 import { usePathServices } from './pathServices.ts';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useLatest } from '../shell/useLatest.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import './path.css';
 
 /** The path home: twelve path items on the zigzag grid over the path picture. */
@@ -40,7 +42,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       }),
     [path, shell, navigator],
   );
-  const view = useSyncExternalStore(home.subscribe, home.view);
+  const view = useModel(home);
   // the device's system, set once: it places the path for notched phones and tablets
   const [platform] = useState(() => DetermineDevice(shell.userAgent()));
   const [WarningPopupData, setWarningPopupData] = useState('');
@@ -54,13 +56,12 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
   // every opening reads the local store again and has stale units refreshed; the outlet may keep
   // this page in its stack, so a later entry counts as an opening too
   const entries = useRef(0);
-  const open = useRef(() => {});
-  open.current = () => {
+  const open = useLatest(() => {
     if (!showsPath) return;
     home.refresh().catch(handleError);
     home.onReady().catch(handleError);
-  };
-  useEffect(() => open.current(), []);
+  });
+  useEffect(() => open.current(), [open]);
   useIonViewWillEnter(() => {
     entries.current += 1;
     if (entries.current > 1) open.current();

@@ -6,7 +6,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import television from './assets/television.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
 import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
-import { useScreenNavigator } from './useScreenNavigator.ts';
+import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import { videoPlayerSource } from './videoEmbed.ts';
 import { showsVideoArrows, videoNextStep } from './videoRouter.ts';
 import './path.css';

@@ -1,6 +1,6 @@
 /** `NavigateNext` of the family card: the destination code opens a section's first page or video. */
 import { videoAddresses } from './content/videoAddresses.ts';
-import { opening, type ScreenOpening } from './screenOpening.ts';
+import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
 import { sectionEntries } from './sectionEntries.ts';
 
 export const familyCardRoutes: Readonly<Record<string, ScreenOpening>> = {

@@ -1,7 +1,6 @@
-// @vitest-environment happy-dom
-import './testing/conformingNodeIterator.ts';
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render as renderView, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShellServicesProvider, type ShellServices } from '../shell/shellServices.ts';
@@ -9,56 +8,55 @@ import PathItem from './PathItem.tsx';
 import PopupContent from './PopupContent.tsx';
 import TarvoDefaultTextView from './TarvoDefaultTextView.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom has no CSS.escape; the classes looked for here are plain names, which escape to themselves.
+const css = globalThis as { CSS?: { escape(value: string): string } };
+css.CSS ??= { escape: (value) => value };
 
-let root: Root;
-let host: HTMLElement;
 let opened: string[];
-let location = '';
 
+/** Shows the router's address, so that a test reads where a link led. */
 function WhereAmI() {
   const at = useLocation();
-  location = `${at.pathname}${at.search}`;
-  return null;
+  return <output aria-label="address">{`${at.pathname}${at.search}`}</output>;
 }
 
+/** The block inside its own screen, with another screen's text areas below it in the page. */
 async function render(node: ReactNode) {
   const services = { openOutside: async (url: string) => void opened.push(url) } as unknown as ShellServices;
-  await act(async () => {
-    root.render(
-      <MemoryRouter initialEntries={['/TarvoMobile/FinancialAid']}>
-        <ShellServicesProvider value={services}>
-          <div className="ion-page">{node}</div>
-          <WhereAmI />
-        </ShellServicesProvider>
-      </MemoryRouter>,
-    );
-  });
+  renderView(
+    <MemoryRouter initialEntries={['/TarvoMobile/FinancialAid']}>
+      <ShellServicesProvider value={services}>
+        <div className="ion-page" data-testid="screen">
+          {node}
+        </div>
+        <WhereAmI />
+      </ShellServicesProvider>
+    </MemoryRouter>,
+    { container: document.body.appendChild(document.createElement('div')) },
+  );
+  await act(async () => undefined);
+  return within(screen.getByTestId('screen'));
 }
 
 beforeEach(() => {
   opened = [];
   document.body.innerHTML =
-    '<div class="ion-page"><div class="text-data">a screen below</div><div class="popup-warning-content">below</div></div><div id="host"></div>';
-  host = document.getElementById('host') as HTMLElement;
-  root = createRoot(host);
+    '<div class="ion-page"><div class="text-data">a screen below</div><div class="popup-warning-content">below</div></div>';
 });
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-});
+afterEach(() => cleanup());
 
 describe('TarvoDefaultTextView', () => {
   it('places the cleaned step text in its own screen and opens its plain links outside', async () => {
-    await render(
+    const view = await render(
       <TarvoDefaultTextView
         HTMLText={'<p onclick="x()">Hi <a data-link="" href="https://a.example/">form</a></p>'}
       />,
     );
-    const area = host.querySelector('.text-data') as HTMLElement;
-    expect(area.innerHTML).toBe('<p>Hi <a data-link="" href="https://a.example/">form</a></p>');
+    const link = view.getByRole('link', { name: 'form' });
+    expect(link.closest('p')?.outerHTML).toBe('<p>Hi <a data-link="" href="https://a.example/">form</a></p>');
     expect(document.querySelector('.text-data')?.textContent).toBe('a screen below');
-    (area.querySelector('a') as HTMLElement).click();
+    fireEvent.click(link);
     expect(opened).toEqual(['https://a.example/']);
   });
 
@@ -69,23 +67,24 @@ describe('TarvoDefaultTextView', () => {
       await render(
         <TarvoDefaultTextView ShowHiMessage BannerText="YOUR BILL" onZoltguideClicked={() => clicked++} />,
       );
-      await act(async () => (host.querySelector(part) as HTMLElement).click());
+      // the guide's parts are pictures without a role: each is found by its class
+      fireEvent.click(screen.getByTestId('screen').querySelector(part) as HTMLElement);
       expect(clicked).toBe(1);
     },
   );
 
   it('gives the text area the family style', async () => {
     await render(<TarvoDefaultTextView IsFamilyOnly />);
-    expect(host.querySelector('.text-data')?.className).toBe('text-data family-only');
+    expect(screen.getByTestId('screen').querySelector('.text-data')?.className).toBe('text-data family-only');
   });
 });
 
 describe('PopupContent', () => {
   it('shows its text in its own popup, wires its links and closes on a backdrop tap', async () => {
     let closed = 0;
-    await render(
+    const view = await render(
       <>
-        <div className="popup-backdrop" />
+        <div className="popup-backdrop" data-testid="backdrop" />
         <div className="popup-dialog">
           <div className="popup-warning-content">
             <PopupContent
@@ -96,13 +95,12 @@ describe('PopupContent', () => {
         </div>
       </>,
     );
-    const content = host.querySelector('.popup-warning-content') as HTMLElement;
-    expect(content.querySelector('span')?.textContent).toBe('Careful.');
-    expect(content.textContent).not.toContain('Loading...');
+    expect(view.getByText('Careful.')).toBeTruthy();
+    expect(view.queryByText('Loading...')).toBeNull();
     expect(document.querySelector('.popup-warning-content')?.textContent).toBe('below');
-    await act(async () => (content.querySelector('button') as HTMLElement).click());
-    expect(location).toBe('/TarvoMobile/Support');
-    await act(async () => (host.querySelector('.popup-backdrop') as HTMLElement).click());
+    fireEvent.click(view.getByRole('link', { name: 'Help' }));
+    expect(screen.getByRole('status', { name: 'address' }).textContent).toBe('/TarvoMobile/Support');
+    fireEvent.click(view.getByTestId('backdrop'));
     expect(closed).toBe(1);
   });
 });
@@ -110,7 +108,7 @@ describe('PopupContent', () => {
 describe('PathItem', () => {
   it('is read with its label and tappable when disabled', async () => {
     let taps = 0;
-    await render(
+    const view = await render(
       <PathItem
         Name="Financial Aid"
         IsActive={false}
@@ -122,12 +120,11 @@ describe('PathItem', () => {
         onTap={() => taps++}
       />,
     );
-    const link = host.querySelector('[role="link"]') as HTMLElement;
-    expect(link.querySelector('.sr-only')?.textContent).toBe('Step 4 of 10: Financial Aid: not complete.');
+    const link = view.getByRole('link', { name: 'Step 4 of 10: Financial Aid: not complete.' });
     expect(link.querySelector('.hex')?.getAttribute('aria-hidden')).toBe('true');
-    expect(host.querySelector('.hex')?.className).toBe('hex hex--disabled');
-    expect(host.querySelector('.background-number')?.textContent).toBe('4');
-    await act(async () => link.click());
+    expect(link.querySelector('.hex')?.className).toBe('hex hex--disabled');
+    expect(link.querySelector('.background-number')?.textContent).toBe('4');
+    fireEvent.click(link);
     expect(taps).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
 import { NotRegisteredException } from '../core/errors.ts';
 import { PathItemNavigation, type PathDispatchDeps } from './pathDispatch.ts';
-import { toNavigationRequest, type ScreenOpening } from './screenOpening.ts';
+import { toNavigationRequest, type ScreenOpening } from '../shell/screenOpening.ts';
 
 function setup(userType: string | Error, settings: Record<string, string> = {}) {
   const opened: ScreenOpening[] = [];

@@ -4,7 +4,7 @@
  * The item's state plays no part: a disabled item opens its section too.
  */
 import { familyCard, sectionEntries } from './sectionEntries.ts';
-import type { ScreenNavigator, ScreenOpening } from './screenOpening.ts';
+import type { ScreenNavigator, ScreenOpening } from '../shell/screenOpening.ts';
 
 export const WELCOME_EVENT_SEEN_SETTING = 'TarvoOnboarding';
 

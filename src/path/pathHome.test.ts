@@ -9,7 +9,7 @@ import {
   type ScreenQueryResult,
 } from '../store/index.ts';
 import { createPathHome, type PathHomeDeps } from './pathHome.ts';
-import type { ScreenOpening } from './screenOpening.ts';
+import type { ScreenOpening } from '../shell/screenOpening.ts';
 
 const ok = <R>(list: R[]): ScreenQueryResult<R> => ({
   list,
@@ -106,11 +106,11 @@ describe('the path home', () => {
     expect(s.calls).toEqual(['items 50', 'event 2026-06-10 1']);
     expect(
       home
-        .view()
+        .getSnapshot()
         .items.slice(0, 2)
         .map((i) => i.Name),
     ).toEqual(['Item 1', 'Item 2']);
-    expect(home.view().daysToUnlock).toBe(3);
+    expect(home.getSnapshot().daysToUnlock).toBe(3);
   });
 
   it('reads both again on the completion of any unit and redraws', async () => {
@@ -122,8 +122,8 @@ describe('the path home', () => {
     s.setItems([item(1, 'Completed'), item(2)]);
     s.setEvents([]);
     await home.onSyncComplete('Sponsors');
-    expect(home.view().items[0]?.IsComplete).toBe(true);
-    expect(home.view().daysToUnlock).toBe(0);
+    expect(home.getSnapshot().items[0]?.IsComplete).toBe(true);
+    expect(home.getSnapshot().daysToUnlock).toBe(0);
     expect(redraws).toBe(2);
   });
 
@@ -137,7 +137,7 @@ describe('the path home', () => {
     answers[1]?.(ok([item(1, 'Completed')]));
     answers[0]?.(ok([item(1)]));
     await Promise.all([first, second]);
-    expect(home.view().items[0]?.IsComplete).toBe(true);
+    expect(home.getSnapshot().items[0]?.IsComplete).toBe(true);
   });
 
   it('falls back to 0 days when the event query fails', async () => {
@@ -145,6 +145,6 @@ describe('the path home', () => {
     s.deps.queries.GetNextEvent = async () => ({ ...ok([event('2026-06-20')]), hasFailed: true });
     const home = createPathHome(s.deps);
     await home.refresh();
-    expect(home.view().daysToUnlock).toBe(0);
+    expect(home.getSnapshot().daysToUnlock).toBe(0);
   });
 });

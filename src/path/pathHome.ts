@@ -14,7 +14,9 @@ import {
 } from '../store/index.ts';
 import { daysToUnlock } from './nextEventCountdown.ts';
 import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
-import { opening, type ScreenNavigator } from './screenOpening.ts';
+import { createModelState, type Subscribable } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
+import { opening, type ScreenNavigator } from '../shell/screenOpening.ts';
 
 export const PATH_ITEMS_MAX = 50;
 export const HOME_SCREEN_NAME = 'Home';
@@ -45,7 +47,7 @@ export interface PathHomeView {
   nextEventResult: ScreenQueryResult<LocalEventsRecord> | undefined;
 }
 
-export interface PathHome {
+export interface PathHome extends Subscribable<PathHomeView> {
   /** Before the first render: false when the screen left for the hub. */
   onInitialize(): boolean;
   /** After the first render. Failures reach the caller, later steps then do not run. */
@@ -54,31 +56,24 @@ export interface PathHome {
   refresh(): Promise<void>;
   /** Any sync unit completed. */
   onSyncComplete(syncUnit?: string): Promise<void>;
-  view(): PathHomeView;
-  subscribe(listener: () => void): () => void;
 }
 
 export function createPathHome(deps: PathHomeDeps): PathHome {
   const today = () => toDateText(deps.clock.now());
-  let view: PathHomeView = {
+  const view = createModelState<PathHomeView>({
     items: placePathItems([], today()),
     daysToUnlock: 0,
     itemsResult: undefined,
     nextEventResult: undefined,
-  };
-  const listeners = new Set<() => void>();
-  let latestRun = 0;
-
-  const publish = (change: Partial<PathHomeView>) => {
-    view = { ...view, ...change };
-    for (const listener of [...listeners]) listener();
-  };
+  });
+  // one read in two steps (the items, then the next event): each step shows only while it is the newest
+  const turns = createReadTurns();
 
   const refresh = async () => {
-    const run = ++latestRun;
+    const turn = turns.begin();
     const itemsResult = await deps.queries.GetLocalTarvoItems({ maxRecords: PATH_ITEMS_MAX });
-    if (run !== latestRun) return;
-    publish({
+    if (!turn.isNewest()) return;
+    view.update({
       itemsResult,
       items: placePathItems(
         itemsResult.list.map((r) => r.LocalTarvoItems),
@@ -86,8 +81,8 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
       ),
     });
     const nextEventResult = await deps.queries.GetNextEvent({ CurrDate: today() }, { maxRecords: 1 });
-    if (run !== latestRun) return;
-    publish({ nextEventResult, daysToUnlock: daysToUnlock(nextEventResult, deps.clock.now()) });
+    if (!turn.isNewest()) return;
+    view.update({ nextEventResult, daysToUnlock: daysToUnlock(nextEventResult, deps.clock.now()) });
   };
 
   return {
@@ -105,10 +100,7 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
     },
     refresh,
     onSyncComplete: () => refresh(),
-    view: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: view.getSnapshot,
+    subscribe: view.subscribe,
   };
 }

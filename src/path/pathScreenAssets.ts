@@ -1,7 +1,7 @@
 /** The path's screen assets: the guide portraits by name and the content screens' own assets. */
 import type { ScreenAssetTable } from '../core/app/screenAssets.ts';
-import newStudentGuide from './assets/guide-new-student.svg';
-import { GUIDE_NEW_STUDENT } from './content/guidePortraits.ts';
+import newStudentGuide from '../shell/assets/guide-new-student.svg';
+import { GUIDE_NEW_STUDENT } from '../shell/content/guidePortraits.ts';
 import { sampleStepText } from './content/sampleStepText.ts';
 
 export const pathScreenAssets: ScreenAssetTable = {

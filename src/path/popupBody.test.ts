@@ -1,5 +1,4 @@
-// @vitest-environment happy-dom
-import './testing/conformingNodeIterator.ts';
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { placePopupContent, popupInternalLink, wirePopupLinks } from './popupBody.ts';
 

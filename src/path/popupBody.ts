@@ -4,7 +4,8 @@
  * tip icons, warning icons, tip links and plain links inside a popup stay as written.
  */
 import { advisingWelcomeBackStep } from './content/popupLinkPages.ts';
-import { opening, type ScreenOpening, type ScreenTransition } from './screenOpening.ts';
+import type { ScreenTransition } from '../shell/navigationPort.ts';
+import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
 import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
 
 export const POPUP_CONTAINER_SELECTOR = '.popup-warning-content, .popup-tip-content';

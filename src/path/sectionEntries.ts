@@ -19,8 +19,8 @@ import {
   successAtQuenbyEntry,
   yourNewHomeChoice,
 } from './content/entryStepTexts.ts';
-import { newStudentGuidePortrait } from './content/guidePortraits.ts';
-import { opening, type ScreenOpening } from './screenOpening.ts';
+import { newStudentGuidePortrait } from '../shell/content/guidePortraits.ts';
+import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
 
 /** The family card before a section; its forward arrow routes by `destination`. */
 export function familyCard(sectionTitle: string, destination: string): ScreenOpening {

@@ -1,7 +1,5 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-// first, so that the sanitiser walks a standard DOM
-import './testing/conformingNodeIterator.ts';
 import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
 
 function parse(html: string): HTMLElement {

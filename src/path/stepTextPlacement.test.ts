@@ -1,7 +1,10 @@
-// @vitest-environment happy-dom
-import './testing/conformingNodeIterator.ts';
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { placeStepText, textAreaClass } from './stepTextPlacement.ts';
+
+// jsdom has no CSS.escape; the class looked for here is a plain name, which escapes to itself.
+const css = globalThis as { CSS?: { escape(value: string): string } };
+css.CSS ??= { escape: (value) => value };
 
 function screen(inner: string): HTMLElement {
   const root = document.createElement('div');

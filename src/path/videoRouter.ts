@@ -13,7 +13,7 @@ import {
   afterTraditions,
   afterYourChangingRole,
 } from './content/videoReturnSteps.ts';
-import { opening, type ScreenOpening } from './screenOpening.ts';
+import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
 
 export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
   'Advising-Intro-1b': opening('AdvisingIntro', {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppClock } from '../core/appClock.ts';
-import { createMemoryKeyValue, type KeyValuePort } from '../core/keyValuePort.ts';
+import { createMemoryKeyValue, type KeyValuePort } from './keyValueStore.ts';
 import { createInAppNotificationScheduler } from './inAppNotificationScheduler.ts';
 import type { LocalNotification } from './localNotifications.ts';
 
@@ -19,7 +18,13 @@ const reminder = (
 });
 
 let storage: KeyValuePort;
-const clock = createAppClock(() => Date.now());
+// The app clock as the scheduler sees it: the device's time unless a test fixes it.
+let fixedMs: number | undefined;
+const clock = {
+  now: () => new Date(fixedMs ?? Date.now()),
+  setFixed: (instant: Date) => void (fixedMs = instant.getTime()),
+  reset: () => void (fixedMs = undefined),
+};
 const make = () => createInAppNotificationScheduler({ clock, storage });
 
 beforeEach(() => {

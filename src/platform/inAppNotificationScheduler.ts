@@ -7,9 +7,8 @@
  */
 import { addDays, addHours, addMinutes, addMonths, addSeconds, addWeeks, addYears } from 'date-fns';
 import * as z from 'zod/mini';
-import type { AppClock } from '../core/appClock.ts';
-import type { KeyValuePort } from '../core/keyValuePort.ts';
-import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
+import type { KeyValuePort } from './keyValueStore.ts';
+import { realTimers, type TimerPort } from './timers.ts';
 import { noDeviceError, type DeviceResult } from './deviceResult.ts';
 import type {
   LocalNotification,
@@ -51,7 +50,8 @@ export interface InAppNotificationScheduler extends LocalNotificationsPort {
 }
 
 export interface InAppNotificationSchedulerDeps {
-  clock: Pick<AppClock, 'now'>;
+  /** The app clock. */
+  clock: { now(): Date };
   storage: KeyValuePort;
   timers?: TimerPort;
   storageKey?: string;

@@ -1,18 +1,31 @@
-import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+
+export interface ErrorPageProps {
+  message?: string;
+  /** A way back to the screen before; without it the page offers only a reload. */
+  onBack?: () => void;
+}
 
 /** The common error page: a plain message, never an exception stack or a token. */
-export default function ErrorPage({ message }: { message?: string }) {
+export default function ErrorPage({ message, onBack }: ErrorPageProps) {
   return (
-    <IonApp>
-      <IonPage data-screen="ErrorPage">
-        <IonContent className="ion-padding">
-          <h1>Something went wrong</h1>
-          <p role="alert">{message || 'Tarvo Mobile could not start. Please try again.'}</p>
-          <IonButton expand="block" onClick={() => window.location.assign('/TarvoMobile/')}>
-            Reload
+    <IonPage data-screen="ErrorPage">
+      <IonContent className="ion-padding">
+        <h1>Something went wrong</h1>
+        <p role="alert">{message || 'Tarvo Mobile could not start. Please try again.'}</p>
+        {onBack && (
+          <IonButton expand="block" onClick={onBack}>
+            Go back
           </IonButton>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+        )}
+        <IonButton
+          expand="block"
+          fill={onBack ? 'outline' : 'solid'}
+          onClick={() => window.location.assign('/TarvoMobile/')}
+        >
+          Reload
+        </IonButton>
+      </IonContent>
+    </IonPage>
   );
 }

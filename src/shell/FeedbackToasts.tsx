@@ -17,7 +17,7 @@ const DURATION_MS = 3000;
  * (and so never tries to remove) an element that Ionic takes out of the page itself.
  */
 export default function FeedbackToasts({ feedback }: { feedback: FeedbackService }) {
-  const message = useSyncExternalStore(feedback.subscribe, feedback.current);
+  const message = useSyncExternalStore(feedback.subscribe, feedback.getSnapshot);
   const [present] = useIonToast();
   const presented = useRef<number | undefined>(undefined);
   useEffect(() => {

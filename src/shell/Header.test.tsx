@@ -4,7 +4,6 @@ import Header from './Header.tsx';
 import { createFakeShell, renderInShell, type Rendered } from './testShellServices.ts';
 
 vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
-vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
@@ -12,49 +11,45 @@ afterEach(() => view?.unmount());
 async function header(props: Parameters<typeof Header>[0]) {
   const shell = createFakeShell();
   view = await renderInShell(<Header {...props} />, shell.services);
-  return view.container;
+  return view;
 }
 
 describe('the header strip', () => {
   it.each([
-    [
-      'back link wins over the left icon',
-      { ShowBackButton: true, ShowCustomIconLeft: true },
-      '.header-back',
-      false,
-    ],
-    [
-      'the logo when both are off',
-      { ShowBackButton: false, ShowCustomIconLeft: false },
-      '.header-logo',
-      false,
-    ],
-    ['the left icon', { ShowBackButton: false, ShowCustomIconLeft: true }, '#left-icon', true],
-  ])('%s', async (_label, props, expected, leftShown) => {
-    const c = await header({ ...props, IconLeft: <span id="left-icon">L</span>, Title: 'Events' });
-    expect(c.querySelector(expected)).not.toBeNull();
-    expect(c.querySelector('#left-icon') !== null).toBe(leftShown);
+    ['back link wins over the left icon', { ShowBackButton: true, ShowCustomIconLeft: true }, true, false],
+    ['the logo when both are off', { ShowBackButton: false, ShowCustomIconLeft: false }, false, false],
+    ['the left icon', { ShowBackButton: false, ShowCustomIconLeft: true }, false, true],
+  ])('%s', async (_label, props, backShown, leftShown) => {
+    const v = await header({ ...props, IconLeft: <button type="button">Menu</button>, Title: 'Events' });
+    expect(v.getByRole('heading', { name: 'Events' })).toBeTruthy();
+    expect(v.queryByRole('link', { name: 'Back' }) !== null).toBe(backShown);
+    expect(v.queryByRole('button', { name: 'Menu' }) !== null).toBe(leftShown);
+    // the logo is decoration: it has no name, so it is found as an image without one
+    expect(v.container.querySelector('img.header-logo') !== null).toBe(!backShown && !leftShown);
   });
 
   it('shows the bell, not the right icon, when both are on; the title gets its padding', async () => {
-    const c = await header({
+    const v = await header({
       ShowNotifications: true,
       ShowCustomIconRight: true,
-      IconRight: <span id="right-icon" />,
+      IconRight: <button type="button">Share</button>,
+      Title: 'Events',
     });
-    expect(c.querySelector('a.header-bell-link .notification-bell')).not.toBeNull();
-    expect(c.querySelector('#right-icon')).toBeNull();
-    expect(c.querySelector('.header-title')?.classList.contains('header-title-padded')).toBe(true);
-    expect(c.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe(
-      'You have 0 unread notifications',
+    const bell = v.getByRole('link', { name: 'You have 0 unread notifications' });
+    expect(bell.querySelector('[aria-label="You have 0 unread notifications"]')).not.toBeNull();
+    expect(v.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(v.getByRole('heading', { name: 'Events' }).parentElement?.classList).toContain(
+      'header-title-padded',
     );
   });
 
   it('keeps an empty right area labelled "Notifications" when bell and icon are off', async () => {
-    const c = await header({ ShowNotifications: false, ShowCustomIconRight: false });
-    const right = c.querySelector('.header-right');
-    expect(right?.getAttribute('aria-label')).toBe('Notifications');
-    expect(right?.children).toHaveLength(0);
-    expect(c.querySelector('.header-title')?.classList.contains('header-title-padded')).toBe(false);
+    const v = await header({ ShowNotifications: false, ShowCustomIconRight: false, Title: 'Events' });
+    const right = v.getByRole('group', { name: 'Notifications' });
+    expect(right.children).toHaveLength(0);
+    expect(v.queryByRole('link', { name: /unread notifications/ })).toBeNull();
+    expect(v.getByRole('heading', { name: 'Events' }).parentElement?.classList).not.toContain(
+      'header-title-padded',
+    );
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Layout from './Layout.tsx';
 import { click, createFakeShell, renderInShell, settle, type Rendered } from './testShellServices.ts';
@@ -7,6 +8,13 @@ vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let views: Rendered[] = [];
+
+/** The refresher of the Ionic stand-in: a button that raises the pull-to-refresh event. */
+const refresher = (v: Rendered) => v.container.querySelector('.pull-to-refresh');
+const reminders = (v: Rendered) =>
+  v.queryByRole('region', { name: 'Reminders' })
+    ? within(v.getByRole('region', { name: 'Reminders' })).getAllByRole('button', { name: 'Dismiss' })
+    : [];
 afterEach(() => {
   views.forEach((v) => v.unmount());
   views = [];
@@ -18,19 +26,18 @@ describe('the layout frame', () => {
     const shell = createFakeShell();
     const view = await renderInShell(<Layout title="Events">body</Layout>, shell.services);
     views.push(view);
-    const c = view.container;
-    expect(c.querySelector('.pull-to-refresh')).not.toBeNull();
-    expect(c.querySelector('.header-back')).not.toBeNull();
-    expect(c.querySelector('.notification-bell')).toBeNull();
-    expect(c.querySelector('.content .main-content')?.textContent).toBe('body');
-    expect(c.querySelectorAll('.bottom-bar-item')).toHaveLength(6);
+    expect(refresher(view)).not.toBeNull();
+    expect(view.getByRole('link', { name: 'Back' })).toBeTruthy();
+    expect(view.queryByRole('link', { name: 'Notifications' })).toBeNull();
+    expect(view.getByText('body').closest('.content .main-content')).not.toBeNull();
+    expect(within(view.getByRole('navigation', { name: 'Main' })).getAllByRole('button')).toHaveLength(6);
   });
 
   it('offers no pull to refresh when UsePullToRefresh is False', async () => {
     const shell = createFakeShell();
     const view = await renderInShell(<Layout UsePullToRefresh={false} />, shell.services);
     views.push(view);
-    expect(view.container.querySelector('.pull-to-refresh')).toBeNull();
+    expect(refresher(view)).toBeNull();
   });
 
   it("keeps the spinner until the screen's OnRefresh settles", async () => {
@@ -39,7 +46,7 @@ describe('the layout frame', () => {
     const OnRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const view = await renderInShell(<Layout OnRefresh={OnRefresh} />, shell.services);
     views.push(view);
-    await click(view.container.querySelector('.pull-to-refresh'));
+    await click(refresher(view));
     expect(OnRefresh).toHaveBeenCalledTimes(1);
     expect(document.body.getAttribute('data-refresh-complete')).toBeNull();
     finish();
@@ -55,10 +62,10 @@ describe('the layout frame', () => {
       '/TarvoMobile/Events',
     );
     views.push(view);
-    await click(view.container.querySelector('.pull-to-refresh'));
+    await click(refresher(view));
     expect(document.body.getAttribute('data-refresh-complete')).toBe('yes');
     expect(shell.trace.entries[0]).toMatchObject({ source: 'Events', message: 'boom' });
-    expect(shell.feedback.current()?.level).toBe('Error');
+    expect(shell.feedback.getSnapshot()?.level).toBe('Error');
   });
 
   it('attaches its device handlers while shown and removes them when it goes', async () => {
@@ -87,10 +94,11 @@ describe('the layout frame', () => {
       },
     ]);
     await settle();
-    expect(top.container.querySelectorAll('.reminder-banner')).toHaveLength(1);
-    expect(below.container.querySelectorAll('.reminder-banner')).toHaveLength(0);
-    await click(top.container.querySelector('.reminder-banner-dismiss'));
-    expect(top.container.querySelectorAll('.reminder-banner')).toHaveLength(0);
+    expect(reminders(top)).toHaveLength(1);
+    expect(top.getByText('Bus 12 will be arriving')).toBeTruthy();
+    expect(reminders(below)).toHaveLength(0);
+    await click(reminders(top)[0]!);
+    expect(reminders(top)).toHaveLength(0);
   });
 
   it('clears the local data and then raises OnRefresh when the drawer acts as another user', async () => {
@@ -98,7 +106,7 @@ describe('the layout frame', () => {
     const steps: string[] = [];
     shell.services.clearAllSensitiveData = async () => void steps.push('cleared');
     shell.services.SupportDrawer = ({ OnEmulateUser }) => (
-      <button type="button" id="emulate" onClick={OnEmulateUser}>
+      <button type="button" onClick={OnEmulateUser}>
         emulate
       </button>
     );
@@ -107,7 +115,7 @@ describe('the layout frame', () => {
       shell.services,
     );
     views.push(view);
-    await click(view.container.querySelector('#emulate'));
+    await click(view.getByRole('button', { name: 'emulate' }));
     expect(steps).toEqual(['cleared', 'refresh']);
   });
 });

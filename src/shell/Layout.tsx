@@ -8,6 +8,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
+import { useLatest } from './useLatest.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
 import BottomBar from './BottomBar.tsx';
 import Header from './Header.tsx';
@@ -78,8 +79,7 @@ export default function Layout({
       openOutside: services.openOutside,
     }),
   );
-  const latest = useRef({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
-  latest.current = { OnRefresh, OnSyncStart, OnSyncComplete, handleError };
+  const latest = useLatest({ OnRefresh, OnSyncStart, OnSyncComplete, handleError });
 
   // the frame's ready step starts the drop-down fix on its own page; it ends if the screen leaves first
   const page = useRef<HTMLDivElement>(null);
@@ -99,7 +99,7 @@ export default function Layout({
       onResume: () => void pauseResumeRule.onResume().catch((e: unknown) => latest.current.handleError(e)),
     });
     return () => attached.detach();
-  }, [services, banners]);
+  }, [services, banners, latest]);
 
   useEffect(
     () =>
@@ -107,7 +107,7 @@ export default function Layout({
         onSyncStart: (unit) => latest.current.OnSyncStart?.(unit),
         onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
       }),
-    [services],
+    [services, latest],
   );
 
   const [headerHidden, setHeaderHidden] = useState(false);

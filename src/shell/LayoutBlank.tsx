@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useShellServices } from './shellServices.ts';
+import { useLatest } from './useLatest.ts';
 import { useNativeFrame } from './useNativeFrame.ts';
 import './shell.css';
 
@@ -22,8 +23,7 @@ export default function LayoutBlank({
 }: LayoutBlankProps) {
   const services = useShellServices();
   useNativeFrame('blank');
-  const latest = useRef({ OnSyncStart, OnSyncComplete, OnSyncError });
-  latest.current = { OnSyncStart, OnSyncComplete, OnSyncError };
+  const latest = useLatest({ OnSyncStart, OnSyncComplete, OnSyncError });
   useEffect(
     () =>
       services.sync.listen({
@@ -31,7 +31,7 @@ export default function LayoutBlank({
         onSyncComplete: (unit) => latest.current.OnSyncComplete?.(unit),
         onSyncError: (unit, message) => latest.current.OnSyncError?.(unit, message),
       }),
-    [services],
+    [services, latest],
   );
   return (
     <IonPage className="layout-blank" data-screen={screenName}>

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { NavigationBridge as Bridge } from './navigationBridge.ts';
+import { useLatest } from './useLatest.ts';
 
 /** Binds the router's navigation to the app-wide navigation port; place it once inside the router. */
 export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
   const navigate = useNavigate();
   const location = useLocation();
-  const at = useRef('');
-  at.current = `${location.pathname}${location.search}`;
+  const at = useLatest(`${location.pathname}${location.search}`);
   useEffect(
     () =>
       bridge.bind({
@@ -16,7 +16,7 @@ export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
           navigate(address, state === undefined ? undefined : { state }),
         currentAddress: () => at.current,
       }),
-    [bridge, navigate],
+    [bridge, navigate, at],
   );
   return null;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import NotificationsScreen from './NotificationsScreen.tsx';
@@ -18,44 +19,47 @@ async function open(
   const shell = createFakeShell({ reply });
   for (const row of stored) shell.table.rows.set(row.NotificationId, row);
   view = await renderInShell(<NotificationsScreen />, shell.services, '/TarvoMobile/Notifications');
-  return { shell, c: view.container };
+  return { shell, v: view };
 }
+
+/** The titles of the messages listed, in order. */
+const titles = (v: Rendered) => v.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 
 describe('the notifications screen', () => {
   it('shows only the empty sentence when there is nothing', async () => {
-    const { c } = await open([]);
-    expect(c.textContent).toContain('You have no new notifications.');
-    expect(c.textContent).not.toContain('Announcements');
-    expect(c.textContent).not.toContain('Mark all as read');
+    const { v } = await open([]);
+    expect(v.getByText('You have no new notifications.')).toBeTruthy();
+    expect(v.queryByRole('heading', { name: 'Announcements' })).toBeNull();
+    expect(v.queryByRole('link', { name: 'Mark all as read' })).toBeNull();
   });
 
   it('lists the merged messages newest first with their date, and marks one read', async () => {
-    const { c, shell } = await open();
-    const titles = () => Array.from(c.querySelectorAll('.notification-row h3')).map((h) => h.textContent);
-    expect(titles()).toEqual(['Server 2', 'Server 1']);
-    expect(c.querySelector('.notification-date')?.textContent).toBe('Aug 2, 2026');
-    await click(c.querySelector('.notification-mark-read'));
-    expect(titles()).toEqual(['Server 1']);
+    const { v, shell } = await open();
+    expect(titles(v)).toEqual(['Server 2', 'Server 1']);
+    const newest = v.getByRole('heading', { name: 'Server 2' }).parentElement!;
+    expect(within(newest).getByText('Aug 2, 2026')).toBeTruthy();
+    await click(v.getByRole('link', { name: 'Mark "Server 2" as read' }));
+    expect(titles(v)).toEqual(['Server 1']);
     expect(shell.table.rows.get(2)?.IsRead).toBe(true);
-    await click(c.querySelector('.notifications-mark-all'));
-    expect(c.textContent).toContain('You have no new notifications.');
+    await click(v.getByRole('link', { name: 'Mark all as read' }));
+    expect(v.getByText('You have no new notifications.')).toBeTruthy();
   });
 
   it('draws links as anchors and markup as characters', async () => {
-    const { c } = await open([
+    const { v } = await open([
       serverMessage(1, { Information: '<img src=x onerror=alert(1)> see www.hollin.example.' }),
     ]);
-    const text = c.querySelector('.notification-text')!;
-    expect(text.querySelector('img')).toBeNull();
-    expect(text.textContent).toBe('<img src=x onerror=alert(1)> see www.hollin.example.');
-    const link = text.querySelector('a')!;
+    const link = v.getByRole('link', { name: 'www.hollin.example' });
     expect(link.getAttribute('href')).toBe('https://www.hollin.example/');
-    expect(link.textContent).toBe('www.hollin.example');
+    const text = link.parentElement!;
+    expect(text.textContent).toBe('<img src=x onerror=alert(1)> see www.hollin.example.');
+    expect(v.queryByRole('img')).toBeNull();
+    expect(text.querySelector('img')).toBeNull();
   });
 
   it('opens a link outside the app', async () => {
-    const { c, shell } = await open([serverMessage(1, { Information: 'go https://hollin.example/x' })]);
-    await click(c.querySelector('.notification-text a'));
+    const { v, shell } = await open([serverMessage(1, { Information: 'go https://hollin.example/x' })]);
+    await click(v.getByRole('link', { name: 'https://hollin.example/x' }));
     expect(shell.opened).toEqual(['https://hollin.example/x']);
   });
 
@@ -65,8 +69,9 @@ describe('the notifications screen', () => {
     });
     shell.table.rows.set(1, storedRow(1, { Information: 'https://hollin.example' }));
     view = await renderInShell(<NotificationsScreen />, shell.services, '/TarvoMobile/Notifications');
-    expect(view.container.querySelectorAll('.notification-row')).toHaveLength(1);
-    expect(view.container.querySelector('.notification-text a')).toBeNull();
+    expect(titles(view)).toHaveLength(1);
+    expect(view.getByText('https://hollin.example')).toBeTruthy();
+    expect(view.queryByRole('link', { name: 'https://hollin.example' })).toBeNull();
     expect(shell.trace.entries[0]).toMatchObject({ source: 'Common', message: 'offline' });
   });
 
@@ -81,6 +86,6 @@ describe('the notifications screen', () => {
       '/TarvoMobile/Notifications',
     );
     expect(RetrieveNotifications).toHaveBeenCalledTimes(1);
-    expect(view.container.querySelectorAll('.notification-row')).toHaveLength(1);
+    expect(titles(view)).toHaveLength(1);
   });
 });

@@ -2,12 +2,13 @@ import { IonPage, NavContext } from '@ionic/react';
 import { Activity, Suspense, lazy, useContext, useMemo, useState, type ComponentType } from 'react';
 import { useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
-import { resolveScreenAssets } from '../core/app/screenAssets.ts';
-import { readStateInputs } from '../path/screenOpening.ts';
+import { resolveScreenAssets, type ScreenAssetTable } from '../core/app/screenAssets.ts';
+import { readStateInputs } from './screenOpening.ts';
 import { preloadedScreen } from '../core/app/preloadedScreens.ts';
-import { screenLoaders } from '../core/app/screenLoaders.ts';
+import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
+import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import ScreenNotLoadedScreen from './ScreenNotLoadedScreen.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
@@ -17,7 +18,7 @@ type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 // One lazy component per screen, made once, so each subsystem's code loads the first time it is opened.
 const lazyScreens = new Map<ScreenName, AnyScreen>();
 
-function lazyScreen(name: ScreenName): AnyScreen | undefined {
+function lazyScreen(name: ScreenName, screenLoaders: ScreenLoaders): AnyScreen | undefined {
   const cached = lazyScreens.get(name);
   if (cached) return cached;
   const ready = preloadedScreen(name);
@@ -41,21 +42,29 @@ function lazyScreen(name: ScreenName): AnyScreen | undefined {
 }
 
 /** One opening of the addressed screen, with its inputs parsed by their declared types. */
-function ScreenOpening({ location }: { location: Location }) {
+interface ScreenTables {
+  /** The app's screen table. */
+  loaders: ScreenLoaders;
+  /** The app's own files that asset inputs name. */
+  assets: ScreenAssetTable;
+}
+
+function ScreenOpening({ location, loaders, assets }: ScreenTables & { location: Location }) {
   // Large step texts travel in the router's state rather than the address; only declared markup
   // inputs are taken from it, and the screens sanitise them again before placing them.
   const address = useMemo(() => {
     const parsed = parseScreenAddress(location.pathname, location.search);
     if (!parsed) return null;
     const inputs = { ...parsed.inputs, ...readStateInputs(parsed.screen, location.state) };
-    return { ...parsed, inputs: resolveScreenAssets(parsed.screen, inputs) };
-  }, [location.pathname, location.search, location.state]);
+    return { ...parsed, inputs: resolveScreenAssets(parsed.screen, inputs, assets) };
+  }, [location.pathname, location.search, location.state, assets]);
   if (!address) return <NotAvailableScreen />;
-  const Screen = lazyScreen(address.screen);
+  const Screen = lazyScreen(address.screen, loaders);
   if (!Screen) return <NotAvailableScreen screen={address.screen} />;
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
+      {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
       <Screen inputs={address.inputs} />
     </Suspense>
   );
@@ -69,11 +78,14 @@ function ScreenOpening({ location }: { location: Location }) {
  * shows the opening again. A page that another screen's page covers keeps its opening mounted for
  * the outlet, but it is not shown: `useWhileShown` work ends until it is shown again.
  *
+ * Each opening has its own error boundary: a screen that fails to draw shows the error page with a
+ * way back, and the other openings of the page stay as they were.
+ *
  * The host's own page is the one element the outlet manages for the address, so the outlet never
  * sees a page element come or go when the openings change. The screens' pages inside it are plain
  * page elements: below the host, Ionic's page component is told that no router manages it.
  */
-export default function ScreenHost() {
+export default function ScreenHost({ loaders, assets }: ScreenTables) {
   const live = useLocation();
   const action = useNavigationType();
   const [pathname] = useState(live.pathname);
@@ -101,7 +113,9 @@ export default function ScreenHost() {
         {current.map((o) => (
           <Activity key={o.key} mode={o.key === top ? 'visible' : 'hidden'}>
             <ScreenShownContext value={shown && o.key === top}>
-              <ScreenOpening location={o.location} />
+              <ScreenErrorBoundary>
+                <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
+              </ScreenErrorBoundary>
             </ScreenShownContext>
           </Activity>
         ))}

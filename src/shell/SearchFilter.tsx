@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import IconDrip from './IconDrip.tsx';
 import { createSearchFilter, SEARCH_MAX_LENGTH, type PendingSearchTimer } from './searchFilter.ts';
+import { useLatest } from './useLatest.ts';
 import { useModel } from './useModel.ts';
 
 export interface SearchFilterProps {
@@ -20,8 +21,7 @@ export default function SearchFilter({
   OnSearch,
   timer,
 }: SearchFilterProps) {
-  const onSearch = useRef(OnSearch);
-  onSearch.current = OnSearch;
+  const onSearch = useLatest(OnSearch);
   const [filter] = useState(() =>
     createSearchFilter({
       ShouldDelay,

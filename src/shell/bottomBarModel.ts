@@ -4,6 +4,7 @@
  * schedule switch once when it starts; until an answer arrives, and after a failed fetch, both
  * stay False.
  */
+import { createModelState } from '../core/modelState.ts';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import type { NavigationPort } from './navigationPort.ts';
@@ -59,7 +60,7 @@ export const popupTexts = Object.freeze({
 });
 
 export function createBottomBarModel(deps: BottomBarDeps): BottomBarModel {
-  let state: BottomBarState = Object.freeze({
+  const state = createModelState<BottomBarState>({
     ShowProfilePopup: false,
     ShowCheckInPopup: false,
     ShowSchedulePopup: false,
@@ -67,19 +68,12 @@ export function createBottomBarModel(deps: BottomBarDeps): BottomBarModel {
     ShowScheduleIcon: false,
   });
   let started = false;
-  const listeners = new Set<() => void>();
-  const update = (next: Partial<BottomBarState>) => {
-    state = Object.freeze({ ...state, ...next });
-    for (const l of [...listeners]) l();
-  };
+  const update = state.update;
   const openFaded = (screen: ScreenName) => deps.navigation.navigate(buildScreenAddress(screen), 'fade');
 
   const model: BottomBarModel = {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     start() {
       if (started) return;
       started = true;
@@ -99,7 +93,7 @@ export function createBottomBarModel(deps: BottomBarDeps): BottomBarModel {
           update({ ShowSchedulePopup: true });
           return;
         }
-        if (!state.IsCheckedIn) {
+        if (!state.getSnapshot().IsCheckedIn) {
           update({ ShowCheckInPopup: true });
           return;
         }

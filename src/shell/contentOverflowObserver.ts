@@ -4,7 +4,7 @@
  * it out. It works on the page it is given (the content area and the prompt of its own screen),
  * so a page still in the DOM during a transition is never touched.
  */
-import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
+import { realTimers, type TimerPort } from '../platform/timers.ts';
 
 export const MARGIN = 70;
 export const START_DELAY_MS = 500;

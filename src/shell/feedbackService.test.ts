@@ -8,17 +8,17 @@ describe('the feedback service', () => {
     feedback.subscribe(listener);
     feedback.show('Info', 'one');
     feedback.show('Error', 'two');
-    expect(feedback.current()).toMatchObject({ level: 'Info', text: 'one' });
-    feedback.dismiss(feedback.current()!.id);
-    expect(feedback.current()).toMatchObject({ level: 'Error', text: 'two' });
+    expect(feedback.getSnapshot()).toMatchObject({ level: 'Info', text: 'one' });
+    feedback.dismiss(feedback.getSnapshot()!.id);
+    expect(feedback.getSnapshot()).toMatchObject({ level: 'Error', text: 'two' });
     feedback.dismiss(999);
-    expect(feedback.current()?.text).toBe('two');
+    expect(feedback.getSnapshot()?.text).toBe('two');
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('ignores an empty text', () => {
     const feedback = createFeedbackService();
     feedback.show('Success', '');
-    expect(feedback.current()).toBeUndefined();
+    expect(feedback.getSnapshot()).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@
  * after another as passing banners (toasts). Observable, so the toast host redraws on change.
  */
 import type { FeedbackLevel, FeedbackPort } from '../core/feedback.ts';
+import { createChangeSignal } from '../core/modelState.ts';
 
 export interface FeedbackMessage {
   id: number;
@@ -12,7 +13,7 @@ export interface FeedbackMessage {
 
 export interface FeedbackService extends FeedbackPort {
   /** The message on show, if any. */
-  current(): FeedbackMessage | undefined;
+  getSnapshot(): FeedbackMessage | undefined;
   /** The message on show has passed; the next one shows. */
   dismiss(id: number): void;
   subscribe(listener: () => void): () => void;
@@ -20,26 +21,21 @@ export interface FeedbackService extends FeedbackPort {
 
 export function createFeedbackService(): FeedbackService {
   const queue: FeedbackMessage[] = [];
-  const listeners = new Set<() => void>();
+  const signal = createChangeSignal();
   let nextId = 1;
-  const changed = () => {
-    for (const l of [...listeners]) l();
-  };
+  const changed = signal.notify;
   return {
     show(level, text) {
       if (text === '') return;
       queue.push({ id: nextId++, level, text });
       if (queue.length === 1) changed();
     },
-    current: () => queue[0],
+    getSnapshot: () => queue[0],
     dismiss(id) {
       if (queue[0]?.id !== id) return;
       queue.shift();
       changed();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: signal.subscribe,
   };
 }

@@ -3,6 +3,7 @@
  * them, counts the unread ones for its badge and then decides whether the install invitation opens. Observable, so
  * the header redraws on change. A failing step rejects `start`, and the steps after it do not run.
  */
+import { createModelState } from '../core/modelState.ts';
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type {
@@ -46,20 +47,13 @@ export const bellLabel = (count: number) => `You have ${count} unread notificati
 export const badgeLabel = (count: number) => `You have ${count} notifications`;
 
 export function createNotificationBell(deps: NotificationBellDeps): NotificationBell {
-  let state: NotificationBellState = Object.freeze({ UnreadCount: 0, DisplayModal: false });
+  const state = createModelState<NotificationBellState>({ UnreadCount: 0, DisplayModal: false });
+  const update = state.update;
   let running: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const update = (next: Partial<NotificationBellState>) => {
-    state = Object.freeze({ ...state, ...next });
-    for (const l of [...listeners]) l();
-  };
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     start() {
       running ??= sequence().finally(() => (running = undefined));
       return running;

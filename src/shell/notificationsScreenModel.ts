@@ -13,6 +13,8 @@ import type {
   PushNotificationsRecord,
   ScreenQueryResult,
 } from '../store/index.ts';
+import { createModelState, type Subscribable } from '../core/modelState.ts';
+import { createLocalListRead } from './localListRead.ts';
 import { mergeServerMessages, rowsOrRaise } from './notificationMerge.ts';
 import type { ShellServerActions } from './shellServerActions.ts';
 
@@ -37,9 +39,7 @@ export interface NotificationsScreenDeps {
   table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
 }
 
-export interface NotificationsScreenModel {
-  getSnapshot(): NotificationsScreenState;
-  subscribe(listener: () => void): () => void;
+export interface NotificationsScreenModel extends Subscribable<NotificationsScreenState> {
   /** The first read and the fetch, side by side; rejects with the first failure of either. */
   start(): Promise<void>;
   MarkRead(notificationId: number): Promise<void>;
@@ -47,34 +47,25 @@ export interface NotificationsScreenModel {
 }
 
 export function createNotificationsScreenModel(deps: NotificationsScreenDeps): NotificationsScreenModel {
-  let state: NotificationsScreenState = Object.freeze({ list: [], linksConverted: false });
-  const listeners = new Set<() => void>();
-  let readsStarted = 0;
+  const state = createModelState<NotificationsScreenState>({ list: [], linksConverted: false });
   let started: Promise<void> | undefined;
-  const update = (next: Partial<NotificationsScreenState>) => {
-    state = Object.freeze({ ...state, ...next });
-    for (const l of [...listeners]) l();
-  };
-
-  const read = async (maxRecords: number) => {
-    const ticket = ++readsStarted;
-    const rows = rowsOrRaise(await deps.queries.GetUnreadNotifications({ maxRecords }));
-    if (ticket === readsStarted) update({ list: rows });
-  };
+  const rows = createLocalListRead({
+    read: async (maxRecords: number) =>
+      rowsOrRaise(await deps.queries.GetUnreadNotifications({ maxRecords })),
+    show: (list) => state.update({ list }),
+  });
+  const read = (maxRecords: number) => rows.refresh(maxRecords);
 
   const afterFetch = async () => {
     const reply = await deps.server.RetrieveNotifications('Notifications');
     await mergeServerMessages({ readAll: deps.queries.GetPushNotifications, table: deps.table }, reply);
     await read(LIST_LIMIT);
-    update({ linksConverted: true });
+    state.update({ linksConverted: true });
   };
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     start() {
       // one visit, one fetch: a second start (a remount of the same screen) joins the first
       started ??= Promise.allSettled([read(LIST_LIMIT), afterFetch()]).then((results) => {
@@ -83,13 +74,13 @@ export function createNotificationsScreenModel(deps: NotificationsScreenDeps): N
       return started;
     },
     async MarkRead(notificationId) {
-      const row = state.list.find((r) => r.NotificationId === notificationId);
+      const row = state.getSnapshot().list.find((r) => r.NotificationId === notificationId);
       if (!row) return;
       await deps.table.update({ ...row, IsRead: true });
       await read(LIST_LIMIT_AFTER_MARK_READ);
     },
     async MarkAllRead() {
-      const shown = state.list.map((r) => ({ ...r, IsRead: true }));
+      const shown = state.getSnapshot().list.map((r) => ({ ...r, IsRead: true }));
       if (shown.length > 0) await deps.table.createOrUpdateAll(shown);
       await read(LIST_LIMIT);
     },

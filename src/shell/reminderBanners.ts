@@ -4,6 +4,7 @@
  * the event or the stop. Push messages that arrive in front are shown as a passing Info message.
  * Observable, so the frame redraws on change.
  */
+import { createModelState } from '../core/modelState.ts';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { FeedbackPort } from '../core/feedback.ts';
 import type {
@@ -55,28 +56,21 @@ function sameId(a: NotificationId, b: NotificationId): boolean {
 }
 
 export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanners {
-  let state: ReminderBannersState = EMPTY;
-  const listeners = new Set<() => void>();
-  const update = (next: Partial<ReminderBannersState>) => {
-    state = Object.freeze({ ...state, ...next });
-    for (const l of [...listeners]) l();
-  };
+  const state = createModelState<ReminderBannersState>(EMPTY);
+  const update = state.update;
 
   const openEvent = (id: NotificationId) => {
     deps.navigation.navigate(buildScreenAddress('EventDetails', { EventId: Number(id) }));
   };
 
   const banners: ReminderBanners = {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     onTrigger({ notification }) {
       if (reminderKindOf(notification.title) === 'event') {
-        update({ ActiveEventNotifications: [...state.ActiveEventNotifications, notification] });
+        update({ ActiveEventNotifications: [...state.getSnapshot().ActiveEventNotifications, notification] });
       } else {
-        update({ ActiveBusNotifications: [...state.ActiveBusNotifications, notification] });
+        update({ ActiveBusNotifications: [...state.getSnapshot().ActiveBusNotifications, notification] });
       }
     },
     onTap({ notification }) {
@@ -104,9 +98,9 @@ export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanner
     },
     async DismissNotification(notificationId) {
       await deps.scheduler.clearDelivered([notificationId]);
-      const at = state.ActiveBusNotifications.findIndex((n) => sameId(n.id, notificationId));
+      const at = state.getSnapshot().ActiveBusNotifications.findIndex((n) => sameId(n.id, notificationId));
       if (at < 0) return;
-      const next = [...state.ActiveBusNotifications];
+      const next = [...state.getSnapshot().ActiveBusNotifications];
       next.splice(at, 1);
       update({ ActiveBusNotifications: next });
     },

@@ -22,6 +22,8 @@ export function useScreenShown(): boolean {
 /** Runs `effect` each time the screen is shown, and its clean-up when the screen leaves. */
 export function useWhileShown(effect: EffectCallback, deps: DependencyList): void {
   const shown = useScreenShown();
+  // a wrapper of useEffect: the caller's dependencies are checked where it is called
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => (shown ? effect() : undefined), [shown, ...deps]);
 }
 

@@ -4,7 +4,8 @@
  * pending from any other (for example that of a screen just left), and a search that comes due after
  * its box is gone raises nothing.
  */
-import { realTimers, type TimerPort } from '../core/offlineSyncScheduler.ts';
+import { createModelState } from '../core/modelState.ts';
+import { realTimers, type TimerPort } from '../platform/timers.ts';
 
 export const SEARCH_DELAY_MS = 500;
 export const SEARCH_MAX_LENGTH = 50;
@@ -61,24 +62,17 @@ export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
   const shouldDelay = options.ShouldDelay ?? true;
   const minimum = options.MinimumCharacters ?? 1;
   const timer = options.timer ?? appPendingSearchTimer;
-  let state: SearchFilterState = Object.freeze({ Keywords: '', showClear: false });
+  const state = createModelState<SearchFilterState>({ Keywords: '', showClear: false });
   let alive = true;
-  const listeners = new Set<() => void>();
-  const update = (next: SearchFilterState) => {
-    state = Object.freeze(next);
-    for (const l of [...listeners]) l();
-  };
+  const update = state.replace;
 
   const FireSearchEvent = () => {
-    if (alive) options.onSearch(state.Keywords);
+    if (alive) options.onSearch(state.getSnapshot().Keywords);
   };
 
   const filter: SearchFilter = {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     OnChange(text) {
       const Keywords = text.slice(0, SEARCH_MAX_LENGTH);
       update({ Keywords, showClear: Keywords !== '' });

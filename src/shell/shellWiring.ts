@@ -1,16 +1,14 @@
 /**
  * Puts the shell together over the app core and the platform ports: the services that the frames
  * and screens read from context, and the push switch that the app core calls on ready, on sign-in
- * and on sign-out.
+ * and on sign-out. The push switch needs only the core's base, so it is built before the core:
  *
- *   const feedback = createFeedbackService();
- *   const navigation = createNavigationBridge();
- *   let core: AppCore;
- *   const pushSwitch = createPushSwitch({ push, core: () => core });
- *   core = createAppCore({ ..., feedback, turnOnPushNotifications: pushSwitch.turnOn, turnOffPushNotifications: pushSwitch.turnOffForSignOut });
+ *   const base = createCoreBase({ store, http, serverBaseUrl });
+ *   const pushSwitch = createPushSwitch({ push, core: base });
+ *   const core = createAppCore({ ...base, ..., turnOnPushNotifications: pushSwitch.turnOn, turnOffPushNotifications: pushSwitch.turnOffForSignOut });
  *   const services = createShellServices({ core, feedback, navigation, push, ... });
  */
-import type { AppCore } from '../core/appCore.ts';
+import type { AppCore, CoreBase } from '../core/appCore.ts';
 import { DetermineDevice } from '../core/userType.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
@@ -38,25 +36,23 @@ export interface PushSwitch {
 
 export function createPushSwitch(o: {
   push: PushPort;
-  core: () => AppCore;
+  core: Pick<CoreBase, 'server' | 'sessionUser' | 'settings' | 'trace'>;
   userAgent?: () => string;
 }): PushSwitch {
-  const deps = () => {
-    const core = o.core();
-    return {
-      push: o.push,
-      determineDevice: () => DetermineDevice(o.userAgent?.()),
-      server: createShellServerActions(core.server),
-      getUserId: () => core.GetUserId(),
-      settings: core.settings,
-    };
+  const { core } = o;
+  const deps = {
+    push: o.push,
+    determineDevice: () => DetermineDevice(o.userAgent?.()),
+    server: createShellServerActions(core.server),
+    getUserId: () => core.sessionUser.get(),
+    settings: core.settings,
   };
   return {
-    turnOn: () => TurnOnPushNotifications(deps()),
-    turnOff: () => TurnOffPushNotifications(deps()),
+    turnOn: () => TurnOnPushNotifications(deps),
+    turnOff: () => TurnOffPushNotifications(deps),
     turnOffForSignOut: () =>
-      TurnOffPushNotifications(deps(), {
-        tolerant: { trace: o.core().trace, source: 'TurnOffPushNotifications' },
+      TurnOffPushNotifications(deps, {
+        tolerant: { trace: core.trace, source: 'TurnOffPushNotifications' },
       }),
   };
 }

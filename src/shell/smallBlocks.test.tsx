@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent } from '@testing-library/react';
 import { act, StrictMode } from 'react';
 import IconDrip from './IconDrip.tsx';
 import IconGeneric from './IconGeneric.tsx';
@@ -51,17 +52,14 @@ describe('the bell', () => {
   it('shows the unread count on a badge with its labels', async () => {
     const shell = createFakeShell({ reply: [serverMessage(1), serverMessage(2), serverMessage(3)] });
     view = await renderInShell(<NotificationCenter />, shell.services);
-    expect(view.container.querySelector('.notification-bell')?.getAttribute('aria-label')).toBe(
-      'You have 3 unread notifications',
-    );
-    const badge = view.container.querySelector('.notification-badge');
-    expect(badge?.textContent).toBe('3');
-    expect(badge?.getAttribute('aria-label')).toBe('You have 3 notifications');
+    expect(view.getByLabelText('You have 3 unread notifications')).toBeTruthy();
+    expect(view.getByLabelText('You have 3 notifications').textContent).toBe('3');
   });
 
   it('shows no badge at 0', async () => {
     view = await renderInShell(<NotificationCenter />, createFakeShell().services);
-    expect(view.container.querySelector('.notification-badge')).toBeNull();
+    expect(view.getByLabelText('You have 0 unread notifications')).toBeTruthy();
+    expect(view.queryByLabelText(/^You have \d+ notifications$/)).toBeNull();
   });
 });
 
@@ -76,11 +74,11 @@ describe('the bare frame', () => {
         OnSyncComplete={(u) => seen.push(`done ${u}`)}
         OnSyncError={(u, m) => seen.push(`error ${u} ${m}`)}
       >
-        <p id="inside">login</p>
+        <p>login</p>
       </LayoutBlank>,
       shell.services,
     );
-    expect(view.container.querySelector('.screen.content .main-content #inside')).not.toBeNull();
+    expect(view.getByText('login').closest('.screen.content .main-content')).not.toBeNull();
     relay.onSyncComplete?.('Profile');
     relay.onSyncError?.('Events', 'offline');
     expect(seen).toEqual(['done Profile', 'error Events offline']);
@@ -98,20 +96,16 @@ describe('the search box', () => {
       createFakeShell().services,
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const input = view.container.querySelector('input')!;
+    const input = view.getByRole('searchbox', { name: 'Search' });
     expect(input.getAttribute('maxlength')).toBe('50');
     expect(input.getAttribute('placeholder')).toBe('Search');
-    expect(view.container.querySelector('.search-clear')).toBeNull();
-    await act(async () => {
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setter.call(input, 'lib');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-    expect(view.container.querySelector('.search-clear')).not.toBeNull();
+    expect(view.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await act(async () => void fireEvent.change(input, { target: { value: 'lib' } }));
+    expect(view.getByRole('button', { name: 'Clear search' })).toBeTruthy();
     act(() => void vi.advanceTimersByTime(500));
     vi.useRealTimers();
-    await click(view.container.querySelector('.search-clear'));
-    expect(view.container.querySelector('.search-clear')).toBeNull();
+    await click(view.getByRole('button', { name: 'Clear search' }));
+    expect(view.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(searches).toEqual(['lib']);
   });
 });

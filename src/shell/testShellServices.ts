@@ -1,13 +1,13 @@
-/** Fake shell services and a small renderer for the shell's DOM tests. */
+/** Fake shell services, and Testing Library's renderer under the router and those services. */
+import { queries, render, type RenderResult } from '@testing-library/react';
 import { act, createElement, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { createAppClock } from '../core/appClock.ts';
 import { createClientVariables } from '../core/clientVariables.ts';
 import { createRecordingTrace } from '../core/trace.ts';
 import { noDeviceError } from '../platform/deviceResult.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
-import { createMemoryKeyValue } from '../core/keyValuePort.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { createPushStandIn } from '../platform/pushStandIn.ts';
 import { createCommonExceptionHandler } from './commonExceptionHandler.ts';
 import { createDeviceEventDispatcher } from './deviceEventDispatcher.ts';
@@ -100,11 +100,8 @@ export function createFakeShell(o: FakeShellOptions = {}) {
   return { services, navigation, feedback, trace, table, variables, opened, lifecycle };
 }
 
-export interface Rendered {
-  container: HTMLElement;
-  root: Root;
-  unmount(): void;
-}
+/** Testing Library's render result: its role and text queries, bound to this view's container. */
+export type Rendered = RenderResult<typeof queries, HTMLElement>;
 
 /** Renders `ui` at `path` under the router and the shell services; waits for effects and fetches. */
 export async function renderInShell(
@@ -112,11 +109,9 @@ export async function renderInShell(
   services: ShellServices,
   path = '/TarvoMobile/TarvoHome',
 ): Promise<Rendered> {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  let view: Rendered | undefined;
   await act(async () => {
-    root.render(
+    view = render(
       createElement(
         ShellServicesProvider,
         { value: services },
@@ -126,17 +121,12 @@ export async function renderInShell(
           createElement(Routes, null, createElement(Route, { path: '*', element: ui })),
         ),
       ),
+      // its own container, so that the queries of one view never see another rendered beside it
+      { container: document.body.appendChild(document.createElement('div')), queries },
     );
   });
   await settle();
-  return {
-    container,
-    root,
-    unmount: () => {
-      act(() => root.unmount());
-      container.remove();
-    },
-  };
+  return view!;
 }
 
 export async function settle(): Promise<void> {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import type { Subscribable } from '../core/modelState.ts';
 
-/** Follows an observable model of the shell (`subscribe` + `getSnapshot`). */
-export function useModel<S>(model: { subscribe(listener: () => void): () => void; getSnapshot(): S }): S {
+/** Follows a model's snapshot (`subscribe` + `getSnapshot`, see `createModelState`). */
+export function useModel<S>(model: Subscribable<S>): S {
   return useSyncExternalStore(model.subscribe, model.getSnapshot);
 }

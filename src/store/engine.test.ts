@@ -265,7 +265,7 @@ describe('initialisation', () => {
     const file = `/migration-${Math.random()}.db`;
     const older = await open(
       undefined,
-      [moduleWith([long('Id'), text('Name', 50), text('Obsolete', 50)])],
+      [moduleWith({ Id: long(), Name: text(50), Obsolete: text(50) })],
       file,
     );
     await older.driver.run("INSERT INTO OSUSR_TST_THING (Name, Obsolete) VALUES ('kept', 'old value')");
@@ -274,7 +274,7 @@ describe('initialisation', () => {
 
     const newer = await open(
       undefined,
-      [moduleWith([long('Id'), text('Name', 50), bool('IsNew'), time('At')])],
+      [moduleWith({ Id: long(), Name: text(50), IsNew: bool(), At: time() })],
       file,
     );
     const rows = await newer.driver.query('SELECT Name, Obsolete, IsNew, At FROM OSUSR_TST_THING');
@@ -285,7 +285,7 @@ describe('initialisation', () => {
   });
 
   it('refuses two entities on one table', async () => {
-    const twice: EntityModule = { ...moduleWith([long('Id')]) };
+    const twice: EntityModule = { ...moduleWith({ Id: long() }) };
     await expect(openStore(await openNodeDriver(), [twice, twice])).rejects.toThrow(/share the table/);
   });
 });

@@ -70,40 +70,58 @@ export interface EntityModule {
   readonly entities: readonly EntityDescriptor<never>[];
 }
 
-type AttrInput<R> = {
-  name: Extract<keyof R, string>;
+/**
+ * One column of a descriptor; `T` is the value type its records carry, so that a column declared
+ * with another type than its record field does not compile.
+ */
+export interface Column<T> {
   type: AttributeType;
   length?: number;
   isReference?: boolean;
-};
+  /** Phantom member carrying the value type. */
+  readonly __value?: T;
+}
 
-export const text = <R>(name: Extract<keyof R, string>, length: number): AttrInput<R> => ({
-  name,
-  type: 'Text',
-  length,
-});
-export const bool = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Boolean' });
-export const int = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Integer' });
-export const long = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'LongInteger' });
-export const ref = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
-  name,
-  type: 'LongInteger',
-  isReference: true,
-});
-export const intRef = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
-  name,
-  type: 'Integer',
-  isReference: true,
-});
-export const decimal = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({
-  name,
-  type: 'Decimal',
-  length: 15,
-});
-export const date = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Date' });
-export const time = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'Time' });
-export const dateTime = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'DateTime' });
-export const binary = <R>(name: Extract<keyof R, string>): AttrInput<R> => ({ name, type: 'BinaryData' });
+/** The value type that records carry for each attribute type. */
+export interface AttributeValues {
+  Text: string;
+  Boolean: boolean;
+  Integer: number;
+  LongInteger: number;
+  Decimal: number;
+  /** "yyyy-MM-dd"; the null date is "1900-01-01". */
+  Date: string;
+  /** "HH:mm:ss" */
+  Time: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  DateTime: string;
+  BinaryData: Uint8Array;
+}
+
+const column = <A extends AttributeType>(type: A, extra: Omit<Column<never>, 'type'> = {}) =>
+  ({ type, ...extra }) as Column<AttributeValues[A]>;
+
+export const text = (length: number) => column('Text', { length });
+export const bool = () => column('Boolean');
+export const int = () => column('Integer');
+export const long = () => column('LongInteger');
+export const ref = () => column('LongInteger', { isReference: true });
+export const intRef = () => column('Integer', { isReference: true });
+export const decimal = () => column('Decimal', { length: 15 });
+export const date = () => column('Date');
+export const time = () => column('Time');
+export const dateTime = () => column('DateTime');
+export const binary = () => column('BinaryData');
+
+/**
+ * Every field of the record `R` as a column of its own value type, in declaration order (key
+ * first): a field without a column, a column without a field, or a column of another type than
+ * its field is a type error.
+ */
+export type Columns<R> = { readonly [K in keyof R]-?: Column<R[K]> };
+
+/** The record type that a descriptor's columns describe. */
+export type RecordOf<E> = E extends EntityDescriptor<infer R> ? R : never;
 
 /** FNV-1a, 32 bits, as 8 hex digits: a short stable text for a definition. */
 export function hashText(input: string): string {
@@ -150,7 +168,7 @@ export interface EntityDefinition<R> {
   table: string;
   keyKind: KeyKind;
   /** Key first (when the entity has one), then the other attributes in declaration order. */
-  attributes: readonly AttrInput<R>[];
+  attributes: Columns<R>;
   /** Secondary indexes, each the attribute names it covers in order. */
   indexes?: readonly (readonly Extract<keyof R, string>[])[];
 }
@@ -177,9 +195,10 @@ function buildIndexes(
 }
 
 export function defineEntity<R>(def: EntityDefinition<R>): EntityDescriptor<R> {
-  const attributes: AttributeDef[] = def.attributes.map((a, i) => ({
-    name: a.name,
-    columnName: a.name.toUpperCase(),
+  const columns = Object.entries(def.attributes) as [string, Column<unknown>][];
+  const attributes: AttributeDef[] = columns.map(([name, a], i) => ({
+    name,
+    columnName: name.toUpperCase(),
     type: a.type,
     ...(a.length !== undefined ? { length: a.length } : {}),
     isKey: def.keyKind !== 'none' && i === 0,

@@ -37,7 +37,7 @@ const thingWith = (indexes?: readonly (readonly (keyof Thing & string)[])[]): En
       name: 'Thing',
       table: 'OSUSR_TST_THING',
       keyKind: 'auto',
-      attributes: [long('Id'), text('Kind', 50), int('Rank'), text('Name', 50)],
+      attributes: { Id: long(), Kind: text(50), Rank: int(), Name: text(50) },
       ...(indexes ? { indexes } : {}),
     }),
   ] as never[],

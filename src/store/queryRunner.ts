@@ -21,7 +21,13 @@ export interface ComputedField {
   type: AttributeType;
 }
 
-export interface QueryDef {
+/**
+ * A query: its sources, joins and conditions. `Row` is the row type it yields; a one-table query
+ * (`oneTable`) derives it from its table's descriptor, so a catalogue entry that declares another
+ * row than its SQL yields does not compile. Hand-written joins leave it open.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an open row for hand-written joins
+export interface QueryDef<Row = any> {
   sources: readonly QuerySource[];
   computed?: readonly ComputedField[];
   /** FROM clause with its joins, aliases as in `sources`. */
@@ -32,6 +38,8 @@ export interface QueryDef {
   tieBreak?: readonly string[];
   defaultMax: number;
   counted?: boolean;
+  /** Phantom member carrying the row type. */
+  readonly __row?: Row;
 }
 
 export type Params = Record<string, SqlValue>;
@@ -212,7 +220,7 @@ export function buildSelect(def: QueryDef, max: number): string {
 
 export async function runQuery<Row>(
   exec: SqlExecutor,
-  def: QueryDef,
+  def: QueryDef<Row>,
   params: Params,
   options?: QueryOptions,
 ): Promise<QueryResult<Row>> {

@@ -2,9 +2,8 @@
  * Screen assets: inputs declared `screenAsset` carry the name of one of the app's own files
  * ("guide-new-student") rather than the file itself, so that an address never holds image data,
  * and an empty value stands for the screen's own asset (its guide portrait, its sample step text).
- * The screen host resolves them before the screen sees its inputs.
+ * The screen host resolves them, with the app's asset table, before the screen sees its inputs.
  */
-import { pathScreenAssets } from '../../path/pathScreenAssets.ts';
 import type { InputDeclaration } from './screenInput.ts';
 import { screenEntry, type ScreenName } from './screenRegistry.ts';
 
@@ -21,7 +20,7 @@ export interface ScreenAssetTable {
 export function resolveScreenAssets(
   screen: ScreenName,
   inputs: Readonly<Record<string, unknown>>,
-  table: ScreenAssetTable = pathScreenAssets,
+  table: ScreenAssetTable,
 ): Record<string, unknown> {
   const declarations = screenEntry(screen).inputs as Readonly<Record<string, InputDeclaration>>;
   const resolved: Record<string, unknown> = { ...inputs };

@@ -1,7 +1,4 @@
 import type { ComponentType } from 'react';
-import { accountScreenLoaders } from '../../account/accountScreenLoaders.ts';
-import { directoryScreenLoaders } from '../../directory/directoryScreenLoaders.ts';
-import { pathScreenLoaders } from '../../path/pathScreenLoaders.ts';
 import type { ScreenInputs, ScreenName } from './screenRegistry.ts';
 
 /** What every screen component receives: its inputs, read from its address by their declared types. */
@@ -12,16 +9,8 @@ export type ScreenModule<N extends ScreenName> = { default: ComponentType<Screen
 /** Loads the code of one screen the first time it is opened. */
 export type ScreenLoader<N extends ScreenName> = () => Promise<ScreenModule<N>>;
 
-export type ScreenLoaders = { readonly [N in ScreenName]?: ScreenLoader<N> };
-
 /**
- * The screens this build offers, one lazy import each, from its subsystem's folder
- * (`EventDetails: () => import('../../events/EventDetailsScreen.tsx')`). A registered screen
- * without a loader opens the "page not available" screen.
+ * A subsystem's screens, by name: `<subsystem>ScreenLoaders.ts` in its folder, which `src/app/`
+ * gathers into the app's screen table.
  */
-export const screenLoaders: ScreenLoaders = {
-  ...accountScreenLoaders,
-  ...pathScreenLoaders,
-  ...directoryScreenLoaders,
-  Notifications: () => import('../../shell/NotificationsScreen.tsx'),
-};
+export type ScreenLoaders = { readonly [N in ScreenName]?: ScreenLoader<N> };

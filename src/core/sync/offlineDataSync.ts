@@ -19,7 +19,7 @@ import { isSyncUnit } from '../syncUnits.ts';
 import type { TraceService } from '../trace.ts';
 import type { Loader, LoaderDeps } from './loaderTypes.ts';
 import { tolerantStore } from './dropUnreadableRecords.ts';
-import { replies } from './serverReplies.ts';
+import { replies } from '../serverWire.ts';
 import { syncUnitLoaders } from './syncUnitLoaders.ts';
 
 export const SERVICES_DOWN_MESSAGE = 'Services are down. Please try again.';

@@ -9,7 +9,7 @@ import { COMPLETED_STATUS } from '../pendingPathCompletions.ts';
 import { moduleActionPath } from '../serverActions.ts';
 import { dropKeylessRecords } from './dropKeylessRecords.ts';
 import type { Loader, LoaderDeps, LoaderOutcome } from './loaderTypes.ts';
-import { replies } from './serverReplies.ts';
+import { replies } from '../serverWire.ts';
 
 type Replies = typeof replies;
 

@@ -7,7 +7,7 @@ import { replaceStep } from '../../store/index.ts';
 import { toDateText } from '../dateTimeText.ts';
 import { moduleActionPath } from '../serverActions.ts';
 import type { Loader } from './loaderTypes.ts';
-import { replies } from './serverReplies.ts';
+import { replies } from '../serverWire.ts';
 import { UpdateDisplayedRoutes } from './updateDisplayedRoutes.ts';
 
 export const BUS_ROUTES_UNAVAILABLE = 'Unable to load bus route information';

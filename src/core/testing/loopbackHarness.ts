@@ -20,7 +20,7 @@ import { createAppCore, type AppCore, type AppCoreOptions } from '../appCore.ts'
 import { createAppClock } from '../appClock.ts';
 import { createClientVariables } from '../clientVariables.ts';
 import { createRecordingFeedback } from '../feedback.ts';
-import { createMemoryKeyValue } from '../keyValuePort.ts';
+import { createMemoryKeyValue } from '../../platform/keyValueStore.ts';
 import { createOfflineSyncScheduler } from '../offlineSyncScheduler.ts';
 import { createSessionUser } from '../sessionUser.ts';
 import { createTimerRegistry } from '../timerRegistry.ts';

@@ -1,5 +1,5 @@
 /** Queries of the bus screens over the bus tables, linked by their text keys. */
-import { asScreenQuery, col, runGroupedQuery, runQuery, tableAs, type QueryDef } from '../queryRunner.ts';
+import { asScreenQuery, col, runGroupedQuery, runQuery, tableAs } from '../queryRunner.ts';
 import type { SqlExecutor } from '../sqlDriver.ts';
 import {
   ActiveBusRoutesEntity,
@@ -9,14 +9,14 @@ import {
   PatternPointsEntity,
 } from '../tables/busTables.ts';
 import { runNearbyStops } from './nearbyStopsQuery.ts';
-import { anyEntity, oneTable } from './queryHelpers.ts';
+import { tableSource, oneTable, joinedQuery } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const PatternPoints = anyEntity(PatternPointsEntity);
-const BusRoutePattern = anyEntity(BusRoutePatternEntity);
-const BusSchedule = anyEntity(BusScheduleEntity);
-const BusRoute = anyEntity(BusRouteEntity);
-const ActiveBusRoutes = anyEntity(ActiveBusRoutesEntity);
+const PatternPoints = tableSource('PatternPoints', PatternPointsEntity);
+const BusRoutePattern = tableSource('BusRoutePattern', BusRoutePatternEntity);
+const BusSchedule = tableSource('BusSchedule', BusScheduleEntity);
+const BusRoute = tableSource('BusRoute', BusRouteEntity);
+const ActiveBusRoutes = tableSource('ActiveBusRoutes', ActiveBusRoutesEntity);
 
 type BusQueries = Pick<LocalQueries, 'Routes' | 'NearbyStops' | 'BusTrackingMap'>;
 
@@ -71,15 +71,15 @@ const displayedFlag = `${col('ActiveBusRoutes', 'isDisplayed')} = 1`;
  * The stops as one join: the rows and order GetNearbyStops gives, which reads them in parts
  * (`runNearbyStops`).
  */
-export const nearbyStops: QueryDef = {
+export const nearbyStops = joinedQuery({
   sources: fiveTableSources,
   computed: [{ name: 'Distance', type: 'Integer' }],
   from: fiveTableJoin(stopFlag),
   where: `${col('PatternPoints', 'PointTypeCode')} = 'BusStop' AND ${stopFlag}`,
   defaultMax: 999999,
-};
+});
 
-const busSchedules: QueryDef = {
+const busSchedules = joinedQuery({
   sources: fiveTableSources,
   from: displayedFirstJoin(displayedFlag),
   where: displayedFlag,
@@ -89,7 +89,7 @@ const busSchedules: QueryDef = {
     `${col('PatternPoints', 'Rank')} ASC`,
   ],
   defaultMax: 999999,
-};
+});
 
 const patternByKey = oneTable(BusRoutePattern, {
   where: `${col('BusRoutePattern', 'PatternKey')} = :PatternKey`,

@@ -1,19 +1,11 @@
 /** Queries of the campus map screens over the campus places. */
-import {
-  asScreenQuery,
-  col,
-  identifierCondition,
-  runQuery,
-  tableAs,
-  type Params,
-  type QueryDef,
-} from '../queryRunner.ts';
+import { asScreenQuery, col, identifierCondition, runQuery, tableAs, type Params } from '../queryRunner.ts';
 import type { SqlExecutor } from '../sqlDriver.ts';
 import { CampusMapsPlacesEntity } from '../tables/eventTables.ts';
-import { anyEntity, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import { tableSource, containsKeyword, likePattern, oneTable, joinedQuery } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const CampusMapsPlaces = anyEntity(CampusMapsPlacesEntity);
+const CampusMapsPlaces = tableSource('CampusMapsPlaces', CampusMapsPlacesEntity);
 const P = (c: string) => col('CampusMapsPlaces', c);
 
 type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'CampusMapsPlaces_Detail'>;
@@ -22,8 +14,8 @@ type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'Cam
 const keywordRule = (name: string) =>
   `(${containsKeyword(P('BuildingName'), `${name}Like`)} OR UPPER(${P('BuildingCode')}) = UPPER(:${name}))`;
 
-function placeById(params: Params, id: number): QueryDef {
-  return {
+function placeById(params: Params, id: number) {
+  return joinedQuery({
     sources: [
       { alias: 'CampusMapsPlaces', entity: CampusMapsPlaces },
       { alias: 'NearestParking', entity: CampusMapsPlaces },
@@ -34,7 +26,7 @@ function placeById(params: Params, id: number): QueryDef {
       ` OR (${P('Id')} = ${col('NearestParking', 'Id')} AND ${P('Type')} = 'parking')`,
     where: identifierCondition(P('Id'), 'CampusMapsPlaceId', id, params),
     defaultMax: 1,
-  };
+  });
 }
 
 const byType = oneTable(CampusMapsPlaces, {

@@ -17,15 +17,15 @@ import {
   ImportantNumbersEntity,
   SponsorEntity,
 } from '../tables/directoryTables.ts';
-import { anyEntity, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import { containsKeyword, likePattern, oneTable, tableSource, type TableSource } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const AcademicCalendar3 = anyEntity(AcademicCalendar3Entity);
-const CampusSafety = anyEntity(CampusSafetyEntity);
-const Downtown = anyEntity(DowntownEntity);
-const FAQs = anyEntity(FAQsEntity);
-const ImportantNumbers = anyEntity(ImportantNumbersEntity);
-const Sponsor = anyEntity(SponsorEntity);
+const AcademicCalendar3 = tableSource('AcademicCalendar3', AcademicCalendar3Entity);
+const CampusSafety = tableSource('CampusSafety', CampusSafetyEntity);
+const Downtown = tableSource('Downtown', DowntownEntity);
+const FAQs = tableSource('FAQs', FAQsEntity);
+const ImportantNumbers = tableSource('ImportantNumbers', ImportantNumbersEntity);
+const Sponsor = tableSource('Sponsor', SponsorEntity);
 
 type DirectoryQueries = Pick<
   LocalQueries,
@@ -52,12 +52,15 @@ const numbers = oneTable(ImportantNumbers, {
   defaultMax: 50,
 });
 
-function byId(entity: typeof Sponsor, alias: string, params: Params, id: number): QueryDef {
-  return oneTable(entity, { where: identifierCondition(col(alias, 'Id'), 'Id', id, params), defaultMax: 50 });
+function byId<N extends string, R>(source: TableSource<N, R>, params: Params, id: number) {
+  return oneTable(source, {
+    where: identifierCondition(col(source.name, 'Id'), 'Id', id, params),
+    defaultMax: 50,
+  });
 }
 
 export function directoryQueries(exec: SqlExecutor): DirectoryQueries {
-  const screen = <Row>(def: QueryDef, params: Params, o?: { maxRecords?: number }) =>
+  const screen = <Row>(def: QueryDef<Row>, params: Params, o?: { maxRecords?: number }) =>
     asScreenQuery<Row>(() => runQuery<Row>(exec, def, params, o));
   return {
     AcademicCalendar: {
@@ -79,14 +82,14 @@ export function directoryQueries(exec: SqlExecutor): DirectoryQueries {
     Sponsor_Details: {
       GetSponsorById: (p, o) => {
         const params: Params = {};
-        return screen(byId(Sponsor, 'Sponsor', params, p.Id), params, o);
+        return screen(byId(Sponsor, params, p.Id), params, o);
       },
     },
     Support: { GetFAQs: (o) => screen(oneTable(FAQs, { defaultMax: 0 }), {}, o) },
     FAQ_Answer: {
       GetFAQById: (p, o) => {
         const params: Params = {};
-        return screen(byId(FAQs, 'FAQs', params, p.Id), params, o);
+        return screen(byId(FAQs, params, p.Id), params, o);
       },
     },
   };

@@ -7,13 +7,13 @@ import {
   LocalFeatureSearchResultEntity,
   LocalOnboardingItemsEntity,
 } from '../tables/drawerTables.ts';
-import { anyEntity, oneTable } from './queryHelpers.ts';
+import { tableSource, oneTable } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const CachedUserId = anyEntity(CachedUserIdEntity);
-const EmulateUserHistory = anyEntity(EmulateUserHistoryEntity);
-const LocalOnboardingItems = anyEntity(LocalOnboardingItemsEntity);
-const LocalFeatureSearchResult = anyEntity(LocalFeatureSearchResultEntity);
+const CachedUserId = tableSource('CachedUserId', CachedUserIdEntity);
+const EmulateUserHistory = tableSource('EmulateUserHistory', EmulateUserHistoryEntity);
+const LocalOnboardingItems = tableSource('LocalOnboardingItems', LocalOnboardingItemsEntity);
+const LocalFeatureSearchResult = tableSource('LocalFeatureSearchResult', LocalFeatureSearchResultEntity);
 
 type DrawerQueries = Pick<
   LocalQueries,

@@ -4,16 +4,16 @@ import type { SqlExecutor } from '../sqlDriver.ts';
 import { CacheSettingsEntity, LocalTarvoItemsEntity, SettingsEntity } from '../tables/appTables.ts';
 import { ActiveBusRoutesEntity, BusRouteEntity, BusRoutePatternEntity } from '../tables/busTables.ts';
 import { LocalEventsEntity } from '../tables/eventTables.ts';
-import { anyEntity, oneTable } from './queryHelpers.ts';
+import { tableSource, oneTable } from './queryHelpers.ts';
 import type { LocalEventsRecord, LocalQueries } from './queryTypes.ts';
 
-const Settings = anyEntity(SettingsEntity);
-const CacheSettings = anyEntity(CacheSettingsEntity);
-const LocalTarvoItems = anyEntity(LocalTarvoItemsEntity);
-const BusRoute = anyEntity(BusRouteEntity);
-const ActiveBusRoutes = anyEntity(ActiveBusRoutesEntity);
-const BusRoutePattern = anyEntity(BusRoutePatternEntity);
-const LocalEvents = anyEntity(LocalEventsEntity);
+const Settings = tableSource('Settings', SettingsEntity);
+const CacheSettings = tableSource('CacheSettings', CacheSettingsEntity);
+const LocalTarvoItems = tableSource('LocalTarvoItems', LocalTarvoItemsEntity);
+const BusRoute = tableSource('BusRoute', BusRouteEntity);
+const ActiveBusRoutes = tableSource('ActiveBusRoutes', ActiveBusRoutesEntity);
+const BusRoutePattern = tableSource('BusRoutePattern', BusRoutePatternEntity);
+const LocalEvents = tableSource('LocalEvents', LocalEventsEntity);
 
 type ModuleQueries = Pick<
   LocalQueries,

@@ -20,18 +20,18 @@ import {
   StudentEntity,
 } from '../tables/appTables.ts';
 import { CampusMapsPlacesEntity, LocalEventsEntity } from '../tables/eventTables.ts';
-import { anyEntity, containsKeyword, likePattern, oneTable } from './queryHelpers.ts';
+import { tableSource, containsKeyword, likePattern, oneTable, joinedQuery } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
-const Settings = anyEntity(SettingsEntity);
-const Onboarding = anyEntity(OnboardingEntity);
-const Person = anyEntity(PersonEntity);
-const Student = anyEntity(StudentEntity);
-const ProfileImage = anyEntity(ProfileImageEntity);
-const PushNotifications = anyEntity(PushNotificationsEntity);
-const LocalTarvoItems = anyEntity(LocalTarvoItemsEntity);
-const LocalEvents = anyEntity(LocalEventsEntity);
-const CampusMapsPlaces = anyEntity(CampusMapsPlacesEntity);
+const Settings = tableSource('Settings', SettingsEntity);
+const Onboarding = tableSource('Onboarding', OnboardingEntity);
+const Person = tableSource('Person', PersonEntity);
+const Student = tableSource('Student', StudentEntity);
+const ProfileImage = tableSource('ProfileImage', ProfileImageEntity);
+const PushNotifications = tableSource('PushNotifications', PushNotificationsEntity);
+const LocalTarvoItems = tableSource('LocalTarvoItems', LocalTarvoItemsEntity);
+const LocalEvents = tableSource('LocalEvents', LocalEventsEntity);
+const CampusMapsPlaces = tableSource('CampusMapsPlaces', CampusMapsPlacesEntity);
 
 type ScreenQueries = Pick<
   LocalQueries,
@@ -64,9 +64,9 @@ const unreadWebNotifications = oneTable(PushNotifications, {
 });
 const firstStudent = oneTable(Student, { defaultMax: 1 });
 
-function eventById(params: Params, eventId: number): QueryDef {
+function eventById(params: Params, eventId: number) {
   const where = identifierCondition(col('LocalEvents', 'EventId'), 'EventId', eventId, params);
-  return {
+  return joinedQuery({
     sources: [
       { alias: 'CampusMapsPlaces', entity: CampusMapsPlaces },
       { alias: 'LocalEvents', entity: LocalEvents },
@@ -82,11 +82,11 @@ function eventById(params: Params, eventId: number): QueryDef {
     where,
     tieBreak: ['LocalEvents', 'CampusMapsPlaces', 'NearestParking'],
     defaultMax: 1,
-  };
+  });
 }
 
 const E = (c: string) => col('LocalEvents', c);
-const events: QueryDef = {
+const events = joinedQuery({
   sources: [{ alias: 'LocalEvents', entity: LocalEvents }],
   computed: [{ name: 'HasNotification', type: 'Boolean' }],
   from: tableAs(LocalEvents, 'LocalEvents'),
@@ -97,7 +97,7 @@ const events: QueryDef = {
     ` AND (${E('StartDate')} = :StartDate OR :StartDate = Date('1900-01-01') OR :EventPage = 'schedule')`,
   orderBy: [`${E('StartDate')} ASC`, `${E('StartTime')} ASC`],
   defaultMax: 0,
-};
+});
 
 const nextEvent = oneTable(LocalEvents, {
   where: `${E('StartDate')} >= :CurrDate OR ${E('EndDate')} > :CurrDate`,
@@ -106,10 +106,10 @@ const nextEvent = oneTable(LocalEvents, {
 });
 
 export function screenQueries(exec: SqlExecutor): ScreenQueries {
-  const screen = <Row>(def: QueryDef, params: Params = {}, o?: { maxRecords?: number }) =>
+  const screen = <Row>(def: QueryDef<Row>, params: Params = {}, o?: { maxRecords?: number }) =>
     asScreenQuery<Row>(() => runQuery<Row>(exec, def, params, o));
-  const getUseFingerprint = (o?: { maxRecords?: number }) => screen<never>(useFingerprint, {}, o);
-  const getPushNotifications = (o?: { maxRecords?: number }) => screen<never>(pushNotifications, {}, o);
+  const getUseFingerprint = (o?: { maxRecords?: number }) => screen(useFingerprint, {}, o);
+  const getPushNotifications = (o?: { maxRecords?: number }) => screen(pushNotifications, {}, o);
   return {
     Splash: { GetUseFingerprint: getUseFingerprint },
     Login: {

@@ -23,7 +23,7 @@ export const SettingsEntity = defineEntity<SettingsRec>({
   name: 'Settings',
   table: 'OSUSR_GYV_SETTINGS',
   keyKind: 'auto',
-  attributes: [long('Id'), text('Name', 100), text('Value', 50)],
+  attributes: { Id: long(), Name: text(100), Value: text(50) },
 });
 export const defaultSettingsRec = (f?: Partial<SettingsRec>) => recordOf(SettingsEntity, f);
 
@@ -37,7 +37,7 @@ export const CacheSettingsEntity = defineEntity<CacheSettingsRec>({
   name: 'CacheSettings',
   table: 'OSUSR_0ZO_CACHESETTINGS',
   keyKind: 'auto',
-  attributes: [long('Id'), text('SyncUnit', 50), text('Value', 50)],
+  attributes: { Id: long(), SyncUnit: text(50), Value: text(50) },
 });
 export const defaultCacheSettingsRec = (f?: Partial<CacheSettingsRec>) => recordOf(CacheSettingsEntity, f);
 
@@ -57,16 +57,16 @@ export const LocalTarvoItemsEntity = defineEntity<LocalTarvoItemsRec>({
   name: 'LocalTarvoItems',
   table: 'OSUSR_GYV_LOCALTARVOITEMS',
   keyKind: 'server',
-  attributes: [
-    long('Id'),
-    text('Name', 50),
-    text('ScreenName', 50),
-    bool('IsPublished'),
-    date('ActiveDate'),
-    int('OrderNumber'),
-    text('PathType', 50),
-    text('Status', 50),
-  ],
+  attributes: {
+    Id: long(),
+    Name: text(50),
+    ScreenName: text(50),
+    IsPublished: bool(),
+    ActiveDate: date(),
+    OrderNumber: int(),
+    PathType: text(50),
+    Status: text(50),
+  },
 });
 export const defaultLocalTarvoItemsRec = (f?: Partial<LocalTarvoItemsRec>) =>
   recordOf(LocalTarvoItemsEntity, f);
@@ -79,7 +79,7 @@ export const OnboardingEntity = defineEntity<OnboardingRec>({
   name: 'Onboarding',
   table: 'OSUSR_GYV_ONBOARDING',
   keyKind: 'none',
-  attributes: [bool('IsCompleted')],
+  attributes: { IsCompleted: bool() },
 });
 export const defaultOnboardingRec = (f?: Partial<OnboardingRec>) => recordOf(OnboardingEntity, f);
 
@@ -96,13 +96,13 @@ export const PushNotificationsEntity = defineEntity<PushNotificationsRec>({
   name: 'PushNotifications',
   table: 'OSUSR_GYV_WEBNOTIFICATIONS',
   keyKind: 'server',
-  attributes: [
-    long('NotificationId'),
-    text('Title', 50),
-    text('Information', 500),
-    dateTime('PushedAt'),
-    bool('IsRead'),
-  ],
+  attributes: {
+    NotificationId: long(),
+    Title: text(50),
+    Information: text(500),
+    PushedAt: dateTime(),
+    IsRead: bool(),
+  },
 });
 export const defaultPushNotificationsRec = (f?: Partial<PushNotificationsRec>) =>
   recordOf(PushNotificationsEntity, f);
@@ -116,7 +116,7 @@ export const ProfileImageEntity = defineEntity<ProfileImageRec>({
   name: 'ProfileImage',
   table: 'OSUSR_GYV_PROFILEIMAGE',
   keyKind: 'auto',
-  attributes: [long('Id'), binary('Image')],
+  attributes: { Id: long(), Image: binary() },
 });
 export const defaultProfileImageRec = (f?: Partial<ProfileImageRec>) => recordOf(ProfileImageEntity, f);
 
@@ -134,15 +134,15 @@ export const PersonEntity = defineEntity<PersonRec>({
   name: 'Person',
   table: 'OSUSR_GYV_PERSON',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('Username', 50),
-    text('HollinStateID', 50),
-    text('Email', 250),
-    text('FirstName', 1999),
-    text('MiddleName', 1999),
-    text('LastName', 1999),
-  ],
+  attributes: {
+    Id: long(),
+    Username: text(50),
+    HollinStateID: text(50),
+    Email: text(250),
+    FirstName: text(1999),
+    MiddleName: text(1999),
+    LastName: text(1999),
+  },
 });
 export const defaultPersonRec = (f?: Partial<PersonRec>) => recordOf(PersonEntity, f);
 
@@ -162,15 +162,15 @@ export const StudentEntity = defineEntity<StudentRec>({
   name: 'Student',
   table: 'OSUSR_GYV_STUDENT',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('College', 500),
-    text('CollegeCode', 50),
-    text('Major', 500),
-    text('Minor', 500),
-    text('AdvisorName', 500),
-    text('AdvisorEmail', 250),
-    dateTime('AdvisingDateTime'),
-  ],
+  attributes: {
+    Id: long(),
+    College: text(500),
+    CollegeCode: text(50),
+    Major: text(500),
+    Minor: text(500),
+    AdvisorName: text(500),
+    AdvisorEmail: text(250),
+    AdvisingDateTime: dateTime(),
+  },
 });
 export const defaultStudentRec = (f?: Partial<StudentRec>) => recordOf(StudentEntity, f);

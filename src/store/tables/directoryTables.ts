@@ -12,7 +12,7 @@ export const AcademicCalendar3Entity = defineEntity<AcademicCalendar3Rec>({
   name: 'AcademicCalendar3',
   table: 'OSUSR_GYV_ACADEMICCALENDAR3',
   keyKind: 'auto',
-  attributes: [long('Id'), text('Title', 500), date('StartDate')],
+  attributes: { Id: long(), Title: text(500), StartDate: date() },
 });
 export const defaultAcademicCalendar3Rec = (f?: Partial<AcademicCalendar3Rec>) =>
   recordOf(AcademicCalendar3Entity, f);
@@ -30,14 +30,14 @@ export const CampusSafetyEntity = defineEntity<CampusSafetyRec>({
   name: 'CampusSafety',
   table: 'OSUSR_GYV_CAMPUSSAFETY',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('Name', 50),
-    text('PhoneNumber', 20),
-    text('Latitude', 50),
-    text('Longitude', 50),
-    text('Address', 50),
-  ],
+  attributes: {
+    Id: long(),
+    Name: text(50),
+    PhoneNumber: text(20),
+    Latitude: text(50),
+    Longitude: text(50),
+    Address: text(50),
+  },
 });
 export const defaultCampusSafetyRec = (f?: Partial<CampusSafetyRec>) => recordOf(CampusSafetyEntity, f);
 
@@ -54,14 +54,14 @@ export const DowntownEntity = defineEntity<DowntownRec>({
   name: 'Downtown',
   table: 'OSUSR_GYV_DOWNTOWN',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('Name', 50),
-    text('ImageUrl', 500),
-    decimal('Latitude'),
-    decimal('Longitude'),
-    text('Website', 500),
-  ],
+  attributes: {
+    Id: long(),
+    Name: text(50),
+    ImageUrl: text(500),
+    Latitude: decimal(),
+    Longitude: decimal(),
+    Website: text(500),
+  },
 });
 export const defaultDowntownRec = (f?: Partial<DowntownRec>) => recordOf(DowntownEntity, f);
 
@@ -75,7 +75,7 @@ export const FAQsEntity = defineEntity<FAQsRec>({
   name: 'FAQs',
   table: 'OSUSR_GYV_FAQS',
   keyKind: 'auto',
-  attributes: [long('Id'), text('Question', 1000), text('Answer', 1000)],
+  attributes: { Id: long(), Question: text(1000), Answer: text(1000) },
 });
 export const defaultFAQsRec = (f?: Partial<FAQsRec>) => recordOf(FAQsEntity, f);
 
@@ -92,14 +92,14 @@ export const ImportantNumbersEntity = defineEntity<ImportantNumbersRec>({
   name: 'ImportantNumbers',
   table: 'OSUSR_GYV_IMPORTANTNUMBERS',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('Name', 100),
-    text('PhoneNumber', 20),
-    decimal('Latitude'),
-    decimal('Longitude'),
-    text('Address', 500),
-  ],
+  attributes: {
+    Id: long(),
+    Name: text(100),
+    PhoneNumber: text(20),
+    Latitude: decimal(),
+    Longitude: decimal(),
+    Address: text(500),
+  },
 });
 export const defaultImportantNumbersRec = (f?: Partial<ImportantNumbersRec>) =>
   recordOf(ImportantNumbersEntity, f);
@@ -122,18 +122,18 @@ export const SponsorEntity = defineEntity<SponsorRec>({
   name: 'Sponsor',
   table: 'OSUSR_GYV_SPONSOR',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('Name', 50),
-    text('Info', 1999),
-    text('Phone', 20),
-    text('Website', 500),
-    text('Facebook', 500),
-    text('Youtube', 500),
-    text('Twitter', 500),
-    decimal('Latitude'),
-    decimal('Longitude'),
-    text('ImageUrl', 500),
-  ],
+  attributes: {
+    Id: long(),
+    Name: text(50),
+    Info: text(1999),
+    Phone: text(20),
+    Website: text(500),
+    Facebook: text(500),
+    Youtube: text(500),
+    Twitter: text(500),
+    Latitude: decimal(),
+    Longitude: decimal(),
+    ImageUrl: text(500),
+  },
 });
 export const defaultSponsorRec = (f?: Partial<SponsorRec>) => recordOf(SponsorEntity, f);

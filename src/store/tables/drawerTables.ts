@@ -23,7 +23,7 @@ export const CachedUserIdEntity = defineEntity<CachedUserIdRec>({
   name: 'CachedUserId',
   table: 'OSUSR_QMW_CACHEDUSERID',
   keyKind: 'auto',
-  attributes: [long('Id'), int('UserId')],
+  attributes: { Id: long(), UserId: int() },
 });
 export const defaultCachedUserIdRec = (f?: Partial<CachedUserIdRec>) => recordOf(CachedUserIdEntity, f);
 
@@ -42,14 +42,14 @@ export const EmulateUserHistoryEntity = defineEntity<EmulateUserHistoryRec>({
   name: 'EmulateUserHistory',
   table: 'OSUSR_QMW_EMULATEUSERHISTORY',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    intRef('UserId'),
-    text('Name', 250),
-    text('Username', 250),
-    text('HollinStateId', 50),
-    dateTime('DateEmulated'),
-  ],
+  attributes: {
+    Id: long(),
+    UserId: intRef(),
+    Name: text(250),
+    Username: text(250),
+    HollinStateId: text(50),
+    DateEmulated: dateTime(),
+  },
 });
 export const defaultEmulateUserHistoryRec = (f?: Partial<EmulateUserHistoryRec>) =>
   recordOf(EmulateUserHistoryEntity, f);
@@ -66,13 +66,13 @@ export const LocalOnboardingItemsEntity = defineEntity<LocalOnboardingItemsRec>(
   name: 'LocalOnboardingItems',
   table: 'OSUSR_QMW_LOCALONBOARDINGITEMS',
   keyKind: 'auto',
-  attributes: [
-    long('Id'),
-    text('ScreenName', 250),
-    text('ItemSelector', 500),
-    text('OnboardingText', 1999),
-    bool('Viewed'),
-  ],
+  attributes: {
+    Id: long(),
+    ScreenName: text(250),
+    ItemSelector: text(500),
+    OnboardingText: text(1999),
+    Viewed: bool(),
+  },
 });
 export const defaultLocalOnboardingItemsRec = (f?: Partial<LocalOnboardingItemsRec>) =>
   recordOf(LocalOnboardingItemsEntity, f);
@@ -88,7 +88,7 @@ export const LocalFeatureSearchResultEntity = defineEntity<LocalFeatureSearchRes
   name: 'LocalFeatureSearchResult',
   table: 'OSUSR_QMW_LOCALFEATURESEARCHRESULT',
   keyKind: 'auto',
-  attributes: [long('Id'), text('Title', 250), text('URL', 1000), text('Tags', 1000)],
+  attributes: { Id: long(), Title: text(250), URL: text(1000), Tags: text(1000) },
 });
 export const defaultLocalFeatureSearchResultRec = (f?: Partial<LocalFeatureSearchResultRec>) =>
   recordOf(LocalFeatureSearchResultEntity, f);

@@ -1,5 +1,5 @@
 // The view layer: Ionic, React and the app root, loaded by the start script beside the local store.
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -8,14 +8,15 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
-import './theme.css';
+import '../shell/theme.css';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
-import { screenLoaders } from '../core/app/screenLoaders.ts';
+import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
-import ErrorPage from './ErrorPage.tsx';
-import OpenInAnotherTab from './OpenInAnotherTab.tsx';
+import ErrorPage from '../shell/ErrorPage.tsx';
+import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
+import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,6 +39,7 @@ function screenRoot(): Root {
  */
 export async function mountApp(store: LocalStore): Promise<void> {
   const app = await composeApp(store);
+  installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
   screenRoot().render(
     <StrictMode>
@@ -55,7 +57,11 @@ export async function mountApp(store: LocalStore): Promise<void> {
 }
 
 export function showErrorPage(): void {
-  screenRoot().render(<ErrorPage />);
+  screenRoot().render(
+    <IonApp>
+      <ErrorPage />
+    </IonApp>,
+  );
 }
 
 export function showOpenInAnotherTab(): void {

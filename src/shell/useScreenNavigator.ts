@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { toNavigationRequest, type ScreenNavigator } from './screenOpening.ts';
+import { useLatest } from './useLatest.ts';
 
 /**
  * Opens screens with their inputs: plain ones in the address, markup ones in the router's state.
@@ -9,8 +10,7 @@ import { toNavigationRequest, type ScreenNavigator } from './screenOpening.ts';
  */
 export function useScreenNavigator(): ScreenNavigator {
   const navigate = useNavigate();
-  const latest = useRef(navigate);
-  latest.current = navigate;
+  const latest = useLatest(navigate);
   return useMemo(
     () => ({
       // the router outlet draws no screen transitions, so a fade is an ordinary navigation
@@ -20,6 +20,6 @@ export function useScreenNavigator(): ScreenNavigator {
       },
       back: () => latest.current(-1),
     }),
-    [],
+    [latest],
   );
 }

@@ -1,13 +1,50 @@
 /**
+ * The wire between the app and the university's server, shared by the app and the local server:
+ * the action paths, the session header, the refusal body, the null date and the shapes of the
+ * loaders' replies (the local server's data types derive from them).
+ *
  * Shapes of the loaders' server replies. Members the server leaves out take their defaults; a
  * member of the wrong type, or a whole list (or the one record of the person and profile
  * replies) left out, makes the reply unreadable, so the loader fails before it touches a table:
  * a reply that lost a list must never wipe the rows the device holds.
  */
 import * as z from 'zod/mini';
+import { NULL_DATE, NULL_DATE_TIME } from '../store/attributeTypes.ts';
 
-const NULL_DATE = '1900-01-01';
-const NULL_DATE_TIME = '1900-01-01 00:00:00';
+export { NULL_DATE, NULL_DATE_TIME };
+
+export const MODULE = 'TarvoMobile';
+
+/** The header of every action reply that names the session's user id ("0" for nobody). */
+export const SESSION_USER_HEADER = 'x-session-user';
+
+/** "screenservices/TarvoMobile/Action" + name: an action of the module itself. */
+export function moduleActionPath(name: string): string {
+  return `screenservices/${MODULE}/Action${name}`;
+}
+
+/** A module data fetch (no screen). */
+export function moduleDataActionPath(name: string): string {
+  return `screenservices/${MODULE}/DataAction${name}`;
+}
+
+/** An action that belongs to a screen or block: "screenservices/TarvoMobile/Common/Login/ActionDoLogin". */
+export function screenActionPath(flow: string, screen: string, name: string): string {
+  return `screenservices/${MODULE}/${flow}/${screen}/Action${name}`;
+}
+
+/** A data fetch of a screen or block: the same path with "DataAction" in place of "Action". */
+export function screenDataActionPath(flow: string, screen: string, name: string): string {
+  return `screenservices/${MODULE}/${flow}/${screen}/DataAction${name}`;
+}
+
+/** A refusal: an HTTP error status with this body. */
+export const refusalSchema = z.object({
+  exception: z.object({
+    name: z._default(z.string(), 'ServerException'),
+    message: z._default(z.string(), ''),
+  }),
+});
 
 const text = () => z._default(z.string(), '');
 const dateText = () => z._default(z.string(), NULL_DATE);
@@ -234,3 +271,6 @@ export const replies = {
   }),
   CheckIfServicesAreDown: z.object({ Message: text() }),
 } as const;
+
+/** The record of a reply list as the server sends it, every member present. */
+export type WireRecord<S extends z.ZodMiniType> = z.output<S>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPlatform } from './index.ts';
+import { createPlatform } from './platformAdapters.ts';
 
 describe('createPlatform', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('createPlatform', () => {
   ])(
     'native %s, analytics configured %s',
     async (native, analyticsConfigured, browserAvailable, recording) => {
-      const platform = createPlatform({ native, analyticsConfigured });
+      const platform = createPlatform({ native, analyticsConfigured, demoBiometricPrompt: true });
       expect(platform.native).toBe(native);
       expect(platform.systemBrowser.isAvailable()).toBe(browserAvailable);
       expect('recorded' in platform.analytics).toBe(recording);
@@ -17,7 +17,11 @@ describe('createPlatform', () => {
   );
 
   it('keeps secure values in memory outside the shell', async () => {
-    const { secureStore } = createPlatform({ native: false, analyticsConfigured: false });
+    const { secureStore } = createPlatform({
+      native: false,
+      analyticsConfigured: false,
+      demoBiometricPrompt: true,
+    });
     await secureStore.set('quenby-authentication', 'username', 'ada');
     expect(await secureStore.get('quenby-authentication', 'username')).toBe('ada');
   });

@@ -6,13 +6,22 @@ import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
-import ScreenHost from './ScreenHost.tsx';
-import { ShellServicesProvider } from './shellServices.ts';
-import ShellRouterParts from './ShellRouterParts.tsx';
+import ScreenHost from '../shell/ScreenHost.tsx';
+import { ShellServicesProvider } from '../shell/shellServices.ts';
+import ShellRouterParts from '../shell/ShellRouterParts.tsx';
+import { pathScreenAssets } from '../path/pathScreenAssets.ts';
+import { screenLoaders } from './screenLoaders.ts';
 
 const SPLASH = '/TarvoMobile/Splash';
 
-/** The application: one route per registered screen; any other address shows "page not available". */
+// Each opening of a page carries its own error boundary (in the host), so a failing screen never
+// blanks the app.
+const screenPage = <ScreenHost loaders={screenLoaders} assets={pathScreenAssets} />;
+
+/**
+ * The application: the services of every subsystem in context, and one route per registered screen;
+ * any other address shows "page not available".
+ */
 export default function AppRoot({ app }: { app: AppComposition }) {
   return (
     <ShellServicesProvider value={app.shell}>
@@ -24,11 +33,11 @@ export default function AppRoot({ app }: { app: AppComposition }) {
                 <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
                 <IonRouterOutlet animated={false}>
                   {screenRegistry.map((screen) => (
-                    <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
+                    <Route key={screen.urlName} path={screen.address} element={screenPage} />
                   ))}
                   <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
                   <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                  <Route path="*" element={<ScreenHost />} />
+                  <Route path="*" element={screenPage} />
                 </IonRouterOutlet>
               </IonReactRouter>
             </IonApp>

@@ -1,3 +1,4 @@
+/** The local store's driver for this run, chosen once at start. */
 import { isNativeShell } from '../platform/nativeShell.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { getBrowserStore } from '../store/drivers/browserStore.ts';

@@ -6,8 +6,7 @@
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { screenEntry, type ScreenInputs, type ScreenName } from '../core/app/screenRegistry.ts';
 import type { InputDeclaration } from '../core/app/screenInput.ts';
-
-export type ScreenTransition = 'default' | 'fade';
+import type { ScreenTransition } from './navigationPort.ts';
 
 export interface ScreenOpening<N extends ScreenName = ScreenName> {
   readonly screen: N;

@@ -1,21 +1,21 @@
 // The start script. It stays small and free of the view layer: it opens the local store (the
 // browser database worker starts at once) while the view layer loads beside it, and opens the
 // first screen only once the store is ready.
-import { preloadScreen } from './core/app/preloadedScreens.ts';
-import { startApp } from './core/startApp.ts';
-import { initializeLocalStore } from './shell/localStoreBoot.ts';
-import type { LocalStore } from './store/localStoreTypes.ts';
+import { preloadScreen } from '../core/app/preloadedScreens.ts';
+import { startApp } from '../core/startApp.ts';
+import { initializeLocalStore } from './localStoreBoot.ts';
+import type { LocalStore } from '../store/localStoreTypes.ts';
 
 // The module's root address opens the splash screen; rewriting it before the router starts saves a redirect.
 if (/^\/(TarvoMobile\/?)?$/.test(window.location.pathname)) {
   window.history.replaceState(window.history.state, '', `/TarvoMobile/Splash${window.location.search}`);
 }
 
-const view = import('./shell/appView.tsx');
+const view = import('./appView.tsx');
 view.catch(() => undefined); // a failure is reported where the view is awaited
 // The splash screen's code loads beside the store and the view layer.
 if (window.location.pathname === '/TarvoMobile/Splash')
-  preloadScreen('Splash', () => import('./account/SplashScreen.tsx'));
+  preloadScreen('Splash', () => import('../account/SplashScreen.tsx'));
 
 let store: LocalStore | undefined;
 

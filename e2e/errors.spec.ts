@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openInApp } from './support/navigation.ts';
+import { resetServer } from './support/server.ts';
+
+const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/]+\.js$/;
+const visible = (page: Page, screen: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
+
+/** Opens the notification centre on top of the path home, so that there is a screen to go back to. */
+async function openNotificationsFromHome(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/TarvoHome');
+  await expect(visible(page, 'TarvoHome')).toBeVisible();
+  await openInApp(page, '/TarvoMobile/Notifications');
+}
+
+test.describe('a failing screen never blanks the app', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test("a screen's code that fails to arrive once is asked for again and opens", async ({ page }) => {
+    let refused = 0;
+    await page.route(NOTIFICATIONS_CHUNK, (route) => {
+      if (refused === 0) {
+        refused += 1;
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    });
+    await page.goto('/TarvoMobile/Notifications');
+    await expect(visible(page, 'Notifications')).toBeVisible();
+    expect(refused).toBe(1);
+  });
+
+  test('code that never arrives shows the error page with a way back', async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    await page.route(NOTIFICATIONS_CHUNK, (route) => route.abort('internetdisconnected'));
+    await openNotificationsFromHome(page);
+    const error = visible(page, 'ErrorPage');
+    await expect(error.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check your connection and try again.',
+    );
+    expect(messages.some((m) => m.startsWith('[Screen]'))).toBe(true);
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+  });
+
+  test('a screen that throws while it renders shows the error page in its place only', async ({ page }) => {
+    await page.route(NOTIFICATIONS_CHUNK, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "export default function Broken() { throw new Error('render fault'); }",
+      }),
+    );
+    await openNotificationsFromHome(page);
+    const error = visible(page, 'ErrorPage');
+    await expect(error.getByRole('alert')).toHaveText('This page could not be shown. Go back and try again.');
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+  });
+
+  test('offline, a screen whose code and styles are not loaded yet says so and leads back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/TarvoMobile/TarvoHome');
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await context.setOffline(true);
+    await openInApp(page, '/TarvoMobile/Profile');
+    const error = visible(page, 'ErrorPage');
+    await expect(error.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check your connection and try again.',
+    );
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,133 @@
+/**
+ * The app put together once at start, after the local store has opened: the platform adapters of
+ * this run, the app core over them, and the services that the shell, the sign-in screens and the
+ * path screens read from React context. This is the composition root: nothing else builds these.
+ */
+import { createAccountServerActions } from '../account/accountServerActions.ts';
+import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
+import { createSignInClient } from '../account/signInClient.ts';
+import { appClock } from '../core/appClock.ts';
+import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
+import { deploymentConfig } from '../core/config.ts';
+import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
+import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
+import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
+import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
+import { createPathServices, type PathServices } from '../path/pathServices.ts';
+import { isNativeShell } from '../platform/nativeShell.ts';
+import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
+import { startDeepLinkRouting } from '../shell/deepLinkRouting.ts';
+import { createNativeFrameControl } from '../shell/nativeFrame.ts';
+import { createNavigationBridge, type NavigationBridge } from '../shell/navigationBridge.ts';
+import type { ShellServices } from '../shell/shellServices.ts';
+import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
+import type { LocalStore } from '../store/localStoreTypes.ts';
+import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
+import { screenLoaders } from './screenLoaders.ts';
+
+export interface AppComposition {
+  platform: Platform;
+  core: AppCore;
+  feedback: FeedbackService;
+  navigation: NavigationBridge;
+  shell: ShellServices;
+  account: AccountServices;
+  path: PathServices;
+  directory: DirectoryServices;
+}
+
+export async function composeApp(store: LocalStore): Promise<AppComposition> {
+  const native = isNativeShell();
+  const platform = createPlatform({
+    native,
+    analyticsConfigured: native && deploymentConfig.analyticsConfigured,
+    demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
+  });
+  const feedback = createFeedbackService();
+  const navigation = createNavigationBridge();
+  // The push switch and the sign-in client need only the core's base (server client, session user,
+  // settings, trace).
+  const base = createCoreBase({ store, http: platform.http, serverBaseUrl: deploymentConfig.serverBaseUrl });
+  const signIn = createSignInClient({
+    serverBaseUrl: deploymentConfig.serverBaseUrl,
+    secureStore: platform.secureStore,
+    redirectUri: new URL('/auth-redirect.html', window.location.origin).toString(),
+    // opened at a deep address the splash screen does not run: the first sign-in fetches the ids
+    loadConfig: async () => {
+      const ids = await createAccountServerActions(base.server).GetMSALSettings();
+      return { clientId: ids.ClientId, tenantId: ids.TenantId };
+    },
+  });
+  const notifications = await createDeviceNotifications(native, () => appClock.now());
+  const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
+  const core = createAppCore({
+    ...base,
+    feedback,
+    device: platform.device,
+    analytics: platform.analytics,
+    secureStore: platform.secureStore,
+    signIn,
+    browser: platform.systemBrowser,
+    position: platform.position,
+    campusCenter: deploymentConfig.CampusCenter,
+    turnOnPushNotifications: pushSwitch.turnOn,
+    turnOffPushNotifications: pushSwitch.turnOffForSignOut,
+  });
+  const shell = createShellServices({
+    core,
+    feedback,
+    navigation,
+    lifecycle: platform.lifecycle,
+    localNotifications: notifications.localNotifications,
+    push: notifications.push,
+    biometric: platform.biometric,
+    analytics: platform.analytics,
+    installLinks: deploymentConfig.installLinks,
+  });
+  shell.SupportDrawer = supportDrawerSlot(
+    createDrawerLibrary({
+      server: core.server,
+      store,
+      clock: core.clock,
+      sessionUser: core.sessionUser,
+      onCleanUpError: (error) => core.trace.traceException('QuenbyMobileWidgets', error),
+    }),
+  );
+  // the native shell's chrome follows the frames on show, and links into the app open their screens
+  shell.nativeFrame = createNativeFrameControl(platform.chrome, (cb) => requestAnimationFrame(cb));
+  startDeepLinkRouting(platform.appUrls, navigation, deploymentConfig.appLinkHosts);
+  const account = createAccountServices({
+    deviceLockType: async () => (await GetDeviceDetails(platform.device)).LockIDType,
+    core,
+    signIn,
+    biometric: platform.biometric,
+    orientation: platform.imageOrientation,
+    device: platform.device,
+    analytics: platform.analytics,
+    turnOnPushNotifications: pushSwitch.turnOn,
+    turnOffPushNotifications: pushSwitch.turnOffForSignOut,
+    admissionsPhone: deploymentConfig.contactNumbers.Admissions ?? '',
+  });
+  const path = createPathServices({
+    variables: core.variables,
+    store,
+    loadData: { store, clock: core.clock, scheduler: core.scheduler },
+    setCurrentPath: (name) => core.SetCurrentPath(name),
+    completePathItem: () => core.CompletePathItem(),
+  });
+  const directory = createDirectoryServices({
+    queries: store.queries,
+    LoadData: (unit, syncData) => core.LoadData(unit, syncData),
+    GetCurrentLocation: () => core.GetCurrentLocation(),
+    browser: platform.systemBrowser,
+    hasScreen: (screen) => screenLoaders[screen] !== undefined,
+    config: deploymentConfig,
+  });
+
+  // The test build's hooks; a release build folds this test to false and drops the module.
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    const { exposeTestHooks } = await import('./testHooks.ts');
+    exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
+  }
+  return { platform, core, feedback, navigation, shell, account, path, directory };
+}

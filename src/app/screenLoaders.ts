@@ -1,0 +1,19 @@
+import { accountScreenLoaders } from '../account/accountScreenLoaders.ts';
+import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
+import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
+import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
+import { retryingOnce } from '../shell/screenFailure.ts';
+import { shellScreenLoaders } from '../shell/shellScreenLoaders.ts';
+
+/**
+ * The screens this build offers: every subsystem's `<subsystem>ScreenLoaders`, one lazy import per
+ * screen from its own folder (`EventDetails: () => import('./EventDetailsScreen.tsx')`). A
+ * registered screen without a loader opens the "page not available" screen; a failed load is
+ * tried once more.
+ */
+export const screenLoaders: ScreenLoaders = retryingOnce({
+  ...shellScreenLoaders,
+  ...accountScreenLoaders,
+  ...pathScreenLoaders,
+  ...directoryScreenLoaders,
+});

@@ -1,0 +1,44 @@
+/**
+ * A small object on `window.__tarvoTest` for the browser tests. Only the test build of `npm test`
+ * (VITE_E2E_HOOKS=1) loads this module: the composition root imports it behind a constant that a
+ * release build folds to false, so release bundles carry none of it.
+ */
+import type { AppCore } from '../core/appCore.ts';
+import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
+import type { WebSystemBrowser } from '../platform/systemBrowserAdapter.ts';
+import type { NavigationPort } from '../shell/navigationPort.ts';
+import { createShellTestHooks } from '../shell/shellTestHooks.ts';
+import type { LocalStore } from '../store/localStoreTypes.ts';
+import type { DeviceNotifications } from './platformAdapters.ts';
+
+export type TarvoTestHooks = Record<string, unknown>;
+
+export function exposeTestHooks(o: {
+  store: LocalStore;
+  core: AppCore;
+  notifications: DeviceNotifications;
+  navigation: NavigationPort;
+  systemBrowser: SystemBrowserPort;
+}): void {
+  const { core, notifications } = o;
+  const hooks: TarvoTestHooks = {
+    store: o.store,
+    appMode: () => core.variables.get('AppMode'),
+    userId: () => core.GetUserId(),
+    // the dial and mail addresses that browser runs handed to the device
+    handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
+    navigate: (address: string) => o.navigation.navigate(address),
+    syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
+    ...(notifications.standIns
+      ? {
+          shell: createShellTestHooks({
+            localNotifications: notifications.standIns.localNotifications,
+            push: notifications.standIns.push,
+            now: () => core.clock.now(),
+          }),
+        }
+      : {}),
+  };
+  const target = window as unknown as { __tarvoTest?: TarvoTestHooks };
+  target.__tarvoTest = { ...target.__tarvoTest, ...hooks };
+}

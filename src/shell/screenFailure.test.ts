@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
+import { installGlobalErrorHooks } from './globalErrorHooks.ts';
+import { isCodeLoadFailure, retryingOnce, screenFailureMessage } from './screenFailure.ts';
+
+const screenModule = { default: () => null };
+
+describe('retryingOnce', () => {
+  it('asks once more after a failed load and hands over the second answer', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(screenModule);
+    const loaders = retryingOnce({ Notifications: load } as ScreenLoaders);
+    await expect(loaders.Notifications!()).resolves.toBe(screenModule);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after the second failure with its error, and leaves a good load alone', async () => {
+    const second = new TypeError('Failed to fetch dynamically imported module: second');
+    const failing = vi.fn().mockRejectedValueOnce(new Error('first')).mockRejectedValueOnce(second);
+    const fine = vi.fn().mockResolvedValue(screenModule);
+    const loaders = retryingOnce({ Notifications: failing, Profile: fine } as ScreenLoaders);
+    await expect(loaders.Notifications!()).rejects.toBe(second);
+    await loaders.Profile!();
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(fine).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screenFailureMessage', () => {
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: /assets/X.js'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new Error('Unable to preload CSS for http://127.0.0.1/assets/account-1.css'), true],
+    [Object.assign(new Error('Loading chunk 3 failed'), { name: 'ChunkLoadError' }), true],
+    [new TypeError("Cannot read properties of undefined (reading 'Title')"), false],
+    ['a thrown string', false],
+  ])('%s is a code load failure: %s', (error, codeLoad) => {
+    expect(isCodeLoadFailure(error)).toBe(codeLoad);
+    expect(screenFailureMessage(error)).toMatch(codeLoad ? /could not be loaded/ : /could not be shown/);
+  });
+});
+
+describe('installGlobalErrorHooks', () => {
+  it('traces uncaught errors and unhandled rejections until it is removed', () => {
+    const target = new EventTarget() as unknown as Window;
+    const traceException = vi.fn();
+    const remove = installGlobalErrorHooks(target, { traceException });
+    const fault = new Error('handler fault');
+    target.dispatchEvent(Object.assign(new Event('error'), { error: fault, message: fault.message }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'no answer' }));
+    expect(traceException.mock.calls).toEqual([
+      ['Uncaught', fault],
+      ['Unhandled rejection', 'no answer'],
+    ]);
+    remove();
+    target.dispatchEvent(Object.assign(new Event('error'), { error: fault }));
+    expect(traceException).toHaveBeenCalledTimes(2);
+  });
+});
