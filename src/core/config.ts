@@ -32,7 +32,16 @@ export interface DeploymentConfig {
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+  /** Base address of the university's web pages that the orientation sections link to. */
+  contentSite: string;
+  /** Outside services that section texts link to, besides the university's own pages. */
+  outsideSites: { federalAid: string; refundService: string; meetingApp: string };
+  /** Video ids of the orientation sections' videos on the video host, by video. */
+  sectionVideoIds: Record<SectionVideo, string>;
 }
+
+export type SectionVideo =
+  'OverviewOfAdvising' | 'HollinCore' | 'PrepForAdvising' | 'YourChangingRole' | 'OneStop';
 
 type Env = Record<string, string | undefined>;
 
@@ -99,6 +108,19 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
+    contentSite: text(env, 'VITE_CONTENT_SITE', 'https://www.hollinstate.example'),
+    outsideSites: {
+      federalAid: text(env, 'VITE_SITE_FEDERAL_AID', 'https://studentaid.example'),
+      refundService: text(env, 'VITE_SITE_REFUND_SERVICE', 'https://refunds.example'),
+      meetingApp: text(env, 'VITE_SITE_MEETING_APP', 'https://meet.example'),
+    },
+    sectionVideoIds: {
+      OverviewOfAdvising: text(env, 'VITE_VIDEO_OVERVIEW_OF_ADVISING', 'hsuAdvising01'),
+      HollinCore: text(env, 'VITE_VIDEO_HOLLIN_CORE', 'hsuCore01'),
+      PrepForAdvising: text(env, 'VITE_VIDEO_PREP_FOR_ADVISING', 'hsuAdvPrep01'),
+      YourChangingRole: text(env, 'VITE_VIDEO_YOUR_CHANGING_ROLE', 'hsuRole01'),
+      OneStop: text(env, 'VITE_VIDEO_ONE_STOP', 'hsuOneStop01'),
+    },
   };
 }
 

@@ -63,6 +63,8 @@ async function openHome(o: { appMode?: string; userType?: string } = {}) {
     variables: shell.variables,
     queries: { TarvoHome: { GetLocalTarvoItems: async () => ok(table), GetNextEvent: async () => ok([]) } },
     loadData: async (unit) => void loads.push(unit),
+    completePathItem: async () => undefined,
+    getUserId: () => 0,
   };
   const view = await renderInShell(
     createElement(PathServicesProvider, { value: path }, createElement(TarvoHomeScreen, { inputs: {} })),

@@ -14,6 +14,10 @@ export interface PathServices {
   queries: { TarvoHome: PathHomeQueries };
   /** `LoadData` with `SyncData` true. */
   loadData(syncUnit: string): Promise<unknown>;
+  /** `CompletePathItem`: marks the item named by `CurrentPath`; the sections' completing steps wait for it. */
+  completePathItem(): Promise<unknown>;
+  /** `GetUserId`: the signed-in user's id, 0 for nobody. */
+  getUserId(): number;
 }
 
 export const PathServicesContext = createContext<PathServices | null>(null);
@@ -31,10 +35,14 @@ export function createPathServices(deps: {
   variables: ClientVariables;
   store: Pick<LocalStoreSession, 'queries'>;
   loadData: LoadDataDeps;
+  completePathItem: () => Promise<unknown>;
+  getUserId: () => number;
 }): PathServices {
   return {
     variables: deps.variables,
     queries: { TarvoHome: deps.store.queries.TarvoHome },
     loadData: (syncUnit) => LoadData(deps.loadData, syncUnit, true),
+    completePathItem: deps.completePathItem,
+    getUserId: deps.getUserId,
   };
 }

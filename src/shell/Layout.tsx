@@ -7,10 +7,10 @@ import {
   useIonViewWillEnter,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
-import BottomBar from './BottomBar.tsx';
+import BottomBar, { type BottomBarHandle } from './BottomBar.tsx';
 import type { AttachedFrame } from './deviceEventDispatcher.ts';
 import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
@@ -40,6 +40,8 @@ export interface LayoutProps {
   OnSyncComplete?: (SyncUnit: string) => void;
   /** Marks the page for tests and styles (`data-screen`). */
   screenName?: string;
+  /** Lets the screen run the bottom bar's own actions (its profile item). */
+  bottomBar?: Ref<BottomBarHandle>;
 }
 
 /**
@@ -65,6 +67,7 @@ export default function Layout({
   OnSyncStart,
   OnSyncComplete,
   screenName,
+  bottomBar,
 }: LayoutProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
@@ -160,7 +163,7 @@ export default function Layout({
         <ReminderBannerStack banners={banners} onError={handleError} />
         <div className="main-content">{children}</div>
       </IonContent>
-      <BottomBar />
+      <BottomBar handle={bottomBar} />
       {SupportDrawer && <SupportDrawer OnEmulateUser={emulateUser} />}
     </IonPage>
   );

@@ -6,6 +6,7 @@ import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
+import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -48,7 +49,9 @@ export default function ScreenHost() {
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
-      <Screen inputs={address.inputs} />
+      <ScreenOpeningKeyContext.Provider value={location.key}>
+        <Screen inputs={address.inputs} />
+      </ScreenOpeningKeyContext.Provider>
     </Suspense>
   );
 }

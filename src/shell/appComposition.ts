@@ -124,6 +124,8 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     variables: core.variables,
     store,
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
+    completePathItem: () => core.CompletePathItem(),
+    getUserId: () => core.GetUserId(),
   });
 
   const app = core;

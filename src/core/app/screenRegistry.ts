@@ -86,12 +86,6 @@ function contentStepInputs(defaults: ContentScreenDefaults) {
   };
 }
 
-/** The two advising screens take their popup texts as inputs; every other content screen holds them itself. */
-const popupInputs = {
-  ZoltTipData: EMPTY_MARKUP,
-  WarningPopupData: EMPTY_MARKUP,
-};
-
 /** The later sections can show a seal image beside the portrait. */
 const sealInput = { SealImageUrl: textInput() };
 
@@ -132,7 +126,6 @@ const originInputs = { Latitude: textInput(), Longitude: textInput() };
 const screenDeclarations = {
   AcademicAdvising: screen('AcademicAdvising', {
     ...contentStepInputs({ ViewTitle: 'Academic Advising', HTMLText: SAMPLE_STEP_TEXT }),
-    ...popupInputs,
   }),
 
   AdvisingIntro: screen('AdvisingIntro', {
@@ -141,7 +134,6 @@ const screenDeclarations = {
       BannerText: 'GETTING STARTED WITH ADVISING',
       HTMLText: SAMPLE_STEP_TEXT,
     }),
-    ...popupInputs,
   }),
 
   AcademicCalendar: screenWithoutInputs('Apps'),

@@ -1,0 +1,185 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer } from './support/server.ts';
+
+/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
+const shown = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+
+const pathItem = (page: Page, position: number) =>
+  shown(page, 'TarvoHome')
+    .locator('.path > .path-item')
+    .nth(position - 1);
+
+async function forward(page: Page, screen: string): Promise<void> {
+  await shown(page, screen).getByRole('link', { name: 'Next Screen' }).click();
+}
+
+async function expectText(page: Page, screen: string, text: RegExp): Promise<void> {
+  await expect(shown(page, screen).locator('.text-data').first()).toContainText(text);
+}
+
+async function expectNoViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/Login');
+  await page.getByRole('button', { name: 'PARENT/GUEST' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+  await expect(pathItem(page, 5)).toHaveAttribute('aria-label', /Financial Aid/);
+}
+
+/** A new student signs in, answers the onboarding questions and lands on the first New @ Quenby step. */
+async function newStudentToNewAtQuenby(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/');
+  const launch = shown(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
+  await launch.click();
+  await shown(page, 'Login')
+    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+    .click();
+  await page
+    .frameLocator('iframe[title="Sign in"]')
+    .getByRole('button', { name: /Avery Lindqvist/ })
+    .click();
+  await shown(page, 'Onboarding_InfoOptions')
+    .getByRole('button', { name: /Continue/ })
+    .click();
+  await expect(shown(page, 'NewAtQuenby')).toBeVisible();
+}
+
+/** The warning behind the advising entry's warning icon, closed again by a tap on its backdrop. */
+async function openAndCloseAdvisingWarning(page: Page): Promise<void> {
+  await pathItem(page, 3).click();
+  const advising = shown(page, 'AcademicAdvising');
+  await expectText(page, 'AcademicAdvising', /Welcome to Academic Advising/);
+  await advising.getByRole('button', { name: 'Warning' }).click();
+  const warning = advising.locator('.popup-warning');
+  await expect(warning).toBeVisible();
+  await expect(warning.locator('.popup-title')).toHaveText('Warning!');
+  await expect(warning.locator('.popup-warning-content')).toContainText('booked on an orientation date');
+  await expect(warning.getByRole('link', { name: 'Prepare my appointment' })).toBeVisible();
+  await advising.locator('.popup-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(advising.locator('.popup-dialog')).toHaveCount(0);
+  await advising.getByRole('link', { name: 'Previous Screen' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+}
+
+test.describe('orientation sections', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a guest walks Financial Aid from the family card to its end and finds the item completed', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await enterAsGuest(page);
+    await openAndCloseAdvisingWarning(page);
+
+    await pathItem(page, 5).click();
+    await expect(shown(page, 'InformationIntro')).toBeVisible();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+
+    const aid = 'FinancialAid';
+    await expectText(page, aid, /I am Penny/);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('FERPA RELEASE');
+    await expect(shown(page, aid).locator('.hi-text')).toBeVisible();
+    // the tip icon opens the tip popup; its backdrop closes it
+    await shown(page, aid).getByRole('button', { name: 'Zolt Tip' }).click();
+    const tip = shown(page, aid).locator('.popup-zolt-tip');
+    await expect(tip.locator('.popup-title')).toHaveText('Zolt Tip!');
+    await expect(tip.locator('.popup-tip-content')).toContainText('FERPA release is on file');
+    await expectNoViolations(page);
+    await shown(page, aid)
+      .locator('.popup-backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await expect(tip).toHaveCount(0);
+
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('ONE STOP FOR STUDENT SERVICES');
+    await expectText(page, aid, /office for student services/);
+    await expect(page).not.toHaveURL(/HTMLText/);
+    await forward(page, aid);
+    await expect(shown(page, 'TarvoVideo')).toBeVisible();
+    await shown(page, 'TarvoVideo').getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, aid, /One Stop office answers questions/);
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('YOUR BILL');
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('PAYMENT OPTIONS');
+    // the tip link and the guide open the cheque instructions
+    await shown(page, aid).getByText('Pay by mail').click();
+    await expect(shown(page, aid).locator('.popup-tip-content')).toContainText('PO Box 1000');
+    await shown(page, aid).getByRole('button', { name: 'Close' }).click();
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('MORE FINANCIAL ASSISTANCE');
+    // back returns to the previous step exactly as it was opened
+    await shown(page, aid).getByRole('link', { name: 'Previous Screen' }).click();
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('PAYMENT OPTIONS');
+    await expectText(page, aid, /several ways to pay/);
+    await forward(page, aid);
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('REFUNDS BY CLEARFUND');
+    await expect(shown(page, aid).locator('.text-data img')).toHaveAttribute(
+      'alt',
+      /green ClearFund envelope/,
+    );
+    await forward(page, aid);
+
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 5).locator('.hex--completed')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a new student walks New @ Quenby and Health & Safety and finds the item completed', async ({
+    page,
+  }) => {
+    await newStudentToNewAtQuenby(page);
+    await expectText(page, 'NewAtQuenby', /ready for Hollin State/);
+    await expect(shown(page, 'NewAtQuenby').getByRole('link', { name: 'Previous Screen' })).toHaveCount(0);
+    await forward(page, 'NewAtQuenby');
+    await expectText(page, 'NewAtQuenby', /meet new people/);
+    await forward(page, 'NewAtQuenby');
+    await expect(shown(page, 'NewAtQuenby').locator('.text-data .dripicons-question')).toHaveCount(1);
+    await forward(page, 'NewAtQuenby');
+    // the onboarding road asked for no user type: the sign-in check asks for it before the path home
+    await shown(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    await openAndCloseAdvisingWarning(page);
+
+    await pathItem(page, 6).click();
+    const hs = 'HealthAndSafety';
+    await expectText(page, hs, /I am Harper/);
+    await forward(page, hs);
+    await expect(shown(page, hs).locator('.banner-text')).toHaveText('UNIVERSITY HEALTH CENTER');
+    await forward(page, hs);
+    await expect(shown(page, hs).locator('.banner-text')).toHaveText('FURTHER MEDICAL INFORMATION');
+    // the guide tip of this step is the tip icon's tip
+    await shown(page, hs).locator('.zoltguide-link').click();
+    await expect(shown(page, hs).locator('.popup-tip-content')).toContainText('flexible spending');
+    await page.keyboard.press('Escape');
+    await expect(shown(page, hs).locator('.popup-dialog')).toHaveCount(0);
+    for (const banner of [
+      'FURTHER MEDICAL INFORMATION',
+      'POLICE SERVICES (HSUPD)',
+      'HOLLIN STATE STANDS UP',
+      'HOLLIN STATE STANDS UP',
+      'HOLLIN STATE LOOKS OUT FOR EACH OTHER',
+      'HOLLIN STATE LOOKS OUT FOR EACH OTHER',
+      'STAY SAFE!',
+    ]) {
+      await forward(page, hs);
+      await expect(shown(page, hs).locator('.banner-text')).toHaveText(banner);
+    }
+    await expectNoViolations(page);
+    await forward(page, hs);
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 6).locator('.hex--completed')).toHaveCount(1);
+  });
+});
