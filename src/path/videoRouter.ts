@@ -19,16 +19,19 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
   'Advising-Intro-1b': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-1',
+    ZoltguideClickHandler: 1,
     HTMLText: afterProvostWelcome,
   }),
   'Advising-Intro-2': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-3',
+    ZoltguideClickHandler: 3,
     HTMLText: afterOverviewOfAdvising,
   }),
   'Advising-Intro-1c': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-4',
+    ZoltguideClickHandler: 6,
     HTMLText: afterHollinCore,
   }),
   // follows the completion of the advising introduction; its forward arrow leads home
@@ -40,6 +43,7 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
   'Success-1': opening('SuccessAtQuenby', {
     ShowHiMessage: false,
     NextScreen: 'Success-Video-A',
+    ZoltguideClickHandler: 1,
     HTMLText: afterDefiningSuccess,
   }),
   'Success-C': opening('SuccessAtQuenby', {
