@@ -182,4 +182,36 @@ test.describe('orientation sections', () => {
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await expect(pathItem(page, 6).locator('.hex--completed')).toHaveCount(1);
   });
+
+  test('offline, the completing step still opens and the item stays completed', async ({ page }) => {
+    await enterAsGuest(page);
+    // the section's code arrives once while online
+    await pathItem(page, 8).click();
+    await expect(shown(page, 'PrepYourTech')).toBeVisible();
+    await shown(page, 'PrepYourTech').getByRole('link', { name: 'Previous Screen' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    await page.context().setOffline(true);
+    await pathItem(page, 8).click();
+    const tech = 'PrepYourTech';
+    await expectText(page, tech, /I am Tess/);
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.zoltguide .banner img')).toHaveAttribute(
+      'src',
+      /banner-tech-needs/,
+    );
+    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+    await forward(page, tech);
+    await expectText(page, tech, /IT Help Desk/);
+    await forward(page, tech);
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+
+    // back online, the item is still completed after a reload
+    await page.context().setOffline(false);
+    await page.reload();
+    await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+  });
 });

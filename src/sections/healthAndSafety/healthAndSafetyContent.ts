@@ -44,7 +44,7 @@ export const policeStep =
   '<ol><li>Sworn officers on patrol day and night</li><li>Two dog units, including Juniper, whose picture you can see above</li><li>A communications centre that answers every emergency call on campus</li><li>Emergency call boxes with blue lights across campus</li></ol>' +
   '<p>Services for students:</p>' +
   '<ol><li>Safety escorts after dark, on foot or by cart</li><li>Bicycle and laptop registration</li><li>Self-defence classes each term</li><li>Lost-and-found at the station in Founders Hall</li></ol>' +
-  '<p>In an emergency call 911; for anything else call the station at 555-0111.</p>' +
+  '<p>In an emergency, call the emergency services first; for anything else call the station at 555-0111.</p>' +
   tipIconRow(healthAndSafetyTips.pepperSpray);
 
 export const standsUpStep =
