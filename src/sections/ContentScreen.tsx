@@ -5,10 +5,10 @@ import { opening } from '../path/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
 import { popupTexts } from '../shell/bottomBarModel.ts';
-import Layout from '../shell/Layout.tsx';
 import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
 import type { ContentSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
+import SectionFrame from './SectionFrame.tsx';
 import SectionPopup from './SectionPopup.tsx';
 import { guideTipFor, internalLinkAction, stepBadgeText } from './stepChain.ts';
 import { StartHandler } from './stepMarkupWiring.ts';
@@ -33,6 +33,11 @@ export interface ContentStepInputs {
   SealImageUrl?: string;
 }
 
+const TEXT_POPUPS = {
+  tip: { dialogClass: 'popup-zolt-tip', title: 'Zolt Tip!', bodyClass: 'popup-tip-content' },
+  warning: { dialogClass: 'popup-warning', title: 'Warning!', bodyClass: 'popup-warning-content' },
+} as const;
+
 interface ContentScreenProps {
   section: ContentSection;
   inputs: ContentStepInputs;
@@ -46,18 +51,9 @@ interface ContentScreenProps {
 export default function ContentScreen({ section, inputs }: ContentScreenProps) {
   const bottomBar = useRef<BottomBarHandle>(null);
   return (
-    <Layout
-      screenName={section.screen}
-      ShowBackButton
-      ShowCustomIconLeft
-      customIconLeft={null}
-      ShowNotifications={false}
-      UsePullToRefresh={false}
-      title={inputs.ViewTitle}
-      bottomBar={bottomBar}
-    >
+    <SectionFrame screen={section.screen} title={inputs.ViewTitle} bottomBar={bottomBar}>
       <ContentStep key={useScreenOpeningKey()} section={section} inputs={inputs} bottomBar={bottomBar} />
-    </Layout>
+    </SectionFrame>
   );
 }
 
@@ -131,6 +127,13 @@ function ContentStep({
     else if (entry?.kind === 'warning') openWarning(entry.html);
   };
 
+  // one popup at a time: opening one empties the other's text
+  const textPopup =
+    tip !== ''
+      ? { kind: 'tip' as const, text: tip }
+      : warning !== ''
+        ? { kind: 'warning' as const, text: warning }
+        : null;
   const badge = stepBadgeText(inputs.CurrentStepNumber, inputs.TotalStepsNumber);
   return (
     <>
@@ -153,31 +156,17 @@ function ContentStep({
           onForward={actions.forward}
         />
       </div>
-      {page && tip !== '' && (
+      {page && textPopup && (
         <SectionPopup
           page={page}
-          className="popup-dialog popup-zolt-tip"
-          title="Zolt Tip!"
+          className={`popup-dialog ${TEXT_POPUPS[textPopup.kind].dialogClass}`}
+          title={TEXT_POPUPS[textPopup.kind].title}
           titleClass="popup-title"
           onClose={closePopup}
           backdropClosesItself
         >
-          <div className="popup-tip-content">
-            <PopupContent key={openings} Content={tip} onClose={closePopup} />
-          </div>
-        </SectionPopup>
-      )}
-      {page && warning !== '' && (
-        <SectionPopup
-          page={page}
-          className="popup-dialog popup-warning"
-          title="Warning!"
-          titleClass="popup-title"
-          onClose={closePopup}
-          backdropClosesItself
-        >
-          <div className="popup-warning-content">
-            <PopupContent key={openings} Content={warning} onClose={closePopup} />
+          <div className={TEXT_POPUPS[textPopup.kind].bodyClass}>
+            <PopupContent key={openings} Content={textPopup.text} onClose={closePopup} />
           </div>
         </SectionPopup>
       )}

@@ -1,8 +1,8 @@
 import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
-import Layout from '../shell/Layout.tsx';
 import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
 import type { LightSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
+import SectionFrame from './SectionFrame.tsx';
 import { useSectionActions } from './useSectionActions.ts';
 import './sections.css';
 
@@ -29,17 +29,9 @@ interface LightContentScreenProps {
 
 export default function LightContentScreen({ section, inputs }: LightContentScreenProps) {
   return (
-    <Layout
-      screenName={section.screen}
-      ShowBackButton
-      ShowCustomIconLeft
-      customIconLeft={null}
-      ShowNotifications={false}
-      UsePullToRefresh={false}
-      title={inputs.ViewTitle}
-    >
+    <SectionFrame screen={section.screen} title={inputs.ViewTitle}>
       <LightStep key={useScreenOpeningKey()} section={section} inputs={inputs} />
-    </Layout>
+    </SectionFrame>
   );
 }
 
