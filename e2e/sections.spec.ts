@@ -214,4 +214,41 @@ test.describe('orientation sections', () => {
     await page.reload();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
   });
+
+  test('a guest goes through the advising videos, and a warning popup link opens the advising page', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 2).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const video = shown(page, 'TarvoVideo');
+    for (const [title, text] of [
+      ['PROVOST WELCOME', /our provost/],
+      ['OVERVIEW OF ADVISING', /Hollin Core/],
+      ['HOLLIN CORE', /core courses/],
+    ] as const) {
+      await expect(video.locator('iframe')).toHaveAttribute('title', title);
+      await video.getByRole('link', { name: 'Link Next Page' }).click();
+      await expectText(page, 'AdvisingIntro', text);
+      await expect(shown(page, 'AdvisingIntro').locator('.banner-text')).toHaveText(
+        'GETTING STARTED WITH ADVISING',
+      );
+      await forward(page, 'AdvisingIntro');
+    }
+    // the path item is completed before the last video opens
+    await expect(video.locator('iframe')).toHaveAttribute('title', 'PREP FOR ADVISING');
+    await video.getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, 'AdvisingIntro', /ready for your first advising meeting/);
+    await forward(page, 'AdvisingIntro');
+    await expect(pathItem(page, 2).locator('.hex--completed')).toHaveCount(1);
+
+    // the advising entry's warning offers the last advising page
+    await pathItem(page, 3).click();
+    await shown(page, 'AcademicAdvising').getByRole('button', { name: 'Warning' }).click();
+    await shown(page, 'AcademicAdvising').getByRole('link', { name: 'Prepare my appointment' }).click();
+    await expectText(page, 'AdvisingIntro', /Welcome back/);
+    await expect(shown(page, 'AdvisingIntro').locator('.hi-text')).toHaveCount(0);
+    await forward(page, 'AdvisingIntro');
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+  });
 });
