@@ -251,4 +251,28 @@ test.describe('orientation sections', () => {
     await forward(page, 'AdvisingIntro');
     await expect(shown(page, 'TarvoHome')).toBeVisible();
   });
+
+  test('a guest chooses the commuter branch of the new home and completes it at the conduct steps', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 7).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const home = 'YourNewHome';
+    await expectText(page, home, /Which one is yours/);
+    await expect(shown(page, home).getByRole('link', { name: 'Next Screen' })).toHaveCount(0);
+    await shown(page, home).getByRole('link', { name: 'COMMUTER' }).click();
+    for (const banner of [
+      'COMMUTING TO CAMPUS',
+      'COMMUTING TO CAMPUS',
+      'COMMUTING TO CAMPUS',
+      'CONDUCT',
+      'CONDUCT',
+    ]) {
+      await expect(shown(page, home).locator('.banner-text')).toHaveText(banner);
+      await forward(page, home);
+    }
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 7).locator('.hex--completed')).toHaveCount(1);
+  });
 });

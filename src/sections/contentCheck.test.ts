@@ -31,6 +31,8 @@ const ENDING_CODES = new Set(['', 'Home', 'Advising-Intro-6']);
 const INDEXES_WITHOUT_TIP: Readonly<Record<string, readonly number[]>> = {
   AdvisingIntro: [5],
   SuccessAtQuenby: [3, 4, 5, 6],
+  // the guide of the later sections answers no tap at all
+  YourNewHome: [1, 2, 3, 4],
 };
 
 interface Found {
@@ -50,9 +52,13 @@ function allOpenings(): [string, ScreenOpening][] {
   for (const [code, target] of Object.entries(videoRoutes)) found.push([`video return ${code}`, target]);
   for (const [name, link] of Object.entries(popupInternalLinks))
     found.push([`popup link ${name}`, link.target]);
-  for (const section of Object.values(sectionDefinitions) as SectionDefinition[])
+  for (const section of Object.values(sectionDefinitions) as SectionDefinition[]) {
     for (const [code, step] of Object.entries(section.chain))
       found.push([`${section.screen} ${code}`, step.opens]);
+    if (section.form === 'content')
+      for (const [name, target] of Object.entries(section.ownLinks ?? {}))
+        found.push([`${section.screen} link ${name}`, target]);
+  }
   return found;
 }
 

@@ -8,6 +8,7 @@ import { newAtQuenbySection } from './newAtQuenby/newAtQuenbySection.ts';
 import { prepYourTechSection } from './prepYourTech/prepYourTechSection.ts';
 import type { SectionDefinition } from './sectionDefinition.ts';
 import { successAtQuenbySection } from './successAtQuenby/successAtQuenbySection.ts';
+import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
 
 export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefinition>>> = {
   AcademicAdvising: academicAdvisingSection,
@@ -17,4 +18,5 @@ export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefi
   SuccessAtQuenby: successAtQuenbySection,
   NewAtQuenby: newAtQuenbySection,
   PrepYourTech: prepYourTechSection,
+  YourNewHome: yourNewHomeSection,
 };

@@ -9,4 +9,5 @@ export const sectionsScreenLoaders = {
   SuccessAtQuenby: () => import('./successAtQuenby/SuccessAtQuenbyScreen.tsx'),
   NewAtQuenby: () => import('./newAtQuenby/NewAtQuenbyScreen.tsx'),
   PrepYourTech: () => import('./prepYourTech/PrepYourTechScreen.tsx'),
+  YourNewHome: () => import('./yourNewHome/YourNewHomeScreen.tsx'),
 } satisfies ScreenLoaders;

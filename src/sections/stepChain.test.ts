@@ -17,6 +17,8 @@ import {
   type InternalLinkAction,
 } from './stepChain.ts';
 import { successAtQuenbySection } from './successAtQuenby/successAtQuenbySection.ts';
+import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
+import { familyCardNextStep } from '../path/informationIntroRouter.ts';
 import { walkFrom, type WalkedStep } from './testing/walkSections.ts';
 
 /** [screen, code it goes on with, banner or video title, tip index, completions before it opened] */
@@ -141,6 +143,33 @@ describe('the sections walked from their entries to the path home', () => {
   ])('%s', async (_name, entry, userType, rows) => {
     const walked = await walkFrom(entry, { userType, userId: userType === 'Student' ? 7 : 0 });
     expect(walked.map(rowOf)).toEqual(rows);
+  });
+
+  it('walks both branches of the new home from its buttons to the same conduct steps', async () => {
+    const conduct: Row[] = [
+      ['YourNewHome', 'YNH2', 'CONDUCT', 0, 0],
+      ['YourNewHome', 'Home', 'CONDUCT', 0, 1],
+      ['TarvoHome', '', '', '-', 1],
+    ];
+    const links = yourNewHomeSection.ownLinks!;
+    expect((await walkFrom(links.Commuter!)).map(rowOf)).toEqual([
+      ['YourNewHome', 'YNHCommuterVideo1', 'COMMUTING TO CAMPUS', 1, 0],
+      ['YourNewHome', 'YNHCommuter3', 'COMMUTING TO CAMPUS', 2, 0],
+      ['YourNewHome', 'YNH1', 'COMMUTING TO CAMPUS', 0, 0],
+      ...conduct,
+    ]);
+    expect((await walkFrom(links.LivingOnCampus!)).map(rowOf)).toEqual([
+      ['YourNewHome', 'YNHResVideo1', 'LIVING ON CAMPUS', 0, 0],
+      ['YourNewHome', 'YNHRes3', 'LIVING ON CAMPUS-PARKING', 3, 0],
+      ['YourNewHome', 'YNH1', 'LIVING ON CAMPUS-DINING', 4, 0],
+      ...conduct,
+    ]);
+    // the first step has no arrows: only its two buttons lead on
+    const [first] = await walkFrom(family(7));
+    const [choice] = await walkFrom(familyCardNextStep('YNH0')!);
+    expect(first!.screen).toBe('InformationIntro');
+    expect(choice!.inputs).toMatchObject({ ShowBackNav: false, ShowForwardNav: false, NextScreen: '' });
+    expect(internalLinkAction(yourNewHomeSection, 'Support')).toBeUndefined();
   });
 
   it('walks the light sections with their titles, banners and end', async () => {
