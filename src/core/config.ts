@@ -41,7 +41,13 @@ export interface DeploymentConfig {
 }
 
 export type SectionVideo =
-  'OverviewOfAdvising' | 'HollinCore' | 'PrepForAdvising' | 'YourChangingRole' | 'OneStop';
+  | 'OverviewOfAdvising'
+  | 'HollinCore'
+  | 'PrepForAdvising'
+  | 'YourChangingRole'
+  | 'OneStop'
+  | 'HundredYears'
+  | 'Traditions';
 
 type Env = Record<string, string | undefined>;
 
@@ -120,6 +126,8 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       PrepForAdvising: text(env, 'VITE_VIDEO_PREP_FOR_ADVISING', 'hsuAdvPrep01'),
       YourChangingRole: text(env, 'VITE_VIDEO_YOUR_CHANGING_ROLE', 'hsuRole01'),
       OneStop: text(env, 'VITE_VIDEO_ONE_STOP', 'hsuOneStop01'),
+      HundredYears: text(env, 'VITE_VIDEO_HUNDRED_YEARS', 'hsuHistory01'),
+      Traditions: text(env, 'VITE_VIDEO_TRADITIONS', 'hsuTraditions01'),
     },
   };
 }

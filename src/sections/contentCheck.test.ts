@@ -31,8 +31,6 @@ const ENDING_CODES = new Set(['', 'Home', 'Advising-Intro-6']);
 const INDEXES_WITHOUT_TIP: Readonly<Record<string, readonly number[]>> = {
   AdvisingIntro: [5],
   SuccessAtQuenby: [3, 4, 5, 6],
-  // the guide of the later sections answers no tap at all
-  YourNewHome: [1, 2, 3, 4],
 };
 
 interface Found {
@@ -131,7 +129,9 @@ function checkOpening(where: string, target: ScreenOpening, out: Found[]): void 
   if (section.form === 'content') {
     const index = Number(inputs.ZoltguideClickHandler ?? 0);
     const silent = INDEXES_WITHOUT_TIP[section.screen] ?? [];
-    if (index !== 0 && !Object.hasOwn(section.guideTips, index) && !silent.includes(index))
+    // a section without tips (the later ones) lets its guide answer no tap, whatever the index
+    const hasTips = Object.keys(section.guideTips).length > 0;
+    if (hasTips && index !== 0 && !Object.hasOwn(section.guideTips, index) && !silent.includes(index))
       out.push({ where, problem: `tip index ${index}` });
   }
   for (const picture of ['ZoltGuidePic', 'BannerImageUrl'] as const) {

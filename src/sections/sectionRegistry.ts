@@ -9,6 +9,8 @@ import { prepYourTechSection } from './prepYourTech/prepYourTechSection.ts';
 import type { SectionDefinition } from './sectionDefinition.ts';
 import { successAtQuenbySection } from './successAtQuenby/successAtQuenbySection.ts';
 import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
+import { getInvolvedSection } from './getInvolved/getInvolvedSection.ts';
+import { pastPresentYouSection } from './pastPresentYou/pastPresentYouSection.ts';
 
 export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefinition>>> = {
   AcademicAdvising: academicAdvisingSection,
@@ -19,4 +21,6 @@ export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefi
   NewAtQuenby: newAtQuenbySection,
   PrepYourTech: prepYourTechSection,
   YourNewHome: yourNewHomeSection,
+  GetInvolved: getInvolvedSection,
+  PastPresentYou: pastPresentYouSection,
 };

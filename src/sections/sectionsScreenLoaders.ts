@@ -10,4 +10,7 @@ export const sectionsScreenLoaders = {
   NewAtQuenby: () => import('./newAtQuenby/NewAtQuenbyScreen.tsx'),
   PrepYourTech: () => import('./prepYourTech/PrepYourTechScreen.tsx'),
   YourNewHome: () => import('./yourNewHome/YourNewHomeScreen.tsx'),
+  GetInvolved: () => import('./getInvolved/GetInvolvedScreen.tsx'),
+  PastPresentYou: () => import('./pastPresentYou/PastPresentYouScreen.tsx'),
+  BucketList: () => import('./pastPresentYou/BucketListScreen.tsx'),
 } satisfies ScreenLoaders;

@@ -30,7 +30,7 @@ function rowOf(step: WalkedStep): Row {
     return ['TarvoVideo', String(i.NavigationDestination), String(i.VideoTitle), '-', step.completionsBefore];
   if (step.screen === 'InformationIntro')
     return ['InformationIntro', String(i.Destination), '', '-', step.completionsBefore];
-  if (step.screen === 'TarvoHome' || step.screen === 'Login')
+  if (['TarvoHome', 'Login', 'BucketList'].includes(step.screen))
     return [step.screen, '', '', '-', step.completionsBefore];
   const label = String(i.BannerText ?? i.BannerImageUrl ?? '');
   return [
@@ -143,6 +143,37 @@ describe('the sections walked from their entries to the path home', () => {
   ])('%s', async (_name, entry, userType, rows) => {
     const walked = await walkFrom(entry, { userType, userId: userType === 'Student' ? 7 : 0 });
     expect(walked.map(rowOf)).toEqual(rows);
+  });
+
+  it.each<[string, ScreenOpening, Row[]]>([
+    [
+      'getting involved, family road',
+      family(9),
+      [
+        ['InformationIntro', 'GI1', '', '-', 0],
+        ['GetInvolved', 'GI1A', '', 1, 0],
+        ['GetInvolved', 'GI2', 'STUDENT ORGANISATIONS', 0, 0],
+        ['GetInvolved', 'GI3', 'TRADITIONS', 0, 0],
+        ['GetInvolved', 'GI4', 'RECREATION', 0, 0],
+        ['GetInvolved', 'Home', 'EVENTS & SERVICE', 0, 1],
+        ['TarvoHome', '', '', '-', 1],
+      ],
+    ],
+    [
+      'past and present, student road, ending at the bucket list',
+      student(10),
+      [
+        ['PastPresentYou', 'PPYVideo1', '', 1, 0],
+        ['TarvoVideo', 'PPY2', '100 YEARS AT HOLLIN STATE', '-', 0],
+        ['PastPresentYou', 'PPY3', '', 0, 0],
+        ['PastPresentYou', 'PPYVideo2', '', 0, 0],
+        ['TarvoVideo', 'PPY4', 'HOLLIN STATE TRADITIONS', '-', 0],
+        ['PastPresentYou', 'PPY5', '', 0, 0],
+        ['BucketList', '', '', '-', 1],
+      ],
+    ],
+  ])('%s', async (_name, entry, rows) => {
+    expect((await walkFrom(entry)).map(rowOf)).toEqual(rows);
   });
 
   it('walks both branches of the new home from its buttons to the same conduct steps', async () => {
