@@ -47,7 +47,8 @@ export type SectionVideo =
   | 'YourChangingRole'
   | 'OneStop'
   | 'HundredYears'
-  | 'Traditions';
+  | 'Traditions'
+  | 'FamilyAssociation';
 
 type Env = Record<string, string | undefined>;
 
@@ -128,6 +129,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       OneStop: text(env, 'VITE_VIDEO_ONE_STOP', 'hsuOneStop01'),
       HundredYears: text(env, 'VITE_VIDEO_HUNDRED_YEARS', 'hsuHistory01'),
       Traditions: text(env, 'VITE_VIDEO_TRADITIONS', 'hsuTraditions01'),
+      FamilyAssociation: text(env, 'VITE_VIDEO_FAMILY_ASSOCIATION', 'hsuFamilies01'),
     },
   };
 }

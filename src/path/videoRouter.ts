@@ -4,6 +4,7 @@
  */
 import {
   afterDefiningSuccess,
+  afterFamilyAssociation,
   afterHollinCore,
   afterHundredYears,
   afterOneStop,
@@ -58,6 +59,13 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
     HTMLText: afterOneStop,
   }),
   PPY2: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY3', HTMLText: afterHundredYears }),
+  // after the family association's message, families go on with the student's next steps
+  NSFamily: opening('NextSteps', {
+    ShowHiMessage: false,
+    ViewTitle: 'Next Steps',
+    NextScreen: 'NS2',
+    HTMLText: afterFamilyAssociation,
+  }),
   PPY4: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY5', HTMLText: afterTraditions }),
 };
 

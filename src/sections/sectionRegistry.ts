@@ -11,6 +11,7 @@ import { successAtQuenbySection } from './successAtQuenby/successAtQuenbySection
 import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
 import { getInvolvedSection } from './getInvolved/getInvolvedSection.ts';
 import { pastPresentYouSection } from './pastPresentYou/pastPresentYouSection.ts';
+import { nextStepsSection } from './nextSteps/nextStepsSection.ts';
 
 export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefinition>>> = {
   AcademicAdvising: academicAdvisingSection,
@@ -23,4 +24,5 @@ export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefi
   YourNewHome: yourNewHomeSection,
   GetInvolved: getInvolvedSection,
   PastPresentYou: pastPresentYouSection,
+  NextSteps: nextStepsSection,
 };

@@ -13,4 +13,6 @@ export const sectionsScreenLoaders = {
   GetInvolved: () => import('./getInvolved/GetInvolvedScreen.tsx'),
   PastPresentYou: () => import('./pastPresentYou/PastPresentYouScreen.tsx'),
   BucketList: () => import('./pastPresentYou/BucketListScreen.tsx'),
+  NextSteps: () => import('./nextSteps/NextStepsScreen.tsx'),
+  Congrats: () => import('./nextSteps/CongratsScreen.tsx'),
 } satisfies ScreenLoaders;

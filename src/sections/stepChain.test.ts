@@ -30,7 +30,7 @@ function rowOf(step: WalkedStep): Row {
     return ['TarvoVideo', String(i.NavigationDestination), String(i.VideoTitle), '-', step.completionsBefore];
   if (step.screen === 'InformationIntro')
     return ['InformationIntro', String(i.Destination), '', '-', step.completionsBefore];
-  if (['TarvoHome', 'Login', 'BucketList'].includes(step.screen))
+  if (['TarvoHome', 'Login', 'BucketList', 'Congrats'].includes(step.screen))
     return [step.screen, '', '', '-', step.completionsBefore];
   const label = String(i.BannerText ?? i.BannerImageUrl ?? '');
   return [
@@ -170,6 +170,28 @@ describe('the sections walked from their entries to the path home', () => {
         ['TarvoVideo', 'PPY4', 'HOLLIN STATE TRADITIONS', '-', 0],
         ['PastPresentYou', 'PPY5', '', 0, 0],
         ['BucketList', '', '', '-', 1],
+      ],
+    ],
+    [
+      'next steps, family road through the family video, ending at the congratulations',
+      family(11),
+      [
+        ['NextSteps', 'NSVideoA', '', 0, 0],
+        ['TarvoVideo', 'NSFamily', 'THE FAMILY ASSOCIATION', '-', 0],
+        ['NextSteps', 'NS2', '', 0, 0],
+        ['NextSteps', 'NS3', 'MOVE-IN', 0, 0],
+        ['NextSteps', 'NS4', 'STUDENT CARD', 0, 0],
+        ['NextSteps', 'NS5', 'ORIENTATION DAY', 0, 0],
+        ['NextSteps', 'NS6', 'BOOKS', 0, 0],
+        ['NextSteps', 'NS7', 'YOUR FIRST BILL', 0, 0],
+        ['NextSteps', 'NS8', 'WELLNESS', 0, 0],
+        ['NextSteps', 'NS9', 'FAMILIES', 0, 0],
+        ['NextSteps', 'NS10', 'KEY DATES', 0, 0],
+        ['NextSteps', 'NS11', 'THE HOLLIN COMMON READ', 0, 0],
+        ['NextSteps', 'NS12', '', 0, 0],
+        ['NextSteps', 'NS13', '', 0, 0],
+        ['NextSteps', 'NS14', 'FINAL CHECK', 0, 0],
+        ['Congrats', '', '', '-', 1],
       ],
     ],
   ])('%s', async (_name, entry, rows) => {
