@@ -275,4 +275,28 @@ test.describe('orientation sections', () => {
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await expect(pathItem(page, 7).locator('.hex--completed')).toHaveCount(1);
   });
+
+  test('a guest walks the next steps to the congratulations, whose confetti goes after 14 seconds', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await enterAsGuest(page);
+    await pathItem(page, 11).click();
+    const steps = 'NextSteps';
+    await expect(shown(page, steps).locator('.text-data.family-only')).toContainText('Hello, families');
+    await forward(page, steps);
+    await shown(page, 'TarvoVideo').getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, steps, /Thank you for watching/);
+    for (let step = 2; step <= 13; step += 1) await forward(page, steps);
+    await expect(shown(page, steps).locator('.banner-text')).toHaveText('FINAL CHECK');
+    await forward(page, steps);
+
+    const congrats = shown(page, 'Congrats');
+    await expect(congrats.locator('.text-data')).toContainText('You have completed Tarvo Mobile');
+    await expect(congrats.locator('.HideMe')).toHaveCount(1);
+    await expectNoViolations(page);
+    await expect(congrats.locator('.HideMe')).toHaveCount(0, { timeout: 16_000 });
+    await congrats.getByRole('link', { name: 'Next Screen' }).click();
+    await expect(pathItem(page, 11).locator('.hex--completed')).toHaveCount(1);
+  });
 });
