@@ -32,6 +32,8 @@ export interface DeploymentConfig {
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+  /** The banner line of the welcome-event section, the event's season. */
+  welcomeEventBanner: string;
   /** Base address of the university's web pages that the orientation sections link to. */
   contentSite: string;
   /** Outside services that section texts link to, besides the university's own pages. */
@@ -115,6 +117,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
+    welcomeEventBanner: text(env, 'VITE_WELCOME_EVENT_BANNER', 'FALL 2023'),
     contentSite: text(env, 'VITE_CONTENT_SITE', 'https://www.hollinstate.example'),
     outsideSites: {
       federalAid: text(env, 'VITE_SITE_FEDERAL_AID', 'https://studentaid.example'),

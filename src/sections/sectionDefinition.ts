@@ -15,6 +15,8 @@ export interface ChainStep {
   readonly opens: ScreenOpening;
   /** The completing step: `CompletePathItem` runs to its end before the step opens. */
   readonly completes?: true;
+  /** A local setting written, and awaited, before the step opens. */
+  readonly writesSetting?: { readonly name: string; readonly value: string };
 }
 
 export type StepChain = Readonly<Record<string, ChainStep>>;
@@ -33,8 +35,8 @@ export type GuideTipTable = Readonly<Record<number, GuideTip>>;
  */
 export type ProfileLinkHandling = 'ownPopup' | 'bottomBar' | 'none';
 
-/** What the forward arrow does with a code that the chain does not hold. */
-export type ChainFallback = 'home' | 'signInCheck';
+/** What the forward arrow does with a code that the chain does not hold: the path home, a sign-in check, the hub. */
+export type ChainFallback = 'home' | 'signInCheck' | 'apps';
 
 interface SectionBase {
   readonly screen: ScreenName;

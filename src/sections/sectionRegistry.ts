@@ -12,6 +12,7 @@ import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
 import { getInvolvedSection } from './getInvolved/getInvolvedSection.ts';
 import { pastPresentYouSection } from './pastPresentYou/pastPresentYouSection.ts';
 import { nextStepsSection } from './nextSteps/nextStepsSection.ts';
+import { ombraSection } from './ombra/ombraSection.ts';
 
 export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefinition>>> = {
   AcademicAdvising: academicAdvisingSection,
@@ -25,4 +26,5 @@ export const sectionDefinitions: Readonly<Partial<Record<ScreenName, SectionDefi
   GetInvolved: getInvolvedSection,
   PastPresentYou: pastPresentYouSection,
   NextSteps: nextStepsSection,
+  Ombra: ombraSection,
 };

@@ -15,4 +15,5 @@ export const sectionsScreenLoaders = {
   BucketList: () => import('./pastPresentYou/BucketListScreen.tsx'),
   NextSteps: () => import('./nextSteps/NextStepsScreen.tsx'),
   Congrats: () => import('./nextSteps/CongratsScreen.tsx'),
+  Ombra: () => import('./ombra/OmbraScreen.tsx'),
 } satisfies ScreenLoaders;

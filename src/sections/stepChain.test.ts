@@ -18,6 +18,7 @@ import {
 } from './stepChain.ts';
 import { successAtQuenbySection } from './successAtQuenby/successAtQuenbySection.ts';
 import { yourNewHomeSection } from './yourNewHome/yourNewHomeSection.ts';
+import { ombraSection } from './ombra/ombraSection.ts';
 import { familyCardNextStep } from '../path/informationIntroRouter.ts';
 import { walkFrom, type WalkedStep } from './testing/walkSections.ts';
 
@@ -266,6 +267,7 @@ describe('NextScreenNavigation', () => {
         events.push('complete');
         await (o.complete ?? (async () => undefined))();
       },
+      setLocalSetting: async (name, value) => void events.push(`set ${name}=${value}`),
       open: (t) => {
         events.push(`open ${t.screen}`);
         opened.push(t);
@@ -308,6 +310,22 @@ describe('NextScreenNavigation', () => {
     });
     await expect(done).rejects.toBe(failure);
     expect(events).toEqual(['complete']);
+  });
+
+  it('ends the welcome event at the hub, writing that it was seen before the hub opens', async () => {
+    const { done, events } = await run(ombraSection, 'Apps');
+    await done;
+    expect(events).toEqual(['set TarvoOnboarding=True', 'open Apps']);
+    for (const code of ['Home', '', 'apps', 'ombra2', 'Ombra3']) {
+      const other = await run(ombraSection, code);
+      await other.done;
+      expect(other.events, code).toEqual(['open Apps']);
+    }
+    const moveIn = await run(ombraSection, 'Ombra2');
+    await moveIn.done;
+    expect(moveIn.opened[0]?.inputs).toMatchObject({ NextScreen: 'Apps', ZoltguideClickHandler: 0 });
+    expect(guideTipFor(ombraSection, 2)?.html).toContain('ID picture');
+    expect(guideTipFor(ombraSection, 5)).toBeUndefined();
   });
 
   it('checks the user type before the advising chain; a failed check opens nothing', async () => {

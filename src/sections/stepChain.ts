@@ -12,6 +12,7 @@ export interface ForwardArrowDeps {
   /** The signed-in user's id, 0 for nobody. */
   getUserId(): number;
   completePathItem(): Promise<unknown>;
+  setLocalSetting(name: string, value: string): Promise<unknown>;
   open(target: ScreenOpening): void;
 }
 
@@ -40,10 +41,12 @@ export async function NextScreenNavigation(
   const step = chainStep(section, nextScreen);
   if (step) {
     if (step.completes) await deps.completePathItem();
+    if (step.writesSetting) await deps.setLocalSetting(step.writesSetting.name, step.writesSetting.value);
     deps.open(step.opens);
     return;
   }
-  deps.open(section.fallback === 'signInCheck' ? await signInCheck(deps) : PATH_HOME);
+  if (section.fallback === 'signInCheck') deps.open(await signInCheck(deps));
+  else deps.open(section.fallback === 'apps' ? opening('Apps') : PATH_HOME);
 }
 
 /** The guide tip of a step's index; index 0 and every index the table lacks give none. */

@@ -32,13 +32,14 @@ export function useSectionActions(
       getUserType: shell.getUserType,
       getUserId: path.getUserId,
       completePathItem: path.completePathItem,
+      setLocalSetting: (name, value) => shell.settings.SetLocalSetting(name, value),
       open: (target) => navigator.open(target),
     })
       .catch(handleError)
       .finally(() => {
         busy.current = false;
       });
-  }, [section, step.NextScreen, shell.getUserType, path, navigator, handleError]);
+  }, [section, step.NextScreen, shell, path, navigator, handleError]);
 
   // the step-text view (a child) has placed the text by now; this runs once per opening
   const ready = useRef(onReady);

@@ -1,3 +1,4 @@
+import { deploymentConfig } from '../config.ts';
 import {
   booleanInput,
   identifierInput,
@@ -107,7 +108,7 @@ function lightStepInputs(zoltGuidePic: InputDeclaration<'Text'>) {
 const ombraInputs = {
   IconURLPic: textInput('', { screenAsset: true }),
   BannerImageUrl: textInput(),
-  BannerText: textInput('FALL 2023'),
+  BannerText: textInput(deploymentConfig.welcomeEventBanner),
   HTMLText: EMPTY_MARKUP,
   NextScreen: textInput(),
   ViewTitle: textInput('Quenby Ombra'),

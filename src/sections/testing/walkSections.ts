@@ -37,6 +37,7 @@ export async function walkFrom(first: ScreenOpening, o: WalkOptions = {}): Promi
     getUserType: async () => o.userType ?? 'Guest',
     getUserId: () => o.userId ?? 0,
     completePathItem: async () => void (completions += 1),
+    setLocalSetting: async () => undefined,
     open,
   });
   while (current && walked.length < (o.maxSteps ?? 40)) {
