@@ -299,4 +299,59 @@ test.describe('orientation sections', () => {
     await congrats.getByRole('link', { name: 'Next Screen' }).click();
     await expect(pathItem(page, 11).locator('.hex--completed')).toHaveCount(1);
   });
+
+  test('the welcome event leads to the hub once, and the end item opens the hub from then on', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 12).click();
+    const ombra = shown(page, 'Ombra');
+    await expect(ombra.locator('.banner-text')).toHaveText('FALL 2023');
+    await expectText(page, 'Ombra', /Welcome to Quenby Ombra/);
+    await expectNoViolations(page);
+    await forward(page, 'Ombra');
+    await expectText(page, 'Ombra', /Move-in days/);
+    await expect(ombra.locator('.text-data a[href^="mailto:"]')).toHaveCount(1);
+    await forward(page, 'Ombra');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+
+    await page.goto('/TarvoMobile/TarvoHome');
+    await pathItem(page, 12).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  });
+
+  test('a student walks the whole orientation from the first item to the welcome event', async ({ page }) => {
+    test.setTimeout(180_000);
+    await newStudentToNewAtQuenby(page);
+    for (let i = 0; i < 3; i += 1) await forward(page, 'NewAtQuenby');
+    await shown(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    for (let item = 2; item <= 11; item += 1) {
+      await pathItem(page, item).click();
+      // every forward tap opens a new address, until the path home is back
+      for (let step = 0; step < 30 && !/\/TarvoHome$/.test(new URL(page.url()).pathname); step += 1) {
+        const address = page.url();
+        const screenName = new URL(address).pathname.split('/').pop() ?? '';
+        const screen = shown(page, screenName);
+        const commuter = screen.getByRole('link', { name: 'COMMUTER' });
+        if (screenName === 'YourNewHome') await expect(screen.locator('.text-data')).not.toBeEmpty();
+        if (screenName === 'TarvoVideo') await screen.getByRole('link', { name: 'Link Next Page' }).click();
+        else if (screenName === 'BucketList')
+          await screen.getByRole('button', { name: 'Back to the path' }).click();
+        else if (screenName === 'YourNewHome' && (await commuter.count()) > 0) await commuter.click();
+        else await screen.getByRole('link', { name: 'Next Screen' }).click();
+        await page.waitForURL((url) => url.href !== address);
+      }
+      await expect(shown(page, 'TarvoHome'), `path item ${item}`).toBeVisible();
+    }
+    // the sections that complete their items (academic advising completes none)
+    for (const item of [2, 4, 5, 6, 7, 8, 9, 10, 11])
+      await expect(pathItem(page, item).locator('.hex--completed'), `path item ${item}`).toHaveCount(1);
+
+    await pathItem(page, 12).click();
+    await forward(page, 'Ombra');
+    await forward(page, 'Ombra');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  });
 });
