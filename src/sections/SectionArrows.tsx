@@ -1,5 +1,14 @@
+import type { ReactNode } from 'react';
 import { TarvoNavBack, TarvoNavForward } from '../path/TarvoNavArrows.tsx';
 import { onEnter } from './useSectionActions.ts';
+
+function ArrowLink({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <a role="link" aria-label={label} tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)}>
+      {children}
+    </a>
+  );
+}
 
 /** The row under the step text: "Previous Screen" at the left, "Next Screen" at the right. */
 export default function SectionArrows(props: {
@@ -12,28 +21,16 @@ export default function SectionArrows(props: {
     <div className="nav-arrows section-arrows">
       <div className="section-arrows-column">
         {props.showBack && (
-          <a
-            role="link"
-            aria-label="Previous Screen"
-            tabIndex={0}
-            onClick={props.onBack}
-            onKeyDown={onEnter(props.onBack)}
-          >
+          <ArrowLink label="Previous Screen" onTap={props.onBack}>
             <TarvoNavBack />
-          </a>
+          </ArrowLink>
         )}
       </div>
       <div className="section-arrows-column section-arrows-column--end">
         {props.showForward && (
-          <a
-            role="link"
-            aria-label="Next Screen"
-            tabIndex={0}
-            onClick={props.onForward}
-            onKeyDown={onEnter(props.onForward)}
-          >
+          <ArrowLink label="Next Screen" onTap={props.onForward}>
             <TarvoNavForward />
-          </a>
+          </ArrowLink>
         )}
       </div>
     </div>

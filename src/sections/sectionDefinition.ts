@@ -88,3 +88,31 @@ export function stepsOf<N extends ScreenName>(screen: N, shared: Partial<ScreenI
     }),
   };
 }
+
+type SectionParts = Pick<ContentSection, 'screen' | 'flow' | 'portrait' | 'chain' | 'variant'> &
+  Partial<ContentSection>;
+
+/** A section of the first half: the help screen and the bottom bar's profile behind its internal links. */
+export function earlierSection(parts: SectionParts): ContentSection {
+  return {
+    form: 'content',
+    fallback: 'home',
+    supportLink: true,
+    profileLink: 'bottomBar',
+    guideTips: {},
+    ...parts,
+  };
+}
+
+/** A later section: no help or profile links, and a guide that answers no tap (an empty tip table). */
+export function laterSection(parts: Omit<SectionParts, 'variant'> & Partial<ContentSection>): ContentSection {
+  return {
+    form: 'content',
+    variant: 'C',
+    fallback: 'home',
+    supportLink: false,
+    profileLink: 'none',
+    guideTips: {},
+    ...parts,
+  };
+}

@@ -1,21 +1,18 @@
 import portrait from '../assets/guide-advising.svg';
 import { sampleStepText } from '../content/sampleStepText.ts';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './academicAdvisingContent.ts';
 
 const { step } = stepsOf('AcademicAdvising', { ShowHiMessage: false });
 
 /** Academic advising: a user-type check before every forward step; it completes no path item. */
-export const academicAdvisingSection: ContentSection = {
+export const academicAdvisingSection: ContentSection = earlierSection({
   screen: 'AcademicAdvising',
   flow: 'AcademicAdvising',
-  form: 'content',
   variant: 'A',
   portrait,
   sampleText: sampleStepText,
   checksUserTypeFirst: true,
-  fallback: 'home',
-  supportLink: true,
   profileLink: 'ownPopup',
   chain: {
     'AA-2': step({ ZoltguideClickHandler: 5, NextScreen: 'AA-4', HTMLText: text.roleOfAdvisors }),
@@ -47,4 +44,4 @@ export const academicAdvisingSection: ContentSection = {
     9: { kind: 'tip', html: text.academicAdvisingTips.grantStudent },
     10: { kind: 'tip', html: text.academicAdvisingTips.grantFamily },
   },
-};
+});

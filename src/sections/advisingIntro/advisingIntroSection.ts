@@ -2,7 +2,7 @@ import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-advising-intro.svg';
 import { sampleStepText } from '../content/sampleStepText.ts';
 import { sectionVideo } from '../content/sectionLinks.ts';
-import type { ContentSection } from '../sectionDefinition.ts';
+import { earlierSection, type ContentSection } from '../sectionDefinition.ts';
 
 /** Guide tips: plain sentences, an apostrophe written as its entity. */
 const registerFirst =
@@ -16,15 +16,12 @@ const placementFirst =
  * The advising introduction: its pages alternate with videos, and its path item is completed when
  * the user leaves for the last video.
  */
-export const advisingIntroSection: ContentSection = {
+export const advisingIntroSection: ContentSection = earlierSection({
   screen: 'AdvisingIntro',
   flow: 'AdvisingIntro',
-  form: 'content',
   variant: 'A',
   portrait,
   sampleText: sampleStepText,
-  fallback: 'home',
-  supportLink: true,
   profileLink: 'ownPopup',
   chain: {
     'Advising-Intro-1': {
@@ -57,4 +54,4 @@ export const advisingIntroSection: ContentSection = {
     4: { kind: 'tip', html: planTime },
     6: { kind: 'tip', html: placementFirst },
   },
-};
+});

@@ -1,21 +1,17 @@
 import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-financial-aid.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './financialAidContent.ts';
 
 const { step, completingStep } = stepsOf('FinancialAid', { ShowHiMessage: false });
 
 /** Financial aid: FERPA, the One Stop and its video, the bill, payments, more help; completes at refunds. */
-export const financialAidSection: ContentSection = {
+export const financialAidSection: ContentSection = earlierSection({
   screen: 'FinancialAid',
   flow: 'FinancialAid',
-  form: 'content',
   variant: 'B',
   portrait,
-  fallback: 'home',
-  supportLink: true,
-  profileLink: 'bottomBar',
   chain: {
     'Financial-Aid-2': step({
       ZoltguideClickHandler: 0,
@@ -62,4 +58,4 @@ export const financialAidSection: ContentSection = {
     4: { kind: 'tip', html: text.financialAidTips.cheque },
     5: { kind: 'tip', html: text.financialAidTips.refundPreference },
   },
-};
+});

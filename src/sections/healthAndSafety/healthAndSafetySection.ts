@@ -1,6 +1,6 @@
 import policeDog from '../assets/guide-police-dog.svg?no-inline';
 import portrait from '../assets/guide-health-safety.svg';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './healthAndSafetyContent.ts';
 
 const { step, completingStep } = stepsOf('HealthAndSafety', {
@@ -9,15 +9,11 @@ const { step, completingStep } = stepsOf('HealthAndSafety', {
 });
 
 /** Health and safety: a welcome and nine steps, no video; completes when its last step opens. */
-export const healthAndSafetySection: ContentSection = {
+export const healthAndSafetySection: ContentSection = earlierSection({
   screen: 'HealthAndSafety',
   flow: 'HealthSafety',
-  form: 'content',
   variant: 'B',
   portrait,
-  fallback: 'home',
-  supportLink: true,
-  profileLink: 'bottomBar',
   chain: {
     'H&S2': step({
       BannerText: 'UNIVERSITY HEALTH CENTER',
@@ -56,4 +52,4 @@ export const healthAndSafetySection: ContentSection = {
     1: { kind: 'tip', html: text.healthAndSafetyTips.savingsCards },
     2: { kind: 'tip', html: text.healthAndSafetyTips.pepperSpray },
   },
-};
+});

@@ -1,7 +1,7 @@
 import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-next-steps.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { laterSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './nextStepsContent.ts';
 
 const { step } = stepsOf('NextSteps', {
@@ -14,15 +14,10 @@ const { step } = stepsOf('NextSteps', {
  * Next steps, the last section of the path: the move to campus step by step, the common first-year
  * experience and the final check; its completion opens the congratulations screen.
  */
-export const nextStepsSection: ContentSection = {
+export const nextStepsSection: ContentSection = laterSection({
   screen: 'NextSteps',
   flow: 'NextSteps',
-  form: 'content',
-  variant: 'C',
   portrait,
-  fallback: 'home',
-  supportLink: false,
-  profileLink: 'none',
   chain: {
     NSVideoA: {
       opens: opening('TarvoVideo', {
@@ -57,5 +52,4 @@ export const nextStepsSection: ContentSection = {
       completes: true,
     },
   },
-  guideTips: {},
-};
+});

@@ -2,7 +2,7 @@ import { opening } from '../../path/screenOpening.ts';
 import { WELCOME_EVENT_SEEN_SETTING } from '../../path/pathDispatch.ts';
 import welcomeEventIcon from '../assets/welcome-event-icon.svg?no-inline';
 import { phoneLink, plainLink, sitePage } from '../content/sectionLinks.ts';
-import type { ContentSection } from '../sectionDefinition.ts';
+import { laterSection, type ContentSection } from '../sectionDefinition.ts';
 
 export const welcomeEventIconUrl: string = welcomeEventIcon;
 
@@ -16,15 +16,11 @@ export const moveInDaysStep =
  * The welcome event: two steps, then the hub of campus tools; going on from the move-in step
  * records on the device that the welcome-event screens were seen.
  */
-export const ombraSection: ContentSection = {
+export const ombraSection: ContentSection = laterSection({
   screen: 'Ombra',
   flow: 'Ombra',
-  form: 'content',
-  variant: 'C',
   portrait: welcomeEventIcon,
   fallback: 'apps',
-  supportLink: false,
-  profileLink: 'none',
   chain: {
     Apps: { opens: opening('Apps'), writesSetting: { name: WELCOME_EVENT_SEEN_SETTING, value: 'True' } },
     Ombra2: {
@@ -51,4 +47,4 @@ export const ombraSection: ContentSection = {
       html: 'Besides books, the bookstore sells school supplies, electronics, Hollin State gear, health and beauty items and general reading.',
     },
   },
-};
+});

@@ -1,7 +1,7 @@
 import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-past-present.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
-import type { ContentSection } from '../sectionDefinition.ts';
+import { laterSection, type ContentSection } from '../sectionDefinition.ts';
 
 export const makeYourMarkStep =
   '<p>Now that you know where Hollin State comes from, it is time to make your mark here.</p>' +
@@ -11,15 +11,10 @@ export const makeYourMarkStep =
  * The university's past and present: two videos around a step of its own; the completion opens
  * the bucket list instead of a step of this screen.
  */
-export const pastPresentYouSection: ContentSection = {
+export const pastPresentYouSection: ContentSection = laterSection({
   screen: 'PastPresentYou',
   flow: 'PastPresentYou',
-  form: 'content',
-  variant: 'C',
   portrait,
-  fallback: 'home',
-  supportLink: false,
-  profileLink: 'none',
   chain: {
     PPYVideo1: {
       opens: opening('TarvoVideo', {
@@ -45,5 +40,4 @@ export const pastPresentYouSection: ContentSection = {
     },
     PPY5: { opens: opening('BucketList'), completes: true },
   },
-  guideTips: {},
-};
+});

@@ -2,22 +2,18 @@ import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-success.svg';
 import { sampleStepText } from '../content/sampleStepText.ts';
 import { sectionVideo } from '../content/sectionLinks.ts';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './successAtQuenbyContent.ts';
 
 /** The numbered topics carry the badge, counted by topic: both tutoring pages are topic 3 of 4. */
 const { step, completingStep } = stepsOf('SuccessAtQuenby', { ShowHiMessage: false, TotalStepsNumber: 4 });
 
-export const successAtQuenbySection: ContentSection = {
+export const successAtQuenbySection: ContentSection = earlierSection({
   screen: 'SuccessAtQuenby',
   flow: 'SuccessAtQuenby',
-  form: 'content',
   variant: 'A',
   portrait,
   sampleText: sampleStepText,
-  fallback: 'home',
-  supportLink: true,
-  profileLink: 'bottomBar',
   chain: {
     'Success-Video-A': {
       opens: opening('TarvoVideo', {
@@ -65,4 +61,4 @@ export const successAtQuenbySection: ContentSection = {
     1: { kind: 'tip', html: text.successTips.takeNotes },
     2: { kind: 'tip', html: text.successTips.freeServices },
   },
-};
+});

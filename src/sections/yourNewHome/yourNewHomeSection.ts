@@ -1,6 +1,6 @@
 import { opening } from '../../path/screenOpening.ts';
 import portrait from '../assets/guide-new-home.svg';
-import { stepsOf, type ContentSection } from '../sectionDefinition.ts';
+import { laterSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './yourNewHomeContent.ts';
 
 const { step, completingStep } = stepsOf('YourNewHome', { ShowHiMessage: false });
@@ -10,15 +10,11 @@ const commuting = 'COMMUTING TO CAMPUS';
  * The new home: its first step offers the commuter and the resident branch as two buttons; both
  * join at the conduct steps, and the path item is completed when the last of them opens.
  */
-export const yourNewHomeSection: ContentSection = {
+export const yourNewHomeSection: ContentSection = laterSection({
   screen: 'YourNewHome',
   flow: 'YourNewHome',
-  form: 'content',
   variant: 'B',
   portrait,
-  fallback: 'home',
-  supportLink: false,
-  profileLink: 'none',
   ownLinks: {
     Commuter: opening('YourNewHome', {
       BannerText: commuting,
@@ -73,6 +69,4 @@ export const yourNewHomeSection: ContentSection = {
       HTMLText: text.conductRules,
     }),
   },
-  // the guide of the later sections answers no tap
-  guideTips: {},
-};
+});
