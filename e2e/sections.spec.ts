@@ -183,7 +183,11 @@ test.describe('orientation sections', () => {
     await expect(pathItem(page, 6).locator('.hex--completed')).toHaveCount(1);
   });
 
-  test('offline, the completing step still opens and the item stays completed', async ({ page }) => {
+  test('offline, the completing step waits for the server while the progress stays on the device', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await enterAsGuest(page);
     // the section's code arrives once while online
     await pathItem(page, 8).click();
@@ -203,16 +207,21 @@ test.describe('orientation sections', () => {
     await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
     await forward(page, tech);
     await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+    // the completing step does not open offline; the user is told, and the local mark stays
+    await forward(page, tech);
+    await expect(page.getByText(/Your progress is saved on this device/)).toBeVisible();
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+
+    // back online, the same arrow completes and opens the last step
+    await page.context().setOffline(false);
     await forward(page, tech);
     await expectText(page, tech, /IT Help Desk/);
     await forward(page, tech);
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
-
-    // back online, the item is still completed after a reload
-    await page.context().setOffline(false);
     await page.reload();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+    expect(errors).toEqual([]);
   });
 
   test('a guest goes through the advising videos, and a warning popup link opens the advising page', async ({

@@ -10,6 +10,7 @@ import { prepYourTechSection } from './prepYourTech/prepYourTechSection.ts';
 import { sectionDefinitions } from './sectionRegistry.ts';
 import type { ContentSection, SectionDefinition } from './sectionDefinition.ts';
 import {
+  CompletionNotConfirmedException,
   guideTipFor,
   internalLinkAction,
   NextScreenNavigation,
@@ -265,7 +266,7 @@ describe('NextScreenNavigation', () => {
       getUserId: () => o.userId ?? 0,
       completePathItem: async () => {
         events.push('complete');
-        await (o.complete ?? (async () => undefined))();
+        return (o.complete ?? (async () => 'sent'))();
       },
       setLocalSetting: async (name, value) => void events.push(`set ${name}=${value}`),
       open: (t) => {
@@ -326,6 +327,17 @@ describe('NextScreenNavigation', () => {
     expect(moveIn.opened[0]?.inputs).toMatchObject({ NextScreen: 'Apps', ZoltguideClickHandler: 0 });
     expect(guideTipFor(ombraSection, 2)?.html).toContain('ID picture');
     expect(guideTipFor(ombraSection, 5)).toBeUndefined();
+  });
+
+  it('keeps the completing step closed while the completion waits on the device, and says so', async () => {
+    const { done, events } = await run(financialAidSection, 'Financial-Aid-7', {
+      complete: async () => 'queued',
+    });
+    await expect(done).rejects.toBeInstanceOf(CompletionNotConfirmedException);
+    expect(events).toEqual(['complete']);
+    const sent = await run(financialAidSection, 'Financial-Aid-7', { complete: async () => 'sent' });
+    await sent.done;
+    expect(sent.events).toEqual(['complete', 'open FinancialAid']);
   });
 
   it('checks the user type before the advising chain; a failed check opens nothing', async () => {

@@ -3,14 +3,29 @@
  * guide tip and the internal links. Exact, case-sensitive codes; "Home", the empty code and every
  * code a section does not hold lead to the path home, or through a section's sign-in check.
  */
+import { AppException } from '../core/errors.ts';
 import { opening, type ScreenOpening, type ScreenTransition } from '../path/screenOpening.ts';
 import type { ContentSection, GuideTip, SectionDefinition } from './sectionDefinition.ts';
+
+/**
+ * The completion could not reach the server: it is kept on the device and sent again later, and
+ * the completing step waits for a confirmed completion.
+ */
+export class CompletionNotConfirmedException extends AppException {
+  constructor() {
+    super(
+      'CompletionNotConfirmed',
+      'Your progress is saved on this device, but the server could not be reached. Please try again when you are back online.',
+    );
+  }
+}
 
 export interface ForwardArrowDeps {
   /** `GetUserType(false)`: raises `NotRegistered` or `UserTypeNotSetException`. */
   getUserType(): Promise<string>;
   /** The signed-in user's id, 0 for nobody. */
   getUserId(): number;
+  /** `CompletePathItem`: "queued" when the server was not reached and the completion waits on the device. */
   completePathItem(): Promise<unknown>;
   setLocalSetting(name: string, value: string): Promise<unknown>;
   open(target: ScreenOpening): void;
@@ -29,8 +44,9 @@ async function signInCheck(deps: ForwardArrowDeps): Promise<ScreenOpening> {
 }
 
 /**
- * Opens what the step's code leads to. A failure (the user-type check, the completion) ends the
- * action before anything opens and reaches the caller.
+ * Opens what the step's code leads to. A failure (the user-type check, the completion, a
+ * completion only queued on the device) ends the action before anything opens and reaches the
+ * caller; the local mark of a completion stays.
  */
 export async function NextScreenNavigation(
   section: SectionDefinition,
@@ -40,7 +56,8 @@ export async function NextScreenNavigation(
   if (section.form === 'content' && section.checksUserTypeFirst) await deps.getUserType();
   const step = chainStep(section, nextScreen);
   if (step) {
-    if (step.completes) await deps.completePathItem();
+    if (step.completes && (await deps.completePathItem()) === 'queued')
+      throw new CompletionNotConfirmedException();
     if (step.writesSetting) await deps.setLocalSetting(step.writesSetting.name, step.writesSetting.value);
     deps.open(step.opens);
     return;
