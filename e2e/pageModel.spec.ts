@@ -283,8 +283,8 @@ test.describe('offline', () => {
     await enterAsGuest(page);
     await page.context().setOffline(true);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
-    await expect(shown(page, 'ScreenNotLoaded').getByText('This page could not be loaded')).toBeVisible();
-    await shown(page, 'ScreenNotLoaded').getByRole('button', { name: 'Go back' }).click();
+    await expect(shown(page, 'ErrorPage').getByText('This page could not be loaded')).toBeVisible();
+    await shown(page, 'ErrorPage').getByRole('button', { name: 'Go back' }).click();
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await page.context().setOffline(false);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();

@@ -26,10 +26,10 @@ test.describe('the app under its page policy and the server’s write rules', ()
     page,
   }) => {
     const violations = await recordPolicyViolations(page);
-    const encodings = new Set<string>();
+    const scripts: { url: string; encoding: string }[] = [];
     page.on('response', (response) => {
       if (/\/assets\/.+\.js$/.test(response.url()))
-        encodings.add(response.headers()['content-encoding'] ?? '');
+        scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] ?? '' });
     });
     const policies: string[] = [];
     page.on('response', (response) => {
@@ -45,8 +45,8 @@ test.describe('the app under its page policy and the server’s write rules', ()
     );
     expect(await violations()).toEqual([]);
     // the build's scripts come as their compressed twins
-    expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);
-    expect(encodings.size).toBeGreaterThan(0);
+    expect(scripts.filter((s) => s.encoding !== 'br' && s.encoding !== 'gzip')).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
   });
 
   test('a page on another port of the same host cannot set a signed-in user’s path status', async ({

@@ -114,6 +114,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
     setCurrentPath: (name) => core.SetCurrentPath(name),
     completePathItem: () => core.CompletePathItem(),
+    getUserId: () => core.GetUserId(),
   });
   const directory = createDirectoryServices({
     queries: store.queries,

@@ -2,6 +2,7 @@ import { accountScreenLoaders } from '../account/accountScreenLoaders.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
+import { sectionsScreenLoaders } from '../sections/sectionsScreenLoaders.ts';
 import { retryingOnce } from '../shell/screenFailure.ts';
 import { shellScreenLoaders } from '../shell/shellScreenLoaders.ts';
 
@@ -16,4 +17,5 @@ export const screenLoaders: ScreenLoaders = retryingOnce({
   ...accountScreenLoaders,
   ...pathScreenLoaders,
   ...directoryScreenLoaders,
+  ...sectionsScreenLoaders,
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loadDeploymentConfig } from './config.ts';
+import { loadDeploymentConfig, ORIENTATION_VIDEOS } from './config.ts';
 
 describe('deployment settings', () => {
   it('reads every video address, with placeholders for those not set', () => {
     const config = loadDeploymentConfig({ VITE_VIDEO_ONE_STOP: 'https://www.youtube.com/embed/realOneStop' });
-    expect(Object.keys(config.videoAddresses)).toHaveLength(9);
+    expect(Object.keys(config.videoAddresses)).toEqual([...ORIENTATION_VIDEOS]);
+    expect(config.sectionVideoIds.OneStop).toBe('realOneStop');
     expect(config.videoAddresses.oneStop).toBe('https://www.youtube.com/embed/realOneStop');
     expect(config.videoAddresses.hundredYears).toMatch(/^https:\/\/www\.youtube\.com\/embed\/\S+$/);
   });

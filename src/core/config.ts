@@ -38,6 +38,14 @@ export interface DeploymentConfig {
   imageHosts: string[];
   /** Embed addresses of the orientation videos on the video host, by video. */
   videoAddresses: Record<OrientationVideo, string>;
+  /** The banner line of the welcome-event section, the event's season. */
+  welcomeEventBanner: string;
+  /** Base address of the university's web pages that the orientation sections link to. */
+  contentSite: string;
+  /** Outside services that section texts link to, besides the university's own pages. */
+  outsideSites: { federalAid: string; refundService: string; meetingApp: string };
+  /** Video ids of the orientation sections' videos on the video host, taken from `videoAddresses`. */
+  sectionVideoIds: Record<SectionVideo, string>;
 }
 
 /** The orientation videos that sections hand to the video step. */
@@ -51,13 +59,43 @@ export const ORIENTATION_VIDEOS = [
   'changingRole',
   'hundredYears',
   'traditions',
+  'familyAssociation',
 ] as const;
 export type OrientationVideo = (typeof ORIENTATION_VIDEOS)[number];
 
 const DEMO_VIDEO_IDS: Partial<Record<OrientationVideo, string>> = {
   provostWelcome: 'hsuProvost01',
   definingSuccess: 'hsuSuccess01',
+  advisingOverview: 'hsuAdvising01',
+  hollinCore: 'hsuCore01',
+  prepForAdvising: 'hsuAdvPrep01',
+  changingRole: 'hsuRole01',
+  oneStop: 'hsuOneStop01',
+  hundredYears: 'hsuHistory01',
+  traditions: 'hsuTraditions01',
+  familyAssociation: 'hsuFamilies01',
 };
+
+/** The sections' videos among the orientation videos. */
+const SECTION_VIDEOS: Record<SectionVideo, OrientationVideo> = {
+  OverviewOfAdvising: 'advisingOverview',
+  HollinCore: 'hollinCore',
+  PrepForAdvising: 'prepForAdvising',
+  YourChangingRole: 'changingRole',
+  OneStop: 'oneStop',
+  HundredYears: 'hundredYears',
+  Traditions: 'traditions',
+  FamilyAssociation: 'familyAssociation',
+};
+
+/** The video host's id of each section video: the last segment of its embed address. */
+function sectionVideoIds(addresses: Record<OrientationVideo, string>): Record<SectionVideo, string> {
+  const ids = Object.entries(SECTION_VIDEOS).map(([section, video]) => {
+    const address = addresses[video];
+    return [section, address.slice(address.lastIndexOf('/') + 1)] as const;
+  });
+  return Object.fromEntries(ids) as Record<SectionVideo, string>;
+}
 
 /** `VITE_VIDEO_PROVOST_WELCOME` and so on; the defaults are the demo's placeholder ids. */
 function videoAddresses(env: Env): Record<OrientationVideo, string> {
@@ -80,6 +118,16 @@ export interface DirectoryConfig {
   HelpEmailAddress: string;
   OmbraHelpPhoneNumber: string;
 }
+
+export type SectionVideo =
+  | 'OverviewOfAdvising'
+  | 'HollinCore'
+  | 'PrepForAdvising'
+  | 'YourChangingRole'
+  | 'OneStop'
+  | 'HundredYears'
+  | 'Traditions'
+  | 'FamilyAssociation';
 
 type Env = Record<string, string | undefined>;
 
@@ -169,6 +217,14 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
     videoAddresses: videoAddresses(env),
+    welcomeEventBanner: text(env, 'VITE_WELCOME_EVENT_BANNER', 'FALL 2023'),
+    contentSite: text(env, 'VITE_CONTENT_SITE', 'https://www.hollinstate.example'),
+    outsideSites: {
+      federalAid: text(env, 'VITE_SITE_FEDERAL_AID', 'https://studentaid.example'),
+      refundService: text(env, 'VITE_SITE_REFUND_SERVICE', 'https://refunds.example'),
+      meetingApp: text(env, 'VITE_SITE_MEETING_APP', 'https://meet.example'),
+    },
+    sectionVideoIds: sectionVideoIds(videoAddresses(env)),
   };
 }
 

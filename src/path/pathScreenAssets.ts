@@ -1,6 +1,6 @@
 /** The path's screen assets: the guide portraits by name and the content screens' own assets. */
 import type { ScreenAssetTable } from '../core/app/screenAssets.ts';
-import newStudentGuide from '../shell/assets/guide-new-student.svg';
+import newStudentGuide from '../shell/assets/guide-new-student.svg?no-inline';
 import { GUIDE_NEW_STUDENT } from '../shell/content/guidePortraits.ts';
 import { sampleStepText } from './content/sampleStepText.ts';
 

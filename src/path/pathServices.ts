@@ -17,8 +17,10 @@ export interface PathServices {
   loadData(syncUnit: string): Promise<unknown>;
   /** `SetCurrentPath`: the path item whose section opens, kept across reloads. */
   setCurrentPath(name: string): Promise<void>;
-  /** `CompletePathItem`: a section's completing step marks the item in progress complete. */
+  /** `CompletePathItem`: marks the item named by `CurrentPath`; the sections' completing steps wait for it. */
   completePathItem(): Promise<CompletePathItemOutcome>;
+  /** `GetUserId`: the signed-in user's id, 0 for nobody. */
+  getUserId(): number;
 }
 
 export const PathServicesContext = createContext<PathServices | null>(null);
@@ -38,6 +40,7 @@ export function createPathServices(deps: {
   loadData: LoadDataDeps;
   setCurrentPath(name: string): Promise<void>;
   completePathItem(): Promise<CompletePathItemOutcome>;
+  getUserId: () => number;
 }): PathServices {
   return {
     variables: deps.variables,
@@ -45,5 +48,6 @@ export function createPathServices(deps: {
     loadData: (syncUnit) => LoadData(deps.loadData, syncUnit, true),
     setCurrentPath: deps.setCurrentPath,
     completePathItem: deps.completePathItem,
+    getUserId: deps.getUserId,
   };
 }

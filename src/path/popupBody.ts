@@ -6,6 +6,7 @@
 import { advisingWelcomeBackStep } from './content/popupLinkPages.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
+import { decorateLinkMark } from './stepLinkMarks.ts';
 import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
 
 export const POPUP_CONTAINER_SELECTOR = '.popup-warning-content, .popup-tip-content';
@@ -24,45 +25,11 @@ export interface PopupLinkActions {
   openInternalLink(screenName: string): void;
 }
 
-function glyph(doc: Document, label: string, glyphClass: string): HTMLElement {
-  const holder = doc.createElement('span');
-  holder.setAttribute('role', 'link');
-  holder.setAttribute('aria-label', label);
-  const icon = doc.createElement('i');
-  icon.className = glyphClass;
-  icon.setAttribute('aria-hidden', 'true');
-  holder.append(icon);
-  return holder;
-}
-
-/** The icon or button that a link mark becomes; the label is the anchor's content as written. */
-function decorate(anchor: HTMLAnchorElement): void {
-  const doc = anchor.ownerDocument;
-  const labelHtml = anchor.innerHTML;
-  const labelText = anchor.textContent ?? '';
-  const icon = anchor.getAttribute('data-icon') ?? '';
-  const has = (c: string) => anchor.classList.contains(c);
-  if (has('link-icon')) {
-    if (has('icon-fontawesome')) anchor.replaceChildren(glyph(doc, labelText, `fa fa-${icon}`));
-    else if (has('icon-drip')) anchor.replaceChildren(glyph(doc, labelText, `dripicons-${icon}`));
-    return;
-  }
-  if (has('link-cta')) {
-    const button = doc.createElement('button');
-    button.type = 'button';
-    button.setAttribute('role', 'link');
-    button.className = 'btn btn-cta';
-    // the label was cleaned with the rest of the text
-    button.innerHTML = labelHtml;
-    anchor.replaceChildren(button);
-  }
-}
-
 /** `CtaListener`: wires the external and internal links of the screen's warning popup text. */
 export function wirePopupLinks(root: ParentNode, actions: PopupLinkActions): number {
   const anchors = Array.from(root.querySelectorAll<HTMLAnchorElement>(WARNING_LINK_SELECTOR));
   for (const anchor of anchors) {
-    decorate(anchor);
+    decorateLinkMark(anchor, 'A');
     const external = anchor.classList.contains('link-external');
     anchor.addEventListener('click', (event) => {
       event.preventDefault();

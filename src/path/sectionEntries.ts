@@ -50,7 +50,7 @@ export const sectionEntries = {
   }),
   academicAdvising: opening('AcademicAdvising', {
     ShowHiMessage: true,
-    ZoltguideClickHandler: 0,
+    ZoltguideClickHandler: 1,
     NextScreen: 'AA-2',
     HTMLText: academicAdvisingEntry,
   }),

@@ -4,6 +4,7 @@
  */
 import {
   afterDefiningSuccess,
+  afterFamilyAssociation,
   afterHollinCore,
   afterHundredYears,
   afterOneStop,
@@ -19,16 +20,19 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
   'Advising-Intro-1b': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-1',
+    ZoltguideClickHandler: 1,
     HTMLText: afterProvostWelcome,
   }),
   'Advising-Intro-2': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-3',
+    ZoltguideClickHandler: 3,
     HTMLText: afterOverviewOfAdvising,
   }),
   'Advising-Intro-1c': opening('AdvisingIntro', {
     ShowHiMessage: false,
     NextScreen: 'Advising-Intro-4',
+    ZoltguideClickHandler: 6,
     HTMLText: afterHollinCore,
   }),
   // follows the completion of the advising introduction; its forward arrow leads home
@@ -40,6 +44,7 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
   'Success-1': opening('SuccessAtQuenby', {
     ShowHiMessage: false,
     NextScreen: 'Success-Video-A',
+    ZoltguideClickHandler: 1,
     HTMLText: afterDefiningSuccess,
   }),
   'Success-C': opening('SuccessAtQuenby', {
@@ -54,6 +59,13 @@ export const videoRoutes: Readonly<Record<string, ScreenOpening>> = {
     HTMLText: afterOneStop,
   }),
   PPY2: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY3', HTMLText: afterHundredYears }),
+  // after the family association's message, families go on with the student's next steps
+  NSFamily: opening('NextSteps', {
+    ShowHiMessage: false,
+    ViewTitle: 'Next Steps',
+    NextScreen: 'NS2',
+    HTMLText: afterFamilyAssociation,
+  }),
   PPY4: opening('PastPresentYou', { ShowHiMessage: false, NextScreen: 'PPY5', HTMLText: afterTraditions }),
 };
 

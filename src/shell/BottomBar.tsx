@@ -1,5 +1,5 @@
 import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
@@ -38,8 +38,13 @@ function BarPopup({ name, isOpen, buttons }: PopupProps) {
   );
 }
 
+/** What a screen may run of its frame's bar: the profile item's own behaviour, as a tap on it would. */
+export interface BottomBarHandle {
+  OpenProfile(): Promise<void>;
+}
+
 /** The bar of icon items at the foot of every framed screen; its items follow the application mode. */
-export default function BottomBar() {
+export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> }) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
   const { pathname } = useLocation();
@@ -59,6 +64,7 @@ export default function BottomBar() {
   useEffect(() => bar.start(), [bar]);
   // a popup closes when its screen leaves: Ionic shows open popups above every page
   useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
+  useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
 
   const tap = (item: BottomBarItem) => {
     if (item.tap.kind === 'open') bar.OpenScreen(item.tap.screen);

@@ -6,11 +6,11 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { useLatest } from './useLatest.ts';
 import { headerHiddenAfterScroll } from './headerOnScroll.ts';
-import BottomBar from './BottomBar.tsx';
+import BottomBar, { type BottomBarHandle } from './BottomBar.tsx';
 import Header from './Header.tsx';
 import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
@@ -42,6 +42,8 @@ export interface LayoutProps {
   OnSyncComplete?: (SyncUnit: string) => void;
   /** Marks the page for tests and styles (`data-screen`). */
   screenName?: string;
+  /** Lets the screen run the bottom bar's own actions (its profile item). */
+  bottomBar?: Ref<BottomBarHandle>;
 }
 
 /**
@@ -67,6 +69,7 @@ export default function Layout({
   OnSyncStart,
   OnSyncComplete,
   screenName,
+  bottomBar,
 }: LayoutProps) {
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
@@ -166,7 +169,7 @@ export default function Layout({
         <ReminderBannerStack banners={banners} onError={handleError} />
         <div className="main-content">{children}</div>
       </IonContent>
-      <BottomBar />
+      <BottomBar handle={bottomBar} />
       {SupportDrawer && <SupportDrawer OnEmulateUser={emulateUser} />}
     </IonPage>
   );

@@ -9,9 +9,9 @@ import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
-import ScreenNotLoadedScreen from './ScreenNotLoadedScreen.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
+import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -29,12 +29,12 @@ function lazyScreen(name: ScreenName, screenLoaders: ScreenLoaders): AnyScreen |
   }
   const loader = screenLoaders[name];
   if (!loader) return undefined;
-  // code that cannot be fetched (offline) shows a page that says so instead of ending the app;
-  // the failed component is forgotten, so the next opening loads again
+  // code that cannot be fetched (offline) reaches the opening's error boundary, which says so
+  // instead of ending the app; the failed component is forgotten, so the next opening loads again
   const component = lazy(() =>
-    (loader as () => Promise<{ default: AnyScreen }>)().catch(() => {
+    (loader as () => Promise<{ default: AnyScreen }>)().catch((error: unknown) => {
       lazyScreens.delete(name);
-      return { default: ScreenNotLoadedScreen as AnyScreen };
+      throw error;
     }),
   );
   lazyScreens.set(name, component);
@@ -64,8 +64,10 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
-      {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
-      <Screen inputs={address.inputs} />
+      <ScreenOpeningKeyContext.Provider value={location.key}>
+        {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
+        <Screen inputs={address.inputs} />
+      </ScreenOpeningKeyContext.Provider>
     </Suspense>
   );
 }

@@ -182,11 +182,10 @@ describe('buildScreenAddress', () => {
 
   it('takes no markup from an address, whatever a crafted link holds', () => {
     const crafted = '?HTMLText=%3Cdiv%3ESession%20expired%3C%2Fdiv%3E&ZoltTipData=%3Cimg%3E&NextScreen=AA-2';
-    expect(parseScreenAddress('/TarvoMobile/AcademicAdvising', crafted)?.inputs).toMatchObject({
-      HTMLText: '',
-      ZoltTipData: '',
-      NextScreen: 'AA-2',
-    });
+    const inputs = parseScreenAddress('/TarvoMobile/AcademicAdvising', crafted)?.inputs;
+    expect(inputs).toMatchObject({ HTMLText: '', NextScreen: 'AA-2' });
+    // popup contents are screen state, never inputs
+    expect(inputs).not.toHaveProperty('ZoltTipData');
   });
 });
 

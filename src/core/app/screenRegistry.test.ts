@@ -156,12 +156,12 @@ describe('screen registry', () => {
 
   it('varies the content-screen inputs by screen', () => {
     const has = (name: ScreenName, input: string) => Object.hasOwn(screenEntry(name).inputs, input);
+    // the popup texts are screen state on every content screen, never inputs
     expect(
-      ['AcademicAdvising', 'AdvisingIntro'].every(
-        (n) => has(n as ScreenName, 'ZoltTipData') && has(n as ScreenName, 'WarningPopupData'),
+      ['AcademicAdvising', 'AdvisingIntro', 'FinancialAid'].some(
+        (n) => has(n as ScreenName, 'ZoltTipData') || has(n as ScreenName, 'WarningPopupData'),
       ),
-    ).toBe(true);
-    expect(has('FinancialAid', 'ZoltTipData')).toBe(false);
+    ).toBe(false);
     expect(
       ['GetInvolved', 'PastPresentYou', 'NextSteps', 'Congrats'].every((n) =>
         has(n as ScreenName, 'SealImageUrl'),

@@ -1,3 +1,4 @@
+import { deploymentConfig } from '../config.ts';
 import {
   booleanInput,
   identifierInput,
@@ -86,12 +87,6 @@ function contentStepInputs(defaults: ContentScreenDefaults) {
   };
 }
 
-/** The two advising screens take their popup texts as inputs; every other content screen holds them itself. */
-const popupInputs = {
-  ZoltTipData: EMPTY_MARKUP,
-  WarningPopupData: EMPTY_MARKUP,
-};
-
 /** The later sections can show a seal image beside the portrait. */
 const sealInput = { SealImageUrl: textInput() };
 
@@ -113,7 +108,7 @@ function lightStepInputs(zoltGuidePic: InputDeclaration<'Text'>) {
 const ombraInputs = {
   IconURLPic: textInput('', { screenAsset: true }),
   BannerImageUrl: textInput(),
-  BannerText: textInput('FALL 2023'),
+  BannerText: textInput(deploymentConfig.welcomeEventBanner),
   HTMLText: EMPTY_MARKUP,
   NextScreen: textInput(),
   ViewTitle: textInput('Quenby Ombra'),
@@ -132,7 +127,6 @@ const originInputs = { Latitude: textInput(), Longitude: textInput() };
 const screenDeclarations = {
   AcademicAdvising: screen('AcademicAdvising', {
     ...contentStepInputs({ ViewTitle: 'Academic Advising', HTMLText: SAMPLE_STEP_TEXT }),
-    ...popupInputs,
   }),
 
   AdvisingIntro: screen('AdvisingIntro', {
@@ -141,7 +135,6 @@ const screenDeclarations = {
       BannerText: 'GETTING STARTED WITH ADVISING',
       HTMLText: SAMPLE_STEP_TEXT,
     }),
-    ...popupInputs,
   }),
 
   AcademicCalendar: screenWithoutInputs('Apps'),

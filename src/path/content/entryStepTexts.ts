@@ -14,7 +14,11 @@ export const advisingIntroEntry =
 
 export const academicAdvisingEntry =
   '<p>Welcome to Academic Advising! Your advisor is your partner in planning classes, choosing a major and staying on track.</p>' +
-  '<p>Let\u2019s look at what advisors do and how you can make the most of every meeting.</p>';
+  '<p>Let\u2019s look at what advisors do and how you can make the most of every meeting.</p>' +
+  '<div class="icons">' +
+  '<div class="icon-container icon-information" data-text="<span>Write down two or three questions for your advisor as you read these pages.</span>"></div>' +
+  '<div class="icon-container icon-warning" data-text="<p>You meet your advisor only once you are booked on an orientation date.</p><p>Getting ready for the meeting? Open the last advising page.</p><a class=\'link-cta link-internal\' data-href=\'Advising-Intro-5\'>Prepare my appointment</a>"></div>' +
+  '</div>';
 
 export const successAtQuenbyEntry =
   '<p>Hello! Success looks different for everyone. In this section you will meet the people and places on campus that help you reach your goals.</p>' +
@@ -26,7 +30,7 @@ export const financialAidFerpaStep =
   '<p>FERPA is the federal law that protects the privacy of student education records. Once you start college, those records belong to you.</p>' +
   '<p>If you want your parents or guardians to talk with our offices about your account, you can grant them access yourself.</p>' +
   '<p>Fill in the <a data-link="" href="https://portal.hollinstate.example/records/release-form">Student Record Release Form</a> on the student portal.</p>' +
-  '<div class="icons"><div class="icon-container icon-information" data-text="<span>You can change or remove a record release at any time on the student portal.</span>"></div></div>';
+  '<div class="icons"><div class="icon-container icon-information" data-text="<span>Whoever pays for your education cannot speak with campus offices about your account until a FERPA release is on file.</span>"></div></div>';
 
 /** Health and safety, welcome page (text B): two paragraphs, no marks. */
 export const healthAndSafetyWelcome =

@@ -17,3 +17,5 @@ export const afterHundredYears =
   '<p>A hundred years of teachers, scientists, artists and neighbours. Next, a few places where that history still lives on campus.</p>';
 export const afterTraditions =
   '<p>From the lantern walk to the spring regatta, traditions tie every class together. Which one will you try first?</p>';
+export const afterFamilyAssociation =
+  '<p>Thank you for watching! The next pages show the steps your student takes before moving to campus, so you can help along the way.</p>';

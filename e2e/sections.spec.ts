@@ -1,0 +1,366 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer } from './support/server.ts';
+
+/** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
+const shown = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+
+const pathItem = (page: Page, position: number) =>
+  shown(page, 'TarvoHome')
+    .locator('.path > .path-item')
+    .nth(position - 1);
+
+async function forward(page: Page, screen: string): Promise<void> {
+  await shown(page, screen).getByRole('link', { name: 'Next Screen' }).click();
+}
+
+async function expectText(page: Page, screen: string, text: RegExp): Promise<void> {
+  await expect(shown(page, screen).locator('.text-data').first()).toContainText(text);
+}
+
+async function expectNoViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/Login');
+  await page.getByRole('button', { name: 'PARENT/GUEST' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+  await expect(pathItem(page, 5)).toHaveAttribute('aria-label', /Financial Aid/);
+}
+
+/** A new student signs in, answers the onboarding questions and lands on the first New @ Quenby step. */
+async function newStudentToNewAtQuenby(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/');
+  const launch = shown(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
+  await launch.click();
+  await shown(page, 'Login')
+    .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+    .click();
+  await page
+    .frameLocator('iframe[title="Sign in"]')
+    .getByRole('button', { name: /Avery Lindqvist/ })
+    .click();
+  await shown(page, 'Onboarding_InfoOptions')
+    .getByRole('button', { name: /Continue/ })
+    .click();
+  await expect(shown(page, 'NewAtQuenby')).toBeVisible();
+}
+
+/** The warning behind the advising entry's warning icon, closed again by a tap on its backdrop. */
+async function openAndCloseAdvisingWarning(page: Page): Promise<void> {
+  await pathItem(page, 3).click();
+  const advising = shown(page, 'AcademicAdvising');
+  await expectText(page, 'AcademicAdvising', /Welcome to Academic Advising/);
+  await advising.getByRole('button', { name: 'Warning' }).click();
+  const warning = advising.locator('.popup-warning');
+  await expect(warning).toBeVisible();
+  await expect(warning.locator('.popup-title')).toHaveText('Warning!');
+  await expect(warning.locator('.popup-warning-content')).toContainText('booked on an orientation date');
+  await expect(warning.getByRole('link', { name: 'Prepare my appointment' })).toBeVisible();
+  await advising.locator('.popup-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(advising.locator('.popup-dialog')).toHaveCount(0);
+  await advising.getByRole('link', { name: 'Previous Screen' }).click();
+  await expect(shown(page, 'TarvoHome')).toBeVisible();
+}
+
+test.describe('orientation sections', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a guest walks Financial Aid from the family card to its end and finds the item completed', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await enterAsGuest(page);
+    await openAndCloseAdvisingWarning(page);
+
+    await pathItem(page, 5).click();
+    await expect(shown(page, 'InformationIntro')).toBeVisible();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+
+    const aid = 'FinancialAid';
+    await expectText(page, aid, /I am Penny/);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('FERPA RELEASE');
+    await expect(shown(page, aid).locator('.hi-text')).toBeVisible();
+    // the tip icon opens the tip popup; its backdrop closes it
+    await shown(page, aid).getByRole('button', { name: 'Zolt Tip' }).click();
+    const tip = shown(page, aid).locator('.popup-zolt-tip');
+    await expect(tip.locator('.popup-title')).toHaveText('Zolt Tip!');
+    await expect(tip.locator('.popup-tip-content')).toContainText('FERPA release is on file');
+    await expectNoViolations(page);
+    await shown(page, aid)
+      .locator('.popup-backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await expect(tip).toHaveCount(0);
+
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('ONE STOP FOR STUDENT SERVICES');
+    await expectText(page, aid, /office for student services/);
+    await expect(page).not.toHaveURL(/HTMLText/);
+    await forward(page, aid);
+    await expect(shown(page, 'TarvoVideo')).toBeVisible();
+    await shown(page, 'TarvoVideo').getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, aid, /One Stop office answers questions/);
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('YOUR BILL');
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('PAYMENT OPTIONS');
+    // the tip link and the guide open the cheque instructions
+    await shown(page, aid).getByText('Pay by mail').click();
+    await expect(shown(page, aid).locator('.popup-tip-content')).toContainText('PO Box 1000');
+    await shown(page, aid).getByRole('button', { name: 'Close' }).click();
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('MORE FINANCIAL ASSISTANCE');
+    // back returns to the previous step exactly as it was opened
+    await shown(page, aid).getByRole('link', { name: 'Previous Screen' }).click();
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('PAYMENT OPTIONS');
+    await expectText(page, aid, /several ways to pay/);
+    await forward(page, aid);
+    await forward(page, aid);
+    await expect(shown(page, aid).locator('.banner-text')).toHaveText('REFUNDS BY CLEARFUND');
+    await expect(shown(page, aid).locator('.text-data img')).toHaveAttribute(
+      'alt',
+      /green ClearFund envelope/,
+    );
+    await forward(page, aid);
+
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 5).locator('.hex--completed')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a new student walks New @ Quenby and Health & Safety and finds the item completed', async ({
+    page,
+  }) => {
+    await newStudentToNewAtQuenby(page);
+    await expectText(page, 'NewAtQuenby', /ready for Hollin State/);
+    await expect(shown(page, 'NewAtQuenby').getByRole('link', { name: 'Previous Screen' })).toHaveCount(0);
+    await forward(page, 'NewAtQuenby');
+    await expectText(page, 'NewAtQuenby', /meet new people/);
+    await forward(page, 'NewAtQuenby');
+    await expect(shown(page, 'NewAtQuenby').locator('.text-data .dripicons-question')).toHaveCount(1);
+    await forward(page, 'NewAtQuenby');
+    // the onboarding road asked for no user type: the sign-in check asks for it before the path home
+    await shown(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    await openAndCloseAdvisingWarning(page);
+
+    await pathItem(page, 6).click();
+    const hs = 'HealthAndSafety';
+    await expectText(page, hs, /I am Harper/);
+    await forward(page, hs);
+    await expect(shown(page, hs).locator('.banner-text')).toHaveText('UNIVERSITY HEALTH CENTER');
+    await forward(page, hs);
+    await expect(shown(page, hs).locator('.banner-text')).toHaveText('FURTHER MEDICAL INFORMATION');
+    // the guide tip of this step is the tip icon's tip
+    await shown(page, hs).locator('.zoltguide-link').click();
+    await expect(shown(page, hs).locator('.popup-tip-content')).toContainText('flexible spending');
+    await page.keyboard.press('Escape');
+    await expect(shown(page, hs).locator('.popup-dialog')).toHaveCount(0);
+    for (const banner of [
+      'FURTHER MEDICAL INFORMATION',
+      'POLICE SERVICES (HSUPD)',
+      'HOLLIN STATE STANDS UP',
+      'HOLLIN STATE STANDS UP',
+      'HOLLIN STATE LOOKS OUT FOR EACH OTHER',
+      'HOLLIN STATE LOOKS OUT FOR EACH OTHER',
+      'STAY SAFE!',
+    ]) {
+      await forward(page, hs);
+      await expect(shown(page, hs).locator('.banner-text')).toHaveText(banner);
+    }
+    await expectNoViolations(page);
+    await forward(page, hs);
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 6).locator('.hex--completed')).toHaveCount(1);
+  });
+
+  test('offline, the completing step waits for the server while the progress stays on the device', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await enterAsGuest(page);
+    // the section's code arrives once while online
+    await pathItem(page, 8).click();
+    await expect(shown(page, 'PrepYourTech')).toBeVisible();
+    await shown(page, 'PrepYourTech').getByRole('link', { name: 'Previous Screen' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    await page.context().setOffline(true);
+    await pathItem(page, 8).click();
+    const tech = 'PrepYourTech';
+    await expectText(page, tech, /I am Tess/);
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.zoltguide .banner img')).toHaveAttribute(
+      'src',
+      /banner-tech-needs/,
+    );
+    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+    // the completing step does not open offline; the user is told, and the local mark stays
+    await forward(page, tech);
+    await expect(page.getByText(/Your progress is saved on this device/)).toBeVisible();
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+
+    // back online, the same arrow completes and opens the last step
+    await page.context().setOffline(false);
+    await forward(page, tech);
+    await expectText(page, tech, /IT Help Desk/);
+    await forward(page, tech);
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+    await page.reload();
+    await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a guest goes through the advising videos, and a warning popup link opens the advising page', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 2).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const video = shown(page, 'TarvoVideo');
+    for (const [title, text] of [
+      ['PROVOST WELCOME', /our provost/],
+      ['OVERVIEW OF ADVISING', /Hollin Core/],
+      ['HOLLIN CORE', /core courses/],
+    ] as const) {
+      await expect(video.locator('iframe')).toHaveAttribute('title', title);
+      await video.getByRole('link', { name: 'Link Next Page' }).click();
+      await expectText(page, 'AdvisingIntro', text);
+      await expect(shown(page, 'AdvisingIntro').locator('.banner-text')).toHaveText(
+        'GETTING STARTED WITH ADVISING',
+      );
+      await forward(page, 'AdvisingIntro');
+    }
+    // the path item is completed before the last video opens
+    await expect(video.locator('iframe')).toHaveAttribute('title', 'PREP FOR ADVISING');
+    await video.getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, 'AdvisingIntro', /ready for your first advising meeting/);
+    await forward(page, 'AdvisingIntro');
+    await expect(pathItem(page, 2).locator('.hex--completed')).toHaveCount(1);
+
+    // the advising entry's warning offers the last advising page
+    await pathItem(page, 3).click();
+    await shown(page, 'AcademicAdvising').getByRole('button', { name: 'Warning' }).click();
+    await shown(page, 'AcademicAdvising').getByRole('link', { name: 'Prepare my appointment' }).click();
+    await expectText(page, 'AdvisingIntro', /Welcome back/);
+    await expect(shown(page, 'AdvisingIntro').locator('.hi-text')).toHaveCount(0);
+    await forward(page, 'AdvisingIntro');
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+  });
+
+  test('a guest chooses the commuter branch of the new home and completes it at the conduct steps', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 7).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const home = 'YourNewHome';
+    await expectText(page, home, /Which one is yours/);
+    await expect(shown(page, home).getByRole('link', { name: 'Next Screen' })).toHaveCount(0);
+    await shown(page, home).getByRole('link', { name: 'COMMUTER' }).click();
+    for (const banner of [
+      'COMMUTING TO CAMPUS',
+      'COMMUTING TO CAMPUS',
+      'COMMUTING TO CAMPUS',
+      'CONDUCT',
+      'CONDUCT',
+    ]) {
+      await expect(shown(page, home).locator('.banner-text')).toHaveText(banner);
+      await forward(page, home);
+    }
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(pathItem(page, 7).locator('.hex--completed')).toHaveCount(1);
+  });
+
+  test('a guest walks the next steps to the congratulations, whose confetti goes after 14 seconds', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await enterAsGuest(page);
+    await pathItem(page, 11).click();
+    const steps = 'NextSteps';
+    await expect(shown(page, steps).locator('.text-data.family-only')).toContainText('Hello, families');
+    await forward(page, steps);
+    await shown(page, 'TarvoVideo').getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, steps, /Thank you for watching/);
+    for (let step = 2; step <= 13; step += 1) await forward(page, steps);
+    await expect(shown(page, steps).locator('.banner-text')).toHaveText('FINAL CHECK');
+    await forward(page, steps);
+
+    const congrats = shown(page, 'Congrats');
+    await expect(congrats.locator('.text-data')).toContainText('You have completed Tarvo Mobile');
+    await expect(congrats.locator('.HideMe')).toHaveCount(1);
+    await expectNoViolations(page);
+    await expect(congrats.locator('.HideMe')).toHaveCount(0, { timeout: 16_000 });
+    await congrats.getByRole('link', { name: 'Next Screen' }).click();
+    await expect(pathItem(page, 11).locator('.hex--completed')).toHaveCount(1);
+  });
+
+  test('the welcome event leads to the hub once, and the end item opens the hub from then on', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 12).click();
+    const ombra = shown(page, 'Ombra');
+    await expect(ombra.locator('.banner-text')).toHaveText('FALL 2023');
+    await expectText(page, 'Ombra', /Welcome to Quenby Ombra/);
+    await expectNoViolations(page);
+    await forward(page, 'Ombra');
+    await expectText(page, 'Ombra', /Move-in days/);
+    await expect(ombra.locator('.text-data a[href^="mailto:"]')).toHaveCount(1);
+    await forward(page, 'Ombra');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+
+    await page.goto('/TarvoMobile/TarvoHome');
+    await pathItem(page, 12).click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  });
+
+  test('a student walks the whole orientation from the first item to the welcome event', async ({ page }) => {
+    test.setTimeout(180_000);
+    await newStudentToNewAtQuenby(page);
+    for (let i = 0; i < 3; i += 1) await forward(page, 'NewAtQuenby');
+    await shown(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+
+    for (let item = 2; item <= 11; item += 1) {
+      await pathItem(page, item).click();
+      // every forward tap opens a new address, until the path home is back
+      for (let step = 0; step < 30 && !/\/TarvoHome$/.test(new URL(page.url()).pathname); step += 1) {
+        const address = page.url();
+        const screenName = new URL(address).pathname.split('/').pop() ?? '';
+        const screen = shown(page, screenName);
+        const commuter = screen.getByRole('link', { name: 'COMMUTER' });
+        if (screenName === 'YourNewHome') await expect(screen.locator('.text-data')).not.toBeEmpty();
+        if (screenName === 'TarvoVideo') await screen.getByRole('link', { name: 'Link Next Page' }).click();
+        else if (screenName === 'BucketList')
+          await screen.getByRole('button', { name: 'Back to the path' }).click();
+        else if (screenName === 'YourNewHome' && (await commuter.count()) > 0) await commuter.click();
+        else await screen.getByRole('link', { name: 'Next Screen' }).click();
+        await page.waitForURL((url) => url.href !== address);
+      }
+      await expect(shown(page, 'TarvoHome'), `path item ${item}`).toBeVisible();
+    }
+    // the sections that complete their items (academic advising completes none)
+    for (const item of [2, 4, 5, 6, 7, 8, 9, 10, 11])
+      await expect(pathItem(page, item).locator('.hex--completed'), `path item ${item}`).toHaveCount(1);
+
+    await pathItem(page, 12).click();
+    await forward(page, 'Ombra');
+    await forward(page, 'Ombra');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
+  });
+});

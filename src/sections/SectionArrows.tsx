@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { TarvoNavBack, TarvoNavForward } from '../path/TarvoNavArrows.tsx';
+import { onEnter } from './useSectionActions.ts';
+
+function ArrowLink({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <a role="link" aria-label={label} tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)}>
+      {children}
+    </a>
+  );
+}
+
+/** The row under the step text: "Previous Screen" at the left, "Next Screen" at the right. */
+export default function SectionArrows(props: {
+  showBack: boolean;
+  showForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}) {
+  return (
+    <div className="nav-arrows section-arrows">
+      <div className="section-arrows-column">
+        {props.showBack && (
+          <ArrowLink label="Previous Screen" onTap={props.onBack}>
+            <TarvoNavBack />
+          </ArrowLink>
+        )}
+      </div>
+      <div className="section-arrows-column section-arrows-column--end">
+        {props.showForward && (
+          <ArrowLink label="Next Screen" onTap={props.onForward}>
+            <TarvoNavForward />
+          </ArrowLink>
+        )}
+      </div>
+    </div>
+  );
+}
