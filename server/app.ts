@@ -10,6 +10,7 @@ import { ActionTable } from './actionTable.ts';
 import { registerLoaderActions } from './actions/loaderActions.ts';
 import { registerShellActions } from './actions/shellActions.ts';
 import { registerAccountActions } from './actions/accountActions.ts';
+import { registerEventsActions } from './actions/eventsActions.ts';
 import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
 import { signInSettings } from './signIn/signInSettings.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
@@ -53,6 +54,7 @@ export function createActionTable(): ActionTable {
   registerLoaderActions(table);
   registerShellActions(table);
   registerAccountActions(table);
+  registerEventsActions(table);
   return table;
 }
 

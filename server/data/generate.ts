@@ -29,6 +29,7 @@ import {
   STUDENTS,
   WEB_BASE,
 } from './campus.ts';
+import { makeDaySchedules } from './daySchedules.ts';
 import { seededRandom, type SeededRandom } from './seededRandom.ts';
 import type {
   CampusBuildingsRecord,
@@ -148,6 +149,8 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
       StudentData: { ...student.StudentData },
     })),
     cacheSettings: CACHE_SETTINGS.map((row) => ({ ...row })),
+    daySchedules: makeDaySchedules(STUDENTS, buildings, scale),
+    oneDayOrientation: false,
   };
 }
 

@@ -256,6 +256,23 @@ export interface StudentAccount {
   StudentData: StudentDataRec;
 }
 
+/** One item of a student's orientation-day timeline (times of day only; the day is the request's). */
+export interface EventRec {
+  Id: number;
+  StartTime: TimeText;
+  EndTime: TimeText;
+  Label: string;
+  Topic: string;
+  Location: string;
+  BuildingCode: string;
+}
+
+/** A student's timeline of the two orientation days. */
+export interface DayScheduleRec {
+  dayOne: EventRec[];
+  dayTwo: EventRec[];
+}
+
 /** The cache interval of one sync unit, an element of the `CacheValues` JSON text. */
 export interface CacheSettingsRec {
   Id: number;
@@ -287,4 +304,8 @@ export interface CampusDataSet {
   notifications: NotificationDataRec[];
   students: StudentAccount[];
   cacheSettings: CacheSettingsRec[];
+  /** Each student's orientation-day timeline, by user id. */
+  daySchedules: Record<number, DayScheduleRec>;
+  /** The orientation lasts a single day (the timeline then has no day switch). */
+  oneDayOrientation: boolean;
 }
