@@ -32,6 +32,8 @@ export interface DeploymentConfig {
   demoBiometricPrompt: boolean;
   /** Builds for the browser tests expose a small hook object on `window.__tarvoTest`. */
   exposeTestHooks: boolean;
+  /** The four days ("yyyy-MM-dd") of the welcome-event mode's day filter on the events list. */
+  welcomeEventDays: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -61,6 +63,14 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
   return value === '1' || value.toLowerCase() === 'true';
+}
+
+/** A comma-separated list of "yyyy-MM-dd" dates; the fallback unless every entry is one. */
+function dates(env: Env, name: string, fallback: string[]): string[] {
+  const value = env[name];
+  if (!value) return fallback;
+  const list = value.split(',').map((part) => part.trim());
+  return list.length > 0 && list.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d)) ? list : fallback;
 }
 
 function messaging(env: Env, system: 'IOS' | 'ANDROID'): MessagingConfig {
@@ -99,6 +109,12 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     },
     demoBiometricPrompt: flag(env, 'VITE_DEMO_BIOMETRIC', true),
     exposeTestHooks: flag(env, 'VITE_E2E_HOOKS', false),
+    welcomeEventDays: dates(env, 'VITE_WELCOME_EVENT_DAYS', [
+      '2027-08-16',
+      '2027-08-17',
+      '2027-08-18',
+      '2027-08-19',
+    ]),
   };
 }
 

@@ -10,6 +10,7 @@ import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { defaultKeyValue } from '../core/keyValuePort.ts';
+import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
@@ -33,6 +34,7 @@ export interface AppComposition {
   shell: ShellServices;
   account: AccountServices;
   path: PathServices;
+  events: EventsServices;
 }
 
 async function deviceNotifications(
@@ -141,5 +143,6 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
         }
       : {}),
   });
-  return { platform, core, feedback, navigation, shell, account, path };
+  const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
+  return { platform, core, feedback, navigation, shell, account, path, events };
 }
