@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './support/server.ts';
+import { resetServer, setServerMode } from './support/server.ts';
 
 const screen = (page: Page, name: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
@@ -57,6 +57,10 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await favourite.click();
     await expect(page.getByText('ADDED TO FAVORITES')).toBeVisible();
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // the banner passes and the screen stays whole
+    await page.clock.runFor(3500);
+    await expect(page.getByText('ADDED TO FAVORITES')).toBeHidden();
+    await expect(first).toBeVisible();
 
     await list.getByRole('button', { name: 'MY FAVORITES' }).click();
     await expect(list.locator('.event-row')).toHaveCount(1);
@@ -125,11 +129,37 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expectNoViolations(page);
   });
 
+  test('in the welcome-event mode the bottom bar opens the list, and a day pill keeps one day', async ({
+    page,
+    request,
+  }) => {
+    await setServerMode(request, 'Ombra');
+    await page.goto('/TarvoMobile/Notifications');
+    await screen(page, 'Notifications').locator('.bottom-bar [data-item="Events2"]').click();
+    const list = screen(page, 'Events');
+    await expect(list.getByText('Quenby Ombra Events')).toBeVisible();
+    // the bell of the welcome-event mode first invites to install the main app
+    await page.getByRole('link', { name: 'Close' }).click();
+    await list.getByRole('button', { name: 'Day', exact: true }).click();
+    await expect(list.getByRole('group', { name: 'Choose a day' }).getByRole('button')).toHaveText([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+    ]);
+    await list.getByRole('button', { name: 'Wed' }).click();
+    await expect(list.getByRole('button', { name: 'Wed' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.locator('.event-date-header')).toHaveText(['Wednesday, August 18']);
+    await expectNoViolations(page);
+  });
+
   test('directions open outside the app, never in its own view', async ({ page }) => {
     // the test machine has no network: the maps service answers with an empty page
-    await page.context().route('https://www.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
-    );
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+      );
     await page.goto('/TarvoMobile/Events');
     const list = screen(page, 'Events');
     const link = list.getByRole('link', { name: 'Get directions on Google Maps' }).first();

@@ -1,6 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
@@ -66,6 +67,8 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
     model.OnReady().catch(onError);
     return () => model.dispose();
   }, [model, onError]);
+  // the details screen's code comes along while the list is read, so a row opens without a network
+  useEffect(() => preloadScreen('EventDetails', () => import('./EventDetailsScreen.tsx')), []);
   // the outlet may keep this page in its stack: a return to it reads the list again
   const entries = useRef(0);
   useIonViewWillEnter(() => {
@@ -271,16 +274,22 @@ function EventRow({
           </div>
         )}
         <div className="event-row-body">
-          <div className="event-picture" onClick={details}>
-            <img
-              src={e.ImageUrl !== '' ? e.ImageUrl : defaultEventImage}
-              alt={e.Name}
-              loading="lazy"
-              onError={(ev) => {
-                const img = ev.currentTarget;
-                if (!img.src.endsWith(defaultEventImage)) img.src = defaultEventImage;
-              }}
-            />
+          <div
+            className="event-picture"
+            style={{ backgroundImage: `url("${defaultEventImage}")` }}
+            onClick={details}
+          >
+            {e.ImageUrl !== '' && (
+              <img
+                src={e.ImageUrl}
+                alt={e.Name}
+                loading="lazy"
+                onError={(ev) => {
+                  ev.currentTarget.hidden = true;
+                }}
+              />
+            )}
+            {e.ImageUrl === '' && <span className="event-picture-default" role="img" aria-label={e.Name} />}
             {e.isSoldOut && <span className="event-sold-out">FULL</span>}
           </div>
           <div className="event-texts">
