@@ -15,6 +15,7 @@ import directionsArrow from './assets/maps-directions-arrow.svg';
 import { joinDateTime } from './eventDateTime.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
 import { locationText, shortenedName } from './eventPlaceTexts.ts';
+import { markEventsOpen, markFirstRowsPainted } from './listPaintMarks.ts';
 import { dateHeaderOf, dayPillLabel, weekdayOf } from './eventRowLayout.ts';
 import {
   createEventsListModel,
@@ -35,6 +36,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
   const shell = useShellServices();
   const events = useEventsServices();
   const handleError = useScreenExceptionHandler();
+  useState(markEventsOpen);
   const model = useMemo(
     () =>
       createEventsListModel({
@@ -216,6 +218,9 @@ function EventRows({
     return () => observer.disconnect();
   }, [more, shown]);
   const favouriteButton = state.EventPage === 'all' && state.IsLoggedIn;
+  useEffect(() => {
+    if (rows.length > 0) markFirstRowsPainted();
+  }, [rows.length]);
   return (
     <ul className="event-list" aria-label="Events">
       {rows.slice(0, shown).map((row, index) => (

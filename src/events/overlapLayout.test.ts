@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutTimeline, type TimelineEntry } from './overlapLayout.ts';
+import { layoutDirect, layoutTimeline, type TimelineEntry } from './overlapLayout.ts';
 
 const item = (Id: number, from: string, to: string): TimelineEntry => ({
   Id,
@@ -114,5 +114,19 @@ describe('timeline overlap layout', () => {
   it('colours positions 1 to 4 blue, purple, green, blue', () => {
     const four = [1, 2, 3, 4].map((id) => item(id, '09:00', '10:00'));
     expect(layoutTimeline(four).map((p) => p.colour)).toEqual(['blue', 'purple', 'green', 'blue']);
+  });
+
+  it('the fast count of a usual day agrees with the direct count', () => {
+    let seed = 11;
+    const next = (max: number) => (seed = (seed * 48271) % 2147483647) % max;
+    const hhmm = (m: number) =>
+      `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    for (let round = 0; round < 40; round += 1) {
+      const list = Array.from({ length: 2 + next(25) }, (_, i) => {
+        const start = next(20) * 30;
+        return item(i + 1, hhmm(start), hhmm(start + next(6) * 30));
+      });
+      expect(layoutTimeline(list)).toEqual(layoutDirect(list));
+    }
   });
 });
