@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
@@ -19,6 +19,7 @@ import { markEventsOpen, markFirstRowsPainted } from './listPaintMarks.ts';
 import { dateHeaderOf, dayPillLabel, weekdayOf } from './eventRowLayout.ts';
 import {
   createEventsListModel,
+  FIRST_ROWS,
   popupInputsOf,
   type EventsListModel,
   type EventsListState,
@@ -28,8 +29,9 @@ import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
 import './events.css';
 
-/** Rows drawn at first and added each time the end of the list comes into view. */
-export const EVENTS_PAGE_SIZE = 30;
+/** Rows drawn at first (a screenful), and added each time the end of the list comes into view. */
+export const EVENTS_FIRST_PAGE = FIRST_ROWS;
+export const EVENTS_PAGE_SIZE = 20;
 
 /** The event catalogue: search, page tabs (signed in), day pills (welcome-event mode), favourites and reminders. */
 export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
@@ -37,33 +39,34 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
   const events = useEventsServices();
   const handleError = useScreenExceptionHandler();
   useState(markEventsOpen);
-  const model = useMemo(
-    () =>
-      createEventsListModel({
-        GetEvents: events.GetEvents,
-        loadData: events.loadData,
-        getCurrentLocation: events.getCurrentLocation,
-        userId: events.userId,
-        favourites: {
-          scheduler: shell.localNotifications,
-          clock: shell.clock,
-          feedback: shell.feedback,
-          events: events.events,
-        },
-        server: events.server,
-        analytics: shell.analytics,
-        openOutside: shell.openOutside,
-        openEventDetails: (EventId) =>
-          shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
-      }),
-    [events, shell],
-  );
+  const model = useMemo(() => {
+    return createEventsListModel({
+      GetEvents: events.GetEvents,
+      loadData: events.loadData,
+      getCurrentLocation: events.getCurrentLocation,
+      userId: events.userId,
+      favourites: {
+        scheduler: shell.localNotifications,
+        clock: shell.clock,
+        feedback: shell.feedback,
+        events: events.events,
+      },
+      server: events.server,
+      analytics: shell.analytics,
+      openOutside: shell.openOutside,
+      openEventDetails: (EventId) =>
+        shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
+      afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    });
+  }, [events, shell]);
   const state = useModel(model);
   const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
   const fail = useRef(handleError);
   fail.current = handleError;
   const onError = useMemo(() => (error: unknown) => fail.current(error), []);
 
+  // the store is read while the rest of the frame is drawn
+  useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);
   useEffect(() => {
     model.start().catch(onError);
     model.OnReady().catch(onError);
@@ -203,9 +206,9 @@ function EventRows({
   sheetId: string;
   onError: (e: unknown) => void;
 }) {
-  const [shown, setShown] = useState(EVENTS_PAGE_SIZE);
+  const [shown, setShown] = useState(EVENTS_FIRST_PAGE);
   const rows = state.rows;
-  useEffect(() => setShown(EVENTS_PAGE_SIZE), [state.EventPage, state.Keywords, state.DateFilter]);
+  useEffect(() => setShown(EVENTS_FIRST_PAGE), [state.EventPage, state.Keywords, state.DateFilter]);
   const end = useRef<HTMLLIElement | null>(null);
   const more = shown < rows.length;
   useEffect(() => {

@@ -16,6 +16,8 @@ import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
 import { createObservableState } from './observableState.ts';
 
 export type EventPage = 'all' | 'schedule';
+/** Each run reads this many rows first, so they show at once, then the whole list. */
+export const FIRST_ROWS = 10;
 export const EVENTS_SCREEN_NAME = 'Events';
 
 export interface EventsListState {
@@ -42,11 +44,10 @@ export interface UserIdSource {
 }
 
 export interface EventsListDeps {
-  GetEvents(params: {
-    EventPage: string;
-    Keywords: string;
-    StartDate: string;
-  }): Promise<ScreenQueryResult<LocalEventsBooleanRecord>>;
+  GetEvents(
+    params: { EventPage: string; Keywords: string; StartDate: string },
+    options?: { maxRecords?: number },
+  ): Promise<ScreenQueryResult<LocalEventsBooleanRecord>>;
   loadData(syncUnit: string): Promise<unknown>;
   getCurrentLocation(): Promise<LatLngRec>;
   userId: UserIdSource;
@@ -55,12 +56,16 @@ export interface EventsListDeps {
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
   openOutside(url: string): Promise<unknown>;
   openEventDetails(eventId: number): void;
+  /** Resolves once the view has drawn what it was given (the first rows show before the whole list is read). */
+  afterPaint?(): Promise<void>;
 }
 
 export interface EventsListModel {
   getSnapshot(): EventsListState;
   subscribe(listener: () => void): () => void;
-  /** The first run of the list, then `Refresh`; follows sign-in changes until `dispose`. */
+  /** The first run of the list; at most once, so a screen can start it before it is drawn. */
+  prefetch(): Promise<void>;
+  /** The first run of the list and `Refresh`; follows sign-in changes until `dispose`. */
   start(): Promise<void>;
   dispose(): void;
   Refresh(): Promise<void>;
@@ -102,29 +107,43 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
   const GetEvents = async () => {
     const run = ++runsStarted;
     const { EventPage, Keywords, DateFilter } = now();
-    const result = await deps.GetEvents({ EventPage, Keywords, StartDate: DateFilter });
+    const params = { EventPage, Keywords, StartDate: DateFilter };
+    const notifications = listAllNotifications(deps.favourites.scheduler);
+    const show = async (result: ScreenQueryResult<LocalEventsBooleanRecord>) => {
+      if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
+      const listed = await notifications;
+      if (run !== runsStarted) return false;
+      const rows = result.list.map((row) => ({
+        LocalEvents: row.LocalEvents,
+        HasNotification: listed.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
+      }));
+      state.update({ rows, isDataFetched: true });
+      return true;
+    };
+    const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
+    if (run !== runsStarted || !(await show(first)) || first.list.length < FIRST_ROWS) return;
+    await deps.afterPaint?.();
     if (run !== runsStarted) return;
-    if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
-    const notifications = await listAllNotifications(deps.favourites.scheduler);
+    const all = await deps.GetEvents(params);
     if (run !== runsStarted) return;
-    const rows = result.list.map((row) => ({
-      LocalEvents: row.LocalEvents,
-      HasNotification: notifications.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
-    }));
-    state.update({ rows, isDataFetched: true });
+    await show(all);
   };
+  let firstRun: Promise<void> | undefined;
 
   const model: EventsListModel = {
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
+    prefetch() {
+      firstRun ??= GetEvents();
+      return firstRun;
+    },
     async start() {
       unsubscribeUser ??= deps.userId.subscribe(followUser);
-      await Promise.all([GetEvents(), model.Refresh()]);
+      await Promise.all([model.prefetch(), model.Refresh()]);
     },
     dispose() {
       unsubscribeUser?.();
       unsubscribeUser = undefined;
-      runsStarted += 1;
     },
     async Refresh() {
       followUser();
