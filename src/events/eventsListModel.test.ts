@@ -47,7 +47,7 @@ function setup(userId = 101) {
     },
   };
   const deps: EventsListDeps = {
-    GetEvents: (p) => store.queries.Events.GetEvents(p),
+    GetEvents: (p, o) => store.queries.Events.GetEvents(p, o),
     loadData: async () => ({}),
     getCurrentLocation: async () => ({ Latitude: '40.1', Longitude: '-83.1' }),
     userId: { get: () => userId, subscribe: () => () => undefined },
@@ -154,5 +154,21 @@ describe('the events list', () => {
     ]);
     await model.start();
     expect(model.getSnapshot().rows.every((r) => !r.HasNotification)).toBe(true);
+  });
+
+  it('shows the first screenful, then the whole list', async () => {
+    await store.replaceTables([
+      replaceStep(
+        'LocalEvents',
+        Array.from({ length: 25 }, (_, i) =>
+          defaultLocalEventsRec({ EventId: i + 1, Name: `Event ${i + 1}`, StartDate: '2027-08-16' }),
+        ),
+      ),
+    ]);
+    const { model } = setup();
+    const sizes: number[] = [];
+    model.subscribe(() => sizes.push(model.getSnapshot().rows.length));
+    await model.start();
+    expect(sizes.filter((n) => n > 0)).toEqual([10, 25]);
   });
 });

@@ -10,21 +10,16 @@ import type { ClientVariables } from '../core/clientVariables.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type {
   EntityOps,
-  LocalEventsBooleanRecord,
   LocalEventsRec,
   ScreenQueryResult,
   StudentRecord,
 } from '../store/index.ts';
 import type { EventDetailsRow } from './eventDetailsModel.ts';
-import type { UserIdSource } from './eventsListModel.ts';
+import type { EventsListDeps, UserIdSource } from './eventsListModel.ts';
 import { createEventsServerActions, type EventsServerActions } from './eventsServerActions.ts';
 
 export interface EventsServices {
-  GetEvents(params: {
-    EventPage: string;
-    Keywords: string;
-    StartDate: string;
-  }): Promise<ScreenQueryResult<LocalEventsBooleanRecord>>;
+  GetEvents: EventsListDeps['GetEvents'];
   GetEventById(params: { EventId: number }): Promise<ScreenQueryResult<EventDetailsRow>>;
   GetStudentById(): Promise<ScreenQueryResult<StudentRecord>>;
   events: Pick<EntityOps<LocalEventsRec>, 'get' | 'update'>;
@@ -54,7 +49,7 @@ export function useEventsServices(): EventsServices {
 export function createEventsServices(core: AppCore, welcomeEventDays: readonly string[]): EventsServices {
   const { queries } = core.store;
   return {
-    GetEvents: (p) => queries.Events.GetEvents(p),
+    GetEvents: (p, o) => queries.Events.GetEvents(p, o),
     GetEventById: (p) => queries.EventDetails.GetEventById(p),
     GetStudentById: () => queries.EventSchedule.GetStudentById(),
     events: core.store.entities.LocalEvents,
