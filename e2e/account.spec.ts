@@ -20,7 +20,8 @@ async function startAtLogin(page: Page): Promise<void> {
   await page.goto('/TarvoMobile/');
   const launch = screen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
   await expect(screen(page, 'Login').or(launch)).toBeVisible();
-  if (await launch.isVisible()) await launch.click();
+  // the landing may forward to the login screen on its own while the button is being tapped
+  if (await launch.isVisible()) await launch.click({ timeout: 5000 }).catch(() => undefined);
   await expect(screen(page, 'Login')).toBeVisible();
 }
 
