@@ -36,11 +36,13 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const runs: number[] = [];
+    const fromTap: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await page.goto(`${server.url}/TarvoMobile/Notifications`);
       await page.locator('[data-screen="Notifications"]').waitFor();
       await page.waitForTimeout(1500);
       await page.evaluate(() => {
+        performance.mark('events-tap');
         window.history.pushState({}, '', '/TarvoMobile/Events');
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
@@ -51,18 +53,23 @@ async function main(): Promise<void> {
           timeout: 60_000,
         },
       );
-      runs.push(
-        await page.evaluate(
-          ([open, rows]) =>
-            performance.getEntriesByName(rows)[0]!.startTime -
-            performance.getEntriesByName(open)[0]!.startTime,
-          [EVENTS_OPEN_MARK, EVENTS_FIRST_ROWS_MARK] as const,
-        ),
+      const [open, tap] = await page.evaluate(
+        ([openMark, rowsMark]) =>
+          [openMark, 'events-tap'].map(
+            (from) =>
+              performance.getEntriesByName(rowsMark)[0]!.startTime -
+              performance.getEntriesByName(from)[0]!.startTime,
+          ),
+        [EVENTS_OPEN_MARK, EVENTS_FIRST_ROWS_MARK] as const,
       );
+      runs.push(open!);
+      fromTap.push(tap!);
     }
     const total = await page.evaluate(() => document.querySelectorAll('.event-row').length);
     if (total === 0) throw new Error('the list drew no rows');
     report('events-list', median(runs), 'ms', '<=', 150, 0);
+    // the same opening counted from the navigation (screen code, frame and list together)
+    report('events-list-from-navigation', median(fromTap), 'ms', '>=', 0, 0);
     await context.close();
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
-import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
@@ -72,8 +71,6 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
     model.OnReady().catch(onError);
     return () => model.dispose();
   }, [model, onError]);
-  // the details screen's code comes along while the list is read, so a row opens without a network
-  useEffect(() => preloadScreen('EventDetails', () => import('./EventDetailsScreen.tsx')), []);
   // the outlet may keep this page in its stack: a return to it reads the list again
   const entries = useRef(0);
   useIonViewWillEnter(() => {

@@ -8,12 +8,7 @@ import { createContext, useContext } from 'react';
 import type { AppCore } from '../core/appCore.ts';
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import type {
-  EntityOps,
-  LocalEventsRec,
-  ScreenQueryResult,
-  StudentRecord,
-} from '../store/index.ts';
+import type { EntityOps, LocalEventsRec, ScreenQueryResult, StudentRecord } from '../store/index.ts';
 import type { EventDetailsRow } from './eventDetailsModel.ts';
 import type { EventsListDeps, UserIdSource } from './eventsListModel.ts';
 import { createEventsServerActions, type EventsServerActions } from './eventsServerActions.ts';

@@ -10,6 +10,7 @@ import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { defaultKeyValue } from '../core/keyValuePort.ts';
+import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
 import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
@@ -144,5 +145,6 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
       : {}),
   });
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
+  warmEventScreens();
   return { platform, core, feedback, navigation, shell, account, path, events };
 }
