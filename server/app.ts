@@ -11,6 +11,7 @@ import { ActionRefusal } from './actionRefusal.ts';
 import { ActionTable } from './actionTable.ts';
 import { registerAccountActions } from './actions/accountActions.ts';
 import { registerDrawerActions } from './actions/drawerActions.ts';
+import { registerEventsActions } from './actions/eventsActions.ts';
 import { registerLoaderActions } from './actions/loaderActions.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
 import { registerShellActions } from './actions/shellActions.ts';
@@ -65,6 +66,7 @@ export function createActionTable(): ActionTable {
   registerShellActions(table);
   registerAccountActions(table);
   registerDrawerActions(table);
+  registerEventsActions(table);
   return table;
 }
 

@@ -31,6 +31,7 @@ import {
   STUDENTS,
   WEB_BASE,
 } from './campus.ts';
+import { makeDaySchedules } from './daySchedules.ts';
 import { seededRandom, type SeededRandom } from './seededRandom.ts';
 import type {
   CampusBuildingsRecord,
@@ -151,6 +152,8 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
     })),
     onboardingItems: ONBOARDING_ITEMS.map((item) => ({ ...item })),
     cacheSettings: CACHE_SETTINGS.map((row) => ({ ...row })),
+    daySchedules: makeDaySchedules(STUDENTS, buildings, scale),
+    oneDayOrientation: false,
   };
 }
 

@@ -106,6 +106,23 @@ export interface OnboardingItemRec {
   Viewed: boolean;
 }
 
+/** One item of a student's orientation-day timeline (times of day only; the day is the request's). */
+export interface EventRec {
+  Id: number;
+  StartTime: TimeText;
+  EndTime: TimeText;
+  Label: string;
+  Topic: string;
+  Location: string;
+  BuildingCode: string;
+}
+
+/** A student's timeline of the two orientation days. */
+export interface DayScheduleRec {
+  dayOne: EventRec[];
+  dayTwo: EventRec[];
+}
+
 /** The cache interval of one sync unit, an element of the `CacheValues` JSON text. */
 export interface CacheSettingsRec {
   Id: number;
@@ -139,6 +156,10 @@ export interface CampusDataSet {
   /** Screen hints of the support library (`SyncOnboardingItemss`). */
   onboardingItems: OnboardingItemRec[];
   cacheSettings: CacheSettingsRec[];
+  /** Each student's orientation-day timeline, by user id. */
+  daySchedules: Record<number, DayScheduleRec>;
+  /** The orientation lasts a single day (the timeline then has no day switch). */
+  oneDayOrientation: boolean;
 }
 
 // The parking integration's record is wider than what the app reads; it must still carry every

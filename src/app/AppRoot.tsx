@@ -4,6 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
+import { EventsServicesProvider } from '../events/eventsServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
 import ScreenHost from '../shell/ScreenHost.tsx';
@@ -28,19 +29,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
       <AccountServicesProvider value={app.account}>
         <PathServicesProvider value={app.path}>
           <DirectoryServicesProvider value={app.directory}>
-            <IonApp>
-              <IonReactRouter>
-                <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                <IonRouterOutlet animated={false}>
-                  {screenRegistry.map((screen) => (
-                    <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                  ))}
-                  <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                  <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                  <Route path="*" element={screenPage} />
-                </IonRouterOutlet>
-              </IonReactRouter>
-            </IonApp>
+            <EventsServicesProvider value={app.events}>
+              <IonApp>
+                <IonReactRouter>
+                  <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                  <IonRouterOutlet animated={false}>
+                    {screenRegistry.map((screen) => (
+                      <Route key={screen.urlName} path={screen.address} element={screenPage} />
+                    ))}
+                    <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                    <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                    <Route path="*" element={screenPage} />
+                  </IonRouterOutlet>
+                </IonReactRouter>
+              </IonApp>
+            </EventsServicesProvider>
           </DirectoryServicesProvider>
         </PathServicesProvider>
       </AccountServicesProvider>

@@ -11,6 +11,8 @@ import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts'
 import { deploymentConfig } from '../core/config.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
+import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
+import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
 import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
@@ -34,6 +36,7 @@ export interface AppComposition {
   account: AccountServices;
   path: PathServices;
   directory: DirectoryServices;
+  events: EventsServices;
 }
 
 export async function composeApp(store: LocalStore): Promise<AppComposition> {
@@ -130,5 +133,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     const { exposeTestHooks } = await import('./testHooks.ts');
     exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
   }
-  return { platform, core, feedback, navigation, shell, account, path, directory };
+  const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
+  warmEventScreens();
+  return { platform, core, feedback, navigation, shell, account, path, directory, events };
 }

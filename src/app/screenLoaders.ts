@@ -1,6 +1,7 @@
 import { accountScreenLoaders } from '../account/accountScreenLoaders.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
+import { eventsScreenLoaders } from '../events/eventsScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
 import { sectionsScreenLoaders } from '../sections/sectionsScreenLoaders.ts';
 import { retryingOnce } from '../shell/screenFailure.ts';
@@ -18,4 +19,5 @@ export const screenLoaders: ScreenLoaders = retryingOnce({
   ...pathScreenLoaders,
   ...directoryScreenLoaders,
   ...sectionsScreenLoaders,
+  ...eventsScreenLoaders,
 });

@@ -46,6 +46,8 @@ export interface DeploymentConfig {
   outsideSites: { federalAid: string; refundService: string; meetingApp: string };
   /** Video ids of the orientation sections' videos on the video host, taken from `videoAddresses`. */
   sectionVideoIds: Record<SectionVideo, string>;
+  /** The four days ("yyyy-MM-dd") of the welcome-event mode's day filter on the events list. */
+  welcomeEventDays: string[];
 }
 
 /** The orientation videos that sections hand to the video step. */
@@ -158,6 +160,14 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
+/** A comma-separated list of "yyyy-MM-dd" dates; the fallback unless every entry is one. */
+function dates(env: Env, name: string, fallback: string[]): string[] {
+  const value = env[name];
+  if (!value) return fallback;
+  const list = value.split(',').map((part) => part.trim());
+  return list.length > 0 && list.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d)) ? list : fallback;
+}
+
 function messaging(env: Env, system: 'IOS' | 'ANDROID'): MessagingConfig {
   return {
     senderId: text(env, `VITE_FCM_${system}_SENDER_ID`, ''),
@@ -225,6 +235,12 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
       meetingApp: text(env, 'VITE_SITE_MEETING_APP', 'https://meet.example'),
     },
     sectionVideoIds: sectionVideoIds(videoAddresses(env)),
+    welcomeEventDays: dates(env, 'VITE_WELCOME_EVENT_DAYS', [
+      '2027-08-16',
+      '2027-08-17',
+      '2027-08-18',
+      '2027-08-19',
+    ]),
   };
 }
 

@@ -1,0 +1,174 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, setServerMode } from './support/server.ts';
+
+const screen = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
+
+async function expectNoViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** Signs this page's server session in as a demo student; the app learns it from the next reply. */
+async function signInSession(page: Page, userId: number): Promise<void> {
+  const reply = await page.request.post('/__test/session', { data: { userId } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The morning of the first orientation day, 06:00 on the device. */
+const FIRST_DAY_MORNING = new Date('2027-08-16T06:00:00-04:00');
+
+test.describe('events, favourites, reminders and the day timeline', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('a guest sees the list with reminder buttons and no favourites', async ({ page }) => {
+    await page.goto('/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    const rows = list.locator('.event-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(list.getByRole('button', { name: 'MY FAVORITES' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Toggle event on your schedule' })).toHaveCount(0);
+    await expect(rows.first().getByRole('button', { name: 'Set a reminder for this event' })).toBeVisible();
+    // the first rows come at once; more follow as the list scrolls
+    expect(await rows.count()).toBeLessThan(150);
+    await expectNoViolations(page);
+
+    await list.getByRole('searchbox', { name: 'Search' }).fill('zzzz-nothing');
+    await expect(rows).toHaveCount(0);
+  });
+
+  test('a student favourites an event, finds it under MY FAVORITES, sets a 30-minute reminder and it fires', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: FIRST_DAY_MORNING });
+    await signInSession(page, 101);
+    await page.goto('/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    await expect(list.getByRole('button', { name: 'MY FAVORITES' })).toBeVisible();
+    const first = list.locator('.event-row').first();
+    const name = (await first.locator('h3').textContent()) ?? '';
+    const eventId = Number(await first.getAttribute('data-event-id'));
+    const favourite = first.getByRole('button', { name: 'Toggle event on your schedule' });
+    await favourite.click();
+    await expect(page.getByText('ADDED TO FAVORITES')).toBeVisible();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // the banner passes and the screen stays whole
+    await page.clock.runFor(3500);
+    await expect(page.getByText('ADDED TO FAVORITES')).toBeHidden();
+    await expect(first).toBeVisible();
+
+    await list.getByRole('button', { name: 'MY FAVORITES' }).click();
+    await expect(list.locator('.event-row')).toHaveCount(1);
+    await expect(list.locator('.event-row h3')).toHaveText(name);
+    // the favourite brought its 15-minute reminder
+    await expect(list.getByRole('button', { name: 'Set a reminder for this event' })).not.toHaveClass(
+      /is-grey/,
+    );
+    await expectNoViolations(page);
+
+    await list.locator('.event-row h3 a').click();
+    const details = screen(page, 'EventDetails');
+    await expect(details.getByRole('heading', { level: 2 })).toBeVisible();
+    await expect(details.getByText('15 Minutes before')).toBeVisible();
+    await expect(details.getByRole('button', { name: /Added to/ })).toHaveAttribute('aria-pressed', 'true');
+    await expectNoViolations(page);
+
+    await details.getByRole('button', { name: /Reminder/ }).click();
+    const sheet = details.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: '15 Minutes' })).toHaveAttribute('aria-pressed', 'true');
+    await expectNoViolations(page);
+    await sheet.getByRole('button', { name: '30 Minutes' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(details.getByText('30 Minutes before')).toBeVisible();
+
+    // two hours on: the event starts at 08:00 or later, so its reminder is due by 07:30 at the latest
+    const start = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(2 * 60 * 60 * 1000);
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThan(start);
+    const tapped = await page.evaluate(
+      (id) =>
+        (
+          window as unknown as { __tarvoTest: { shell: { tapLocalNotification(id: number): boolean } } }
+        ).__tarvoTest.shell.tapLocalNotification(id),
+      eventId,
+    );
+    expect(tapped).toBe(true);
+    await expect(page).toHaveURL(new RegExp(`/TarvoMobile/EventDetails\\?EventId=${eventId}`));
+  });
+
+  test('the timeline draws overlapping items side by side and opens an item', async ({ page }) => {
+    await signInSession(page, 101);
+    await page.goto('/TarvoMobile/EventSchedule');
+    const timeline = screen(page, 'EventSchedule');
+    await expect(timeline.getByRole('button', { name: 'Day One' })).toHaveAttribute('aria-pressed', 'true');
+    const welcome = timeline.locator('.schedule-item', { hasText: 'Welcome session' });
+    const tour = timeline.locator('.schedule-item', { hasText: 'Campus tour' });
+    await expect(welcome).toHaveCSS('opacity', '1');
+    await expect(tour).toHaveCSS('opacity', '1');
+    await expect
+      .poll(async () => {
+        const [a, b] = [await welcome.boundingBox(), await tour.boundingBox()];
+        return a && b ? [Math.round(a.x) < Math.round(b.x), Math.abs(a.width - b.width) < 2] : null;
+      })
+      .toEqual([true, true]);
+    await expectNoViolations(page);
+
+    await timeline.getByRole('button', { name: 'Day Two' }).click();
+    await expect(timeline.locator('.schedule-item', { hasText: 'Course registration lab' })).toBeVisible();
+    await expect(timeline.locator('.schedule-item', { hasText: 'Welcome session' })).toHaveCount(0);
+
+    await timeline.getByRole('link', { name: /Library introduction/ }).click();
+    const details = screen(page, 'Details');
+    await expect(details.getByRole('heading', { name: 'Library introduction' })).toBeVisible();
+    await expect(details.getByText('From 10:30AM to 11:30AM')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('in the welcome-event mode the bottom bar opens the list, and a day pill keeps one day', async ({
+    page,
+    request,
+  }) => {
+    await setServerMode(request, 'Ombra');
+    await page.goto('/TarvoMobile/Notifications');
+    await screen(page, 'Notifications').locator('.bottom-bar [data-item="Events2"]').click();
+    const list = screen(page, 'Events');
+    await expect(list.getByText('Quenby Ombra Events')).toBeVisible();
+    // the bell of the welcome-event mode first invites to install the main app
+    await page.getByRole('link', { name: 'Close' }).click();
+    await list.getByRole('button', { name: 'Day', exact: true }).click();
+    await expect(list.getByRole('group', { name: 'Choose a day' }).getByRole('button')).toHaveText([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+    ]);
+    await list.getByRole('button', { name: 'Wed' }).click();
+    await expect(list.getByRole('button', { name: 'Wed' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.locator('.event-date-header')).toHaveText(['Wednesday, August 18']);
+    await expectNoViolations(page);
+  });
+
+  test('directions open outside the app, never in its own view', async ({ page }) => {
+    // the test machine has no network: the maps service answers with an empty page
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+      );
+    await page.goto('/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    const link = list.getByRole('link', { name: 'Get directions on Google Maps' }).first();
+    await expect(link).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await link.click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&/);
+    await opened.close();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Events/);
+  });
+});

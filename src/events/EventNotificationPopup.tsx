@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import IconDrip from '../shell/IconDrip.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { GetNotificationForEvent, type EventReminderDeps } from './eventReminders.ts';
+import { chooseReminder, reminderPills, removeReminder } from './reminderPopup.ts';
+
+export interface EventNotificationPopupProps {
+  /** The page-unique id of the sheet (`EventReminder`), which the host's reminder controls name. */
+  id: string;
+  EventId: number;
+  EventName: string;
+  EventStart: Date;
+  ShowPopup: boolean;
+  ClosePopup: () => void;
+  EventNotificationChanged: (text: string) => void;
+  onError: (error: unknown) => void;
+}
+
+/** The reminder sheet of one event: lead times to choose, and the removal of the current reminder. */
+export default function EventNotificationPopup({
+  id,
+  EventId,
+  EventName,
+  EventStart,
+  ShowPopup,
+  ClosePopup,
+  EventNotificationChanged,
+  onError,
+}: EventNotificationPopupProps) {
+  const shell = useShellServices();
+  const deps: EventReminderDeps = {
+    scheduler: shell.localNotifications,
+    clock: shell.clock,
+    feedback: shell.feedback,
+  };
+  const [current, setCurrent] = useState('');
+  const startMs = EventStart.getTime();
+  useEffect(() => {
+    let live = true;
+    GetNotificationForEvent({ scheduler: shell.localNotifications }, EventId).then(
+      (n) => live && setCurrent(n.data),
+      onError,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shell.localNotifications, EventId, EventName, startMs, ShowPopup, onError]);
+  const [busy, setBusy] = useState(false);
+  if (!ShowPopup) return <div id={id} hidden />;
+
+  const host = { ClosePopup, EventNotificationChanged };
+  const run = (work: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    work()
+      .catch(onError)
+      .finally(() => setBusy(false));
+  };
+  const pills = reminderPills(current, EventStart, shell.clock.now());
+  return (
+    <div
+      className="reminder-sheet"
+      id={id}
+      role="dialog"
+      aria-modal="false"
+      aria-labelledby="event-reminder-heading"
+    >
+      <h2 id="event-reminder-heading">Remind me before {EventName}</h2>
+      <div className="reminder-pills">
+        {pills.map((pill) => (
+          <button
+            key={pill.minutes}
+            type="button"
+            className={`reminder-pill${pill.isCurrent ? ' is-current' : ''}${pill.isPast ? ' is-past' : ''}`}
+            aria-pressed={pill.isCurrent}
+            aria-disabled={pill.isPast || undefined}
+            onClick={() =>
+              run(() => chooseReminder(deps, host, { EventId, EventName, EventStart }, pill.minutes))
+            }
+          >
+            {pill.label}
+          </button>
+        ))}
+      </div>
+      {current !== '' && (
+        <a
+          href="#"
+          role="button"
+          className="reminder-remove"
+          aria-label="Remove Current Alert"
+          onClick={(e) => {
+            e.preventDefault();
+            run(() => removeReminder(deps, host, EventId));
+          }}
+        >
+          <IconDrip IconName="trash" />
+          Remove Current Alert
+        </a>
+      )}
+      <button type="button" className="reminder-close" onClick={ClosePopup}>
+        Close
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,366 @@
+import { useLatest } from '../shell/useLatest.ts';
+import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import Layout from '../shell/Layout.tsx';
+import SearchFilter from '../shell/SearchFilter.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useModel } from '../shell/useModel.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
+import defaultEventImage from './assets/default-event-square.svg';
+import directionsArrow from './assets/maps-directions-arrow.svg';
+import { joinDateTime } from './eventDateTime.ts';
+import EventNotificationPopup from './EventNotificationPopup.tsx';
+import { locationText, shortenedName } from './eventPlaceTexts.ts';
+import { markEventsOpen, markFirstRowsPainted } from './listPaintMarks.ts';
+import { dateHeaderOf, dayPillLabel, weekdayOf } from './eventRowLayout.ts';
+import {
+  createEventsListModel,
+  FIRST_ROWS,
+  popupInputsOf,
+  type EventsListModel,
+  type EventsListState,
+} from './eventsListModel.ts';
+import { useEventsServices } from './eventsServices.ts';
+import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
+import { walkingDirectionsAddress } from './walkingDirections.ts';
+import './events.css';
+
+/** Rows drawn at first (a screenful), and added each time the end of the list comes into view. */
+export const EVENTS_FIRST_PAGE = FIRST_ROWS;
+export const EVENTS_PAGE_SIZE = 20;
+
+/** The event catalogue: search, page tabs (signed in), day pills (welcome-event mode), favourites and reminders. */
+export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
+  const shell = useShellServices();
+  const events = useEventsServices();
+  const handleError = useScreenExceptionHandler();
+  useState(markEventsOpen);
+  const model = useMemo(() => {
+    return createEventsListModel({
+      GetEvents: events.GetEvents,
+      loadData: events.loadData,
+      getCurrentLocation: events.getCurrentLocation,
+      userId: events.userId,
+      favourites: {
+        scheduler: shell.localNotifications,
+        clock: shell.clock,
+        feedback: shell.feedback,
+        events: events.events,
+      },
+      server: events.server,
+      analytics: shell.analytics,
+      openOutside: shell.openOutside,
+      openEventDetails: (EventId) =>
+        shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
+      afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    });
+  }, [events, shell]);
+  const state = useModel(model);
+  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const fail = useLatest(handleError);
+  const onError = useMemo(() => (error: unknown) => fail.current(error), [fail]);
+
+  // the store is read while the rest of the frame is drawn
+  useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);
+  useEffect(() => {
+    model.start().catch(onError);
+    model.OnReady().catch(onError);
+    return () => model.dispose();
+  }, [model, onError]);
+  // the outlet may keep this page in its stack: a return to it reads the list again
+  const entries = useRef(0);
+  useIonViewWillEnter(() => {
+    entries.current += 1;
+    if (entries.current > 1) model.OnSyncComplete().catch(onError);
+  });
+
+  const inTarvo = appMode === 'Tarvo';
+  const reminderSheetId = `EventReminder-${useId().replace(/:/g, '')}`;
+  return (
+    <Layout
+      screenName="Events"
+      ShowBackButton
+      UsePullToRefresh={false}
+      ShowNotifications
+      title={inTarvo ? 'Events' : 'Quenby Ombra Events'}
+      headerContent={<SearchFilter OnSearch={(k) => void model.OnSearch(k).catch(onError)} />}
+      OnRefresh={() => model.Refresh().catch(onError)}
+      OnSyncComplete={() => void model.OnSyncComplete().catch(onError)}
+    >
+      {state.IsLoggedIn && (
+        <div className="event-tabs" role="group" aria-label="Events to show">
+          {(
+            [
+              ['all', 'ALL EVENTS'],
+              ['schedule', 'MY FAVORITES'],
+            ] as const
+          ).map(([page, label]) => (
+            <button
+              key={page}
+              type="button"
+              aria-pressed={state.EventPage === page}
+              onClick={() => void model.EventPageChanged(page).catch(onError)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      {!inTarvo && (
+        <DayFilters model={model} state={state} days={events.welcomeEventDays} onError={onError} />
+      )}
+      {state.EventPage === 'schedule' &&
+        state.isDataFetched &&
+        state.rows.length === 0 &&
+        state.Keywords === '' &&
+        state.IsLoggedIn && (
+          <button
+            type="button"
+            className="event-empty"
+            onClick={() => void model.EventPageChanged('all').catch(onError)}
+          >
+            Add an event to get started!
+          </button>
+        )}
+      <EventRows model={model} state={state} sheetId={reminderSheetId} onError={onError} />
+      <EventNotificationPopup
+        id={reminderSheetId}
+        EventId={state.EventIdForPopup}
+        EventName={state.EventNameForPopup}
+        EventStart={state.EventStartForPopup}
+        ShowPopup={state.ShowNotificationPopup}
+        ClosePopup={() => model.DisplayNotificationPopup(false)}
+        EventNotificationChanged={() => void model.EventNotificationChanged().catch(onError)}
+        onError={onError}
+      />
+    </Layout>
+  );
+}
+
+function DayFilters({
+  model,
+  state,
+  days,
+  onError,
+}: {
+  model: EventsListModel;
+  state: EventsListState;
+  days: readonly string[];
+  onError: (e: unknown) => void;
+}) {
+  const choose = (date: string) => void model.ChangeDateFilter(date).catch(onError);
+  if (state.ShouldShowDateFilters)
+    return (
+      <div className="event-pills day-row" role="group" aria-label="Choose a day">
+        {days.map((day) => (
+          <button
+            key={day}
+            type="button"
+            className="event-pill"
+            aria-pressed={state.DateFilter === day}
+            onClick={() => choose(day)}
+          >
+            {weekdayOf(day)}
+          </button>
+        ))}
+      </div>
+    );
+  if (state.EventPage === 'schedule') return null;
+  return (
+    <div className="event-pills" role="group" aria-label="Days">
+      <button
+        type="button"
+        className="event-pill"
+        aria-pressed={state.DateFilter === NULL_DATE}
+        onClick={() => choose(NULL_DATE)}
+      >
+        All
+      </button>
+      <button
+        type="button"
+        className="event-pill"
+        aria-pressed={state.DateFilter !== NULL_DATE}
+        onClick={() => model.ShowDateFilters()}
+      >
+        {dayPillLabel(state.DateFilter)}
+      </button>
+    </div>
+  );
+}
+
+function EventRows({
+  model,
+  state,
+  sheetId,
+  onError,
+}: {
+  model: EventsListModel;
+  state: EventsListState;
+  sheetId: string;
+  onError: (e: unknown) => void;
+}) {
+  const rows = state.rows;
+  // a new page, keyword or day starts again from the first screenful
+  const filter = [state.EventPage, state.Keywords, state.DateFilter].join('\u0000');
+  const [paging, setPaging] = useState({ filter, shown: EVENTS_FIRST_PAGE });
+  if (paging.filter !== filter) setPaging({ filter, shown: EVENTS_FIRST_PAGE });
+  const shown = paging.filter === filter ? paging.shown : EVENTS_FIRST_PAGE;
+  const end = useRef<HTMLLIElement | null>(null);
+  const more = shown < rows.length;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!more || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setPaging((p) => ({ ...p, shown: p.shown + EVENTS_PAGE_SIZE }));
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [more, shown]);
+  const favouriteButton = state.EventPage === 'all' && state.IsLoggedIn;
+  useEffect(() => {
+    if (rows.length > 0) markFirstRowsPainted();
+  }, [rows.length]);
+  return (
+    <ul className="event-list" aria-label="Events">
+      {rows.slice(0, shown).map((row, index) => (
+        <EventRow
+          key={row.LocalEvents.EventId}
+          row={row}
+          header={dateHeaderOf(rows, index)}
+          favouriteButton={favouriteButton}
+          toggling={state.toggling.has(row.LocalEvents.EventId)}
+          origin={state.MyLocation}
+          sheetId={sheetId}
+          model={model}
+          onError={onError}
+        />
+      ))}
+      {more && <li ref={end} className="event-more" aria-hidden="true" />}
+    </ul>
+  );
+}
+
+function EventRow({
+  row,
+  header,
+  favouriteButton,
+  toggling,
+  origin,
+  sheetId,
+  model,
+  onError,
+}: {
+  row: LocalEventsBooleanRecord;
+  sheetId: string;
+  header: string | null;
+  favouriteButton: boolean;
+  toggling: boolean;
+  origin: EventsListState['MyLocation'];
+  model: EventsListModel;
+  onError: (e: unknown) => void;
+}) {
+  const e = row.LocalEvents;
+  const details = () => model.GoToEventDetails(e.EventId);
+  const place = locationText(e);
+  const directions =
+    e.BuildingName !== '' ? walkingDirectionsAddress(origin, e.BuildingLatitiude, e.BuildingLongitude) : null;
+  const time = FormatEventStartAndEndTime(
+    joinDateTime(e.StartDate, e.StartTime),
+    joinDateTime(e.EndDate, e.EndTime),
+  );
+  return (
+    <li className="event-row" data-event-id={e.EventId}>
+      <div className="event-row-main">
+        {header !== null && (
+          <div className="event-date-header">
+            <strong>{header}</strong>
+            {e.isMoveInWeek && <div className="move-in-week">Move In Week</div>}
+          </div>
+        )}
+        <div className="event-row-body">
+          <div
+            className="event-picture"
+            style={{ backgroundImage: `url("${defaultEventImage}")` }}
+            onClick={details}
+          >
+            {e.ImageUrl !== '' && (
+              <img
+                src={e.ImageUrl}
+                alt={e.Name}
+                loading="lazy"
+                onError={(ev) => {
+                  ev.currentTarget.hidden = true;
+                }}
+              />
+            )}
+            {e.ImageUrl === '' && <span className="event-picture-default" role="img" aria-label={e.Name} />}
+            {e.isSoldOut && <span className="event-sold-out">FULL</span>}
+          </div>
+          <div className="event-texts">
+            <h3>
+              <a
+                href={buildScreenAddress('EventDetails', { EventId: e.EventId })}
+                onClick={(ev) => {
+                  ev.preventDefault();
+                  details();
+                }}
+              >
+                {shortenedName(e.Name)}
+              </a>
+            </h3>
+            <div className="event-line" onClick={details}>
+              <IconDrip IconName="clock" />
+              {time}
+            </div>
+            {directions ? (
+              <a
+                className="event-line"
+                href={directions}
+                aria-label="Get directions on Google Maps"
+                onClick={(ev) => {
+                  ev.preventDefault();
+                  model.OpenInBrowser(directions).catch(onError);
+                }}
+              >
+                <img src={directionsArrow} alt="" />
+                {place}
+              </a>
+            ) : (
+              <div className="event-line">
+                <img src={directionsArrow} alt="" />
+                {place}
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+      {favouriteButton ? (
+        <button
+          type="button"
+          className={`event-row-button${e.IsOnMySchedule ? ' is-green' : ''}`}
+          aria-label="Toggle event on your schedule"
+          aria-pressed={e.IsOnMySchedule}
+          aria-busy={toggling || undefined}
+          onClick={() => void model.ToggleSchedule(e.EventId).catch(onError)}
+        >
+          <IconDrip IconName={e.IsOnMySchedule ? 'checkmark' : 'plus'} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={`event-row-button${row.HasNotification ? '' : ' is-grey'}`}
+          aria-label="Set a reminder for this event"
+          aria-haspopup="dialog"
+          aria-controls={sheetId}
+          onClick={() => model.DisplayNotificationPopup(true, ...popupInputsOf(row))}
+        >
+          <IconDrip IconName="alarm" />
+        </button>
+      )}
+    </li>
+  );
+}

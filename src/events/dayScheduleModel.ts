@@ -1,0 +1,115 @@
+/**
+ * The logic of the day timeline `EventSchedule`: the user's items of orientation day one or two,
+ * fetched from the server, and the day switch. Every day fetch goes through one sequencer: only
+ * the newest reply, and only for the day on show, reaches the timeline, so quick taps on the
+ * switch and the student check's own fetch never leave the other day's items on screen.
+ */
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { ClientVariables } from '../core/clientVariables.ts';
+import { NULL_DATE_TIME, type ScreenQueryResult, type StudentRecord } from '../store/index.ts';
+import type { EventList } from './eventRecords.ts';
+import type { EventsServerActions } from './eventsServerActions.ts';
+import { createObservableState } from './observableState.ts';
+
+export const EVENT_SCHEDULE_SCREEN_NAME = 'Event_Schedule';
+export const PROFILE_RETRIES = 2;
+
+export interface DayScheduleState {
+  SelectedDaySchedule: EventList;
+  OneDayTarvo: boolean;
+  ShowDay2: boolean;
+  RetryCount: number;
+  /** A day fetch is under way. */
+  isLoading: boolean;
+}
+
+export interface DayScheduleDeps {
+  server: Pick<EventsServerActions, 'GetOneDayTarvo' | 'RefreshDaySchedule'>;
+  GetStudentById(): Promise<ScreenQueryResult<StudentRecord>>;
+  SyncProfile(): Promise<void>;
+  variables: Pick<ClientVariables, 'get' | 'set'>;
+  analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
+}
+
+export interface DayScheduleModel {
+  getSnapshot(): DayScheduleState;
+  subscribe(listener: () => void): () => void;
+  OnReady(): Promise<void>;
+  /** Reads the student row and runs the check; at most two profile fetches a visit. */
+  StudentCheck(): Promise<void>;
+  /** A tap on a day pill; the pill already shown changes nothing. */
+  DayToggle(showDay2: boolean): Promise<void>;
+  dispose(): void;
+}
+
+export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel {
+  const state = createObservableState<DayScheduleState>({
+    SelectedDaySchedule: [],
+    OneDayTarvo: false,
+    ShowDay2: false,
+    RetryCount: 0,
+    isLoading: false,
+  });
+  let student: ScreenQueryResult<StudentRecord> | undefined;
+  let fetchesStarted = 0;
+  let disposed = false;
+
+  const fetchDay = async () => {
+    const ticket = ++fetchesStarted;
+    const s = state.getSnapshot();
+    state.update({ isLoading: true });
+    try {
+      const items = await deps.server.RefreshDaySchedule({
+        SelectedDaySchedule: s.SelectedDaySchedule,
+        OneDayTarvo: s.OneDayTarvo,
+        ShowDay2: s.ShowDay2,
+        RetryCount: s.RetryCount,
+        GetStudentById: { List: student?.list ?? [] },
+      });
+      if (disposed || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
+      state.update({ SelectedDaySchedule: items });
+    } finally {
+      if (ticket === fetchesStarted && !disposed) state.update({ isLoading: false });
+    }
+  };
+
+  const model: DayScheduleModel = {
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    async OnReady() {
+      await deps.analytics.setScreenName(EVENT_SCHEDULE_SCREEN_NAME);
+      await deps.analytics.logEvent('Content_View', { Screen: EVENT_SCHEDULE_SCREEN_NAME });
+      const isOneDay = await deps.server.GetOneDayTarvo();
+      if (disposed) return;
+      state.update({
+        SelectedDaySchedule: [],
+        OneDayTarvo: isOneDay,
+        ShowDay2: deps.variables.get('CurrentScheduleDay'),
+      });
+      await fetchDay();
+    },
+    async StudentCheck() {
+      for (;;) {
+        student = await deps.GetStudentById();
+        if (disposed) return;
+        const advising = student.list[0]?.Student.AdvisingDateTime ?? NULL_DATE_TIME;
+        const { RetryCount } = state.getSnapshot();
+        if (advising !== NULL_DATE_TIME || RetryCount >= PROFILE_RETRIES) break;
+        state.update({ RetryCount: RetryCount + 1 });
+        await deps.SyncProfile();
+      }
+      await fetchDay();
+    },
+    async DayToggle(showDay2) {
+      const { OneDayTarvo, ShowDay2 } = state.getSnapshot();
+      if (OneDayTarvo || showDay2 === ShowDay2) return;
+      state.update({ SelectedDaySchedule: [], ShowDay2: showDay2 });
+      deps.variables.set('CurrentScheduleDay', showDay2);
+      await fetchDay();
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+  return model;
+}

@@ -1,0 +1,219 @@
+/**
+ * The logic of the `Events` screen: the event catalogue of the device by page ("all" or the
+ * user's favourites "schedule"), search text and day, each row marked with whether the event has
+ * a reminder; favourites, the reminder popup, details and walking directions.
+ *
+ * Runs of the list may overlap (a sync completing during a search): only the run started last is
+ * shown. A second tap on a favourite while its toggle runs is ignored, and a guest never toggles.
+ */
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { NULL_DATE, type LocalEventsBooleanRecord, type ScreenQueryResult } from '../store/index.ts';
+import { eventStart, nullDateTime } from './eventDateTime.ts';
+import { isReminderOf, listAllNotifications } from './eventReminders.ts';
+import type { EventsServerActions } from './eventsServerActions.ts';
+import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
+import { createObservableState } from './observableState.ts';
+
+export type EventPage = 'all' | 'schedule';
+/** Each run reads this many rows first, so they show at once, then the whole list. */
+export const FIRST_ROWS = 10;
+export const EVENTS_SCREEN_NAME = 'Events';
+
+export interface EventsListState {
+  EventPage: EventPage;
+  Keywords: string;
+  /** "yyyy-MM-dd"; the null date lists every day. */
+  DateFilter: string;
+  ShouldShowDateFilters: boolean;
+  IsLoggedIn: boolean;
+  MyLocation: LatLngRec;
+  ShowNotificationPopup: boolean;
+  EventIdForPopup: number;
+  EventNameForPopup: string;
+  EventStartForPopup: Date;
+  rows: readonly LocalEventsBooleanRecord[];
+  isDataFetched: boolean;
+  /** Events whose favourite toggle is running. */
+  toggling: ReadonlySet<number>;
+}
+
+export interface UserIdSource {
+  get(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface EventsListDeps {
+  GetEvents(
+    params: { EventPage: string; Keywords: string; StartDate: string },
+    options?: { maxRecords?: number },
+  ): Promise<ScreenQueryResult<LocalEventsBooleanRecord>>;
+  loadData(syncUnit: string): Promise<unknown>;
+  getCurrentLocation(): Promise<LatLngRec>;
+  userId: UserIdSource;
+  favourites: FavouriteDeps;
+  server: Pick<EventsServerActions, 'ToggleSchedule'>;
+  analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
+  openOutside(url: string): Promise<unknown>;
+  openEventDetails(eventId: number): void;
+  /** Resolves once the view has drawn what it was given (the first rows show before the whole list is read). */
+  afterPaint?(): Promise<void>;
+}
+
+export interface EventsListModel {
+  getSnapshot(): EventsListState;
+  subscribe(listener: () => void): () => void;
+  /** The first run of the list; at most once, so a screen can start it before it is drawn. */
+  prefetch(): Promise<void>;
+  /** The first run of the list and `Refresh`; follows sign-in changes until `dispose`. */
+  start(): Promise<void>;
+  dispose(): void;
+  Refresh(): Promise<void>;
+  OnReady(): Promise<void>;
+  OnSyncComplete(): Promise<void>;
+  OnSearch(keywords: string): Promise<void>;
+  EventPageChanged(page: EventPage): Promise<void>;
+  ShowDateFilters(): void;
+  ChangeDateFilter(date: string): Promise<void>;
+  ToggleSchedule(eventId: number): Promise<void>;
+  DisplayNotificationPopup(show: boolean, eventId?: number, name?: string, start?: Date): void;
+  EventNotificationChanged(): Promise<void>;
+  GoToEventDetails(eventId: number): void;
+  OpenInBrowser(url: string): Promise<void>;
+}
+
+export function createEventsListModel(deps: EventsListDeps): EventsListModel {
+  const state = createObservableState<EventsListState>({
+    EventPage: 'all',
+    Keywords: '',
+    DateFilter: NULL_DATE,
+    ShouldShowDateFilters: false,
+    IsLoggedIn: false,
+    MyLocation: { Latitude: '', Longitude: '' },
+    ShowNotificationPopup: false,
+    EventIdForPopup: 0,
+    EventNameForPopup: '',
+    EventStartForPopup: nullDateTime(),
+    rows: [],
+    isDataFetched: false,
+    toggling: new Set(),
+  });
+  const now = () => state.getSnapshot();
+  let runsStarted = 0;
+  let unsubscribeUser: (() => void) | undefined;
+
+  const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
+
+  const GetEvents = async () => {
+    const run = ++runsStarted;
+    const { EventPage, Keywords, DateFilter } = now();
+    const params = { EventPage, Keywords, StartDate: DateFilter };
+    const notifications = listAllNotifications(deps.favourites.scheduler);
+    const show = async (result: ScreenQueryResult<LocalEventsBooleanRecord>) => {
+      if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
+      const listed = await notifications;
+      if (run !== runsStarted) return false;
+      const rows = result.list.map((row) => ({
+        LocalEvents: row.LocalEvents,
+        HasNotification: listed.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
+      }));
+      state.update({ rows, isDataFetched: true });
+      return true;
+    };
+    const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
+    if (run !== runsStarted || !(await show(first)) || first.list.length < FIRST_ROWS) return;
+    await deps.afterPaint?.();
+    if (run !== runsStarted) return;
+    const all = await deps.GetEvents(params);
+    if (run !== runsStarted) return;
+    await show(all);
+  };
+  let firstRun: Promise<void> | undefined;
+
+  const model: EventsListModel = {
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    prefetch() {
+      firstRun ??= GetEvents();
+      return firstRun;
+    },
+    async start() {
+      unsubscribeUser ??= deps.userId.subscribe(followUser);
+      await Promise.all([model.prefetch(), model.Refresh()]);
+    },
+    dispose() {
+      unsubscribeUser?.();
+      unsubscribeUser = undefined;
+    },
+    async Refresh() {
+      followUser();
+      await deps.loadData('Events');
+      await deps.loadData('CampusMapsPlaces');
+      const MyLocation = await deps.getCurrentLocation();
+      state.update({ MyLocation });
+      followUser();
+    },
+    async OnReady() {
+      await deps.analytics.setScreenName(EVENTS_SCREEN_NAME);
+      await deps.analytics.logEvent('Content_View', { Screen: EVENTS_SCREEN_NAME });
+    },
+    OnSyncComplete: GetEvents,
+    async OnSearch(keywords) {
+      state.update({ Keywords: keywords });
+      await GetEvents();
+    },
+    async EventPageChanged(page) {
+      state.update({ EventPage: page });
+      await GetEvents();
+    },
+    ShowDateFilters() {
+      state.update({ ShouldShowDateFilters: true });
+    },
+    async ChangeDateFilter(date) {
+      state.update({ ShouldShowDateFilters: false, DateFilter: date });
+      await GetEvents();
+    },
+    async ToggleSchedule(eventId) {
+      const { toggling, IsLoggedIn } = now();
+      if (!IsLoggedIn || toggling.has(eventId)) return;
+      state.update({ toggling: new Set([...toggling, eventId]) });
+      try {
+        const changed = await ToggleScheduleForEvent(deps.favourites, eventId);
+        if (!changed) return;
+        state.update({
+          rows: now().rows.map((row) =>
+            row.LocalEvents.EventId === eventId
+              ? {
+                  ...row,
+                  LocalEvents: { ...row.LocalEvents, IsOnMySchedule: !row.LocalEvents.IsOnMySchedule },
+                }
+              : row,
+          ),
+        });
+        await deps.server.ToggleSchedule('Events', eventId, deps.userId.get());
+      } finally {
+        const rest = new Set(now().toggling);
+        rest.delete(eventId);
+        state.update({ toggling: rest });
+      }
+    },
+    DisplayNotificationPopup(show, eventId = 0, name = '', start = nullDateTime()) {
+      if (show)
+        state.update({ EventIdForPopup: eventId, EventNameForPopup: name, EventStartForPopup: start });
+      state.update({ ShowNotificationPopup: show });
+    },
+    EventNotificationChanged: GetEvents,
+    GoToEventDetails(eventId) {
+      deps.openEventDetails(eventId);
+    },
+    async OpenInBrowser(url) {
+      await deps.openOutside(url);
+    },
+  };
+  return model;
+}
+
+/** The popup inputs of a row's reminder button. */
+export function popupInputsOf(row: LocalEventsBooleanRecord): [number, string, Date] {
+  return [row.LocalEvents.EventId, row.LocalEvents.Name, eventStart(row.LocalEvents)];
+}
