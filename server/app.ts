@@ -13,6 +13,7 @@ import { registerAccountActions } from './actions/accountActions.ts';
 import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
 import { signInSettings } from './signIn/signInSettings.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
+import { registerMapviewActions } from './actions/mapviewActions.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
@@ -53,6 +54,7 @@ export function createActionTable(): ActionTable {
   registerLoaderActions(table);
   registerShellActions(table);
   registerAccountActions(table);
+  registerMapviewActions(table);
   return table;
 }
 
