@@ -34,7 +34,14 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     // The start page, and the page the identity service returns to after its sign-in popup.
-    rollupOptions: { input: { main: 'index.html', authRedirect: 'auth-redirect.html' } },
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        authRedirect: 'auth-redirect.html',
+        // The map blocks' harness page exists only in the test build.
+        ...(process.env.VITE_E2E_HOOKS === '1' ? { mapHarness: 'map-harness.html' } : {}),
+      },
+    },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
