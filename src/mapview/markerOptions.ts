@@ -115,6 +115,26 @@ function readQuoted(text: string, start: number): { value: string; end: number }
   throw new OptionsSyntaxError(`unterminated text at position ${start}`);
 }
 
+// A map draws hundreds of markers with the same few option texts: each text is rewritten once
+// per library root, and only parsed again for each call (every call gets a new object).
+const rewritten = new WeakMap<object, Map<string, string>>();
+
+function strictJsonOf(text: string, root: unknown): string {
+  if (root === null || typeof root !== 'object') return toStrictJson(text, root);
+  let byText = rewritten.get(root);
+  if (!byText) {
+    byText = new Map();
+    rewritten.set(root, byText);
+  }
+  let strict = byText.get(text);
+  if (strict === undefined) {
+    strict = toStrictJson(text, root);
+    if (byText.size > 500) byText.clear();
+    byText.set(text, strict);
+  }
+  return strict;
+}
+
 /** Drops keys that could reach an object's prototype when the options are merged. */
 function refuseProtoKeys(key: string, value: unknown): unknown {
   return REFUSED_SEGMENTS.has(key) ? undefined : value;
@@ -128,7 +148,7 @@ function refuseProtoKeys(key: string, value: unknown): unknown {
 export function GetOptionsObject(OptionsString: string, context: OptionsContext): OptionsObject {
   let strict = OptionsString;
   try {
-    strict = toStrictJson(OptionsString, context.root);
+    strict = strictJsonOf(OptionsString, context.root);
     const parsed: unknown = JSON.parse(strict, refuseProtoKeys);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new OptionsSyntaxError('the options are not an object');

@@ -363,16 +363,12 @@ export class OSGoogleMapsAPIObject {
     this.applyMaxZoom(map.gMap, maxzoom);
   }
 
-  /** Moves every marker registered under the id; reports whether there was one. */
+  /** Moves the marker registered under the id (one entry per id); reports whether there was one. */
   updateMarkerPosition(mapId: string, MarkerId: string, Latitude: number, Longitude: number): boolean {
-    const map = this.getMap(mapId);
-    let found = false;
-    map.markers.forEach((entry) => {
-      if (entry.markerId !== MarkerId) return;
-      entry.gMarker.setPosition({ lat: Latitude, lng: Longitude });
-      found = true;
-    });
-    return found;
+    const entry = this.getMap(mapId).markers.get(MarkerId);
+    if (!entry) return false;
+    entry.gMarker.setPosition({ lat: Latitude, lng: Longitude });
+    return true;
   }
 
   addPolyline(mapId: string, polylineId: string, options: PolylineCreateOptions): void {

@@ -7,6 +7,7 @@
  */
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import defaultPinUrl from './standInPin.svg?no-inline';
 import {
   MAP_TYPE_IDS,
   standardMapsConstants,
@@ -64,10 +65,8 @@ export interface LeafletMapsOptions {
 }
 
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
-const DEFAULT_PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-  '<path d="M14 0C6.3 0 0 6.1 0 13.7 0 24 14 40 14 40s14-16 14-26.3C28 6.1 21.7 0 14 0z" fill="#c5283d"/>' +
-  '<circle cx="14" cy="14" r="5.5" fill="#fff"/></svg>';
+/** The service's default marker, as a file: the browser decodes it once for every marker. */
+const DEFAULT_PIN_URL = defaultPinUrl;
 
 type Handler = () => void;
 
@@ -75,6 +74,7 @@ class LeafletMap implements MapsMap {
   readonly lmap: L.Map;
   private readonly handlers = new Map<MapEventName, Set<Handler>>();
   private drawn = false;
+  private resizeQueued = false;
   private mapTypeId = 'roadmap';
 
   constructor(
@@ -173,28 +173,58 @@ class LeafletMap implements MapsMap {
   clearListeners(event: MapEventName): void {
     this.handlers.delete(event);
   }
+  /** At most once a frame: the registry signals a resize at every change of the view. */
   triggerResize(): void {
-    this.lmap.invalidateSize({ pan: false });
+    if (this.resizeQueued) return;
+    this.resizeQueued = true;
+    requestAnimationFrame(() => {
+      this.resizeQueued = false;
+      this.lmap.invalidateSize({ pan: false });
+    });
   }
 }
 
 const toLeaflet = (map: MapsMap | null | undefined): L.Map | null =>
   map instanceof LeafletMap ? map.lmap : null;
 
+const iconCache = new Map<string, L.Icon>();
+
+/** Icons are shared between markers: one image per address and anchor. */
+const defaultPin = L.divIcon({
+  html: '',
+  className: 'tarvo-standin-pin',
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+});
+
 function markerIcon(icon: MarkerCreateOptions['icon']): L.Icon | L.DivIcon {
-  if (icon === undefined) {
-    return L.divIcon({
-      html: DEFAULT_PIN_SVG,
-      className: 'tarvo-standin-pin',
-      iconSize: [28, 40],
-      iconAnchor: [14, 40],
-    });
+  // The default marker is drawn by its class's background: no image element per marker.
+  if (icon === undefined) return defaultPin;
+  const { url, anchor } =
+    icon === undefined
+      ? { url: DEFAULT_PIN_URL, anchor: undefined }
+      : typeof icon === 'string'
+        ? { url: icon, anchor: undefined }
+        : icon;
+  const key = `${anchor ? `${anchor.x},${anchor.y}` : '-'} ${url}`;
+  let shared = iconCache.get(key);
+  if (!shared) {
+    // With an anchor the image keeps its own size; without one it stands on its bottom centre.
+    shared =
+      icon === undefined
+        ? L.icon({ iconUrl: url, iconSize: [28, 40], iconAnchor: [14, 40], className: 'tarvo-standin-pin' })
+        : anchor
+          ? L.icon({ iconUrl: url, iconAnchor: [anchor.x, anchor.y], className: 'tarvo-standin-icon' })
+          : L.icon({
+              iconUrl: url,
+              iconSize: [32, 32],
+              iconAnchor: [16, 32],
+              className: 'tarvo-standin-icon',
+            });
+    if (iconCache.size > 200) iconCache.clear();
+    iconCache.set(key, shared);
   }
-  const { url, anchor } = typeof icon === 'string' ? { url: icon, anchor: undefined } : icon;
-  // With an anchor the image keeps its own size; without one it stands on its bottom centre.
-  return anchor
-    ? L.icon({ iconUrl: url, iconAnchor: [anchor.x, anchor.y], className: 'tarvo-standin-icon' })
-    : L.icon({ iconUrl: url, iconSize: [32, 32], iconAnchor: [16, 32], className: 'tarvo-standin-icon' });
+  return shared;
 }
 
 class LeafletMarker implements MapsMarker {
@@ -209,9 +239,15 @@ class LeafletMarker implements MapsMarker {
       title,
       alt: title || 'Map marker',
       keyboard: true,
-      // Leaflet orders markers by their screen row; the drawing order must win over it.
-      zIndexOffset: zIndex * 1000,
     });
+    // A given drawing order is the marker's whole stacking order: Leaflet would otherwise restack
+    // every moved marker by its screen row, which costs a repaint of all of them at each bus poll.
+    if (zIndex !== 0) {
+      const fixed = this.lmarker as unknown as { _updateZIndex(offset: number): void; _icon?: HTMLElement };
+      fixed._updateZIndex = () => {
+        if (fixed._icon) fixed._icon.style.zIndex = String(zIndex);
+      };
+    }
     this.setMap(options.map ?? null);
   }
   setMap(map: MapsMap | null): void {
@@ -393,7 +429,11 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
       const map = new LeafletMap(container, options, o);
-      void campusOnce().then((drawn) => {
+      // The campus is drawn once the map's first view is up, after the first markers and fit.
+      const whenShown = new Promise<void>((resolve) =>
+        map.addListenerOnce('idle', () => setTimeout(resolve, 0)),
+      );
+      void Promise.all([campusOnce(), whenShown]).then(([drawn]) => {
         if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
       });
       return map;

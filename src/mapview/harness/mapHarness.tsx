@@ -11,7 +11,7 @@ import BusTrackingMap from '../BusTrackingMap.tsx';
 import CampusMap from '../CampusMap.tsx';
 import { defaultMapServices } from '../defaultMapServices.ts';
 import { openMarkerInfoWindow } from '../infoWindow.ts';
-import type { MapBlockInputs } from '../mapBlock.ts';
+import { MapBlockController, type MapBlockInputs } from '../mapBlock.ts';
 import type { MapMarkerRec } from '../mapRecords.ts';
 
 type Kind = 'campus' | 'bus' | 'none';
@@ -33,6 +33,7 @@ const events: HarnessEvent[] = [];
 let setShown: (shown: Shown) => void = () => {};
 let currentInputs: Partial<MapBlockInputs> = {};
 let mapId = '';
+let bare: MapBlockController | undefined;
 
 function record(name: string, ...args: unknown[]) {
   events.push({ name, args, at: performance.now() });
@@ -86,6 +87,28 @@ const harness = {
     return gMap ? { zoom: gMap.getZoom(), center: gMap.getCenter() } : undefined;
   },
   adapter: () => defaultMapServices().maps.kind,
+  /**
+   * A block's controller on a bare container, without the view layer around it: for measuring
+   * the block's own work. Resolves once its first pass has drawn.
+   */
+  async mountController(kind: 'campus' | 'bus', inputs: Partial<MapBlockInputs>): Promise<void> {
+    const el = document.createElement('div');
+    el.id = 'bare-map';
+    el.style.cssText = 'position:absolute;inset:0';
+    document.body.append(el);
+    let drawn: () => void = () => {};
+    const first = new Promise<void>((resolve) => (drawn = resolve));
+    bare = new MapBlockController(kind, el.id, defaultMapServices(), inputs, { Drawn: () => drawn() });
+    await bare.ready();
+    await first;
+  },
+  /** A new set of inputs for the bare controller; resolves when its pass has drawn. */
+  update: (inputs: Partial<MapBlockInputs>) => bare?.setInputs(inputs),
+  /** Loads the maps library ahead, as a second map screen of a run finds it. */
+  preload: () =>
+    defaultMapServices()
+      .loadRegistry('')
+      .then(() => undefined),
   /** Runs the maps contract on this run's adapter; gives each case's failure, or '' when it held. */
   async contract(): Promise<{ name: string; failure: string }[]> {
     const library = await defaultMapServices().maps.load('');
