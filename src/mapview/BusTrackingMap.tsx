@@ -14,43 +14,10 @@
  * whose id `onMapInitialized` reported: `useMapServices().registry()?.removeMarker(mapId, key)`.
  */
 import type { MapBlockInputs } from './mapBlock.ts';
-import { MapBlockView } from './MapBlockView.tsx';
-import type { OSDirections } from './osGoogleMap.ts';
+import { renderMapBlock, type MapBlockEventProps } from './MapBlockView.tsx';
 
-export interface BusTrackingMapProps extends Partial<MapBlockInputs> {
-  onMarkerRaisedEvent?: (MapId: string, MarkerId: string, MarkerListIndex: number, EventName: string) => void;
-  onMapInitialized?: (MapId: string, CenterLatitude: number, CenterLongitude: number) => void;
-  onMapResized?: (MapId: string, BoundsIdentifier: string) => void;
-  onDirectionsAdded?: (Duration: number, DirectionsObj: OSDirections) => void;
-  onDrawn?: (MapId: string) => void;
-  label?: string;
-  className?: string;
-}
+export type BusTrackingMapProps = Partial<MapBlockInputs> & MapBlockEventProps;
 
 export default function BusTrackingMap(props: BusTrackingMapProps) {
-  const {
-    onMarkerRaisedEvent,
-    onMapInitialized,
-    onMapResized,
-    onDirectionsAdded,
-    onDrawn,
-    label,
-    className,
-    ...inputs
-  } = props;
-  return (
-    <MapBlockView
-      kind="bus"
-      inputs={inputs}
-      events={{
-        MarkerRaisedEvent: onMarkerRaisedEvent,
-        MapInitialized: onMapInitialized,
-        MapResized: onMapResized,
-        DirectionsAdded: onDirectionsAdded,
-        Drawn: onDrawn,
-      }}
-      label={label ?? 'Bus map'}
-      {...(className ? { className } : {})}
-    />
-  );
+  return renderMapBlock('bus', props, 'Bus map');
 }

@@ -8,46 +8,12 @@
  * `useMapServices().registry()?.getMap(mapId)`; `openMarkerInfoWindow` opens an info window there.
  */
 import type { MapBlockInputs } from './mapBlock.ts';
-import { MapBlockView } from './MapBlockView.tsx';
-import type { OSDirections } from './osGoogleMap.ts';
+import { renderMapBlock, type MapBlockEventProps } from './MapBlockView.tsx';
 
 export type CampusMapInputs = Partial<Omit<MapBlockInputs, 'PolyLines' | 'JustUpdateBuses'>>;
 
-export interface CampusMapProps extends CampusMapInputs {
-  onMarkerRaisedEvent?: (MapId: string, MarkerId: string, MarkerListIndex: number, EventName: string) => void;
-  onMapInitialized?: (MapId: string, CenterLatitude: number, CenterLongitude: number) => void;
-  onMapResized?: (MapId: string, BoundsIdentifier: string) => void;
-  onDirectionsAdded?: (Duration: number, DirectionsObj: OSDirections) => void;
-  /** A redraw has drawn all it was given. */
-  onDrawn?: (MapId: string) => void;
-  label?: string;
-  className?: string;
-}
+export type CampusMapProps = CampusMapInputs & MapBlockEventProps;
 
 export default function CampusMap(props: CampusMapProps) {
-  const {
-    onMarkerRaisedEvent,
-    onMapInitialized,
-    onMapResized,
-    onDirectionsAdded,
-    onDrawn,
-    label,
-    className,
-    ...inputs
-  } = props;
-  return (
-    <MapBlockView
-      kind="campus"
-      inputs={inputs}
-      events={{
-        MarkerRaisedEvent: onMarkerRaisedEvent,
-        MapInitialized: onMapInitialized,
-        MapResized: onMapResized,
-        DirectionsAdded: onDirectionsAdded,
-        Drawn: onDrawn,
-      }}
-      label={label ?? 'Campus map'}
-      {...(className ? { className } : {})}
-    />
-  );
+  return renderMapBlock('campus', props, 'Campus map');
 }

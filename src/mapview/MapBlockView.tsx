@@ -10,6 +10,7 @@ import {
   type MapBlockKind,
 } from './mapBlock.ts';
 import { useMapServices } from './mapServicesContext.ts';
+import type { OSDirections } from './osGoogleMap.ts';
 import './mapview.css';
 
 export interface MapBlockViewProps {
@@ -97,5 +98,50 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
         </p>
       )}
     </div>
+  );
+}
+
+/** The events and view options that both blocks take beside their inputs. */
+export interface MapBlockEventProps {
+  onMarkerRaisedEvent?: (MapId: string, MarkerId: string, MarkerListIndex: number, EventName: string) => void;
+  onMapInitialized?: (MapId: string, CenterLatitude: number, CenterLongitude: number) => void;
+  onMapResized?: (MapId: string, BoundsIdentifier: string) => void;
+  onDirectionsAdded?: (Duration: number, DirectionsObj: OSDirections) => void;
+  /** A redraw has drawn all it was given. */
+  onDrawn?: (MapId: string) => void;
+  label?: string;
+  className?: string;
+}
+
+/** Splits a block's props into its inputs and its events, and shows the block. */
+export function renderMapBlock(
+  kind: MapBlockKind,
+  props: MapBlockEventProps & Partial<MapBlockInputs>,
+  defaultLabel: string,
+) {
+  const {
+    onMarkerRaisedEvent,
+    onMapInitialized,
+    onMapResized,
+    onDirectionsAdded,
+    onDrawn,
+    label,
+    className,
+    ...inputs
+  } = props;
+  return (
+    <MapBlockView
+      kind={kind}
+      inputs={inputs}
+      events={{
+        MarkerRaisedEvent: onMarkerRaisedEvent,
+        MapInitialized: onMapInitialized,
+        MapResized: onMapResized,
+        DirectionsAdded: onDirectionsAdded,
+        Drawn: onDrawn,
+      }}
+      label={label ?? defaultLabel}
+      {...(className ? { className } : {})}
+    />
   );
 }

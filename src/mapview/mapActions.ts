@@ -5,6 +5,7 @@
  * user is the Warning of an option text that does not read.
  */
 import type { DirectionsRequest, MarkerCreateOptions, TravelMode } from '../platform/maps.ts';
+import { routeLineOptions } from '../platform/mapsGeometry.ts';
 import type { MapDirectionsRec, MapMarkerRec, PolylineRec } from './mapRecords.ts';
 import {
   CheckIfCoordinatesAreValid,
@@ -198,20 +199,15 @@ export function createMapActions(o: MapActionsOptions) {
   }
 
   function AddPolyline(MapId: string, Polyline: PolylineRec): void {
-    registry().addPolyline(MapId, Polyline.RouteKey, {
-      path: Polyline.Path.map((p) => ({ lat: parseFloat(p.Latitude), lng: parseFloat(p.Longitude) })).filter(
-        (p) => Number.isFinite(p.lat) && Number.isFinite(p.lng),
-      ),
-      strokeColor: safeColor(Polyline.LineColor, LINE_FALLBACK_COLOR),
-      strokeOpacity: 1.0,
-      strokeWeight: 5,
-      zIndex: 997,
-      geodesic: true,
-      clickable: false,
-      draggable: false,
-      editable: false,
-      visible: true,
-    });
+    const path = Polyline.Path.map((p) => ({
+      lat: parseFloat(p.Latitude),
+      lng: parseFloat(p.Longitude),
+    })).filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));
+    registry().addPolyline(
+      MapId,
+      Polyline.RouteKey,
+      routeLineOptions(path, safeColor(Polyline.LineColor, LINE_FALLBACK_COLOR)),
+    );
   }
 
   function FitMapToBounds(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeAnswer, type FakeMap, type FakeMarker } from '../platform/fakeMaps.ts';
-import { PlainBounds } from '../platform/mapsGeometry.ts';
+import { PlainBounds, routeLineOptions } from '../platform/mapsGeometry.ts';
 import { OSException, type OSGoogleMapsAPIObject } from './osGoogleMap.ts';
 import { createFakeMapServices } from './testing/fakeMapServices.ts';
 
@@ -222,18 +222,7 @@ describe('map registry', () => {
     expect(registry.updateMarkerPosition('map1', 'bus', 40.5, -83.5)).toBe(true);
     expect(registry.updateMarkerPosition('map1', 'BUS', 1, 1)).toBe(false);
     expect(fake.library.markers[0]!.getPosition()).toEqual({ lat: 40.5, lng: -83.5 });
-    const line = {
-      path: [],
-      strokeColor: '#000000',
-      strokeOpacity: 1,
-      strokeWeight: 5,
-      zIndex: 997,
-      geodesic: true,
-      clickable: false,
-      draggable: false,
-      editable: false,
-      visible: true,
-    };
+    const line = routeLineOptions([], '#000000');
     registry.addPolyline('map1', 'R1', line);
     registry.addPolyline('map1', 'R1', line);
     registry.removeAllPolylines('map1');

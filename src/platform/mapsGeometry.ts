@@ -3,7 +3,7 @@
  * Web-Mercator projection into world points (256 units across at zoom 0, as the maps service
  * uses) and the zoom at which a rectangle fills a container.
  */
-import type { LatLng, MapsBounds, MapsProjection, WorldPoint } from './maps.ts';
+import type { LatLng, MapsBounds, MapsProjection, PolylineCreateOptions, WorldPoint } from './maps.ts';
 
 export const WORLD_SIZE = 256;
 export const MAX_ZOOM = 21;
@@ -89,4 +89,20 @@ export function fitZoom(bounds: MapsBounds, width: number, height: number): numb
   const zx = dx === 0 ? MAX_ZOOM : Math.log2(Math.max(width, 1) / dx);
   const zy = dy === 0 ? MAX_ZOOM : Math.log2(Math.max(height, 1) / dy);
   return Math.max(0, Math.min(MAX_ZOOM, Math.floor(Math.min(zx, zy))));
+}
+
+/** A route line as the map component draws it: opaque, 5 px, under the markers, not interactive. */
+export function routeLineOptions(path: LatLng[], strokeColor: string): PolylineCreateOptions {
+  return {
+    path,
+    strokeColor,
+    strokeOpacity: 1.0,
+    strokeWeight: 5,
+    zIndex: 997,
+    geodesic: true,
+    clickable: false,
+    draggable: false,
+    editable: false,
+    visible: true,
+  };
 }

@@ -3,7 +3,7 @@
  * fake runs it in Node; the Leaflet stand-in runs it in Chromium (browser test harness).
  */
 import type { MapsContainer, MapsLibrary, MapsMap } from './maps.ts';
-import { fitZoom, PlainBounds } from './mapsGeometry.ts';
+import { fitZoom, PlainBounds, routeLineOptions } from './mapsGeometry.ts';
 
 export interface ContractWorld {
   library: MapsLibrary;
@@ -104,22 +104,11 @@ export const mapsPortContract: ContractCase[] = [
     name: 'lines are drawn and taken off',
     async run(world) {
       const map = await drawnMap(world);
-      const line = world.library.createPolyline({
-        map,
-        path: [
-          { lat: 40, lng: -83 },
-          { lat: 40.01, lng: -83.01 },
-        ],
-        strokeColor: '#0A7F3F',
-        strokeOpacity: 1,
-        strokeWeight: 5,
-        zIndex: 997,
-        geodesic: true,
-        clickable: false,
-        draggable: false,
-        editable: false,
-        visible: true,
-      });
+      const path = [
+        { lat: 40, lng: -83 },
+        { lat: 40.01, lng: -83.01 },
+      ];
+      const line = world.library.createPolyline({ ...routeLineOptions(path, '#0A7F3F'), map });
       check(line.getMap() === map, 'line not drawn');
       line.setMap(null);
       check(line.getMap() === null, 'line not removed');
