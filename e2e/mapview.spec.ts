@@ -75,6 +75,19 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     await resetServer(request);
   });
 
+  test('the first screen loads no maps code', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/TarvoMobile/');
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((url) => /leaflet|googleMaps|mapview|CampusMap|BusTrackingMap/i.test(url))).toEqual(
+      [],
+    );
+  });
+
   test('the maps contract holds on the stand-in', async ({ page }) => {
     await openHarness(page);
     expect(await page.evaluate(() => window.__tarvoMapHarness.adapter())).toBe('leaflet');
