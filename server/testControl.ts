@@ -8,6 +8,7 @@ import { ActionRefusal, invalidInput } from './actionRefusal.ts';
 import { faultRequest } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
 import { parseInputs, readBody } from './requestBody.ts';
+import { applyFleetRequest, fleetControl, fleetRequest } from './simulation/fleetControl.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import type { Session } from './sessions.ts';
 
@@ -25,6 +26,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       server.faults.clear();
       server.sessions.clear();
       server.mode = startMode;
+      fleetControl(server).reset();
       return {};
     },
     fault: (body) => {
@@ -38,6 +40,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       server.sessions.bind(session.id, parse(sessionRequest, body).userId);
       return { userId: session.userId };
     },
+    fleet: (body) => applyFleetRequest(server, parse(fleetRequest, body)),
     mode: (body) => {
       server.mode = parse(modeRequest, body).mode;
       return { mode: server.mode };
