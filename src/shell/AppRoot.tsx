@@ -4,6 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
+import { BusServicesProvider } from '../bus/busServices.ts';
 import type { AppComposition } from './appComposition.ts';
 import ScreenHost from './ScreenHost.tsx';
 import { ShellServicesProvider } from './shellServices.ts';
@@ -17,19 +18,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
     <ShellServicesProvider value={app.shell}>
       <AccountServicesProvider value={app.account}>
         <PathServicesProvider value={app.path}>
-          <IonApp>
-            <IonReactRouter>
-              <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-              <IonRouterOutlet animated={false}>
-                {screenRegistry.map((screen) => (
-                  <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
-                ))}
-                <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                <Route path="*" element={<ScreenHost />} />
-              </IonRouterOutlet>
-            </IonReactRouter>
-          </IonApp>
+          <BusServicesProvider value={app.bus}>
+            <IonApp>
+              <IonReactRouter>
+                <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                <IonRouterOutlet animated={false}>
+                  {screenRegistry.map((screen) => (
+                    <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
+                  ))}
+                  <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                  <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                  <Route path="*" element={<ScreenHost />} />
+                </IonRouterOutlet>
+              </IonReactRouter>
+            </IonApp>
+          </BusServicesProvider>
         </PathServicesProvider>
       </AccountServicesProvider>
     </ShellServicesProvider>

@@ -11,6 +11,7 @@ import { createAppCore, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { defaultKeyValue } from '../core/keyValuePort.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
+import { createBusServices, type BusServices } from '../bus/busServices.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
@@ -33,6 +34,7 @@ export interface AppComposition {
   shell: ShellServices;
   account: AccountServices;
   path: PathServices;
+  bus: BusServices;
 }
 
 async function deviceNotifications(
@@ -141,5 +143,5 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
         }
       : {}),
   });
-  return { platform, core, feedback, navigation, shell, account, path };
+  return { platform, core, feedback, navigation, shell, account, path, bus: createBusServices(core) };
 }

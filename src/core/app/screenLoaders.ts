@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { accountScreenLoaders } from '../../account/accountScreenLoaders.ts';
 import { pathScreenLoaders } from '../../path/pathScreenLoaders.ts';
+import { busScreenLoaders } from '../../bus/busScreenLoaders.ts';
 import type { ScreenInputs, ScreenName } from './screenRegistry.ts';
 
 /** What every screen component receives: its inputs, read from its address by their declared types. */
@@ -21,5 +22,6 @@ export type ScreenLoaders = { readonly [N in ScreenName]?: ScreenLoader<N> };
 export const screenLoaders: ScreenLoaders = {
   ...accountScreenLoaders,
   ...pathScreenLoaders,
+  ...busScreenLoaders,
   Notifications: () => import('../../shell/NotificationsScreen.tsx'),
 };
