@@ -89,7 +89,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
 
   return (
     <div className="stop-details">
-      <header className="stop-details__header">
+      <div className="stop-details__header">
         <h2>{TextToTitle(inputs.StopName)}</h2>
         {validPoint(inputs.Lat, inputs.Long) && (
           <a
@@ -103,7 +103,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
             <IconDrip IconName="location" /> Walking directions
           </a>
         )}
-      </header>
+      </div>
       {s.Error !== '' && <p className="stop-details__error">{s.Error}</p>}
       {!s.isDataFetched && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
