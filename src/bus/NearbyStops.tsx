@@ -9,6 +9,9 @@ import { useBusServices } from './busServices.ts';
 import { distanceLabel, withDistances, type NearbyStopRow } from './nearbyStops.ts';
 import { drawnRouteColor, routeColorDigits } from './routeColor.ts';
 
+/** Rows drawn at a time; the drawer draws its list only while it is open. */
+export const NEARBY_PAGE = 40;
+
 export const NO_STOPS_TEXT =
   'Select a route by tapping "Routes" in the upper right hand corner of the screen.';
 
@@ -21,6 +24,7 @@ export default function NearbyStops() {
   const [onlyActive, setOnlyActive] = useState(true);
   const [location, setLocation] = useState<LatLngRec | undefined>(undefined);
   const [rows, setRows] = useState<NearbyStopRow[]>([]);
+  const [shownRows, setShownRows] = useState(NEARBY_PAGE);
 
   useEffect(() => {
     let live = true;
@@ -36,7 +40,10 @@ export default function NearbyStops() {
     bus.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: onlyActive }).then((result) => {
       if (!live) return;
       if (result.hasFailed) handleError(result.error);
-      else setRows(withDistances(result.list, location));
+      else {
+        setRows(withDistances(result.list, location));
+        setShownRows(NEARBY_PAGE);
+      }
     }, handleError);
     return () => {
       live = false;
@@ -86,9 +93,9 @@ export default function NearbyStops() {
       <div id="nearby-stops-list" className="nearby-stops__body">
         {rows.length === 0 ? (
           <p className="nearby-stops__empty">{NO_STOPS_TEXT}</p>
-        ) : (
+        ) : open ? (
           <IonList>
-            {rows.map((row, i) => (
+            {rows.slice(0, shownRows).map((row, i) => (
               <IonItem
                 key={`${row.PatternPoints.StopKey}-${row.BusRoutePattern.PatternKey}-${i}`}
                 button
@@ -111,8 +118,13 @@ export default function NearbyStops() {
                 </span>
               </IonItem>
             ))}
+            {shownRows < rows.length && (
+              <IonItem button detail={false} onClick={() => setShownRows((n) => n + NEARBY_PAGE)}>
+                <IonLabel>Show more stops</IonLabel>
+              </IonItem>
+            )}
           </IonList>
-        )}
+        ) : null}
       </div>
     </section>
   );

@@ -129,14 +129,16 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   }
 
   async function rebuildFixedLayer(): Promise<void> {
-    const result = await services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 });
+    // the three reads run side by side; the layer is drawn when all have answered
+    const [result, event, location] = await Promise.all([
+      services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 }),
+      markerEvent(),
+      services.getCurrentLocation(),
+    ]);
     if (result.hasFailed) throw result.error ?? new Error('The bus routes could not be read.');
-    const event = await markerEvent();
     if (destroyed) return;
     const layer = buildFixedLayer(result.list);
     patternColors = layer.patternColors;
-    const location = await services.getCurrentLocation();
-    if (destroyed) return;
     const me = myLocationMarker(location.Latitude, location.Longitude);
     const buses = state.get().Markers.filter((m) => m.MarkerType === 'Bus');
     state.set({
