@@ -44,27 +44,16 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as { __busOpen: number }).__busOpen = performance.now()));
     await page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Routes"] .header-back').click();
-    const handle = await page
-      .waitForFunction(
-        (stops) => {
-          const selector =
-            '.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] img[alt^="Bus stop "]';
-          if (document.querySelectorAll(selector).length < stops) return false;
-          return performance.now() - (window as unknown as { __busOpen: number }).__busOpen;
-        },
-        STOPS,
-        { polling: 'raf', timeout: 30_000 },
-      )
-      .catch(async (e: unknown) => {
-        await page.screenshot({ path: '.tmp/bench-bus.png' });
-        console.error(
-          await page.evaluate(() => [
-            document.querySelectorAll('img[alt^="Bus stop "]').length,
-            location.href,
-          ]),
-        );
-        throw e;
-      });
+    const handle = await page.waitForFunction(
+      (stops) => {
+        const selector =
+          '.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] img[alt^="Bus stop "]';
+        if (document.querySelectorAll(selector).length < stops) return false;
+        return performance.now() - (window as unknown as { __busOpen: number }).__busOpen;
+      },
+      STOPS,
+      { polling: 'raf', timeout: 30_000 },
+    );
     const ms = (await handle.jsonValue()) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     times.push(ms);
