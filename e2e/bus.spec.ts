@@ -121,4 +121,25 @@ test.describe('bus tracking', () => {
     await expect(shown(page, 'StopDetails').locator('.stop-arrival').first()).toBeVisible();
     expect((await axe()).violations).toEqual([]);
   });
+
+  test('a failed position fetch shows that the buses are not current, and the next poll brings them back', async ({
+    page,
+    request,
+  }) => {
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    await expect(map.locator('.bus-last-updated')).toHaveText(/^Updated /);
+    await request.post('/__test/fault', {
+      data: { action: 'GetGPSBusData', kind: 'http', status: 503, count: 1 },
+    });
+    await expect(map.locator('.bus-last-updated--failed')).toContainText(
+      'Live data could not be refreshed.',
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.screenshot({ path: '.tmp/bus-live-failed.png' });
+    await expect(map.locator('.bus-last-updated--failed')).toHaveCount(0, { timeout: 15_000 });
+    expect((await busPositions(page)).length).toBe(4);
+  });
 });
