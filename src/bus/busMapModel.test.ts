@@ -22,7 +22,7 @@ const rows = [
   scheduleRow(route, pattern, { rank: 3, lat: '', lng: '', stop: { key: 'S2', name: 'NOWHERE' } }),
 ];
 
-function setup(options: { schedulesDelayMs?: number } = {}) {
+function setup(options: { schedulesDelayMs?: number; routesDelayMs?: number } = {}) {
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
   const map: BusMapHandle & {
@@ -120,6 +120,16 @@ describe('the live chain on the bus map', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fetches).toHaveLength(2);
+  });
+
+  it('waits for the shown routes too, so the first answer is not merged against none', async () => {
+    const { model, answers, fetches } = setup({ routesDelayMs: 2500 });
+    answers.push([vehicle('B1', 'R1', 40.0005, -83.0005)]);
+    await model.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(buses(model)).toHaveLength(1);
+    expect(fetches).toHaveLength(1);
+    model.destroy();
   });
 
   it('re-arms at the same period after a failed fetch and tells when the buses were last current', async () => {

@@ -3,8 +3,8 @@
  * local tables, the live layer merged from the server's positions, and the taps on the map.
  *
  * Live positions run as one chain: the first fetch starts with the screen; each answer is merged
- * (waiting in 1 s steps, "tryAgain", until the fixed layer has been built once) and the next fetch
- * is timed 10 s after it ("refreshBusData"). A failed fetch re-arms at the same period, so the
+ * (waiting in 1 s steps, "tryAgain", until the fixed layer has been built and the shown routes
+ * read once) and the next fetch is timed 10 s after it ("refreshBusData"). A failed fetch re-arms at the same period, so the
  * buses never silently freeze, and `lastUpdated` tells when they were last current. `destroy`
  * cancels both timers; nothing runs after it.
  *
@@ -101,6 +101,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   let mapId = '';
   let answer: CorvitVehicleInformationRec[] = [];
   let shownRoutes = new Set<string>();
+  /** The shown routes have been read once: before that the merge would keep no bus. */
+  let routesRead = false;
   let patternColors = new Map<string, string>();
   let clickEvent: string | undefined;
   /** The bus whose info window is open, for the refresh after each poll. */
@@ -155,6 +157,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     const result = await services.queries.BusTrackingMap.GetActiveBusRoutes({ maxRecords: 50 });
     if (result.hasFailed) throw result.error ?? new Error('The shown routes could not be read.');
     shownRoutes = new Set(result.list.map((r) => r.ActiveBusRoutes.RouteKey));
+    routesRead = true;
     const reminders = await GetBusNotifications(deps.notifications);
     if (destroyed) return;
     state.set({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
@@ -174,11 +177,11 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     }
   }
 
-  /** Merges the answer held; waits for the fixed layer first. */
+  /** Merges the answer held; waits for the fixed layer and the shown routes first. */
   function merge(): void {
     if (destroyed) return;
     const current = state.get();
-    if (!current.RouteDataAvailable) {
+    if (!current.RouteDataAvailable || !routesRead) {
       arm('tryAgain', TRY_AGAIN_MS, merge);
       return;
     }
