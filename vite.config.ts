@@ -50,10 +50,15 @@ export default defineConfig({
   build: {
     // The start page, and the page the identity service returns to after its sign-in popup.
     rollupOptions: {
-      input: { main: 'index.html', authRedirect: 'auth-redirect.html' },
       treeshake: { moduleSideEffects: ionicSideEffectRules },
       // writing the compressed twins takes most of the build's time, which is expected
       checks: { pluginTimings: false },
+      input: {
+        main: 'index.html',
+        authRedirect: 'auth-redirect.html',
+        // The map blocks' harness page exists only in the test build.
+        ...(process.env.VITE_E2E_HOOKS === '1' ? { mapHarness: 'map-harness.html' } : {}),
+      },
     },
     target: 'es2022',
     sourcemap: false,

@@ -16,6 +16,8 @@ import { registerLoaderActions } from './actions/loaderActions.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
 import { registerShellActions } from './actions/shellActions.ts';
 import { TEST_CONTROL_BODY_BYTES } from './bodyLimits.ts';
+import { registerMapviewActions } from './actions/mapviewActions.ts';
+import { registerBusActions } from './actions/busActions.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
@@ -67,6 +69,8 @@ export function createActionTable(): ActionTable {
   registerAccountActions(table);
   registerDrawerActions(table);
   registerEventsActions(table);
+  registerMapviewActions(table);
+  registerBusActions(table);
   return table;
 }
 

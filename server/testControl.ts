@@ -7,6 +7,7 @@ import { ActionRefusal, invalidInput } from './actionRefusal.ts';
 import { clearEmulationAudit, emulationAuditOf } from './actions/drawerActions.ts';
 import { faultRequest } from './faultPlan.ts';
 import { parseInputs } from './requestBody.ts';
+import { applyFleetRequest, fleetControl, fleetRequest } from './simulation/fleetControl.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import type { Session } from './sessions.ts';
 
@@ -25,6 +26,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       server.sessions.clear();
       clearEmulationAudit(server);
       server.mode = startMode;
+      fleetControl(server).reset();
       // the caller's session went with the others: it goes on under a fresh id
       server.sessions.adopt(session);
       return {};
@@ -41,6 +43,7 @@ export function createTestControl(server: ServerContext, startMode: ApplicationM
       return { userId: session.userId };
     },
     emulationAudit: () => ({ records: emulationAuditOf(server) }),
+    fleet: (body) => applyFleetRequest(server, parse(fleetRequest, body)),
     mode: (body) => {
       server.mode = parse(modeRequest, body).mode;
       return { mode: server.mode };

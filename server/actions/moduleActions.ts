@@ -5,6 +5,7 @@ import { defineAction, modulePath, type ActionTable } from '../actionTable.ts';
 import { userIdInput, userServed } from '../sessionRule.ts';
 import { NOBODY } from '../sessions.ts';
 import type { ProgressOwner } from '../userState.ts';
+import { fleetControl } from '../simulation/fleetControl.ts';
 
 const noInputs = z.object({});
 
@@ -25,7 +26,11 @@ export function registerModuleActions(table: ActionTable): void {
   table.register(
     modulePath('GetCacheValues'),
     defineAction(noInputs, (_input, { server }) => ({
-      CacheValues: JSON.stringify(server.data.cacheSettings),
+      CacheValues: JSON.stringify(
+        fleetControl(server).gpsOff
+          ? server.data.cacheSettings.filter((c) => c.SyncUnit !== 'BusGPS')
+          : server.data.cacheSettings,
+      ),
     })),
   );
 

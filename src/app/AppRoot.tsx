@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
+import { BusServicesProvider } from '../bus/busServices.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
 import { EventsServicesProvider } from '../events/eventsServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
@@ -30,19 +31,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
         <PathServicesProvider value={app.path}>
           <DirectoryServicesProvider value={app.directory}>
             <EventsServicesProvider value={app.events}>
-              <IonApp>
-                <IonReactRouter>
-                  <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                  <IonRouterOutlet animated={false}>
-                    {screenRegistry.map((screen) => (
-                      <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                    ))}
-                    <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                    <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                    <Route path="*" element={screenPage} />
-                  </IonRouterOutlet>
-                </IonReactRouter>
-              </IonApp>
+              <BusServicesProvider value={app.bus}>
+                <IonApp>
+                  <IonReactRouter>
+                    <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                    <IonRouterOutlet animated={false}>
+                      {screenRegistry.map((screen) => (
+                        <Route key={screen.urlName} path={screen.address} element={screenPage} />
+                      ))}
+                      <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                      <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                      <Route path="*" element={screenPage} />
+                    </IonRouterOutlet>
+                  </IonReactRouter>
+                </IonApp>
+              </BusServicesProvider>
             </EventsServicesProvider>
           </DirectoryServicesProvider>
         </PathServicesProvider>

@@ -9,6 +9,7 @@ import { createSignInClient } from '../account/signInClient.ts';
 import { appClock } from '../core/appClock.ts';
 import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
+import { createBusServices, type BusServices } from '../bus/busServices.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
 import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
@@ -37,6 +38,7 @@ export interface AppComposition {
   path: PathServices;
   directory: DirectoryServices;
   events: EventsServices;
+  bus: BusServices;
 }
 
 export async function composeApp(store: LocalStore): Promise<AppComposition> {
@@ -135,5 +137,16 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
   }
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
   warmEventScreens();
-  return { platform, core, feedback, navigation, shell, account, path, directory, events };
+  return {
+    platform,
+    core,
+    feedback,
+    navigation,
+    shell,
+    account,
+    path,
+    directory,
+    events,
+    bus: createBusServices(core),
+  };
 }

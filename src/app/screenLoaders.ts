@@ -1,5 +1,6 @@
 import { accountScreenLoaders } from '../account/accountScreenLoaders.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
+import { busScreenLoaders } from '../bus/busScreenLoaders.ts';
 import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
 import { eventsScreenLoaders } from '../events/eventsScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
@@ -20,4 +21,5 @@ export const screenLoaders: ScreenLoaders = retryingOnce({
   ...directoryScreenLoaders,
   ...sectionsScreenLoaders,
   ...eventsScreenLoaders,
+  ...busScreenLoaders,
 });

@@ -20,6 +20,8 @@ export interface DeploymentConfig {
   serverBaseUrl: string;
   /** Key of the maps service; empty runs the app on the maps stand-in. */
   MapsAPIKey: string;
+  /** Base-map tile address of the maps stand-in (http or https only); empty draws no tiles. */
+  mapsTileUrl: string;
   CampusCenter: LatLngText;
   /** Fixed destination points of walking directions, by name. */
   directionsDestinations: Record<string, LatLngText>;
@@ -154,6 +156,11 @@ function point(env: Env, name: string, fallback: LatLngText): LatLngText {
   return { Latitude: lat, Longitude: lng };
 }
 
+/** Only http and https addresses are kept; anything else counts as not set. */
+function webAddress(value: string): string {
+  return /^https?:\/\//i.test(value) ? value : '';
+}
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
@@ -184,6 +191,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
   return {
     serverBaseUrl: text(env, 'VITE_SERVER_BASE_URL', ''),
     MapsAPIKey: text(env, 'VITE_MAPS_API_KEY', ''),
+    mapsTileUrl: webAddress(text(env, 'VITE_MAPS_TILE_URL', '')),
     CampusCenter: center,
     directionsDestinations: {
       RecCenter: point(env, 'VITE_DEST_REC_CENTER', { Latitude: '40.00310', Longitude: '-83.00420' }),

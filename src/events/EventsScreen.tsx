@@ -215,7 +215,8 @@ function EventRows({
     const sentinel = end.current;
     if (!more || !sentinel || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setPaging((p) => ({ ...p, shown: p.shown + EVENTS_PAGE_SIZE }));
+      if (entries.some((e) => e.isIntersecting))
+        setPaging((p) => ({ ...p, shown: p.shown + EVENTS_PAGE_SIZE }));
     });
     observer.observe(sentinel);
     return () => observer.disconnect();

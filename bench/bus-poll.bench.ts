@@ -1,0 +1,72 @@
+// One poll of the bus map: 100 buses against 500 stop pins, the merge of the answer into the
+// marker list plus the map block's bus update pass, on the recording maps fake in Node (the
+// Leaflet drawing of moved buses is measured by map-bus-update). Median main-thread time per poll.
+import { performance } from 'node:perf_hooks';
+import { generateCampus } from '../server/data/generate.ts';
+import { buildFleet, busesAt, normalConditions } from '../server/simulation/busFleet.ts';
+import { mergeBuses } from '../src/bus/busMerge.ts';
+import { newMapMarkerRec, type MapMarkerRec } from '../src/mapview/mapRecords.ts';
+import { MapBlockController } from '../src/mapview/mapBlock.ts';
+import { createFakeMapServices } from '../src/mapview/testing/fakeMapServices.ts';
+import type { FakeMap } from '../src/platform/fakeMaps.ts';
+import { corvitVehicleInformationRec } from '../src/bus/transitRecords.ts';
+import { median, report } from './support.ts';
+
+const BUSES = 100;
+const STOPS = 500;
+const POLLS = 200;
+
+const data = generateCampus(10);
+const fleet = buildFleet(data);
+const stops: MapMarkerRec[] = data.points
+  .filter((p) => p.PointTypeCode === 'BusStop')
+  .filter((p, i, all) => all.findIndex((q) => q.StopKey === p.StopKey) === i)
+  .slice(0, STOPS)
+  .map((p) =>
+    newMapMarkerRec({
+      Key: p.StopKey,
+      MarkerType: 'BusStop',
+      Latitude: Number(p.Latitude),
+      Longitude: Number(p.Longitude),
+      MarkerOptions: '{zIndex: 998}',
+      OffsetX: 8,
+      OffsetY: 8,
+    }),
+  );
+const shown = new Set(data.routes.map((r) => r.RouteKey));
+const colours = new Map(data.patterns.map((p) => [p.PatternKey, p.LineColor]));
+const answerAt = (ms: number) =>
+  busesAt(fleet, ms, normalConditions)
+    .slice(0, BUSES)
+    .map((v) => corvitVehicleInformationRec.parse(JSON.parse(JSON.stringify(v))));
+
+const fake = createFakeMapServices();
+const t0 = Date.parse('2027-08-16T14:00:00Z');
+let markers = mergeBuses(stops, answerAt(t0), shown, (k) => colours.get(k) ?? '').markers;
+const controller = new MapBlockController('bus', 'map1', fake.services, {
+  CenterLatitude: 40,
+  CenterLongitude: -83,
+  MarkerEvents: ['click'],
+  Markers: markers,
+});
+await controller.ready();
+(fake.library.maps[0] as FakeMap).idle();
+await new Promise((r) => setTimeout(r, 0));
+
+const answers = Array.from({ length: POLLS }, (_, k) => answerAt(t0 + (k + 1) * 10_000));
+const times: number[] = [];
+for (const answer of answers) {
+  const start = performance.now();
+  const result = mergeBuses(markers, answer, shown, (k) => colours.get(k) ?? '');
+  for (const key of result.removed) fake.services.registry()?.removeMarker('map1', key);
+  markers = result.markers;
+  await controller.setInputs({
+    CenterLatitude: 40,
+    CenterLongitude: -83,
+    MarkerEvents: ['click'],
+    Markers: markers,
+    JustUpdateBuses: true,
+  });
+  times.push(performance.now() - start);
+}
+report('bus-poll', median(times), 'ms', '<=', 4, 3);

@@ -1,0 +1,241 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { generateCampus } from '../server/data/generate.ts';
+import { newMapDirectionsRec, newMapMarkerRec, type MapMarkerRec } from '../src/mapview/mapRecords.ts';
+import type { MapBlockInputs } from '../src/mapview/mapBlock.ts';
+import { resetServer } from './support/server.ts';
+
+const HARNESS = '/map-harness.html';
+const campus = generateCampus(1);
+
+/** Every building and parking lot as the campus screen draws them. */
+const placeMarkers: MapMarkerRec[] = [
+  ...campus.buildings.map(({ Buildings: b }) =>
+    newMapMarkerRec({
+      Key: b.BuildingCode,
+      Latitude: b.Latitude,
+      Longitude: b.Longitude,
+      MarkerType: 'buildings',
+      MarkerOptions: `{zIndex: 998, title: '${b.BuildingName.replace(/'/g, "\\'")}'}`,
+      StopName: b.BuildingName,
+    }),
+  ),
+  ...campus.parkingLots.map(({ ParkingLots: p }) =>
+    newMapMarkerRec({
+      Key: String(p.Id),
+      Latitude: p.Latitiude,
+      Longitude: p.Longitude,
+      MarkerType: 'parking',
+      MarkerOptions: `{zIndex: 998, title: '${p.Name.replace(/'/g, "\\'")}'}`,
+      StopName: p.Name,
+    }),
+  ),
+];
+
+interface Harness {
+  events: { name: string; args: unknown[] }[];
+  show(kind: 'campus' | 'bus' | 'none', inputs: Partial<MapBlockInputs>, infoOnTap?: boolean): void;
+  mapId(): string;
+  markerKeys(): string[];
+  markerPosition(key: string): { lat: number; lng: number } | undefined;
+  view(): { zoom: number; center: { lat: number; lng: number } } | undefined;
+  adapter(): string;
+  contract(): Promise<{ name: string; failure: string }[]>;
+}
+declare global {
+  interface Window {
+    __tarvoMapHarness: Harness;
+  }
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(HARNESS);
+  await page.waitForFunction(() => Boolean(window.__tarvoMapHarness));
+}
+
+async function show(page: Page, kind: 'campus' | 'bus', inputs: Partial<MapBlockInputs>, infoOnTap = false) {
+  const drawnBefore = await page.evaluate(
+    () => window.__tarvoMapHarness.events.filter((e) => e.name === 'Drawn').length,
+  );
+  await page.evaluate(([k, i, tap]) => window.__tarvoMapHarness.show(k, i, tap), [
+    kind,
+    inputs,
+    infoOnTap,
+  ] as const);
+  await page.waitForFunction(
+    (n) => window.__tarvoMapHarness.events.filter((e) => e.name === 'Drawn').length > n,
+    drawnBefore,
+  );
+}
+
+const centre = { CenterLatitude: 40, CenterLongitude: -83, MarkerEvents: ['click'] };
+
+test.describe('map blocks on the Leaflet stand-in', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('the first screen loads no maps code', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/TarvoMobile/');
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((url) => /leaflet|googleMaps|mapview|CampusMap|BusTrackingMap/i.test(url))).toEqual(
+      [],
+    );
+  });
+
+  test('the maps contract holds on the stand-in', async ({ page }) => {
+    await openHarness(page);
+    expect(await page.evaluate(() => window.__tarvoMapHarness.adapter())).toBe('leaflet');
+    const results = await page.evaluate(() => window.__tarvoMapHarness.contract());
+    expect(results.length).toBeGreaterThan(5);
+    expect(results.filter((r) => r.failure !== '')).toEqual([]);
+  });
+
+  test('the campus block draws every place, fits them and opens an info window on a tap', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await show(
+      page,
+      'campus',
+      { ...centre, Markers: placeMarkers, MarkerEvents: placeMarkers.map(() => 'click') },
+      true,
+    );
+    expect(await page.evaluate(() => window.__tarvoMapHarness.markerKeys().length)).toBe(placeMarkers.length);
+    const icons = page.locator('.leaflet-marker-icon');
+    await expect(icons).toHaveCount(placeMarkers.length);
+    // The fit leaves every marker inside the map.
+    const box = (await page.locator('.MapPlaceHolder').boundingBox())!;
+    const inside = await icons.evaluateAll(
+      (els, b) =>
+        els.every((el) => {
+          const r = el.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          return x >= b.x && x <= b.x + b.width && r.bottom >= b.y && r.bottom <= b.y + b.height + 1;
+        }),
+      box,
+    );
+    expect(inside).toBe(true);
+    // The campus itself is drawn under the markers (outlines and walkways on a canvas).
+    await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
+
+    const name = campus.buildings[4]!.Buildings.BuildingName;
+    await page.getByRole('button', { name }).click();
+    const popup = page.locator('.leaflet-popup-content');
+    await expect(popup).toContainText(name);
+    const taps = await page.evaluate(() =>
+      window.__tarvoMapHarness.events.filter((e) => e.name === 'MarkerRaisedEvent'),
+    );
+    expect(taps).toHaveLength(1);
+    expect(taps[0]!.args.slice(1)).toEqual([campus.buildings[4]!.Buildings.BuildingCode, 4, 'click']);
+    expect((await new AxeBuilder({ page }).include('.map-block').analyze()).violations).toEqual([]);
+    await page.screenshot({ path: '.tmp/mapview-campus.png' });
+  });
+
+  test('walking directions come from the local server, are drawn and reported with their duration', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const target = campus.buildings[10]!.Buildings;
+    await show(page, 'campus', {
+      ...centre,
+      Markers: [placeMarkers[10]!],
+      Directions: newMapDirectionsRec({
+        OriginLatitude: 39.996,
+        OriginLongitude: -83.006,
+        DestinationAddress: target.BuildingName,
+        TravelMode: 2,
+      }),
+    });
+    await expect(page.locator('path.tarvo-route')).toHaveCount(1);
+    const added = await page.evaluate(() =>
+      window.__tarvoMapHarness.events.filter((e) => e.name === 'DirectionsAdded'),
+    );
+    expect(added).toHaveLength(1);
+    expect(added[0]!.args[0] as number).toBeGreaterThan(60);
+    await page.screenshot({ path: '.tmp/mapview-directions.png' });
+  });
+
+  test('a refused route draws none, and the markers still stand', async ({ page, request }) => {
+    await request.post('/__test/fault', {
+      data: { action: 'GetWalkingDirections', kind: 'http', status: 503 },
+    });
+    await openHarness(page);
+    await show(page, 'campus', {
+      ...centre,
+      Markers: placeMarkers.slice(0, 3),
+      Directions: newMapDirectionsRec({
+        OriginLatitude: 40,
+        OriginLongitude: -83,
+        DestinationLatitude: 40.004,
+        DestinationLongitude: -83.002,
+        TravelMode: 2,
+      }),
+    });
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(page.locator('path.tarvo-route')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => window.__tarvoMapHarness.events.filter((e) => e.name === 'DirectionsAdded').length,
+      ),
+    ).toBe(0);
+  });
+
+  test('without the server the campus is drawn from the kept copy', async ({ page }) => {
+    await openHarness(page);
+    await show(page, 'campus', { ...centre, Markers: placeMarkers.slice(0, 2) });
+    await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
+    await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
+    await openHarness(page);
+    await show(page, 'campus', { ...centre, Markers: placeMarkers.slice(0, 2) });
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
+    await page.screenshot({ path: '.tmp/mapview-offline.png' });
+  });
+
+  test('the bus block moves the same bus markers in update mode and keeps the view', async ({ page }) => {
+    await openHarness(page);
+    const bus = (key: string, lat: number, lng: number) =>
+      newMapMarkerRec({
+        Key: key,
+        Latitude: lat,
+        Longitude: lng,
+        MarkerType: 'Bus',
+        MarkerOptions: '{zIndex: 999}',
+        StopName: `Bus ${key}`,
+      });
+    const stops = placeMarkers.slice(0, 4).map((m) => ({ ...m, MarkerType: 'BusStop' }));
+    const line = {
+      RouteKey: 'R1',
+      LineColor: '#0A7F3F',
+      Path: stops.map((s) => ({ Latitude: String(s.Latitude), Longitude: String(s.Longitude) })),
+    };
+    const full = {
+      ...centre,
+      PolyLines: [line, { ...line }],
+      Markers: [...stops, bus('B1', 40.001, -83.001)],
+    };
+    await show(page, 'bus', full);
+    await expect(page.locator('path.leaflet-interactive, .leaflet-overlay-pane path')).not.toHaveCount(0);
+    const before = await page.locator('.leaflet-marker-icon').elementHandles();
+    const view = await page.evaluate(() => window.__tarvoMapHarness.view());
+    await show(page, 'bus', {
+      ...full,
+      JustUpdateBuses: true,
+      Markers: [bus('B1', 40.0015, -83.0012), bus('B2', 40.002, -83.002)],
+    });
+    expect(await page.evaluate(() => window.__tarvoMapHarness.markerPosition('B1'))).toEqual({
+      lat: 40.0015,
+      lng: -83.0012,
+    });
+    const after = await page.locator('.leaflet-marker-icon').elementHandles();
+    expect(after).toHaveLength(before.length + 1);
+    for (const handle of before) expect(await handle.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await page.evaluate(() => window.__tarvoMapHarness.view())).toEqual(view);
+  });
+});

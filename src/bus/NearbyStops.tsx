@@ -1,0 +1,131 @@
+import { IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { TextToTitle } from '../core/textToTitle.ts';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { useBusServices } from './busServices.ts';
+import { distanceLabel, withDistances, type NearbyStopRow } from './nearbyStops.ts';
+import { drawnRouteColor, routeColorDigits } from './routeColor.ts';
+
+/** Rows drawn at a time; the drawer draws its list only while it is open. */
+export const NEARBY_PAGE = 40;
+
+export const NO_STOPS_TEXT =
+  'Select a route by tapping "Routes" in the upper right hand corner of the screen.';
+
+/** The drawer of the bus map: stops of the shown routes (or of all), nearest first. */
+export default function NearbyStops() {
+  const bus = useBusServices();
+  const { navigation } = useShellServices();
+  const handleError = useScreenExceptionHandler();
+  const [open, setOpen] = useState(false);
+  const [onlyActive, setOnlyActive] = useState(true);
+  const [location, setLocation] = useState<LatLngRec | undefined>(undefined);
+  const [rows, setRows] = useState<NearbyStopRow[]>([]);
+  const [shownRows, setShownRows] = useState(NEARBY_PAGE);
+
+  useEffect(() => {
+    let live = true;
+    bus.getCurrentLocation().then((l) => live && setLocation(l), handleError);
+    return () => {
+      live = false;
+    };
+  }, [bus, handleError]);
+
+  useEffect(() => {
+    if (!location) return;
+    let live = true;
+    bus.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: onlyActive }).then((result) => {
+      if (!live) return;
+      if (result.hasFailed) handleError(result.error);
+      else {
+        setRows(withDistances(result.list, location));
+        setShownRows(NEARBY_PAGE);
+      }
+    }, handleError);
+    return () => {
+      live = false;
+    };
+  }, [bus, location, onlyActive, handleError]);
+
+  const openStop = (row: NearbyStopRow) => {
+    navigation.navigate(
+      buildScreenAddress('StopDetails', {
+        StopKey: row.PatternPoints.StopKey,
+        RouteName: row.BusRoute.Name,
+        Color: routeColorDigits(row.BusRoutePattern.LineColor),
+        Lat: row.PatternPoints.Latitude,
+        Long: row.PatternPoints.Longitude,
+        Distance: row.PatternPoints.Distance,
+        StopName: row.PatternPoints.StopName,
+      }),
+    );
+  };
+
+  return (
+    <section className={`nearby-stops${open ? ' nearby-stops--open' : ''}`} aria-label="Nearby stops">
+      <div className="nearby-stops__header">
+        <button
+          type="button"
+          className="nearby-stops__handle"
+          aria-expanded={open}
+          aria-controls="nearby-stops-list"
+          onClick={() => setOpen((o) => !o)}
+        >
+          <span className="nearby-stops__grip" aria-hidden="true" />
+          {open ? 'Hide nearby stops' : 'Show nearby stops'}
+        </button>
+        <IonSegment
+          value={onlyActive ? 'selected' : 'all'}
+          onIonChange={(e) => setOnlyActive(e.detail.value !== 'all')}
+          className="nearby-stops__choice"
+        >
+          <IonSegmentButton value="selected" onClick={() => setOnlyActive(true)}>
+            <IonLabel>Selected Route Stops</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="all" onClick={() => setOnlyActive(false)}>
+            <IonLabel>All Stops</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+      </div>
+      <div id="nearby-stops-list" className="nearby-stops__body">
+        {rows.length === 0 ? (
+          <p className="nearby-stops__empty">{NO_STOPS_TEXT}</p>
+        ) : open ? (
+          <IonList>
+            {rows.slice(0, shownRows).map((row, i) => (
+              <IonItem
+                key={`${row.PatternPoints.StopKey}-${row.BusRoutePattern.PatternKey}-${i}`}
+                button
+                detail={false}
+                className="nearby-stop"
+                onClick={() => openStop(row)}
+              >
+                <span
+                  className="nearby-stop__dot"
+                  slot="start"
+                  aria-hidden="true"
+                  style={{ borderColor: drawnRouteColor(row.BusRoutePattern.LineColor) }}
+                />
+                <IonLabel>
+                  <h3>{TextToTitle(row.PatternPoints.StopName)}</h3>
+                  <p className="nearby-stop__route">{TextToTitle(row.BusRoute.Name)}</p>
+                </IonLabel>
+                <span slot="end" className="nearby-stop__distance">
+                  {distanceLabel(row.PatternPoints.Distance)}
+                </span>
+              </IonItem>
+            ))}
+            {shownRows < rows.length && (
+              <IonItem button detail={false} onClick={() => setShownRows((n) => n + NEARBY_PAGE)}>
+                <IonLabel>Show more stops</IonLabel>
+              </IonItem>
+            )}
+          </IonList>
+        ) : null}
+      </div>
+    </section>
+  );
+}

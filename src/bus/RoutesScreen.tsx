@@ -1,0 +1,58 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList, IonToggle } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { TextToTitle } from '../core/textToTitle.ts';
+import Layout from '../shell/Layout.tsx';
+import { useModel } from '../shell/useModel.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { useBusServices } from './busServices.ts';
+import { drawnRouteColor } from './routeColor.ts';
+import { createRoutesModel, type RoutesModel } from './routesModel.ts';
+import './bus.css';
+
+/** The route chooser: one switch per stored route, which shows or hides it on the bus map. */
+export default function RoutesScreen() {
+  const bus = useBusServices();
+  const handleError = useScreenExceptionHandler();
+  const [model] = useState<RoutesModel>(() => createRoutesModel(bus));
+  useEffect(() => {
+    model.load().catch(handleError);
+  }, [model, handleError]);
+  const { rows, shown, isDataFetched } = useModel(model);
+  return (
+    <Layout screenName="Routes" title="Routes" UsePullToRefresh={false}>
+      {isDataFetched && rows.length === 0 && (
+        <p className="bus-muted ion-padding">No bus routes are stored yet. They arrive with the next sync.</p>
+      )}
+      <IonList className="routes-list">
+        {rows.slice(0, shown).map((row, i) => {
+          const color = drawnRouteColor(row.LineColor);
+          return (
+            <IonItem key={`${row.RouteKey}-${row.LineColor}-${i}`} className="route-row">
+              <span className="route-badge" aria-hidden="true" style={{ color, borderColor: color }}>
+                {row.ShortName}
+              </span>
+              <span className="route-row__name" aria-hidden="true">
+                {TextToTitle(row.Name)}
+              </span>
+              <IonToggle
+                slot="end"
+                checked={row.isDisplayed}
+                aria-label={`${row.ShortName},${TextToTitle(row.Name)}`}
+                onIonChange={(e) => model.SetRouteDisplayState(row, e.detail.checked).catch(handleError)}
+              />
+            </IonItem>
+          );
+        })}
+      </IonList>
+      <IonInfiniteScroll
+        disabled={shown >= rows.length}
+        onIonInfinite={(e) => {
+          model.showMore();
+          void e.target.complete();
+        }}
+      >
+        <IonInfiniteScrollContent loadingText="Loading more routes…" />
+      </IonInfiniteScroll>
+    </Layout>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { TextToTitle } from '../core/textToTitle.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useModel } from '../shell/useModel.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import type { ReminderRequest } from './busReminders.ts';
+import BusGlyph from './BusGlyph.tsx';
+import { colorOfInput } from './routeColor.ts';
+import {
+  createReminderWindowModel,
+  leadLabel,
+  offeredLeadTimes,
+  type ReminderWindowModel,
+} from './reminderWindowModel.ts';
+
+/** The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. */
+export default function SetReminderWindow({
+  request,
+  OnClose,
+}: {
+  request: ReminderRequest;
+  OnClose: () => void;
+}) {
+  const shell = useShellServices();
+  const handleError = useScreenExceptionHandler();
+  const [model] = useState<ReminderWindowModel>(() =>
+    createReminderWindowModel({
+      request,
+      scheduler: shell.localNotifications,
+      clock: shell.clock,
+      feedback: shell.feedback,
+    }),
+  );
+  useEffect(() => {
+    model.initialize().catch(handleError);
+  }, [model, handleError]);
+  const { switches } = useModel(model);
+  return (
+    <div className="reminder-window" role="dialog" aria-modal="true" aria-labelledby="reminder-window-title">
+      <div className="reminder-window__header">
+        <h2 id="reminder-window-title">
+          <IconDrip IconName="alarm" /> Set Reminder For
+        </h2>
+        <button type="button" className="reminder-window__close" aria-label="Close" onClick={OnClose}>
+          <IconDrip IconName="cross" /> Close
+        </button>
+      </div>
+      <div className="reminder-window__bus">
+        <BusGlyph color={colorOfInput(request.RouteColor)} />
+        <div>
+          <h3>{TextToTitle(request.RouteName)}</h3>
+          <p>Bus: {request.BusName}</p>
+          <p>Arriving at: {request.StopName}</p>
+        </div>
+      </div>
+      <IonList>
+        {offeredLeadTimes(request.TimeToStop).map((lead) => (
+          <IonItem key={lead}>
+            <IonToggle
+              checked={switches[lead]}
+              aria-label={leadLabel(lead)}
+              onIonChange={(e) => model.toggle(lead, e.detail.checked).catch(handleError)}
+            >
+              <IonLabel>{leadLabel(lead)}</IonLabel>
+            </IonToggle>
+          </IonItem>
+        ))}
+      </IonList>
+    </div>
+  );
+}

@@ -1,0 +1,311 @@
+/**
+ * The bus map screen's model: the fixed layer (route lines, stop pins, the user's pin) from the
+ * local tables, the live layer merged from the server's positions, and the taps on the map.
+ *
+ * Live positions run as one chain: the first fetch starts with the screen; each answer is merged
+ * (waiting in 1 s steps, "tryAgain", until the fixed layer has been built and the shown routes
+ * read once) and the next fetch is timed 10 s after it ("refreshBusData"). A failed fetch re-arms at the same period, so the
+ * buses never silently freeze, and `lastUpdated` tells when they were last current. `destroy`
+ * cancels both timers; nothing runs after it.
+ *
+ * A rebuild of the fixed layer keeps the bus markers and redraws in full, so new lines show and
+ * buses that leave service later are still taken off the map.
+ */
+import type { AppClock } from '../core/appClock.ts';
+import type { FeedbackPort } from '../core/feedback.ts';
+import { TextToTitle } from '../core/textToTitle.ts';
+import { createTimerRegistry } from '../core/timerRegistry.ts';
+import type { InfoWindowContent } from '../mapview/infoWindow.ts';
+import { MarkerEvent, type MapMarkerRec, type PolylineRec } from '../mapview/mapRecords.ts';
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type {
+  LocalNotificationRecord,
+  LocalNotificationsPort,
+  NotificationId,
+} from '../platform/localNotifications.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { mergeBuses } from './busMerge.ts';
+import { GetBusNotifications } from './busReminders.ts';
+import type { BusServices } from './busServices.ts';
+import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fixedLayer.ts';
+import { createState } from './observable.ts';
+import type { CorvitVehicleInformationRec } from './transitRecords.ts';
+
+export const BUS_SCREEN_NAME = 'Bus_Tracking';
+export const TRY_AGAIN_MS = 1000;
+export const REFRESH_BUS_DATA_MS = 10_000;
+export const LIVE_DATA_UNAVAILABLE = 'Live Bus Data Currently Unavailable';
+
+/** What the model does on the screen's own map, found by the id its block reported. */
+export interface BusMapHandle {
+  removeMarker(mapId: string, key: string): void;
+  setCenter(mapId: string, latitude: number, longitude: number): void;
+  /** Opens the screen's one info window on the marker; false when the map has no such marker. */
+  openInfoWindow(mapId: string, key: string, content: InfoWindowContent): boolean;
+  isInfoWindowOpen(): boolean;
+  closeInfoWindow(): void;
+}
+
+export interface BusMapState {
+  Markers: readonly MapMarkerRec[];
+  MarkerEvents: readonly string[];
+  Polylines: readonly PolylineRec[];
+  UpdateJustBuses: boolean;
+  MapType: string;
+  MyLocation: LatLngRec;
+  RouteDataAvailable: boolean;
+  GPSDataAvailable: boolean;
+  NoRoutesSelected: boolean;
+  LocalNotifications: readonly LocalNotificationRecord[];
+  StopInfoWindowOpen: boolean;
+  ClickedStopKey: string;
+  /** When the buses were last merged from a successful answer. */
+  lastUpdated: Date | undefined;
+  /** The last position fetch failed; the chain goes on trying. */
+  liveFailed: boolean;
+}
+
+export interface BusMapModelDeps {
+  services: Pick<BusServices, 'queries' | 'server' | 'loadData' | 'getCurrentLocation' | 'timers'>;
+  notifications: Pick<LocalNotificationsPort, 'isAvailable' | 'listScheduled' | 'cancel'>;
+  map: BusMapHandle;
+  clock: Pick<AppClock, 'now'>;
+  analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
+  feedback: FeedbackPort;
+  /** The flow's exception handler. */
+  onError: (error: unknown) => void;
+}
+
+const initial: BusMapState = {
+  Markers: [],
+  MarkerEvents: [],
+  Polylines: [],
+  UpdateJustBuses: false,
+  MapType: '',
+  MyLocation: { Latitude: '', Longitude: '' },
+  RouteDataAvailable: false,
+  GPSDataAvailable: true,
+  NoRoutesSelected: false,
+  LocalNotifications: [],
+  StopInfoWindowOpen: false,
+  ClickedStopKey: '',
+  lastUpdated: undefined,
+  liveFailed: false,
+};
+
+export function createBusMapModel(deps: BusMapModelDeps) {
+  const { services, map } = deps;
+  const state = createState<BusMapState>(initial);
+  const timers = createTimerRegistry((handle) => services.timers.clearTimeout(handle));
+  let destroyed = false;
+  let mapId = '';
+  let answer: CorvitVehicleInformationRec[] = [];
+  let shownRoutes = new Set<string>();
+  /** The shown routes have been read once: before that the merge would keep no bus. */
+  let routesRead = false;
+  let patternColors = new Map<string, string>();
+  let clickEvent: string | undefined;
+  /** The bus whose info window is open, for the refresh after each poll. */
+  let infoBusKey = '';
+
+  const arm = (name: string, ms: number, run: () => void) => {
+    if (destroyed) return;
+    timers.registerTimeout(
+      name,
+      services.timers.setTimeout(() => {
+        if (!destroyed) run();
+      }, ms),
+    );
+  };
+
+  /** The "click" marker event, from the server once; offline the component's own record serves. */
+  async function markerEvent(): Promise<string> {
+    if (clickEvent) return clickEvent;
+    try {
+      const rec = await services.server.GetMarkerEvent('click');
+      clickEvent = rec.Event === '' ? MarkerEvent.click.Event : rec.Event;
+    } catch {
+      return MarkerEvent.click.Event;
+    }
+    return clickEvent;
+  }
+
+  async function rebuildFixedLayer(): Promise<void> {
+    // the three reads run side by side; the layer is drawn when all have answered
+    const [result, event, location] = await Promise.all([
+      services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 }),
+      markerEvent(),
+      services.getCurrentLocation(),
+    ]);
+    if (result.hasFailed) throw result.error ?? new Error('The bus routes could not be read.');
+    if (destroyed) return;
+    const layer = buildFixedLayer(result.list);
+    patternColors = layer.patternColors;
+    const me = myLocationMarker(location.Latitude, location.Longitude);
+    const buses = state.get().Markers.filter((m) => m.MarkerType === 'Bus');
+    state.set({
+      Polylines: layer.polylines,
+      Markers: [...layer.stops, ...(me ? [me] : []), ...buses],
+      MarkerEvents: [event],
+      MyLocation: me ? { ...location } : { Latitude: '', Longitude: '' },
+      RouteDataAvailable: true,
+      UpdateJustBuses: false,
+    });
+  }
+
+  async function loadActiveRoutes(): Promise<void> {
+    const result = await services.queries.BusTrackingMap.GetActiveBusRoutes({ maxRecords: 50 });
+    if (result.hasFailed) throw result.error ?? new Error('The shown routes could not be read.');
+    shownRoutes = new Set(result.list.map((r) => r.ActiveBusRoutes.RouteKey));
+    routesRead = true;
+    const reminders = await GetBusNotifications(deps.notifications);
+    if (destroyed) return;
+    state.set({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
+  }
+
+  function refreshInfoWindow(): void {
+    if (infoBusKey === '' || mapId === '') return;
+    if (!map.isInfoWindowOpen()) {
+      infoBusKey = '';
+      return;
+    }
+    const bus = state.get().Markers.find((m) => m.Key === infoBusKey && m.MarkerType === 'Bus');
+    if (bus) openBusWindow(bus);
+    else {
+      map.closeInfoWindow();
+      infoBusKey = '';
+    }
+  }
+
+  /** Merges the answer held; waits for the fixed layer and the shown routes first. */
+  function merge(): void {
+    if (destroyed) return;
+    const current = state.get();
+    if (!current.RouteDataAvailable || !routesRead) {
+      arm('tryAgain', TRY_AGAIN_MS, merge);
+      return;
+    }
+    const result = mergeBuses(current.Markers, answer, shownRoutes, (key) => patternColors.get(key) ?? '');
+    if (mapId !== '') for (const key of result.removed) map.removeMarker(mapId, key);
+    state.set({
+      Markers: result.markers,
+      MarkerEvents: current.MarkerEvents.length > 0 ? current.MarkerEvents : [MarkerEvent.click.Event],
+    });
+    refreshInfoWindow();
+    arm('refreshBusData', REFRESH_BUS_DATA_MS, () => void updateBusData());
+  }
+
+  /** One fetch of the positions and its merge; a failure keeps the chain going at the same period. */
+  async function fetchBuses(): Promise<boolean> {
+    try {
+      answer = await services.server.GetGPSBusData();
+    } catch {
+      if (destroyed) return false;
+      state.set({ liveFailed: true });
+      arm('refreshBusData', REFRESH_BUS_DATA_MS, () => void updateBusData());
+      return false;
+    }
+    if (destroyed) return false;
+    state.set({ lastUpdated: deps.clock.now(), liveFailed: false });
+    merge();
+    return true;
+  }
+
+  async function updateBusData(): Promise<void> {
+    const ok = await fetchBuses();
+    // The map moves only buses from now on, once it has drawn the whole layer.
+    if (ok && !destroyed && mapId !== '' && state.get().RouteDataAvailable)
+      state.set({ UpdateJustBuses: true });
+  }
+
+  function openBusWindow(bus: MapMarkerRec): void {
+    const opened = map.openInfoWindow(mapId, bus.Key, {
+      badge: { text: bus.RouteShortName, color: bus.Color },
+      title: TextToTitle(bus.RouteName),
+      lines: [`Bus ${bus.BusName}`, `Next Stop: ${TextToTitle(bus.StopName)}`],
+    });
+    infoBusKey = opened ? bus.Key : '';
+  }
+
+  const run = (work: () => Promise<void>) => void work().catch((e: unknown) => !destroyed && deps.onError(e));
+
+  return {
+    ...state.observable,
+
+    /** Initialise, the three fetches, then the ready steps. */
+    async start(): Promise<void> {
+      const gps = await services.loadData('BusGPS', false);
+      if (destroyed) return;
+      state.set({ GPSDataAvailable: gps.OkayToSync });
+      run(rebuildFixedLayer);
+      run(loadActiveRoutes);
+      void fetchBuses();
+      void deps.analytics
+        .setScreenName(BUS_SCREEN_NAME)
+        .then(() => deps.analytics.logEvent('Content_View', { Screen: BUS_SCREEN_NAME }))
+        .catch(() => undefined);
+      state.set({ UpdateJustBuses: false });
+      await services.loadData('BusRoutes', true);
+      if (!destroyed && !gps.OkayToSync) deps.feedback.show('Info', LIVE_DATA_UNAVAILABLE);
+    },
+
+    /** Any sync unit completed: the fixed layer and the shown routes are read again. */
+    OnSyncComplete(): void {
+      run(async () => {
+        await rebuildFixedLayer();
+        await loadActiveRoutes();
+      });
+    },
+
+    MapInitialized(id: string): void {
+      mapId = id;
+    },
+
+    MapMarkerRaisedEvent(id: string, markerId: string): void {
+      const marker = state.get().Markers.find((m) => m.Key === markerId);
+      if (!marker) return;
+      mapId = id;
+      if (marker.MarkerType === 'Bus') openBusWindow(marker);
+      else if (marker.MarkerType === 'BusStop')
+        state.set({ ClickedStopKey: markerId, StopInfoWindowOpen: true });
+      else {
+        infoBusKey = '';
+        map.openInfoWindow(mapId, markerId, { title: 'You Are Here' });
+      }
+    },
+
+    CloseStopPopup(): void {
+      state.set({ StopInfoWindowOpen: false });
+    },
+
+    /** Centres on the user; before a position is known it does nothing. */
+    MoveCameraToMyLocation(): void {
+      const { MyLocation } = state.get();
+      if (mapId === '' || !validPoint(MyLocation.Latitude, MyLocation.Longitude)) return;
+      map.setCenter(mapId, coordinate(MyLocation.Latitude), coordinate(MyLocation.Longitude));
+    },
+
+    ChangeMapType(mapType: string): void {
+      state.set({ MapType: mapType, UpdateJustBuses: false });
+    },
+
+    async RemoveNotification(id: NotificationId): Promise<void> {
+      const availability = await deps.notifications.isAvailable();
+      if (!availability.IsAvailable) return;
+      await deps.notifications.cancel([id]);
+      const list = state.get().LocalNotifications;
+      const at = list.findIndex((n) => String(n.id) === String(id));
+      if (at < 0) return;
+      state.set({ LocalNotifications: [...list.slice(0, at), ...list.slice(at + 1)] });
+    },
+
+    /** Leaving the screen: both timers are cancelled and nothing of the chain runs again. */
+    destroy(): void {
+      destroyed = true;
+      timers.destroyTimeout('tryAgain');
+      timers.destroyTimeout('refreshBusData');
+    },
+  };
+}
+
+export type BusMapModel = ReturnType<typeof createBusMapModel>;

@@ -1,0 +1,55 @@
+/** The bus screens' server calls: live positions, the arrivals at a stop and the marker event. */
+import * as z from 'zod/mini';
+import { screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
+import { MarkerEvent, type MarkerEventRec } from '../mapview/mapRecords.ts';
+import {
+  busStopDataReply,
+  gpsBusDataReply,
+  type BusStopData,
+  type CorvitVehicleInformationList,
+} from './transitRecords.ts';
+
+const markerEventReply = z.object({
+  Record: z._default(
+    z.object({ MarkerEvent: z._default(z.object({ Event: z._default(z.string(), '') }), { Event: '' }) }),
+    { MarkerEvent: { Event: '' } },
+  ),
+});
+
+/** The two screens that fetch a stop's arrivals, each under its own path. */
+export type StopDataScreen = 'StopInfoWindow' | 'StopDetails';
+
+export interface BusServerActions {
+  GetGPSBusData(): Promise<CorvitVehicleInformationList>;
+  /** The stop's key travels as the screen's data, the only part of it the server reads. */
+  GetBusStopData(screen: StopDataScreen, screenData: { StopKey: string }): Promise<BusStopData>;
+  /** The bus map's marker event of the given kind ("click"). */
+  GetMarkerEvent(id: keyof typeof MarkerEvent): Promise<MarkerEventRec>;
+}
+
+export function createBusServerActions(server: ServerActionClient): BusServerActions {
+  return {
+    async GetGPSBusData() {
+      const reply = await server.call(
+        screenDataActionPath('BusRoute', 'BusTrackingMap', 'GetGPSBusData'),
+        {},
+        gpsBusDataReply,
+      );
+      return reply.BusDataOutput;
+    },
+    GetBusStopData: (screen, screenData) =>
+      server.call(
+        screenDataActionPath('BusRoute', screen, 'GetBusStopData'),
+        { ...screenData },
+        busStopDataReply,
+      ),
+    async GetMarkerEvent(id) {
+      const reply = await server.call(
+        screenActionPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'),
+        { Id: MarkerEvent[id].Event },
+        markerEventReply,
+      );
+      return reply.Record.MarkerEvent;
+    },
+  };
+}

@@ -1,0 +1,47 @@
+/**
+ * What the bus screens need beyond the shell's services: the bus tables' queries and the route
+ * flags, the server's live data, `LoadData`, the position, the route colour and the timers. The
+ * app root provides one `BusServices` through `BusServicesProvider`.
+ */
+import { createContext, useContext } from 'react';
+import type { AppCore } from '../core/appCore.ts';
+import { realTimers, type TimerPort } from '../platform/timers.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import type { LoadDataResult } from '../core/sync/loadData.ts';
+import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
+import { createBusServerActions, type BusServerActions } from './busServerActions.ts';
+
+export interface BusServices {
+  queries: Pick<LocalQueries, 'BusTrackingMap' | 'NearbyStops' | 'Routes'>;
+  activeRoutes: Pick<EntityOps<ActiveBusRoutesRec>, 'update' | 'create'>;
+  server: BusServerActions;
+  loadData(syncUnit: string, syncData: boolean): Promise<LoadDataResult>;
+  getCurrentLocation(): Promise<LatLngRec>;
+  getColor(routeKey: string): Promise<string>;
+  timers: TimerPort;
+}
+
+export function createBusServices(
+  core: Pick<AppCore, 'store' | 'server' | 'LoadData' | 'GetCurrentLocation' | 'GetColor'>,
+  timers: TimerPort = realTimers,
+): BusServices {
+  return {
+    queries: core.store.queries,
+    activeRoutes: core.store.entities.ActiveBusRoutes,
+    server: createBusServerActions(core.server),
+    loadData: (unit, syncData) => core.LoadData(unit, syncData),
+    getCurrentLocation: () => core.GetCurrentLocation(),
+    getColor: (routeKey) => core.GetColor(routeKey),
+    timers,
+  };
+}
+
+export const BusServicesContext = createContext<BusServices | null>(null);
+
+export const BusServicesProvider = BusServicesContext.Provider;
+
+export function useBusServices(): BusServices {
+  const services = useContext(BusServicesContext);
+  if (!services) throw new Error('The bus services are not provided: wrap the app in BusServicesProvider.');
+  return services;
+}
