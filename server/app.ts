@@ -14,6 +14,7 @@ import { createSignInPages, SIGN_IN_PREFIX } from './signIn/signInPages.ts';
 import { signInSettings } from './signIn/signInSettings.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
 import { registerMapviewActions } from './actions/mapviewActions.ts';
+import { registerCampusActions } from './actions/campusActions.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
@@ -55,6 +56,7 @@ export function createActionTable(): ActionTable {
   registerShellActions(table);
   registerAccountActions(table);
   registerMapviewActions(table);
+  registerCampusActions(table);
   return table;
 }
 

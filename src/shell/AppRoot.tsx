@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
+import { CampusServicesProvider } from '../campus/campusServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
@@ -17,19 +18,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
     <ShellServicesProvider value={app.shell}>
       <AccountServicesProvider value={app.account}>
         <PathServicesProvider value={app.path}>
-          <IonApp>
-            <IonReactRouter>
-              <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-              <IonRouterOutlet animated={false}>
-                {screenRegistry.map((screen) => (
-                  <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
-                ))}
-                <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                <Route path="*" element={<ScreenHost />} />
-              </IonRouterOutlet>
-            </IonReactRouter>
-          </IonApp>
+          <CampusServicesProvider value={app.campus}>
+            <IonApp>
+              <IonReactRouter>
+                <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                <IonRouterOutlet animated={false}>
+                  {screenRegistry.map((screen) => (
+                    <Route key={screen.urlName} path={screen.address} element={<ScreenHost />} />
+                  ))}
+                  <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                  <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                  <Route path="*" element={<ScreenHost />} />
+                </IonRouterOutlet>
+              </IonReactRouter>
+            </IonApp>
+          </CampusServicesProvider>
         </PathServicesProvider>
       </AccountServicesProvider>
     </ShellServicesProvider>

@@ -5,6 +5,7 @@
  */
 import { createAccountBiometric, createLazyImageOrientation } from '../account/accountPlatform.ts';
 import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
+import { createCampusServices, type CampusServices } from '../campus/campusServices.ts';
 import { createSignInClient } from '../account/signInClient.ts';
 import { appClock } from '../core/appClock.ts';
 import { createAppCore, type AppCore } from '../core/appCore.ts';
@@ -33,6 +34,7 @@ export interface AppComposition {
   shell: ShellServices;
   account: AccountServices;
   path: PathServices;
+  campus: CampusServices;
 }
 
 async function deviceNotifications(
@@ -126,6 +128,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     loadData: { store, clock: core.clock, scheduler: core.scheduler },
   });
 
+  const campus = createCampusServices({
+    core,
+    store,
+    campusCenter: deploymentConfig.CampusCenter,
+    MapsAPIKey: deploymentConfig.MapsAPIKey,
+  });
+
   const app = core;
   exposeTestHooks({
     store,
@@ -141,5 +150,5 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
         }
       : {}),
   });
-  return { platform, core, feedback, navigation, shell, account, path };
+  return { platform, core, feedback, navigation, shell, account, path, campus };
 }

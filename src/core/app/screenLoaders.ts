@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { accountScreenLoaders } from '../../account/accountScreenLoaders.ts';
+import { campusScreenLoaders } from '../../campus/campusScreenLoaders.ts';
 import { pathScreenLoaders } from '../../path/pathScreenLoaders.ts';
 import type { ScreenInputs, ScreenName } from './screenRegistry.ts';
 
@@ -21,5 +22,6 @@ export type ScreenLoaders = { readonly [N in ScreenName]?: ScreenLoader<N> };
 export const screenLoaders: ScreenLoaders = {
   ...accountScreenLoaders,
   ...pathScreenLoaders,
+  ...campusScreenLoaders,
   Notifications: () => import('../../shell/NotificationsScreen.tsx'),
 };

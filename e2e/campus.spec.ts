@@ -1,0 +1,69 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { generateCampus } from '../server/data/generate.ts';
+import { resetServer } from './support/server.ts';
+
+const CAMPUS_MAPS = '/TarvoMobile/CampusMaps';
+const campus = generateCampus(1);
+const screen$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMaps"]');
+
+/** Searches until the places have arrived by the background sync. */
+async function search(page: Page, text: string) {
+  const box = screen$(page).getByRole('searchbox').or(screen$(page).locator('input')).first();
+  await expect(async () => {
+    await box.fill('');
+    await box.fill(text);
+    await expect(screen$(page).getByRole('status').filter({ hasText: /found/ })).toHaveText(
+      /[1-9]\d* places? found/,
+      {
+        timeout: 2000,
+      },
+    );
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('the campus map', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('finds a building by its code, marks it and opens its info window', async ({ page }) => {
+    await page.goto(CAMPUS_MAPS);
+    const building = campus.buildings[7]!.Buildings;
+    await search(page, building.BuildingCode.toLowerCase());
+    const marker = screen$(page).getByRole('button', { name: building.BuildingName, exact: true });
+    await expect(marker).toBeVisible();
+    await marker.click();
+    const popup = page.locator('.campus-info-window');
+    await expect(popup.getByRole('heading')).toHaveText(building.BuildingName);
+    await expect(popup).toContainText('Hollin State Main Campus Campus');
+    const directions = popup.getByRole('link', { name: 'Directions' });
+    await expect(directions).toHaveAttribute(
+      'href',
+      /https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=.*&destination=.*&travelmode=walking/,
+    );
+    await page.screenshot({ path: '.tmp/campus-search.png' });
+    const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  });
+
+  test('remembers the chosen map type', async ({ page }) => {
+    await page.goto(CAMPUS_MAPS);
+    await screen$(page).getByRole('button', { name: 'Map type' }).click();
+    await screen$(page).getByRole('button', { name: 'Satellite' }).click();
+    await expect(screen$(page).locator('.tarvo-standin-map')).toHaveClass(/map-type-satellite/);
+    await page.reload();
+    await expect(screen$(page).locator('.tarvo-standin-map')).toHaveClass(/map-type-satellite/);
+  });
+
+  test('opened with a building code, it shows and centres that building', async ({ page }) => {
+    const building = campus.buildings[12]!.Buildings;
+    await page.goto(CAMPUS_MAPS);
+    // Let the first visit sync the places, then open with the code.
+    await search(page, building.BuildingCode);
+    await page.goto(`${CAMPUS_MAPS}?BuildingCode=${encodeURIComponent(building.BuildingCode.toLowerCase())}`);
+    await expect(screen$(page).getByRole('button', { name: building.BuildingName, exact: true })).toBeVisible();
+    await expect(screen$(page).getByRole('button', { name: 'Your location' })).toBeVisible();
+    await expect(screen$(page).locator('.leaflet-marker-icon')).toHaveCount(2);
+  });
+});

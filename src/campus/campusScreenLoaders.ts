@@ -1,0 +1,6 @@
+/** The campus screens, one lazy import each, for the app's screen table. */
+import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
+
+export const campusScreenLoaders = {
+  CampusMaps: () => import('./CampusMapsScreen.tsx'),
+} satisfies ScreenLoaders;
