@@ -62,8 +62,34 @@ test.describe('the campus map', () => {
     // Let the first visit sync the places, then open with the code.
     await search(page, building.BuildingCode);
     await page.goto(`${CAMPUS_MAPS}?BuildingCode=${encodeURIComponent(building.BuildingCode.toLowerCase())}`);
-    await expect(screen$(page).getByRole('button', { name: building.BuildingName, exact: true })).toBeVisible();
+    await expect(
+      screen$(page).getByRole('button', { name: building.BuildingName, exact: true }),
+    ).toBeVisible();
     await expect(screen$(page).getByRole('button', { name: 'Your location' })).toBeVisible();
     await expect(screen$(page).locator('.leaflet-marker-icon')).toHaveCount(2);
+  });
+
+  test('the list button opens the places by kind, narrowed by a search', async ({ page }) => {
+    await page.goto(CAMPUS_MAPS);
+    // Wait for the background sync of the places (a search finds them).
+    await search(page, campus.buildings[0]!.Buildings.BuildingCode);
+    await screen$(page).getByRole('link', { name: 'List of places' }).click();
+    const list = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMapsPlaces"]');
+    await expect(list.locator('.campus-places__row')).toHaveCount(campus.buildings.length);
+    await list.getByRole('button', { name: 'Parking' }).click();
+    await expect(list.locator('.campus-places__row')).toHaveCount(campus.parkingLots.length);
+    const lot = campus.parkingLots[2]!.ParkingLots;
+    await list.locator('input').first().fill(lot.Name);
+    await expect(list.locator('.campus-places__row')).toHaveCount(1);
+    await expect(list.locator('.campus-places__name')).toHaveText(
+      lot.Name.length > 28 ? `${lot.Name.slice(0, 25)}...` : lot.Name,
+    );
+    await expect(list.getByRole('link', { name: 'Get directions on Google Maps' })).toHaveAttribute(
+      'href',
+      /destination=.*travelmode=walking/,
+    );
+    await page.screenshot({ path: '.tmp/campus-places.png' });
+    const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
 });

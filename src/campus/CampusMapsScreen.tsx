@@ -101,6 +101,19 @@ export default function CampusMapsScreen({ inputs }: ScreenComponentProps<'Campu
           onMarkerRaisedEvent={(mapId, key) => model.MapMarkerClicked(mapId, key).catch(handleError)}
         />
         <div className="campus-map__controls">
+          <a
+            className="campus-map__button campus-map__list"
+            href="/TarvoMobile/CampusMapsPlaces"
+            aria-label="List of places"
+            onClick={(event) => {
+              event.preventDefault();
+              const my = model.getSnapshot().MyLocation;
+              const query = new URLSearchParams({ Latitude: my.Latitude, Longitude: my.Longitude });
+              shell.navigation.navigate(`/TarvoMobile/CampusMapsPlaces?${query.toString()}`);
+            }}
+          >
+            <IconDrip IconName="view-list" />
+          </a>
           <button
             type="button"
             className="campus-map__button"

@@ -91,10 +91,11 @@ export function walkingDirectionsAddress(from: LatLngRec, to: LatLngRec): string
   return `https://www.google.com/maps/dir/?${params.toString()}`;
 }
 
-export function placeDetailAddress(placeId: number, my: LatLngRec): string {
+/** The place detail's address; from the map's info window it says where it was opened from. */
+export function placeDetailAddress(placeId: number, my: LatLngRec, fromMap = true): string {
   const params = new URLSearchParams();
   params.set('CampusMapsPlaceId', String(placeId));
-  params.set('IsComingFromLocations', 'true');
+  if (fromMap) params.set('IsComingFromLocations', 'true');
   params.set('Latitude', my.Latitude);
   params.set('Longitude', my.Longitude);
   return `/TarvoMobile/CampusMapsPlaces_Detail?${params.toString()}`;

@@ -3,4 +3,5 @@ import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 
 export const campusScreenLoaders = {
   CampusMaps: () => import('./CampusMapsScreen.tsx'),
+  CampusMapsPlaces: () => import('./CampusMapsPlacesScreen.tsx'),
 } satisfies ScreenLoaders;

@@ -18,6 +18,7 @@ export interface CampusServices {
   GetCurrentLocation(): Promise<LatLngRec>;
   GetMarkerEvent(): Promise<MarkerEventRec>;
   queries: CampusMapDeps['queries'];
+  placeQueries: LocalStoreSession['queries']['CampusMapsPlaces'];
   campusCenter: LatLngText;
   MapsAPIKey: string;
 }
@@ -48,6 +49,7 @@ export function createCampusServices(deps: {
         )
       ).Record.MarkerEvent,
     queries: deps.store.queries.CampusMaps,
+    placeQueries: deps.store.queries.CampusMapsPlaces,
     campusCenter: deps.campusCenter,
     MapsAPIKey: deps.MapsAPIKey,
   };
