@@ -92,4 +92,38 @@ test.describe('the campus map', () => {
     const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
+
+  test('a place opened from its info window shows its nearest parking and hands walking directions to the browser', async ({
+    page,
+  }) => {
+    const withLot = campus.buildings.find((b) => b.Buildings.NearestParkingLot !== 0)!.Buildings;
+    const lot = campus.parkingLots.find((p) => p.ParkingLots.Id === withLot.NearestParkingLot)!.ParkingLots;
+    await page.goto(CAMPUS_MAPS);
+    await search(page, withLot.BuildingCode);
+    await screen$(page).getByRole('button', { name: withLot.BuildingName, exact: true }).click();
+    await page
+      .locator('.campus-info-window')
+      .getByRole('link', { name: `Details of ${withLot.BuildingName}` })
+      .click();
+    const detail = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMapsPlaces_Detail"]');
+    await expect(detail.getByRole('heading', { name: withLot.BuildingName })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Nearest Parking' })).toBeVisible();
+    await expect(detail.locator('.campus-detail__parking-name')).toHaveText(lot.Name);
+    await expect(detail.locator('.campus-detail__address')).toContainText(withLot.Address1);
+    // No network here: the outside address is answered in place.
+    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
+    const popup = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Get directions to building on Google Maps' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(
+      /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=.*&destination=.*&travelmode=walking$/,
+    );
+    await opened.close();
+    await page.screenshot({ path: '.tmp/campus-detail.png' });
+    const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    // The chevron leads back to the campus map with no place selected.
+    await detail.getByRole('link', { name: 'Back to the campus map' }).click();
+    await expect(screen$(page)).toBeVisible();
+  });
 });

@@ -9,6 +9,7 @@ import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts
 import defaultPlace from './assets/default-place.svg';
 import { CAMPUS_MAPS_PLACES_SCREEN, createCampusPlacesModel, PLACE_KINDS } from './campusPlacesModel.ts';
 import { useCampusServices } from './campusServices.ts';
+import { useContentView } from './useContentView.ts';
 import './campus.css';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -37,12 +38,7 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
   useEffect(() => {
     model.start().catch(handleError);
   }, [model, handleError]);
-  useEffect(() => {
-    void shell.analytics
-      .setScreenName(CAMPUS_MAPS_PLACES_SCREEN)
-      .then(() => shell.analytics.logEvent('Content_View', { Screen: CAMPUS_MAPS_PLACES_SCREEN }))
-      .catch(() => undefined);
-  }, [shell]);
+  useContentView(CAMPUS_MAPS_PLACES_SCREEN);
 
   const open = (address: string) => (event: MouseEvent) => {
     event.preventDefault();

@@ -16,6 +16,7 @@ import parkingPin from './assets/parking-pin.svg';
 import { buildCampusInfoWindow } from './campusInfoWindow.ts';
 import { CAMPUS_MAP_TYPES, CAMPUS_MAPS_SCREEN, createCampusMapModel } from './campusMapModel.ts';
 import { useCampusServices } from './campusServices.ts';
+import { useContentView } from './useContentView.ts';
 import './campus.css';
 
 export default function CampusMapsScreen({ inputs }: ScreenComponentProps<'CampusMaps'>) {
@@ -53,12 +54,7 @@ export default function CampusMapsScreen({ inputs }: ScreenComponentProps<'Campu
   useEffect(() => {
     model.OnInitialize().catch(handleError);
   }, [model, handleError]);
-  useEffect(() => {
-    void shell.analytics
-      .setScreenName(CAMPUS_MAPS_SCREEN)
-      .then(() => shell.analytics.logEvent('Content_View', { Screen: CAMPUS_MAPS_SCREEN }))
-      .catch(() => undefined);
-  }, [shell]);
+  useContentView(CAMPUS_MAPS_SCREEN);
   // The info window goes with the map's markers when the screen leaves.
   useEffect(
     () => () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyPlace } from './testing/emptyPlace.ts';
 import type { CampusMapsPlacesRec, CampusMapsPlacesRecord, ScreenQueryResult } from '../store/index.ts';
 import {
   createCampusMapModel,
@@ -13,22 +14,14 @@ const place = (
   BuildingCode: string,
   Type = 'buildings',
 ): CampusMapsPlacesRec => ({
+  ...emptyPlace,
   Id,
-  Address1: '',
-  Address2: '',
-  City: '',
-  StateOrProvince: '',
-  PostalCode: '',
-  ImageUrl: '',
   Latitude: 40 + Id / 1000,
   Longitude: -83,
   BuildingName,
   BuildingCode,
   CampusName: 'Hollin State Main',
   Type,
-  NearestParkingLot: 0,
-  HasCounter: false,
-  CounterParkingName: '',
 });
 const result = (rows: CampusMapsPlacesRec[]): ScreenQueryResult<CampusMapsPlacesRecord> => ({
   list: rows.map((CampusMapsPlaces) => ({ CampusMapsPlaces })),

@@ -81,15 +81,23 @@ export interface CampusMapState {
   found: number | null;
 }
 
-/** The maps service's walking directions between two points (latitude, longitude as text). */
-export function walkingDirectionsAddress(from: LatLngRec, to: LatLngRec): string {
+/**
+ * The maps service's directions between two points (latitude, longitude as text), walking unless
+ * told otherwise. Without a position fix there is no `origin`: the maps service then starts from
+ * where the phone is, rather than from a point at ",".
+ */
+export function directionsAddress(from: LatLngRec, to: LatLngRec, walking = true): string {
   const params = new URLSearchParams();
   params.set('api', '1');
-  params.set('origin', `${from.Latitude},${from.Longitude}`);
+  if (from.Latitude.trim() !== '' && from.Longitude.trim() !== '') {
+    params.set('origin', `${from.Latitude},${from.Longitude}`);
+  }
   params.set('destination', `${to.Latitude},${to.Longitude}`);
-  params.set('travelmode', 'walking');
+  if (walking) params.set('travelmode', 'walking');
   return `https://www.google.com/maps/dir/?${params.toString()}`;
 }
+
+export const walkingDirectionsAddress = (from: LatLngRec, to: LatLngRec) => directionsAddress(from, to, true);
 
 /** The place detail's address; from the map's info window it says where it was opened from. */
 export function placeDetailAddress(placeId: number, my: LatLngRec, fromMap = true): string {

@@ -67,7 +67,7 @@ describe('the places list', () => {
     expect(model.getSnapshot().rows).toHaveLength(1);
     expect(shown).toMatchObject({ name: 'North Garage', subtitle: 'Main Campus', isParking: true });
     expect(shown!.directionsUrl).toBe(
-      'https://www.google.com/maps/dir/?api=1&origin=%2C&destination=40%2C-83&travelmode=walking',
+      'https://www.google.com/maps/dir/?api=1&destination=40%2C-83&travelmode=walking',
     );
     expect(shown!.detailAddress).toBe(
       '/TarvoMobile/CampusMapsPlaces_Detail?CampusMapsPlaceId=7&Latitude=&Longitude=',

@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 export const campusScreenLoaders = {
   CampusMaps: () => import('./CampusMapsScreen.tsx'),
   CampusMapsPlaces: () => import('./CampusMapsPlacesScreen.tsx'),
+  CampusMapsPlaces_Detail: () => import('./CampusMapsPlacesDetailScreen.tsx'),
 } satisfies ScreenLoaders;

@@ -19,6 +19,9 @@ export interface CampusServices {
   GetMarkerEvent(): Promise<MarkerEventRec>;
   queries: CampusMapDeps['queries'];
   placeQueries: LocalStoreSession['queries']['CampusMapsPlaces'];
+  detailQueries: LocalStoreSession['queries']['CampusMapsPlaces_Detail'];
+  /** Scheme and host of the car parks' counter pictures. */
+  ImageBaseAddress: string;
   campusCenter: LatLngText;
   MapsAPIKey: string;
 }
@@ -35,6 +38,7 @@ export function createCampusServices(deps: {
   store: Pick<LocalStoreSession, 'queries'>;
   campusCenter: LatLngText;
   MapsAPIKey: string;
+  ImageBaseAddress: string;
 }): CampusServices {
   return {
     LoadData: (unit) => deps.core.LoadData(unit),
@@ -50,6 +54,8 @@ export function createCampusServices(deps: {
       ).Record.MarkerEvent,
     queries: deps.store.queries.CampusMaps,
     placeQueries: deps.store.queries.CampusMapsPlaces,
+    detailQueries: deps.store.queries.CampusMapsPlaces_Detail,
+    ImageBaseAddress: deps.ImageBaseAddress,
     campusCenter: deps.campusCenter,
     MapsAPIKey: deps.MapsAPIKey,
   };

@@ -133,6 +133,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     store,
     campusCenter: deploymentConfig.CampusCenter,
     MapsAPIKey: deploymentConfig.MapsAPIKey,
+    ImageBaseAddress: deploymentConfig.ImageBaseAddress,
   });
 
   const app = core;
