@@ -18,6 +18,7 @@ import { registerShellActions } from './actions/shellActions.ts';
 import { TEST_CONTROL_BODY_BYTES } from './bodyLimits.ts';
 import { registerMapviewActions } from './actions/mapviewActions.ts';
 import { registerBusActions } from './actions/busActions.ts';
+import { registerCampusActions } from './actions/campusActions.ts';
 import { generateCampus } from './data/generate.ts';
 import { FaultPlan } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
@@ -71,6 +72,7 @@ export function createActionTable(): ActionTable {
   registerEventsActions(table);
   registerMapviewActions(table);
   registerBusActions(table);
+  registerCampusActions(table);
   return table;
 }
 

@@ -51,5 +51,4 @@ export function registerBusActions(table: ActionTable): void {
     return { Record: { MarkerEvent: { Event: known ? input.Id : '' } } };
   });
   table.register(screenPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'), markerEvent);
-  table.register(screenPath('Maps', 'CampusMaps', 'GetMarkerEvent'), markerEvent);
 }

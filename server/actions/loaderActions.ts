@@ -1,5 +1,6 @@
 /** The reference-data loaders: one server action per list of the local tables. */
 import { z } from 'zod';
+import { liveParkingCounters } from '../data/parkingCounters.ts';
 import { defineAction, modulePath, type ActionOutputs, type ActionTable } from '../actionTable.ts';
 import { NULL_DATE_TIME, type PersonRec, type StudentDataRec } from '../data/types.ts';
 import type { ActionContext } from '../serverContext.ts';
@@ -41,7 +42,10 @@ export function registerLoaderActions(table: ActionTable): void {
   list('SyncFAQs', (_i, { server }) => ({ FAQsList: server.data.faqs }));
   list('SyncImportantNumbers', (_i, { server }) => ({ ImportNumbersList: server.data.importantNumbers }));
   list('SyncSponsors', (_i, { server }) => ({ SponsorList: server.data.sponsors }));
-  list('SyncParkingLotsWithCounters', (_i, { server }) => ({ ParkingLotsList: server.data.parkingCounters }));
+  // The counters are live: the free spaces follow the time of day.
+  list('SyncParkingLotsWithCounters', (_i, { server }) => ({
+    ParkingLotsList: liveParkingCounters(server.data.parkingCounters, new Date()),
+  }));
   list('SyncCampusMapsPlaces', (_i, { server }) => ({
     BuildingsList: server.data.buildings,
     ParkingLotsList: server.data.parkingLots,

@@ -4,6 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
 import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { BusServicesProvider } from '../bus/busServices.ts';
+import { CampusServicesProvider } from '../campus/campusServices.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
 import { EventsServicesProvider } from '../events/eventsServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
@@ -32,19 +33,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
           <DirectoryServicesProvider value={app.directory}>
             <EventsServicesProvider value={app.events}>
               <BusServicesProvider value={app.bus}>
-                <IonApp>
-                  <IonReactRouter>
-                    <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                    <IonRouterOutlet animated={false}>
-                      {screenRegistry.map((screen) => (
-                        <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                      ))}
-                      <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                      <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                      <Route path="*" element={screenPage} />
-                    </IonRouterOutlet>
-                  </IonReactRouter>
-                </IonApp>
+                <CampusServicesProvider value={app.campus}>
+                  <IonApp>
+                    <IonReactRouter>
+                      <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                      <IonRouterOutlet animated={false}>
+                        {screenRegistry.map((screen) => (
+                          <Route key={screen.urlName} path={screen.address} element={screenPage} />
+                        ))}
+                        <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                        <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                        <Route path="*" element={screenPage} />
+                      </IonRouterOutlet>
+                    </IonReactRouter>
+                  </IonApp>
+                </CampusServicesProvider>
               </BusServicesProvider>
             </EventsServicesProvider>
           </DirectoryServicesProvider>

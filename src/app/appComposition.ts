@@ -10,6 +10,7 @@ import { appClock } from '../core/appClock.ts';
 import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { createBusServices, type BusServices } from '../bus/busServices.ts';
+import { createCampusServices, type CampusServices } from '../campus/campusServices.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
 import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
@@ -39,6 +40,7 @@ export interface AppComposition {
   directory: DirectoryServices;
   events: EventsServices;
   bus: BusServices;
+  campus: CampusServices;
 }
 
 export async function composeApp(store: LocalStore): Promise<AppComposition> {
@@ -137,6 +139,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
   }
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
   warmEventScreens();
+  const campus = createCampusServices({
+    core,
+    store,
+    campusCenter: deploymentConfig.CampusCenter,
+    MapsAPIKey: deploymentConfig.MapsAPIKey,
+    ImageBaseAddress: deploymentConfig.ImageBaseAddress,
+  });
   return {
     platform,
     core,
@@ -148,5 +157,6 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     directory,
     events,
     bus: createBusServices(core),
+    campus,
   };
 }

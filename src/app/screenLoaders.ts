@@ -1,6 +1,7 @@
 import { accountScreenLoaders } from '../account/accountScreenLoaders.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import { busScreenLoaders } from '../bus/busScreenLoaders.ts';
+import { campusScreenLoaders } from '../campus/campusScreenLoaders.ts';
 import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
 import { eventsScreenLoaders } from '../events/eventsScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
@@ -22,4 +23,5 @@ export const screenLoaders: ScreenLoaders = retryingOnce({
   ...sectionsScreenLoaders,
   ...eventsScreenLoaders,
   ...busScreenLoaders,
+  ...campusScreenLoaders,
 });

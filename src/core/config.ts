@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   /** Base-map tile address of the maps stand-in (http or https only); empty draws no tiles. */
   mapsTileUrl: string;
   CampusCenter: LatLngText;
+  /** `ImageBaseAddress`: scheme and host of the server of the car parks' counter pictures. */
+  ImageBaseAddress: string;
   /** Fixed destination points of walking directions, by name. */
   directionsDestinations: Record<string, LatLngText>;
   messaging: { ios: MessagingConfig; android: MessagingConfig };
@@ -193,6 +195,10 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     MapsAPIKey: text(env, 'VITE_MAPS_API_KEY', ''),
     mapsTileUrl: webAddress(text(env, 'VITE_MAPS_TILE_URL', '')),
     CampusCenter: center,
+    ImageBaseAddress: webAddress(text(env, 'VITE_IMAGE_BASE_ADDRESS', 'https://parking.example.edu')).replace(
+      /\/+$/,
+      '',
+    ),
     directionsDestinations: {
       RecCenter: point(env, 'VITE_DEST_REC_CENTER', { Latitude: '40.00310', Longitude: '-83.00420' }),
       OneStop: point(env, 'VITE_DEST_ONE_STOP', { Latitude: '39.99870', Longitude: '-82.99810' }),

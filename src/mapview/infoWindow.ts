@@ -1,6 +1,6 @@
 /**
  * Info windows on a registered map: one per map, opened on a marker by its key. The content is
- * built from text nodes only, and a colour reaches a style only when it is "#" and six hex digits.
+ * an element the caller built, or built here from text nodes only, and a colour reaches a style only when it is "#" and six hex digits.
  */
 import type { MapsInfoWindow } from '../platform/maps.ts';
 import type { OSGoogleMapsAPIObject, OSMap } from './osGoogleMap.ts';
@@ -42,7 +42,7 @@ export function openMarkerInfoWindow(
   registry: OSGoogleMapsAPIObject,
   mapId: string,
   markerId: string,
-  content: InfoWindowContent,
+  content: InfoWindowContent | HTMLElement,
 ): boolean {
   const map = registry.findMap(mapId);
   const marker = map?.markers.get(markerId);
@@ -52,7 +52,7 @@ export function openMarkerInfoWindow(
     window = registry.google.createInfoWindow();
     windows.set(map, window);
   }
-  window.setContent(buildInfoWindowContent(content));
+  window.setContent(content instanceof HTMLElement ? content : buildInfoWindowContent(content));
   window.open(map.gMap, marker.gMarker);
   return true;
 }

@@ -99,9 +99,16 @@ class LeafletMap implements MapsMap {
     this.lmap.on('moveend', () => this.fire('idle'));
     // The first idle: the map has laid out and drawn its first view.
     requestAnimationFrame(() => {
+      this.lmap.invalidateSize({ pan: false });
       this.drawn = true;
       this.fire('idle');
     });
+    // The page around the map may settle after the map was made (a screen's entry, the keyboard).
+    if (typeof ResizeObserver === 'function') {
+      const observer = new ResizeObserver(() => this.triggerResize());
+      observer.observe(element);
+      this.lmap.on('unload', () => observer.disconnect());
+    }
   }
 
   private fire(event: MapEventName): void {

@@ -1,0 +1,26 @@
+/** The campus map screen's server action: the marker event it listens for. */
+import { z } from 'zod';
+import { invalidInput } from '../actionRefusal.ts';
+import { defineAction, screenPath, type ActionTable } from '../actionTable.ts';
+
+/** The map component's static marker events, by identifier. */
+const MARKER_EVENTS = [
+  'click',
+  'clickable_changed',
+  'draggable_changed',
+  'drag',
+  'dblclick',
+  'dragend',
+  'title_changed',
+  'dragstart',
+];
+
+export function registerCampusActions(table: ActionTable): void {
+  table.register(
+    screenPath('Maps', 'CampusMaps', 'GetMarkerEvent'),
+    defineAction(z.object({ Id: z.string().max(100) }), (input) => {
+      if (!MARKER_EVENTS.includes(input.Id)) throw invalidInput(`There is no marker event "${input.Id}".`);
+      return { Record: { MarkerEvent: { Event: input.Id } } };
+    }),
+  );
+}

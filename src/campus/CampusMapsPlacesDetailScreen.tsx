@@ -1,0 +1,129 @@
+/** One campus place: picture, name, code and campus, address, walking directions, nearest parking. */
+import { useEffect, useState, type MouseEvent } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import IconDrip from '../shell/IconDrip.tsx';
+import Layout from '../shell/Layout.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { useCampusServices } from './campusServices.ts';
+import { CAMPUS_MAPS_PLACES_DETAIL_SCREEN, placeDetailView, type PlaceDetailView } from './placeDetail.ts';
+import { useContentView } from './useContentView.ts';
+import './campus.css';
+
+type Loaded = { state: 'loading' } | { state: 'shown'; view: PlaceDetailView | undefined };
+
+export default function CampusMapsPlacesDetailScreen({
+  inputs,
+}: ScreenComponentProps<'CampusMapsPlaces_Detail'>) {
+  const shell = useShellServices();
+  const campus = useCampusServices();
+  const handleError = useScreenExceptionHandler();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    campus.detailQueries
+      .GetCampusMapsPlaceById({ CampusMapsPlaceId: inputs.CampusMapsPlaceId })
+      .then((result) => {
+        if (result.hasFailed) throw result.error ?? new Error('The place could not be read.');
+        const origin = { Latitude: inputs.Latitude, Longitude: inputs.Longitude };
+        if (current)
+          setLoaded({
+            state: 'shown',
+            view: placeDetailView(result.list[0], origin, campus.ImageBaseAddress),
+          });
+      })
+      .catch(handleError);
+    return () => {
+      current = false;
+    };
+  }, [campus, inputs.CampusMapsPlaceId, inputs.Latitude, inputs.Longitude, handleError]);
+  useContentView(CAMPUS_MAPS_PLACES_DETAIL_SCREEN);
+
+  const outside = (url: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    shell.openOutside(url).catch(handleError);
+  };
+  const fromMap = inputs.IsComingFromLocations;
+  const view = loaded.state === 'shown' ? loaded.view : undefined;
+
+  return (
+    <Layout
+      title="Places"
+      screenName="CampusMapsPlaces_Detail"
+      UsePullToRefresh={false}
+      ShowBackButton={!fromMap}
+      ShowCustomIconLeft={fromMap}
+      customIconLeft={
+        <a
+          href="/TarvoMobile/CampusMaps"
+          className="campus-detail__to-map"
+          aria-label="Back to the campus map"
+          onClick={(event) => {
+            event.preventDefault();
+            shell.navigation.navigate('/TarvoMobile/CampusMaps');
+          }}
+        >
+          <IconDrip IconName="chevron-left" />
+        </a>
+      }
+      IsLoading={loaded.state === 'loading'}
+    >
+      {loaded.state === 'shown' && !view && (
+        <p className="campus-detail__missing">This place cannot be found.</p>
+      )}
+      {view && (
+        <div className="campus-detail">
+          {view.picture !== '' && !pictureFailed && (
+            <img
+              className="campus-detail__picture"
+              src={view.picture}
+              alt=""
+              aria-hidden="true"
+              onError={() => setPictureFailed(true)}
+            />
+          )}
+          <section className="campus-detail__place">
+            <div className="campus-detail__head">
+              <div>
+                <h2 className="campus-detail__name">{view.name}</h2>
+                <p className="campus-detail__subtitle">{view.subtitle}</p>
+              </div>
+              <a
+                href={view.directionsUrl}
+                role="button"
+                className="campus-detail__directions"
+                aria-label="Get directions to building on Google Maps"
+                onClick={outside(view.directionsUrl)}
+              >
+                <span className="dripicons-direction" aria-hidden="true" />
+              </a>
+            </div>
+            {view.address !== '' && (
+              <p className="campus-detail__address">
+                <IconDrip IconName="location" /> {view.address}
+              </p>
+            )}
+          </section>
+          {view.nearestParking && (
+            <section className="campus-detail__parking" aria-labelledby="nearest-parking">
+              <h3 id="nearest-parking">Nearest Parking</h3>
+              <p className="campus-detail__parking-name">{view.nearestParking.name}</p>
+              <p className="campus-detail__parking-link">
+                <a
+                  href={view.nearestParking.directionsUrl}
+                  aria-label="Get directions to parking"
+                  onClick={outside(view.nearestParking.directionsUrl)}
+                >
+                  <span className="dripicons-direction" aria-hidden="true" />
+                </a>
+                <span aria-hidden="true">Get Directions</span>
+              </p>
+            </section>
+          )}
+        </div>
+      )}
+    </Layout>
+  );
+}

@@ -1,0 +1,100 @@
+/** The places list: buildings or car parks, narrowed by a search, with walking directions. */
+import { useEffect, useState, type MouseEvent } from 'react';
+import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import Layout from '../shell/Layout.tsx';
+import SearchFilter from '../shell/SearchFilter.tsx';
+import { useShellServices } from '../shell/shellServices.ts';
+import { useModel } from '../shell/useModel.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import defaultPlace from './assets/default-place.svg';
+import { CAMPUS_MAPS_PLACES_SCREEN, createCampusPlacesModel, PLACE_KINDS } from './campusPlacesModel.ts';
+import { useCampusServices } from './campusServices.ts';
+import { useContentView } from './useContentView.ts';
+import './campus.css';
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/** The row's picture; one that cannot be loaded (offline) gives way to the default, or to none for a car park. */
+function PlacePicture({ url, isParking }: { url: string; isParking: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const fallback = isParking ? '' : defaultPlace;
+  const src = url !== '' && isWebAddress(url) && !failed ? url : fallback;
+  if (src === '') return null;
+  return <img src={src} alt="" aria-hidden="true" width={56} height={56} onError={() => setFailed(true)} />;
+}
+
+export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<'CampusMapsPlaces'>) {
+  const shell = useShellServices();
+  const campus = useCampusServices();
+  const handleError = useScreenExceptionHandler();
+  const [model] = useState(() =>
+    createCampusPlacesModel(
+      { GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p) },
+      { Latitude: inputs.Latitude, Longitude: inputs.Longitude },
+    ),
+  );
+  const state = useModel(model);
+
+  useEffect(() => {
+    model.start().catch(handleError);
+  }, [model, handleError]);
+  useContentView(CAMPUS_MAPS_PLACES_SCREEN);
+
+  const open = (address: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    shell.navigation.navigate(address);
+  };
+  const directions = (url: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    shell.openOutside(url).catch(handleError);
+  };
+
+  return (
+    <Layout
+      title="Places"
+      screenName="CampusMapsPlaces"
+      UsePullToRefresh={false}
+      headerContent={<SearchFilter OnSearch={(k) => model.OnSearch(k).catch(handleError)} />}
+    >
+      <div className="campus-places">
+        <div className="campus-places__kinds" role="group" aria-label="Kind of place">
+          {PLACE_KINDS.map((kind) => (
+            <button
+              key={kind.value}
+              type="button"
+              aria-pressed={state.PlaceType === kind.value}
+              onClick={() => model.PlaceTypeChanged(kind.value).catch(handleError)}
+            >
+              {kind.label}
+            </button>
+          ))}
+        </div>
+        <ul className="campus-places__list">
+          {state.rows.map((row) => {
+            return (
+              <li key={row.Id} className="campus-places__row">
+                <a className="campus-places__open" href={row.detailAddress} onClick={open(row.detailAddress)}>
+                  <PlacePicture url={row.imageUrl} isParking={row.isParking} />
+                  <span className="campus-places__texts">
+                    <span className="campus-places__name">{row.name}</span>
+                    <span className="campus-places__subtitle">{row.subtitle}</span>
+                  </span>
+                </a>
+                <a
+                  className="campus-places__directions"
+                  href={row.directionsUrl}
+                  aria-label="Get directions on Google Maps"
+                  onClick={directions(row.directionsUrl)}
+                >
+                  <span className="dripicons-direction" aria-hidden="true" />{' '}
+                  <span aria-hidden="true">Directions</span>
+                </a>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </Layout>
+  );
+}

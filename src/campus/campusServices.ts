@@ -1,0 +1,73 @@
+/**
+ * What the campus screens need from the rest of the app: `LoadData`, the settings, the position,
+ * the campus queries and the screens' server actions. The app root provides one `CampusServices`.
+ */
+import { createContext, useContext } from 'react';
+import * as z from 'zod/mini';
+import type { LatLngText } from '../core/config.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { screenActionPath, type ServerActionClient } from '../core/serverActions.ts';
+import type { SettingsStore } from '../core/settingsStore.ts';
+import type { MarkerEventRec } from '../mapview/mapRecords.ts';
+import type { LocalStoreSession } from '../store/index.ts';
+import type { CampusMapDeps } from './campusMapModel.ts';
+
+export interface CampusServices {
+  LoadData(syncUnit: string): Promise<unknown>;
+  settings: Pick<SettingsStore, 'GetLocalSetting' | 'SetLocalSetting'>;
+  GetCurrentLocation(): Promise<LatLngRec>;
+  GetMarkerEvent(): Promise<MarkerEventRec>;
+  queries: CampusMapDeps['queries'];
+  placeQueries: LocalStoreSession['queries']['CampusMapsPlaces'];
+  detailQueries: LocalStoreSession['queries']['CampusMapsPlaces_Detail'];
+  /** Scheme and host of the car parks' counter pictures. */
+  ImageBaseAddress: string;
+  campusCenter: LatLngText;
+  MapsAPIKey: string;
+}
+
+const markerEventReply = z.object({ Record: z.object({ MarkerEvent: z.object({ Event: z.string() }) }) });
+
+export function createCampusServices(deps: {
+  core: {
+    LoadData(syncUnit: string): Promise<unknown>;
+    GetCurrentLocation(): Promise<LatLngRec>;
+    settings: CampusServices['settings'];
+    server: ServerActionClient;
+  };
+  store: Pick<LocalStoreSession, 'queries'>;
+  campusCenter: LatLngText;
+  MapsAPIKey: string;
+  ImageBaseAddress: string;
+}): CampusServices {
+  return {
+    LoadData: (unit) => deps.core.LoadData(unit),
+    settings: deps.core.settings,
+    GetCurrentLocation: () => deps.core.GetCurrentLocation(),
+    GetMarkerEvent: async () =>
+      (
+        await deps.core.server.call(
+          screenActionPath('Maps', 'CampusMaps', 'GetMarkerEvent'),
+          { Id: 'click' },
+          markerEventReply,
+        )
+      ).Record.MarkerEvent,
+    queries: deps.store.queries.CampusMaps,
+    placeQueries: deps.store.queries.CampusMapsPlaces,
+    detailQueries: deps.store.queries.CampusMapsPlaces_Detail,
+    ImageBaseAddress: deps.ImageBaseAddress,
+    campusCenter: deps.campusCenter,
+    MapsAPIKey: deps.MapsAPIKey,
+  };
+}
+
+export const CampusServicesContext = createContext<CampusServices | null>(null);
+
+export const CampusServicesProvider = CampusServicesContext.Provider;
+
+export function useCampusServices(): CampusServices {
+  const services = useContext(CampusServicesContext);
+  if (!services)
+    throw new Error('The campus services are not provided: wrap the app in CampusServicesProvider.');
+  return services;
+}
