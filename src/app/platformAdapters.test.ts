@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createPlatform } from './platformAdapters.ts';
+import { browserAppUrls } from '../platform/appUrls.ts';
+import { browserChrome } from '../platform/nativeChrome.ts';
+import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
 
 describe('createPlatform', () => {
   it.each([
@@ -15,6 +17,24 @@ describe('createPlatform', () => {
       expect('recorded' in platform.analytics).toBe(recording);
     },
   );
+
+  // Whether each outside service is its local stand-in: in the native shell none is, in a browser all are.
+  const standIn: [string, (p: Platform) => boolean][] = [
+    ['the splash and status bar', (p) => p.chrome === browserChrome],
+    ['deep links', (p) => p.appUrls === browserAppUrls],
+    ['the system browser', (p) => !p.systemBrowser.isAvailable()],
+  ];
+  it.each(standIn)('%s: the plugin in the native shell, the stand-in in a browser', (_service, isStandIn) => {
+    const options = { analyticsConfigured: true, demoBiometricPrompt: true };
+    expect(isStandIn(createPlatform({ ...options, native: true }))).toBe(false);
+    expect(isStandIn(createPlatform({ ...options, native: false }))).toBe(true);
+  });
+
+  it('gives browser runs the in-app notification scheduler and the push stand-in, and the shell neither', async () => {
+    const now = () => new Date(0);
+    expect((await createDeviceNotifications(false, now)).standIns).toBeDefined();
+    expect((await createDeviceNotifications(true, now)).standIns).toBeUndefined();
+  });
 
   it('keeps secure values in memory outside the shell', async () => {
     const { secureStore } = createPlatform({
