@@ -261,9 +261,7 @@ test.describe('orientation sections', () => {
     await expect(shown(page, 'TarvoHome')).toBeVisible();
   });
 
-  // On the merged page model the path home's item is reported not visible after a section returns
-  // there, and the new home's last conduct step does not open the path home; open until that is found.
-  test.fixme('a guest chooses the commuter branch of the new home and completes it at the conduct steps', async ({
+  test('a guest chooses the commuter branch of the new home and completes it at the conduct steps', async ({
     page,
   }) => {
     await enterAsGuest(page);
@@ -281,7 +279,18 @@ test.describe('orientation sections', () => {
       'CONDUCT',
     ]) {
       await expect(shown(page, home).locator('.banner-text')).toHaveText(banner);
+      // consecutive steps can share a banner: wait for this step's own text to be gone
+      const text = await shown(page, home).locator('.text-data').first().textContent();
       await forward(page, home);
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-screen]:visible .text-data')
+            .first()
+            .textContent({ timeout: 1_000 })
+            .catch(() => null),
+        )
+        .not.toBe(text);
     }
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await expect(pathItem(page, 7).locator('.hex--completed')).toHaveCount(1);
@@ -331,11 +340,7 @@ test.describe('orientation sections', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
   });
 
-  // On the merged page model the path home's item is reported not visible after a section returns
-  // there, and the new home's last conduct step does not open the path home; open until that is found.
-  test.fixme('a student walks the whole orientation from the first item to the welcome event', async ({
-    page,
-  }) => {
+  test('a student walks the whole orientation from the first item to the welcome event', async ({ page }) => {
     test.setTimeout(180_000);
     await newStudentToNewAtQuenby(page);
     for (let i = 0; i < 3; i += 1) await forward(page, 'NewAtQuenby');
@@ -344,6 +349,8 @@ test.describe('orientation sections', () => {
 
     for (let item = 2; item <= 11; item += 1) {
       await pathItem(page, item).click();
+      // the tap opens the item's first step, off the path home
+      await page.waitForURL((url) => !/\/TarvoHome$/.test(url.pathname));
       // every forward tap opens a new address, until the path home is back
       for (let step = 0; step < 30 && !/\/TarvoHome$/.test(new URL(page.url()).pathname); step += 1) {
         const address = page.url();
