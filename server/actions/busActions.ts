@@ -7,18 +7,7 @@ import { z } from 'zod';
 import { defineAction, screenDataPath, screenPath, type ActionTable } from '../actionTable.ts';
 import { arrivalsAt, busesAt } from '../simulation/busFleet.ts';
 import { fleetControl } from '../simulation/fleetControl.ts';
-
-/** The map component's static marker events; only these ids are answered. */
-const MARKER_EVENTS = [
-  'click',
-  'clickable_changed',
-  'draggable_changed',
-  'drag',
-  'dblclick',
-  'dragend',
-  'title_changed',
-  'dragstart',
-] as const;
+import { MARKER_EVENTS } from './markerEvents.ts';
 
 const markerEventInput = z.object({ Id: z.string().max(50) });
 /** The stop screens send their screen data; the stop's key is all the server reads of it. */
@@ -47,7 +36,7 @@ export function registerBusActions(table: ActionTable): void {
   table.register(screenDataPath('BusRoute', 'StopDetails', 'GetBusStopData'), stopData);
 
   const markerEvent = defineAction(markerEventInput, (input) => {
-    const known = (MARKER_EVENTS as readonly string[]).includes(input.Id);
+    const known = MARKER_EVENTS.includes(input.Id);
     return { Record: { MarkerEvent: { Event: known ? input.Id : '' } } };
   });
   table.register(screenPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'), markerEvent);

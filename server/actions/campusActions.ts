@@ -2,18 +2,7 @@
 import { z } from 'zod';
 import { invalidInput } from '../actionRefusal.ts';
 import { defineAction, screenPath, type ActionTable } from '../actionTable.ts';
-
-/** The map component's static marker events, by identifier. */
-const MARKER_EVENTS = [
-  'click',
-  'clickable_changed',
-  'draggable_changed',
-  'drag',
-  'dblclick',
-  'dragend',
-  'title_changed',
-  'dragstart',
-];
+import { MARKER_EVENTS } from './markerEvents.ts';
 
 export function registerCampusActions(table: ActionTable): void {
   table.register(

@@ -8,7 +8,7 @@ import dancingGuide from '../assets/guide-dancing.svg';
 import SectionArrows from '../SectionArrows.tsx';
 import SectionFrame from '../SectionFrame.tsx';
 import { useSectionActions } from '../useSectionActions.ts';
-import { CONFETTI_SECONDS, confettiPieces } from './confettiPieces.ts';
+import { CONFETTI_SECONDS, confettiPieces } from './confettiParticles.ts';
 import { nextStepsSection } from './nextStepsSection.ts';
 import '../sections.css';
 
