@@ -1,17 +1,62 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import { installGlobalErrorHooks } from './globalErrorHooks.ts';
-import { isCodeLoadFailure, retryingOnce, screenFailureMessage } from './screenFailure.ts';
+import {
+  failedScriptAddress,
+  isCodeLoadFailure,
+  retryingOnce,
+  screenFailureMessage,
+} from './screenFailure.ts';
 
 const screenModule = { default: () => null };
 
+const ORIGIN = 'https://app.example';
+const noFreshImport = { origin: ORIGIN, importScript: () => Promise.reject(new Error('not expected')) };
+
 describe('retryingOnce', () => {
+  it('asks for a script the browser names under a fresh address, since the old one stays failed', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValue(
+        new TypeError(
+          `Failed to fetch dynamically imported module: ${ORIGIN}/assets/NotificationsScreen-1.js`,
+        ),
+      );
+    const importScript = vi.fn().mockResolvedValue(screenModule);
+    const loaders = retryingOnce({ Notifications: load } as ScreenLoaders, { origin: ORIGIN, importScript });
+    await expect(loaders.Notifications!()).resolves.toBe(screenModule);
+    expect(importScript).toHaveBeenCalledWith(`${ORIGIN}/assets/NotificationsScreen-1.js?retry=1`);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a script of another origin',
+      'Failed to fetch dynamically imported module: https://other.example/x.js',
+      undefined,
+    ],
+    [
+      'an address already retried',
+      `Failed to fetch dynamically imported module: ${ORIGIN}/assets/X.js?retry=1`,
+      undefined,
+    ],
+    ['no address at all', 'Importing a module script failed.', undefined],
+    ['a style sheet', `Unable to preload CSS for ${ORIGIN}/assets/x.css`, undefined],
+    [
+      'the app’s own script',
+      `error loading dynamically imported module: ${ORIGIN}/assets/X-1.js`,
+      `${ORIGIN}/assets/X-1.js`,
+    ],
+  ])('the failed script of %s', (_what, message, address) => {
+    expect(failedScriptAddress(new TypeError(message), ORIGIN)).toBe(address);
+  });
+
   it('asks once more after a failed load and hands over the second answer', async () => {
     const load = vi
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce(screenModule);
-    const loaders = retryingOnce({ Notifications: load } as ScreenLoaders);
+    const loaders = retryingOnce({ Notifications: load } as ScreenLoaders, noFreshImport);
     await expect(loaders.Notifications!()).resolves.toBe(screenModule);
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -20,7 +65,7 @@ describe('retryingOnce', () => {
     const second = new TypeError('Failed to fetch dynamically imported module: second');
     const failing = vi.fn().mockRejectedValueOnce(new Error('first')).mockRejectedValueOnce(second);
     const fine = vi.fn().mockResolvedValue(screenModule);
-    const loaders = retryingOnce({ Notifications: failing, Profile: fine } as ScreenLoaders);
+    const loaders = retryingOnce({ Notifications: failing, Profile: fine } as ScreenLoaders, noFreshImport);
     await expect(loaders.Notifications!()).rejects.toBe(second);
     await loaders.Profile!();
     expect(failing).toHaveBeenCalledTimes(2);

@@ -20,11 +20,44 @@ export function screenFailureMessage(error: unknown): string {
     : 'This page could not be shown. Go back and try again.';
 }
 
-/** The same loaders, each asking once more when its first load fails. */
-export function retryingOnce(loaders: ScreenLoaders): ScreenLoaders {
+/**
+ * The address of the script a browser's import error names, when it is one of the app's own. A
+ * browser keeps a module whose fetch failed as failed for the life of the page, so asking for the
+ * same address again answers with the old failure without going to the network.
+ */
+export function failedScriptAddress(error: unknown, origin: string): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const named = /\bhttps?:\/\/[^\s'"]+?\.m?js(?=$|[\s'")])/.exec(error.message);
+  if (!named) return undefined;
+  const address = new URL(named[0]);
+  return address.origin === origin && address.search === '' ? address.href : undefined;
+}
+
+export interface CodeRetryPorts {
+  /** The page's own origin: only its scripts are asked for again. */
+  origin: string;
+  /** Imports a script by its address. */
+  importScript(address: string): Promise<unknown>;
+}
+
+const browserRetry = (): CodeRetryPorts => ({
+  origin: globalThis.location?.origin ?? '',
+  importScript: (address) => import(/* @vite-ignore */ address),
+});
+
+/**
+ * The same loaders, each asking once more when its first load fails. When the browser names the
+ * script that did not arrive, the second ask goes to that script under a fresh address, which the
+ * browser fetches anew; otherwise the loader runs again.
+ */
+export function retryingOnce(loaders: ScreenLoaders, ports: CodeRetryPorts = browserRetry()): ScreenLoaders {
   const retrying: Record<string, () => Promise<unknown>> = {};
   for (const [name, load] of Object.entries(loaders) as [string, () => Promise<unknown>][]) {
-    retrying[name] = () => load().catch(() => load());
+    retrying[name] = () =>
+      load().catch((error: unknown) => {
+        const address = isCodeLoadFailure(error) ? failedScriptAddress(error, ports.origin) : undefined;
+        return address ? ports.importScript(`${address}?retry=1`) : load();
+      });
   }
   return retrying as ScreenLoaders;
 }
