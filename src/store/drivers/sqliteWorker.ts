@@ -48,9 +48,20 @@ function holdLock(wait: boolean): Promise<boolean> {
 const hasOpfs = () => typeof navigator.storage?.getDirectory === 'function';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function open(waitForOtherTab: boolean): Promise<StorePersistence> {
+/**
+ * The engine starts loading as soon as this worker runs (the start page starts it before any bundle
+ * has loaded), so its wasm compiles while the page loads; the database itself opens only when the
+ * page asks for it.
+ */
+function loadEngine(): Promise<Sqlite3> {
   silenceEngineWarnings();
-  const sqlite3: Sqlite3 = quietEngine(await sqlite3InitModule({ print: () => {}, printErr: () => {} }));
+  return sqlite3InitModule({ print: () => {}, printErr: () => {} }).then(quietEngine);
+}
+const engine = loadEngine();
+engine.catch(() => undefined); // reported by the open that awaits it
+
+async function open(waitForOtherTab: boolean): Promise<StorePersistence> {
+  const sqlite3 = await engine;
   if (!hasOpfs()) {
     console.warn(
       'Local store: this browser offers no private file system; data is kept in memory until the page closes.',
