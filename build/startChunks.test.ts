@@ -17,9 +17,17 @@ function chunk(fileName: string, moduleIds: string[], more: Partial<OutputChunkL
 
 describe('the first screen’s chunks', () => {
   const build = (extra: OutputChunkLike[] = []) => [
-    chunk('assets/main-1.js', ['src/main.ts'], { isEntry: true, imports: ['assets/shared-1.js'] }),
-    chunk('assets/appView-1.js', ['src/shell/appView.tsx', 'src/shell/NotAvailableScreen.tsx'], {
-      facadeModuleId: `${root}/src/shell/appView.tsx`,
+    chunk('assets/main-1.js', ['src/app/main.ts'], { isEntry: true }),
+    chunk('assets/firstFrame-1.js', ['src/app/firstFrame.tsx', 'src/account/SplashView.tsx'], {
+      facadeModuleId: `${root}/src/app/firstFrame.tsx`,
+      imports: ['assets/shared-1.js'],
+    }),
+    chunk('assets/localStoreBoot-1.js', ['src/app/localStoreBoot.ts'], {
+      facadeModuleId: `${root}/src/app/localStoreBoot.ts`,
+    }),
+    // loaded once the first frame is painted
+    chunk('assets/appView-1.js', ['src/app/appView.tsx', 'node_modules/@ionic/react/dist/index.js'], {
+      facadeModuleId: `${root}/src/app/appView.tsx`,
       imports: ['assets/shared-1.js'],
     }),
     chunk('assets/SplashScreen-1.js', ['src/account/SplashScreen.tsx'], {
@@ -36,26 +44,28 @@ describe('the first screen’s chunks', () => {
     ...extra,
   ];
 
-  it('are the start script, the view layer and the splash with what they import, and nothing lazy', () => {
+  it('are the start script, the store client and the first frame with what they import, and nothing later', () => {
     const report = startChunksReport(build(), root);
     expect(report.start.map((c) => c.fileName).sort()).toEqual([
-      'assets/SplashScreen-1.js',
-      'assets/appView-1.js',
+      'assets/firstFrame-1.js',
+      'assets/localStoreBoot-1.js',
       'assets/main-1.js',
       'assets/shared-1.js',
     ]);
-    expect(report.all).toHaveLength(5);
+    expect(report.all).toHaveLength(7);
     expect(startBudgetViolations(report)).toEqual([]);
   });
 
   it.each([
-    ['a later screen', 'src/events/EventsScreen.tsx'],
+    ['a screen', 'src/events/EventsScreen.tsx'],
+    ['the splash screen with its logic', 'src/account/SplashScreen.tsx'],
+    ['Ionic’s React wrappers', 'node_modules/@ionic/react/dist/index.js'],
     ['Leaflet', 'node_modules/leaflet/dist/leaflet-src.js'],
     ['the Google Maps loader', 'node_modules/@googlemaps/js-api-loader/dist/index.mjs'],
     ['the confetti', 'node_modules/canvas-confetti/dist/confetti.module.mjs'],
   ])('fail when %s is pulled into them', (_what, module) => {
     const chunks = build();
-    chunks[3] = chunk('assets/shared-1.js', ['node_modules/react/index.js', module]);
+    chunks[5] = chunk('assets/shared-1.js', ['node_modules/react/index.js', module]);
     const violations = startBudgetViolations(startChunksReport(chunks, root));
     expect(violations).toHaveLength(1);
     expect(violations[0]).toContain(module);

@@ -11,7 +11,7 @@ export interface ChunkReport {
 }
 
 export interface StartChunksReport {
-  /** The chunks loaded before the first screen can paint: the start script, the view layer and the splash. */
+  /** The chunks loaded before the first screen can paint: the start script, the store's client and the first frame. */
   start: ChunkReport[];
   /** Every JavaScript chunk of the build, largest first. */
   all: ChunkReport[];
@@ -28,8 +28,11 @@ export interface OutputChunkLike {
   moduleIds: string[];
 }
 
-/** The modules whose chunks the start script loads at once, beside its own (see src/main.ts). */
-export const START_FACADES = [/[\\/]appView\.tsx$/, /[\\/]SplashScreen\.tsx$/];
+/**
+ * The modules whose chunks the start script loads at once, beside its own (see src/app/main.ts); the
+ * view layer and the splash screen's code are fetched only once the first frame is painted.
+ */
+export const START_FACADES = [/[\\/]firstFrame\.tsx$/, /[\\/]localStoreBoot\.ts$/];
 
 export function startChunksReport(
   chunks: OutputChunkLike[],
@@ -63,9 +66,10 @@ export function startChunksReport(
 
 /** What must never load before the first screen: other screens, the maps libraries, the confetti. */
 export const START_BUDGET_RULES: { what: string; test: RegExp }[] = [
+  { what: 'a screen', test: /^src\/[^/]+\/[^/]*Screen\.tsx$/ },
   {
-    what: 'a screen other than the splash',
-    test: /^src\/(?!shell\/)[^/]+\/(?!SplashScreen\.tsx$)[^/]*Screen\.tsx$/,
+    what: "Ionic's React wrappers, which bring every component",
+    test: /(^|\/)node_modules\/@ionic\/react\//,
   },
   { what: 'the maps library (Leaflet)', test: /(^|\/)node_modules\/leaflet\// },
   { what: 'the maps library (Google Maps)', test: /(^|\/)node_modules\/@googlemaps\// },

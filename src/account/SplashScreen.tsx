@@ -5,8 +5,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useAccountServices } from './accountServices.ts';
 import { OnLoadComplete, upgradePercentage } from './splashRoad.ts';
-import tarvoHomeImg from './assets/tarvo-home.svg';
-import './account.css';
+import SplashView from './SplashView.tsx';
 
 // the road runs once per start, however often the screen is drawn
 let roadStarted = false;
@@ -22,6 +21,7 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
   useEffect(() => {
     if (roadStarted) return;
     roadStarted = true;
+    performance.mark('splash-road-start');
     const { core } = account;
     void OnLoadComplete({
       readUseFingerprint: () => account.readUseFingerprint('Splash'),
@@ -40,23 +40,7 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
 
   return (
     <LayoutBlank screenName="Splash">
-      <div className="splash">
-        <img src={tarvoHomeImg} alt="Tarvo Mobile" />
-        <div className="splash-loading">
-          <div className="splash-percentage">{percentage}%</div>
-          <div
-            className="splash-track"
-            role="progressbar"
-            aria-label="Loading"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={percentage}
-          >
-            <div className="splash-bar" style={{ width: `${percentage}%` }} />
-          </div>
-          <div className="splash-text">Loading...</div>
-        </div>
-      </div>
+      <SplashView percentage={percentage} />
     </LayoutBlank>
   );
 }

@@ -1,14 +1,7 @@
-// The view layer: Ionic, React and the app root, loaded by the start script beside the local store.
-import { IonApp, setupIonicReact } from '@ionic/react';
+// The view layer: Ionic, React and the app root, loaded by the start script while the local store opens.
+import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
-import '../shell/theme.css';
+import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
@@ -17,19 +10,7 @@ import AppRoot from './AppRoot.tsx';
 import ErrorPage from '../shell/ErrorPage.tsx';
 import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
 import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
-
-setupIonicReact({ mode: 'md', animated: false });
-
-let root: Root | undefined;
-
-function screenRoot(): Root {
-  if (!root) {
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The start page has no screen container.');
-    root = createRoot(container);
-  }
-  return root;
-}
+import { screenRoot } from './screenRoot.ts';
 
 /**
  * Puts the app together over the open store and loads the router with it; the router opens the

@@ -1,37 +1,43 @@
-// The start script. It stays small and free of the view layer: it opens the local store (the
-// browser database worker starts at once) while the view layer loads beside it, and opens the
-// first screen only once the store is ready.
+// The start script. It stays small: it asks the local store to open (the browser database worker is
+// already booting, started by the start page) and opens the first screen only once the store is
+// ready. At the splash address the splash's first frame, which reads no data, is drawn while the
+// store opens; the rest of the view layer is fetched once that frame is painted, so it does not hold
+// the frame up.
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { startApp } from '../core/startApp.ts';
+import { paintFirstFrame } from './firstFrame.tsx';
 import { initializeLocalStore } from './localStoreBoot.ts';
-import type { LocalStore } from '../store/localStoreTypes.ts';
 
 // The module's root address opens the splash screen; rewriting it before the router starts saves a redirect.
 if (/^\/(TarvoMobile\/?)?$/.test(window.location.pathname)) {
   window.history.replaceState(window.history.state, '', `/TarvoMobile/Splash${window.location.search}`);
 }
+const atSplash = window.location.pathname === '/TarvoMobile/Splash';
 
-const view = import('./appView.tsx');
+// the open request goes to the worker before anything else runs
+performance.mark('store-open-start');
+const storeOpening = initializeLocalStore({
+  onWaitingForOtherTab: () => void view.then((v) => v.showOpenInAnotherTab()),
+});
+storeOpening.catch(() => undefined); // reported by the start road below
+
+// a first frame that cannot draw is skipped: the splash screen draws itself in its place
+const firstFrame = atSplash ? paintFirstFrame().catch(() => undefined) : Promise.resolve();
+const view = firstFrame.then(() => import('./appView.tsx'));
 view.catch(() => undefined); // a failure is reported where the view is awaited
-// The splash screen's code loads beside the store and the view layer.
-if (window.location.pathname === '/TarvoMobile/Splash')
-  preloadScreen('Splash', () => import('../account/SplashScreen.tsx'));
-
-let store: LocalStore | undefined;
+// The splash screen's code loads beside the rest of the view layer.
+if (atSplash)
+  void firstFrame.then(() => preloadScreen('Splash', () => import('../account/SplashScreen.tsx')));
 
 void startApp({
   async initializeStore() {
-    performance.mark('store-open-start');
-    store = await initializeLocalStore({
-      onWaitingForOtherTab: () => void view.then((v) => v.showOpenInAnotherTab()),
-    });
+    await storeOpening;
     performance.mark('store-open-end');
   },
   async openRouter() {
-    if (!store) throw new Error('The local store did not open.');
     const viewLayer = await view;
     performance.mark('view-layer-ready');
-    await viewLayer.mountApp(store);
+    await viewLayer.mountApp(await storeOpening);
   },
   handleStartError(error) {
     console.error('Tarvo Mobile could not start:', error instanceof Error ? error.message : String(error));

@@ -1,11 +1,17 @@
 import { useEffect } from 'react';
+import { useLatest } from './useLatest.ts';
 
-/** Marks the moment the first screen is painted, once per page load (read by the start-up benchmark). */
-export function useFirstPaintMark(): void {
+/**
+ * Marks the moment the first screen is painted, once per page load (read by the start-up benchmark);
+ * `onPainted` runs in that frame, before it is painted.
+ */
+export function useFirstPaintMark(onPainted?: () => void): void {
+  const latest = useLatest(onPainted);
   useEffect(() => {
     if (performance.getEntriesByName('first-screen').length > 0) return;
     requestAnimationFrame(() => {
       if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
+      latest.current?.();
     });
-  }, []);
+  }, [latest]);
 }
