@@ -95,7 +95,7 @@ test.describe('the campus map', () => {
     // Wait for the background sync of the places (a search finds them).
     await search(page, campus.buildings[0]!.Buildings.BuildingCode);
     await screen$(page).getByRole('link', { name: 'List of places' }).click();
-    const list = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMapsPlaces"]');
+    const list = shownScreen(page, 'CampusMapsPlaces');
     await expect(list.locator('.campus-places__row')).toHaveCount(campus.buildings.length);
     await list.getByRole('button', { name: 'Parking' }).click();
     await expect(list.locator('.campus-places__row')).toHaveCount(campus.parkingLots.length);
