@@ -1,11 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { generateCampus } from '../server/data/generate.ts';
+import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
 const CAMPUS_MAPS = '/TarvoMobile/CampusMaps';
 const campus = generateCampus(1);
-const screen$ = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMaps"]');
+const screen$ = (page: Page) => shownScreen(page, 'CampusMaps');
+
+/** A building whose nearest car park has a live counter, with that car park and its counter. */
+function buildingByCountedLot() {
+  for (const { Buildings: building } of campus.buildings) {
+    const lot = campus.parkingLots.find((p) => p.ParkingLots.Id === building.NearestParkingLot)?.ParkingLots;
+    const counter = lot?.HasCounter && campus.parkingCounters.find((c) => c.Name === lot.CounterParkingName);
+    if (lot && counter) return { building, lot, counter };
+  }
+  throw new Error('The demo campus has no building by a counted car park.');
+}
+
+/** Taps `link` and gives the address that the app handed to the browser (a new window here). */
+async function handedToBrowser(page: Page, tap: () => Promise<void>): Promise<URL> {
+  const popup = page.waitForEvent('popup');
+  await tap();
+  const opened = await popup;
+  const address = new URL(opened.url());
+  await opened.close();
+  return address;
+}
 
 /** Searches until the places have arrived by the background sync. */
 async function search(page: Page, text: string) {
@@ -74,7 +95,7 @@ test.describe('the campus map', () => {
     // Wait for the background sync of the places (a search finds them).
     await search(page, campus.buildings[0]!.Buildings.BuildingCode);
     await screen$(page).getByRole('link', { name: 'List of places' }).click();
-    const list = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMapsPlaces"]');
+    const list = shownScreen(page, 'CampusMapsPlaces');
     await expect(list.locator('.campus-places__row')).toHaveCount(campus.buildings.length);
     await list.getByRole('button', { name: 'Parking' }).click();
     await expect(list.locator('.campus-places__row')).toHaveCount(campus.parkingLots.length);
@@ -93,11 +114,10 @@ test.describe('the campus map', () => {
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
 
-  test('a place opened from its info window shows its nearest parking and hands walking directions to the browser', async ({
+  test('a place opened from its info window shows its nearest parking with its free spaces and hands walking directions to the browser', async ({
     page,
   }) => {
-    const withLot = campus.buildings.find((b) => b.Buildings.NearestParkingLot !== 0)!.Buildings;
-    const lot = campus.parkingLots.find((p) => p.ParkingLots.Id === withLot.NearestParkingLot)!.ParkingLots;
+    const { building: withLot, lot, counter } = buildingByCountedLot();
     await page.goto(CAMPUS_MAPS);
     await search(page, withLot.BuildingCode);
     await screen$(page).getByRole('button', { name: withLot.BuildingName, exact: true }).click();
@@ -105,10 +125,14 @@ test.describe('the campus map', () => {
       .locator('.campus-info-window')
       .getByRole('link', { name: `Details of ${withLot.BuildingName}` })
       .click();
-    const detail = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="CampusMapsPlaces_Detail"]');
+    const detail = shownScreen(page, 'CampusMapsPlaces_Detail');
     await expect(detail.getByRole('heading', { name: withLot.BuildingName })).toBeVisible();
     await expect(detail.getByRole('heading', { name: 'Nearest Parking' })).toBeVisible();
     await expect(detail.locator('.campus-detail__parking-name')).toHaveText(lot.Name);
+    // the counters change during the day: the count as the last sync brought it, out of the lot's spaces
+    await expect(detail.locator('.campus-detail__free-spaces')).toHaveText(
+      new RegExp(`^Free spaces: \\d+ of ${counter.TotalSpaces}$`),
+    );
     await expect(detail.locator('.campus-detail__address')).toContainText(withLot.Address1);
     // No network here: the outside address is answered in place.
     await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
@@ -125,5 +149,67 @@ test.describe('the campus map', () => {
     // The chevron leads back to the campus map with no place selected.
     await detail.getByRole('link', { name: 'Back to the campus map' }).click();
     await expect(screen$(page)).toBeVisible();
+  });
+});
+
+test.describe('with a maps key configured', () => {
+  const KEY = 'test-maps-key';
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetServer(request);
+    // The test build takes the key from the page, as a deployment would take it at build time.
+    await page.addInitScript((key) => {
+      (window as { __tarvoTestSettings?: object }).__tarvoTestSettings = { VITE_MAPS_API_KEY: key };
+    }, KEY);
+    // Google's script cannot be reached from here, nor may any test fetch it.
+    await page.context().route('https://maps.googleapis.com/**', (route) => route.abort());
+    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
+  });
+
+  test("without Google's map a place's walking directions still reach the browser, as https and without the key", async ({
+    page,
+  }) => {
+    const { building, lot } = buildingByCountedLot();
+    await page.goto(CAMPUS_MAPS);
+    // The key chose Google's maps, which cannot load here: no stand-in map, a word instead.
+    await expect(screen$(page).locator('.map-block__unavailable')).toBeVisible();
+    await expect(screen$(page).locator('.tarvo-standin-map')).toHaveCount(0);
+    await search(page, building.BuildingCode);
+    await screen$(page).getByRole('link', { name: 'List of places' }).click();
+    const list = shownScreen(page, 'CampusMapsPlaces');
+    await list.locator('input').first().fill(building.BuildingName);
+    await list
+      .locator('.campus-places__open')
+      .filter({ hasText: building.BuildingName.slice(0, 25) })
+      .first()
+      .click();
+    const detail = shownScreen(page, 'CampusMapsPlaces_Detail');
+    await expect(detail.getByRole('heading', { name: building.BuildingName })).toBeVisible();
+
+    const near = (text: string | null, lat: number, lng: number) => {
+      const [a, b] = (text ?? '').split(',').map(Number);
+      expect(a).toBeCloseTo(lat, 5);
+      expect(b).toBeCloseTo(lng, 5);
+    };
+    const walking = await handedToBrowser(page, () =>
+      detail.getByRole('button', { name: 'Get directions to building on Google Maps' }).click(),
+    );
+    expect(`${walking.protocol}//${walking.host}${walking.pathname}`).toBe(
+      'https://www.google.com/maps/dir/',
+    );
+    expect([...walking.searchParams.keys()]).toEqual(['api', 'origin', 'destination', 'travelmode']);
+    expect(walking.searchParams.get('api')).toBe('1');
+    expect(walking.searchParams.get('origin')).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    near(walking.searchParams.get('destination'), building.Latitude, building.Longitude);
+    expect(walking.searchParams.get('travelmode')).toBe('walking');
+
+    const toParking = await handedToBrowser(page, () =>
+      detail.getByRole('link', { name: 'Get directions to parking' }).click(),
+    );
+    expect(toParking.protocol).toBe('https:');
+    near(toParking.searchParams.get('destination'), lot.Latitiude, lot.Longitude);
+    expect(toParking.searchParams.has('travelmode')).toBe(false);
+
+    for (const address of [walking, toParking]) expect(address.href).not.toContain(KEY);
   });
 });

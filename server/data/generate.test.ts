@@ -108,6 +108,17 @@ describe('demo campus', () => {
     ]);
     expect(demo.cacheSettings.every((c) => /^\d+$/.test(c.Value))).toBe(true);
   });
+  it.each([1, 10])(
+    'gives every counted car park of the %i× set one counter under its counter name',
+    (scale) => {
+      const set = scale === 1 ? demo : generateCampus(scale);
+      const counted = set.parkingLots.filter((l) => l.ParkingLots.HasCounter).map((l) => l.ParkingLots);
+      expect(counted.length).toBeGreaterThan(0);
+      expect(counted.every((l) => l.CounterParkingName !== '')).toBe(true);
+      expect(set.parkingCounters.map((c) => c.Name)).toEqual(counted.map((l) => l.CounterParkingName));
+      expect(duplicates(set.parkingCounters.map((c) => c.Name))).toEqual([]);
+    },
+  );
 });
 
 describe('generateCampus', () => {

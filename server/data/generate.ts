@@ -184,7 +184,8 @@ function makeParkingCounters(lots: ParkingLotsCampusRecord[], random: SeededRand
     .map((lot, index) => {
       const total = random.int(8, 60) * 10;
       return {
-        Name: lot.ParkingLots.Name,
+        // the counter system knows a car park by its counter name, as the campus data names it
+        Name: lot.ParkingLots.CounterParkingName,
         Description: `${lot.ParkingLots.Name}, open to permit holders and visitors.`,
         Sort: index + 1,
         Location: CAMPUS_NAME,

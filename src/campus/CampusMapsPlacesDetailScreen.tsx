@@ -6,7 +6,7 @@ import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useCampusServices } from './campusServices.ts';
-import { CAMPUS_MAPS_PLACES_DETAIL_SCREEN, placeDetailView, type PlaceDetailView } from './placeDetail.ts';
+import { CAMPUS_MAPS_PLACES_DETAIL_SCREEN, loadPlaceDetail, type PlaceDetailView } from './placeDetail.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';
 
@@ -23,16 +23,14 @@ export default function CampusMapsPlacesDetailScreen({
 
   useEffect(() => {
     let current = true;
-    campus.detailQueries
-      .GetCampusMapsPlaceById({ CampusMapsPlaceId: inputs.CampusMapsPlaceId })
-      .then((result) => {
-        if (result.hasFailed) throw result.error ?? new Error('The place could not be read.');
-        const origin = { Latitude: inputs.Latitude, Longitude: inputs.Longitude };
-        if (current)
-          setLoaded({
-            state: 'shown',
-            view: placeDetailView(result.list[0], origin, campus.ImageBaseAddress),
-          });
+    const place = {
+      CampusMapsPlaceId: inputs.CampusMapsPlaceId,
+      Latitude: inputs.Latitude,
+      Longitude: inputs.Longitude,
+    };
+    loadPlaceDetail(campus.detailQueries, place, campus.ImageBaseAddress)
+      .then((view) => {
+        if (current) setLoaded({ state: 'shown', view });
       })
       .catch(handleError);
     return () => {
@@ -110,6 +108,9 @@ export default function CampusMapsPlacesDetailScreen({
             <section className="campus-detail__parking" aria-labelledby="nearest-parking">
               <h3 id="nearest-parking">Nearest Parking</h3>
               <p className="campus-detail__parking-name">{view.nearestParking.name}</p>
+              {view.nearestParking.freeSpaces !== undefined && (
+                <p className="campus-detail__free-spaces">{view.nearestParking.freeSpaces}</p>
+              )}
               <p className="campus-detail__parking-link">
                 <a
                   href={view.nearestParking.directionsUrl}

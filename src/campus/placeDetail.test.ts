@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { CampusMapsPlacesRec } from '../store/index.ts';
+import {
+  defaultParkingLotsWithCountersRec,
+  openNodeStore,
+  replaceStep,
+  type CampusMapsPlacesRec,
+} from '../store/index.ts';
 import { emptyPlace } from './testing/emptyPlace.ts';
-import { addressLine, counterPictureAddress, placeDetailView } from './placeDetail.ts';
+import {
+  addressLine,
+  counterPictureAddress,
+  freeSpacesText,
+  loadPlaceDetail,
+  placeDetailView,
+  type PlaceDetailQueries,
+} from './placeDetail.ts';
 
 const empty = emptyPlace;
 const building: CampusMapsPlacesRec = {
@@ -82,6 +94,68 @@ describe('the place detail', () => {
     ['', ''],
   ])('a counter picture named %j is %j', (name, address) => {
     expect(counterPictureAddress(BASE, name)).toBe(address);
+  });
+
+  it('gives the joined car park its free spaces only when its counter came along', () => {
+    const counter = defaultParkingLotsWithCountersRec({
+      Name: 'NORTHGARAGE',
+      TotalSpaces: 300,
+      AvailableSpaces: 42,
+    });
+    const joined = { CampusMapsPlaces: building, NearestParking: lot };
+    expect(placeDetailView(joined, me, BASE, counter)?.nearestParking?.freeSpaces).toBe(
+      'Free spaces: 42 of 300',
+    );
+    expect(placeDetailView(joined, me, BASE)?.nearestParking).not.toHaveProperty('freeSpaces');
+    // a counter is no reason for a panel
+    expect(
+      placeDetailView({ CampusMapsPlaces: building, NearestParking: empty }, me, BASE, counter)
+        ?.nearestParking,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    [300, 42, 'Free spaces: 42 of 300'],
+    [300, 0, 'Free spaces: 0 of 300'],
+    [0, 5, 'Free spaces: 5'],
+  ])('a counter of %i spaces with %i free reads %j', (TotalSpaces, AvailableSpaces, text) => {
+    expect(freeSpacesText(defaultParkingLotsWithCountersRec({ TotalSpaces, AvailableSpaces }))).toBe(text);
+  });
+
+  it('reads the place and its nearest counter from the store', async () => {
+    const store = await openNodeStore();
+    try {
+      await store.replaceTables([
+        replaceStep('CampusMapsPlaces', [lot]),
+        replaceStep('CampusMapsPlaces', [building]),
+        replaceStep('ParkingLotsWithCounters', [
+          defaultParkingLotsWithCountersRec({ Name: 'NORTHGARAGE', TotalSpaces: 120, AvailableSpaces: 17 }),
+        ]),
+      ]);
+      const queries = store.queries.CampusMapsPlaces_Detail;
+      const view = await loadPlaceDetail(queries, { CampusMapsPlaceId: building.Id, ...me }, BASE);
+      expect(view?.nearestParking).toMatchObject({
+        name: 'North Garage',
+        freeSpaces: 'Free spaces: 17 of 120',
+      });
+      expect(await loadPlaceDetail(queries, { CampusMapsPlaceId: 999, ...me }, BASE)).toBeUndefined();
+
+      const failing: PlaceDetailQueries = {
+        ...queries,
+        GetNearestParkingCounters: async () => ({
+          list: [],
+          count: 0,
+          isDataFetched: false,
+          hasFailed: true,
+          error: new Error('disk I/O error'),
+        }),
+      };
+      await expect(loadPlaceDetail(failing, { CampusMapsPlaceId: building.Id, ...me }, BASE)).rejects.toThrow(
+        'disk I/O error',
+      );
+    } finally {
+      await store.close();
+    }
   });
 
   it('keeps the separators of empty address parts', () => {

@@ -1,9 +1,16 @@
 /**
  * What the place detail `CampusMapsPlaces_Detail` shows of one place: its picture, name, code and
- * campus, its address, walking directions, and the nearest car park with directions to it.
+ * campus, its address, walking directions, and the nearest car park with its free spaces and
+ * directions to it.
  */
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import type { CampusMapsPlacesCampusMapsPlacesRecord, CampusMapsPlacesRec } from '../store/index.ts';
+import type {
+  CampusMapsPlacesCampusMapsPlacesRecord,
+  CampusMapsPlacesRec,
+  LocalStoreSession,
+  ParkingLotsWithCountersRec,
+  ScreenQueryResult,
+} from '../store/index.ts';
 import { directionsAddress } from './campusMapModel.ts';
 import { rowSubtitle } from './campusPlacesModel.ts';
 
@@ -17,7 +24,18 @@ export interface PlaceDetailView {
   address: string;
   directionsUrl: string;
   /** Only when a car park row joined the building. */
-  nearestParking?: { name: string; directionsUrl: string };
+  nearestParking?: {
+    name: string;
+    directionsUrl: string;
+    /** Only when the car park's counter came with the last sync. */
+    freeSpaces?: string;
+  };
+}
+
+/** The free spaces as the counter reports them, out of the lot's spaces when it reports those. */
+export function freeSpacesText(counter: ParkingLotsWithCountersRec): string {
+  const of = counter.TotalSpaces > 0 ? ` of ${counter.TotalSpaces}` : '';
+  return `Free spaces: ${counter.AvailableSpaces}${of}`;
 }
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -54,6 +72,7 @@ export function placeDetailView(
   row: CampusMapsPlacesCampusMapsPlacesRecord | undefined,
   origin: LatLngRec,
   imageBase: string,
+  counter?: ParkingLotsWithCountersRec,
 ): PlaceDetailView | undefined {
   if (!row) return undefined;
   const place = row.CampusMapsPlaces;
@@ -70,8 +89,38 @@ export function placeDetailView(
           nearestParking: {
             name: parking.BuildingName,
             directionsUrl: directionsAddress(origin, at(parking), false),
+            ...(counter ? { freeSpaces: freeSpacesText(counter) } : {}),
           },
         }
       : {}),
   };
+}
+
+export type PlaceDetailQueries = LocalStoreSession['queries']['CampusMapsPlaces_Detail'];
+
+export interface PlaceDetailInputs {
+  CampusMapsPlaceId: number;
+  Latitude: string;
+  Longitude: string;
+}
+
+const rowsOf = <Row>(result: ScreenQueryResult<Row>): Row[] => {
+  if (result.hasFailed) throw result.error ?? new Error('The place could not be read.');
+  return result.list;
+};
+
+/** Reads the place with its nearest car park and that car park's counter, both at once. */
+export async function loadPlaceDetail(
+  queries: PlaceDetailQueries,
+  inputs: PlaceDetailInputs,
+  imageBase: string,
+): Promise<PlaceDetailView | undefined> {
+  const { CampusMapsPlaceId } = inputs;
+  const [places, counters] = await Promise.all([
+    queries.GetCampusMapsPlaceById({ CampusMapsPlaceId }),
+    queries.GetNearestParkingCounters({ CampusMapsPlaceId }),
+  ]);
+  const origin = { Latitude: inputs.Latitude, Longitude: inputs.Longitude };
+  const [counter] = rowsOf(counters);
+  return placeDetailView(rowsOf(places)[0], origin, imageBase, counter?.ParkingLotsWithCounters);
 }

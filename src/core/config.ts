@@ -140,9 +140,20 @@ type Env = Record<string, string | undefined>;
 function readEnv(): Env {
   // `import.meta.env` must be written out whole: the build replaces exactly that expression.
   // Under plain Node (the server's tools, benchmarks) it is undefined.
-  return typeof import.meta.env === 'object' && import.meta.env !== null
-    ? (import.meta.env as unknown as Env)
-    : {};
+  if (typeof import.meta.env !== 'object' || import.meta.env === null) return {};
+  const env = import.meta.env as unknown as Env;
+  // Only the test build lets a browser test set its settings; a release folds this test to false.
+  return import.meta.env.VITE_E2E_HOOKS === '1' ? { ...env, ...testBuildSettings() } : env;
+}
+
+/**
+ * The settings a browser test of the test build puts on the page before the app starts
+ * (`window.__tarvoTestSettings`): so far only the maps key, to run the app as a deployment with one.
+ */
+function testBuildSettings(): Env {
+  const given = (globalThis as { __tarvoTestSettings?: Record<string, unknown> }).__tarvoTestSettings;
+  const key = given?.VITE_MAPS_API_KEY;
+  return typeof key === 'string' ? { VITE_MAPS_API_KEY: key } : {};
 }
 
 function text(env: Env, name: string, fallback: string): string {

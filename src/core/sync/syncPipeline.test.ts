@@ -177,6 +177,24 @@ describe('OfflineDataSync', () => {
       Type: 'parking',
     });
   });
+
+  it("joins a building's nearest car park to the counter that the parking sync brought", async () => {
+    await h.core.OfflineDataSync('CampusMapsPlaces');
+    const places = (
+      await h.store.queries.CampusMapsPlaces.GetCampusMapsPlacesByType({ Keywords: '', PlaceType: 'parking' })
+    ).list.map((r) => r.CampusMapsPlaces);
+    const counted = places.find((p) => p.HasCounter)!;
+    const building = (
+      await h.store.queries.CampusMapsPlaces.GetCampusMapsPlacesByType({
+        Keywords: '',
+        PlaceType: 'buildings',
+      })
+    ).list.find((r) => r.CampusMapsPlaces.NearestParkingLot === counted.Id)!.CampusMapsPlaces;
+    const counters = await h.store.queries.CampusMapsPlaces_Detail.GetNearestParkingCounters({
+      CampusMapsPlaceId: building.Id,
+    });
+    expect(counters.list.map((r) => r.ParkingLotsWithCounters.Name)).toEqual([counted.CounterParkingName]);
+  });
 });
 
 interface LoaderCase {

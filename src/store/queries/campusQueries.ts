@@ -1,12 +1,14 @@
 /** Queries of the campus map screens over the campus places. */
 import { asScreenQuery, col, identifierCondition, runQuery, tableAs, type Params } from '../queryRunner.ts';
 import type { SqlExecutor } from '../sqlDriver.ts';
-import { CampusMapsPlacesEntity } from '../tables/eventTables.ts';
+import { CampusMapsPlacesEntity, ParkingLotsWithCountersEntity } from '../tables/eventTables.ts';
 import { tableSource, containsKeyword, likePattern, oneTable, joinedQuery } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
 const CampusMapsPlaces = tableSource('CampusMapsPlaces', CampusMapsPlacesEntity);
+const ParkingLotsWithCounters = tableSource('ParkingLotsWithCounters', ParkingLotsWithCountersEntity);
 const P = (c: string) => col('CampusMapsPlaces', c);
+const N = (c: string) => col('NearestParking', c);
 
 type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'CampusMapsPlaces_Detail'>;
 
@@ -22,9 +24,29 @@ function placeById(params: Params, id: number) {
     ],
     from:
       `${tableAs(CampusMapsPlaces, 'CampusMapsPlaces')} LEFT JOIN ${tableAs(CampusMapsPlaces, 'NearestParking')}` +
-      ` ON ${P('NearestParkingLot')} = ${col('NearestParking', 'Id')}` +
-      ` OR (${P('Id')} = ${col('NearestParking', 'Id')} AND ${P('Type')} = 'parking')`,
+      ` ON ${P('NearestParkingLot')} = ${N('Id')}` +
+      ` OR (${P('Id')} = ${N('Id')} AND ${P('Type')} = 'parking')`,
     where: identifierCondition(P('Id'), 'CampusMapsPlaceId', id, params),
+    defaultMax: 1,
+  });
+}
+
+/**
+ * The live counter of a place's nearest car park: the counter row named like the lot in the
+ * counter system. A lot without a counter, or whose counter the last sync did not bring, gives no
+ * row. Should two counters share a name, the first one written counts.
+ */
+function nearestParkingCounters(params: Params, id: number) {
+  return joinedQuery({
+    sources: [{ alias: 'ParkingLotsWithCounters', entity: ParkingLotsWithCounters }],
+    from:
+      `${tableAs(CampusMapsPlaces, 'CampusMapsPlaces')}` +
+      ` JOIN ${tableAs(CampusMapsPlaces, 'NearestParking')} ON ${P('NearestParkingLot')} = ${N('Id')}` +
+      ` JOIN ${tableAs(ParkingLotsWithCounters, 'ParkingLotsWithCounters')}` +
+      ` ON ${N('HasCounter')} = 1 AND ${N('CounterParkingName')} <> ''` +
+      ` AND ${col('ParkingLotsWithCounters', 'Name')} = ${N('CounterParkingName')}`,
+    where: identifierCondition(P('Id'), 'CampusMapsPlaceId', id, params),
+    orderBy: [`${col('ParkingLotsWithCounters', 'Id')} ASC`],
     defaultMax: 1,
   });
 }
@@ -84,6 +106,11 @@ export function campusQueries(exec: SqlExecutor): CampusQueries {
         asScreenQuery(() => {
           const params: Params = {};
           return runQuery(exec, placeById(params, p.CampusMapsPlaceId), params, o);
+        }),
+      GetNearestParkingCounters: (p, o) =>
+        asScreenQuery(() => {
+          const params: Params = {};
+          return runQuery(exec, nearestParkingCounters(params, p.CampusMapsPlaceId), params, o);
         }),
     },
   };

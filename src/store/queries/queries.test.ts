@@ -9,6 +9,7 @@ import {
   defaultEmulateUserHistoryRec,
   defaultImportantNumbersRec,
   defaultLocalEventsRec,
+  defaultParkingLotsWithCountersRec,
   defaultPatternPointsRec,
   defaultSettingsRec,
   defaultSponsorRec,
@@ -272,6 +273,69 @@ describe('campus place queries', () => {
     expect(
       (await q().CampusMaps.GetCampusMapPlaceById({ Key: key })).list.map((r) => r.CampusMapsPlaces.Id),
     ).toEqual(ids);
+  });
+});
+
+describe("the nearest car park's counter", () => {
+  const lot = (Id: number, HasCounter: boolean, CounterParkingName: string) =>
+    defaultCampusMapsPlacesRec({
+      Id,
+      Type: 'parking',
+      BuildingName: `Lot ${Id}`,
+      HasCounter,
+      CounterParkingName,
+    });
+  const building = (Id: number, NearestParkingLot: number) =>
+    defaultCampusMapsPlacesRec({ Id, Type: 'buildings', BuildingName: `Hall ${Id}`, NearestParkingLot });
+  const counter = (Name: string, TotalSpaces: number, AvailableSpaces: number) =>
+    defaultParkingLotsWithCountersRec({ Name, TotalSpaces, AvailableSpaces });
+
+  beforeEach(async () => {
+    await store.replaceTables([
+      replaceStep('CampusMapsPlaces', [
+        lot(701, true, 'NORTHGARAGE'),
+        lot(702, false, 'LOTB'),
+        lot(703, true, 'EASTDECK'),
+        lot(704, true, ''),
+      ]),
+      replaceStep('CampusMapsPlaces', [
+        building(800, 701),
+        building(801, 702),
+        building(802, 703),
+        building(803, 704),
+        building(804, 0),
+        building(805, 999),
+      ]),
+      replaceStep('ParkingLotsWithCounters', [
+        counter('northgarage', 100, 1),
+        counter('NORTHGARAGE', 300, 42),
+        counter('NORTHGARAGE', 300, 7),
+        counter('LOTB', 80, 3),
+        counter('', 50, 5),
+      ]),
+    ]);
+  });
+
+  it.each([
+    ['a building whose lot has a counter: the first counter of that exact name', 800, [[300, 42]]],
+    ['a lot without a counter, though a counter row bears its name', 801, []],
+    ['a lot whose counter the sync did not bring', 802, []],
+    ['a lot with a counter but no counter name', 803, []],
+    ['a building without a nearest lot', 804, []],
+    ['a building whose lot is not stored', 805, []],
+    ['a car park itself', 701, []],
+    ['no place (id 0)', 0, []],
+  ])('%s', async (_case, CampusMapsPlaceId, expected) => {
+    const result = await store.queries.CampusMapsPlaces_Detail.GetNearestParkingCounters({
+      CampusMapsPlaceId,
+    });
+    expect(result.hasFailed).toBe(false);
+    expect(
+      result.list.map((r) => [
+        r.ParkingLotsWithCounters.TotalSpaces,
+        r.ParkingLotsWithCounters.AvailableSpaces,
+      ]),
+    ).toEqual(expected);
   });
 });
 

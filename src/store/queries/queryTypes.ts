@@ -34,7 +34,11 @@ import type {
   LocalFeatureSearchResultRec,
   LocalOnboardingItemsRec,
 } from '../tables/drawerTables.ts';
-import type { CampusMapsPlacesRec, LocalEventsRec } from '../tables/eventTables.ts';
+import type {
+  CampusMapsPlacesRec,
+  LocalEventsRec,
+  ParkingLotsWithCountersRec,
+} from '../tables/eventTables.ts';
 
 /** A query's rows and, for the one query whose caller reads it, the count of all matching rows (else 0). */
 export interface QueryResult<Row> {
@@ -74,6 +78,7 @@ export type PersonRecord = { Person: PersonRec };
 export type StudentRecord = { Student: StudentRec };
 export type LocalEventsRecord = { LocalEvents: LocalEventsRec };
 export type CampusMapsPlacesRecord = { CampusMapsPlaces: CampusMapsPlacesRec };
+export type ParkingLotsWithCountersRecord = { ParkingLotsWithCounters: ParkingLotsWithCountersRec };
 export type BusRouteRecord = { BusRoute: BusRouteRec };
 export type BusRoutePatternRecord = { BusRoutePattern: BusRoutePatternRec };
 export type ActiveBusRoutesRecord = { ActiveBusRoutes: ActiveBusRoutesRec };
@@ -208,6 +213,8 @@ export interface LocalQueries {
       { CampusMapsPlaceId: number },
       CampusMapsPlacesCampusMapsPlacesRecord
     >;
+    /** The counter of the place's nearest car park, at most one row; none when the lot has no counter. */
+    GetNearestParkingCounters: ScreenQuery<{ CampusMapsPlaceId: number }, ParkingLotsWithCountersRecord>;
   };
   AcademicCalendar: {
     GetAcademicCalendarsByStartDate: ScreenQuery<
