@@ -32,3 +32,39 @@ test.describe('start-up', () => {
     await setServerMode(request, 'Tarvo');
   });
 });
+
+test.describe('the first frame', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('the splash is painted while the store still opens, reads nothing before, and then takes over', async ({
+    page,
+    context,
+  }) => {
+    // the database engine is held back, so the store stays unopened until the test lets it go
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/sqlite3-[^/]+\.wasm$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const serverCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/screenservices/')) serverCalls.push(request.url());
+    });
+    await page.goto('/TarvoMobile/');
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    await expect(page.getByRole('img', { name: 'Tarvo Mobile' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveAttribute('aria-valuenow', '80');
+    // the frame is not yet the splash screen: its logic waits for the store
+    await expect(page.locator('[data-screen="Splash"]')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => performance.getEntriesByName('store-open-end').length)).toBe(0);
+    expect(serverCalls).toEqual([]);
+
+    release();
+    await expect(page.locator('[data-screen="Onboarding_Landing"]:visible')).toBeVisible();
+    expect(serverCalls.length).toBeGreaterThan(0);
+  });
+});

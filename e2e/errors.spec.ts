@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
-const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/]+\.js$/;
+// the screen's script, under its own address or the fresh one a retry asks for
+const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js(\?retry=\d+)?$/;
 const visible = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 

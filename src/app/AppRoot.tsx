@@ -14,6 +14,8 @@ import { ShellServicesProvider } from '../shell/shellServices.ts';
 import ShellRouterParts from '../shell/ShellRouterParts.tsx';
 import { pathScreenAssets } from '../path/pathScreenAssets.ts';
 import { screenLoaders } from './screenLoaders.ts';
+import { removeStartSplash } from './startSplash.ts';
+import { useLayoutEffect } from 'react';
 
 const SPLASH = '/TarvoMobile/Splash';
 
@@ -26,6 +28,8 @@ const screenPage = <ScreenHost loaders={screenLoaders} assets={pathScreenAssets}
  * any other address shows "page not available".
  */
 export default function AppRoot({ app }: { app: AppComposition }) {
+  // the start page's splash (still there when no first frame was drawn) gives way to the app
+  useLayoutEffect(removeStartSplash, []);
   return (
     <ShellServicesProvider value={app.shell}>
       <AccountServicesProvider value={app.account}>

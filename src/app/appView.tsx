@@ -11,6 +11,7 @@ import ErrorPage from '../shell/ErrorPage.tsx';
 import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
 import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
 import { screenRoot } from './screenRoot.ts';
+import { removeStartSplash } from './startSplash.ts';
 
 /**
  * Puts the app together over the open store and loads the router with it; the router opens the
@@ -38,6 +39,7 @@ export async function mountApp(store: LocalStore): Promise<void> {
 }
 
 export function showErrorPage(): void {
+  removeStartSplash();
   screenRoot().render(
     <IonApp>
       <ErrorPage />
@@ -46,5 +48,6 @@ export function showErrorPage(): void {
 }
 
 export function showOpenInAnotherTab(): void {
+  removeStartSplash();
   screenRoot().render(<OpenInAnotherTab />);
 }

@@ -7,7 +7,7 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { createElement, StrictMode } from 'react';
+import { createElement, StrictMode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import './ionicStyles.ts';
 import { upgradePercentage } from '../account/splashRoad.ts';
@@ -15,20 +15,37 @@ import SplashView from '../account/SplashView.tsx';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { IONIC_CONFIG } from './ionicConfig.ts';
 import { screenRoot } from './screenRoot.ts';
+import { removeStartSplash } from './startSplash.ts';
 
 // the bar as the splash screen starts it: the app's resources are loaded
 const LOADED_PERCENTAGE = upgradePercentage(1, 1) ?? 0;
 
+type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
 function FirstFrame({ onPainted }: { onPainted: () => void }) {
-  useFirstPaintMark(onPainted);
+  const content = useRef<IonicElement>(null);
+  // Hidden, under the start page's splash, until Ionic has drawn its content area: before that
+  // the picture would sit at the top of the page and then jump to the middle.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve(content.current?.componentOnReady?.()).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (ready) removeStartSplash();
+  }, [ready]);
+  useFirstPaintMark(onPainted, ready);
   // the blank layout's page, as the splash screen draws it
   return createElement(
     'ion-app',
-    null,
+    ready ? null : { style: { visibility: 'hidden' } },
     <div className="ion-page layout-blank">
       {createElement(
         'ion-content',
-        { class: 'screen content' },
+        { class: 'screen content', ref: content },
         <div className="main-content">
           <SplashView percentage={LOADED_PERCENTAGE} />
         </div>,

@@ -14,19 +14,24 @@ const ORIGIN = 'https://app.example';
 const noFreshImport = { origin: ORIGIN, importScript: () => Promise.reject(new Error('not expected')) };
 
 describe('retryingOnce', () => {
-  it('asks for a script the browser names under a fresh address, since the old one stays failed', async () => {
-    const load = vi
+  it('asks for a script the browser names under a fresh address each time, and keeps the one that came', async () => {
+    const named = new TypeError(
+      `Failed to fetch dynamically imported module: ${ORIGIN}/assets/NotificationsScreen-1.js`,
+    );
+    const load = vi.fn().mockRejectedValue(named);
+    const importScript = vi
       .fn()
-      .mockRejectedValue(
-        new TypeError(
-          `Failed to fetch dynamically imported module: ${ORIGIN}/assets/NotificationsScreen-1.js`,
-        ),
-      );
-    const importScript = vi.fn().mockResolvedValue(screenModule);
+      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${ORIGIN}/x`))
+      .mockResolvedValueOnce(screenModule);
     const loaders = retryingOnce({ Notifications: load } as ScreenLoaders, { origin: ORIGIN, importScript });
+    await expect(loaders.Notifications!()).rejects.toThrow(TypeError);
     await expect(loaders.Notifications!()).resolves.toBe(screenModule);
-    expect(importScript).toHaveBeenCalledWith(`${ORIGIN}/assets/NotificationsScreen-1.js?retry=1`);
-    expect(load).toHaveBeenCalledTimes(1);
+    await expect(loaders.Notifications!()).resolves.toBe(screenModule);
+    expect(importScript.mock.calls).toEqual([
+      [`${ORIGIN}/assets/NotificationsScreen-1.js?retry=1`],
+      [`${ORIGIN}/assets/NotificationsScreen-1.js?retry=2`],
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -48,16 +48,26 @@ const browserRetry = (): CodeRetryPorts => ({
 /**
  * The same loaders, each asking once more when its first load fails. When the browser names the
  * script that did not arrive, the second ask goes to that script under a fresh address, which the
- * browser fetches anew; otherwise the loader runs again.
+ * browser fetches anew (a new one each time, since a failed fresh address stays failed too), and a
+ * screen that arrives so is kept: it is never loaded twice. Otherwise the loader runs again.
  */
 export function retryingOnce(loaders: ScreenLoaders, ports: CodeRetryPorts = browserRetry()): ScreenLoaders {
   const retrying: Record<string, () => Promise<unknown>> = {};
+  const arrived = new Map<string, unknown>();
+  let attempts = 0;
   for (const [name, load] of Object.entries(loaders) as [string, () => Promise<unknown>][]) {
-    retrying[name] = () =>
-      load().catch((error: unknown) => {
+    retrying[name] = () => {
+      if (arrived.has(name)) return Promise.resolve(arrived.get(name));
+      return load().catch((error: unknown) => {
         const address = isCodeLoadFailure(error) ? failedScriptAddress(error, ports.origin) : undefined;
-        return address ? ports.importScript(`${address}?retry=1`) : load();
+        if (!address) return load();
+        attempts += 1;
+        return ports.importScript(`${address}?retry=${attempts}`).then((module) => {
+          arrived.set(name, module);
+          return module;
+        });
       });
+    };
   }
   return retrying as ScreenLoaders;
 }

@@ -3,15 +3,16 @@ import { useLatest } from './useLatest.ts';
 
 /**
  * Marks the moment the first screen is painted, once per page load (read by the start-up benchmark);
- * `onPainted` runs in that frame, before it is painted.
+ * `onPainted` runs in that frame, before it is painted. A screen that is not `ready` to be seen yet
+ * is marked once it is.
  */
-export function useFirstPaintMark(onPainted?: () => void): void {
+export function useFirstPaintMark(onPainted?: () => void, ready = true): void {
   const latest = useLatest(onPainted);
   useEffect(() => {
-    if (performance.getEntriesByName('first-screen').length > 0) return;
+    if (!ready) return;
     requestAnimationFrame(() => {
       if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
       latest.current?.();
     });
-  }, [latest]);
+  }, [latest, ready]);
 }
