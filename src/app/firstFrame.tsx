@@ -7,12 +7,14 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { createElement, StrictMode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, StrictMode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import './ionicStyles.ts';
+// the blank layout's own styles, which the frame's page wears
+import '../shell/shell.css';
 import { upgradePercentage } from '../account/splashRoad.ts';
 import SplashView from '../account/SplashView.tsx';
-import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useLatest } from '../shell/useLatest.ts';
 import { IONIC_CONFIG } from './ionicConfig.ts';
 import { screenRoot } from './screenRoot.ts';
 import { removeStartSplash } from './startSplash.ts';
@@ -23,29 +25,35 @@ const LOADED_PERCENTAGE = upgradePercentage(1, 1) ?? 0;
 type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 function FirstFrame({ onPainted }: { onPainted: () => void }) {
-  const content = useRef<IonicElement>(null);
-  // Hidden, under the start page's splash, until Ionic has drawn its content area: before that
-  // the picture would sit at the top of the page and then jump to the middle.
-  const [ready, setReady] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const latest = useLatest(onPainted);
+  // Hidden, under the start page's splash, until Ionic has drawn its content area: before that the
+  // picture would sit at the top of the page and then jump to the middle. Shown straight from
+  // Ionic's callback, so that the frame Ionic draws in is the one that paints it.
   useEffect(() => {
     let live = true;
-    void Promise.resolve(content.current?.componentOnReady?.()).then(() => live && setReady(true));
+    const content = page.current?.querySelector<IonicElement>('ion-content');
+    void Promise.resolve(content?.componentOnReady?.()).then(() => {
+      if (!live) return;
+      page.current?.closest<HTMLElement>('ion-app')?.style.removeProperty('visibility');
+      removeStartSplash();
+      requestAnimationFrame(() => {
+        if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
+        latest.current();
+      });
+    });
     return () => {
       live = false;
     };
-  }, []);
-  useLayoutEffect(() => {
-    if (ready) removeStartSplash();
-  }, [ready]);
-  useFirstPaintMark(onPainted, ready);
+  }, [latest]);
   // the blank layout's page, as the splash screen draws it
   return createElement(
     'ion-app',
-    ready ? null : { style: { visibility: 'hidden' } },
-    <div className="ion-page layout-blank">
+    { style: { visibility: 'hidden' } },
+    <div className="ion-page layout-blank" ref={page}>
       {createElement(
         'ion-content',
-        { class: 'screen content', ref: content },
+        { class: 'screen content' },
         <div className="main-content">
           <SplashView percentage={LOADED_PERCENTAGE} />
         </div>,
