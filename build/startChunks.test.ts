@@ -18,10 +18,15 @@ function chunk(fileName: string, moduleIds: string[], more: Partial<OutputChunkL
 describe('the first screen’s chunks', () => {
   const build = (extra: OutputChunkLike[] = []) => [
     chunk('assets/main-1.js', ['src/app/main.ts'], { isEntry: true }),
-    chunk('assets/firstFrame-1.js', ['src/app/firstFrame.tsx', 'src/account/SplashView.tsx'], {
-      facadeModuleId: `${root}/src/app/firstFrame.tsx`,
-      imports: ['assets/shared-1.js'],
-    }),
+    chunk(
+      'assets/firstFrame-1.js',
+      // Ionic's styles are no wrapper
+      ['src/app/firstFrame.tsx', 'src/account/SplashView.tsx', 'node_modules/@ionic/react/css/core.css'],
+      {
+        facadeModuleId: `${root}/src/app/firstFrame.tsx`,
+        imports: ['assets/shared-1.js'],
+      },
+    ),
     chunk('assets/localStoreBoot-1.js', ['src/app/localStoreBoot.ts'], {
       facadeModuleId: `${root}/src/app/localStoreBoot.ts`,
     }),

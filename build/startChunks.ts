@@ -69,7 +69,7 @@ export const START_BUDGET_RULES: { what: string; test: RegExp }[] = [
   { what: 'a screen', test: /^src\/[^/]+\/[^/]*Screen\.tsx$/ },
   {
     what: "Ionic's React wrappers, which bring every component",
-    test: /(^|\/)node_modules\/@ionic\/react\//,
+    test: /(^|\/)node_modules\/@ionic\/react\/dist\//,
   },
   { what: 'the maps library (Leaflet)', test: /(^|\/)node_modules\/leaflet\// },
   { what: 'the maps library (Google Maps)', test: /(^|\/)node_modules\/@googlemaps\// },
