@@ -1,6 +1,6 @@
 // The view layer: Ionic, React and the app root, loaded by the start script while the local store opens.
 import { IonApp } from '@ionic/react';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from './screenLoaders.ts';
@@ -23,14 +23,10 @@ export async function mountApp(store: LocalStore): Promise<void> {
   const app = await composeApp(store);
   installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
-  // rendered as a transition, in slices that leave the page free to answer, with the first frame
-  // on show until the app is ready to take its place
-  startTransition(() =>
-    screenRoot().render(
-      <StrictMode>
-        <AppRoot app={app} />
-      </StrictMode>,
-    ),
+  screenRoot().render(
+    <StrictMode>
+      <AppRoot app={app} />
+    </StrictMode>,
   );
   const { core, platform } = app;
   const run = (source: string, event: () => Promise<void>) => () =>
