@@ -57,7 +57,7 @@ test.describe('the campus map', () => {
     await marker.click();
     const popup = page.locator('.campus-info-window');
     await expect(popup.getByRole('heading')).toHaveText(building.BuildingName);
-    await expect(popup).toContainText('Hollin State Main Campus Campus');
+    await expect(popup.locator('.campus-info-window__campus')).toHaveText('Hollin State Main Campus');
     const directions = popup.getByRole('link', { name: 'Directions' });
     await expect(directions).toHaveAttribute(
       'href',

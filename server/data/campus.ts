@@ -13,7 +13,7 @@ import type {
   StudentAccount,
 } from './types.ts';
 
-export const CAMPUS_NAME = 'Hollin State Main Campus';
+export const CAMPUS_NAME = 'Hollin State Main';
 export const CAMPUS_CENTER = { latitude: 40.0, longitude: -83.0 };
 export const CAMPUS_CITY = 'Hollinford';
 export const CAMPUS_STATE = 'Northmark';

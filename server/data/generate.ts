@@ -188,7 +188,7 @@ function makeParkingCounters(lots: ParkingLotsCampusRecord[], random: SeededRand
         Name: lot.ParkingLots.CounterParkingName,
         Description: `${lot.ParkingLots.Name}, open to permit holders and visitors.`,
         Sort: index + 1,
-        Location: CAMPUS_NAME,
+        Location: `${CAMPUS_NAME} Campus`,
         LocationGpsLat: lot.ParkingLots.Latitiude.toFixed(5),
         LocationGpsLong: lot.ParkingLots.Longitude.toFixed(5),
         InitialFeeDescription: 'First hour $2.00',
