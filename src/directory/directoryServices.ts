@@ -8,19 +8,9 @@ import type { ScreenName } from '../core/app/screenRegistry.ts';
 import type { DirectoryConfig, LatLngText } from '../core/config.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
-import type { LocalQueries } from '../store/index.ts';
+import type { DirectoryQueries } from '../store/index.ts';
 
-export type DirectoryQueries = Pick<
-  LocalQueries,
-  | 'AcademicCalendar'
-  | 'CampusSafety'
-  | 'DiscoverDowntown'
-  | 'ImportantNumbers'
-  | 'Sponsors'
-  | 'Sponsor_Details'
-  | 'Support'
-  | 'FAQ_Answer'
->;
+export type { DirectoryQueries };
 
 export interface DirectoryServices {
   queries: DirectoryQueries;

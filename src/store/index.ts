@@ -27,6 +27,7 @@ export type {
 } from './localStoreTypes.ts';
 export { replaceStep } from './localStoreTypes.ts';
 export type * from './queries/queryTypes.ts';
+export type { DirectoryQueries } from './queries/directoryQueries.ts';
 
 export * from './tables/appTables.ts';
 export * from './tables/eventTables.ts';

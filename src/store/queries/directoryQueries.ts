@@ -27,7 +27,8 @@ const FAQs = tableSource('FAQs', FAQsEntity);
 const ImportantNumbers = tableSource('ImportantNumbers', ImportantNumbersEntity);
 const Sponsor = tableSource('Sponsor', SponsorEntity);
 
-type DirectoryQueries = Pick<
+/** The directory and help screens' queries. */
+export type DirectoryQueries = Pick<
   LocalQueries,
   | 'AcademicCalendar'
   | 'CampusSafety'
