@@ -67,4 +67,19 @@ test.describe('the first frame', () => {
     await expect(page.locator('[data-screen="Onboarding_Landing"]:visible')).toBeVisible();
     expect(serverCalls.length).toBeGreaterThan(0);
   });
+
+  test('a page that paints no frames, as a tab in the background, still loads the app behind the first frame', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.requestAnimationFrame = () => 0;
+    });
+    await page.goto('/TarvoMobile/');
+    // polled by the clock, since a page without frames never runs a frame-bound poll
+    await page.waitForFunction(() => performance.getEntriesByName('view-layer-ready').length > 0, undefined, {
+      polling: 100,
+      timeout: 10_000,
+    });
+    expect(await page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(0);
+  });
 });

@@ -21,8 +21,14 @@ const storeOpening = initializeLocalStore({
 });
 storeOpening.catch(() => undefined); // reported by the start road below
 
-// a first frame that cannot draw is skipped: the splash screen draws itself in its place
-const firstFrame = atSplash ? paintFirstFrame().catch(() => undefined) : Promise.resolve();
+// A first frame that cannot draw is skipped: the splash screen draws itself in its place. The rest
+// of the view layer waits for it, but not for long: a tab in the background paints no frames.
+const FIRST_FRAME_WAIT_MS = 1000;
+const firstFrame = atSplash
+  ? Promise.race([paintFirstFrame(), new Promise<void>((r) => setTimeout(r, FIRST_FRAME_WAIT_MS))]).catch(
+      () => undefined,
+    )
+  : Promise.resolve();
 const view = firstFrame.then(() => import('./appView.tsx'));
 view.catch(() => undefined); // a failure is reported where the view is awaited
 // The splash screen's code loads beside the rest of the view layer.
