@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
@@ -26,10 +27,13 @@ test.describe('the app under its page policy and the server’s write rules', ()
     page,
   }) => {
     const violations = await recordPolicyViolations(page);
-    const scripts: { url: string; encoding: string }[] = [];
+    const scripts: { url: string; encoding: string; body: Promise<Buffer> }[] = [];
     page.on('response', (response) => {
-      if (/\/assets\/.+\.js$/.test(response.url()))
-        scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] ?? '' });
+      if (/\/assets\/.+\.js$/.test(response.url())) {
+        const body = response.body();
+        body.catch(() => undefined);
+        scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] ?? '', body });
+      }
     });
     const policies: string[] = [];
     page.on('response', (response) => {
@@ -44,8 +48,17 @@ test.describe('the app under its page policy and the server’s write rules', ()
       'Login',
     );
     expect(await violations()).toEqual([]);
-    // the build's scripts come as their compressed twins
-    expect(scripts.filter((s) => s.encoding !== 'br' && s.encoding !== 'gzip')).toEqual([]);
+    // The build's scripts come as their compressed twins. The build writes no twin that would not be
+    // smaller, so only a script too small to shrink may come as it is.
+    const plain = scripts.filter((s) => s.encoding !== 'br' && s.encoding !== 'gzip');
+    const shrinkable = await Promise.all(
+      plain.map(async ({ url, body }) => {
+        const bytes = await body;
+        const smaller = Math.min(brotliCompressSync(bytes).length, gzipSync(bytes, { level: 9 }).length);
+        return smaller < bytes.length ? url : undefined;
+      }),
+    );
+    expect(shrinkable.filter((url) => url !== undefined)).toEqual([]);
     expect(scripts.length).toBeGreaterThan(0);
   });
 
