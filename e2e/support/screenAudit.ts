@@ -22,7 +22,9 @@ export async function markShownPage(page: Page): Promise<void> {
   const found = await page.evaluate(
     ({ selector, mark }) => {
       for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
-      const visible = [...document.querySelectorAll<HTMLElement>(selector)].filter((p) => p.getClientRects().length > 0);
+      const visible = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (p) => p.getClientRects().length > 0,
+      );
       const innermost = visible.filter((p) => !visible.some((other) => other !== p && p.contains(other)));
       const shown = innermost[innermost.length - 1];
       shown?.setAttribute(mark, '');
@@ -106,7 +108,8 @@ export async function expectImagesLoaded(page: Page, where = 'this screen'): Pro
     .poll(
       () =>
         page.evaluate(
-          (selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].filter((i) => !i.complete).length,
+          (selector) =>
+            [...document.querySelectorAll<HTMLImageElement>(selector)].filter((i) => !i.complete).length,
           `${SHOWN_PAGE} img`,
         ),
       { message: `images still loading on ${where}` },
@@ -132,15 +135,21 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
     async ({ pageSelector, controlSelector }) => {
       const page = document.querySelector<HTMLElement>(pageSelector);
       if (!page) return ['no page on show'];
-      const bars = [...page.querySelectorAll<HTMLElement>('ion-header, ion-footer, header.app-header, footer')]
+      const bars = [
+        ...page.querySelectorAll<HTMLElement>('ion-header, ion-footer, header.app-header, footer'),
+      ]
         .filter((bar) => bar.getClientRects().length > 0)
         .map((bar) => ({ bar, rect: bar.getBoundingClientRect() }));
       const describe = (el: Element) => {
-        const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        const text = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+          .trim()
+          .replace(/\s+/g, ' ')
+          .slice(0, 40);
         return `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ` class="${el.className}"` : ''}> "${text}"`;
       };
       const overlap = (a: DOMRect, b: { left: number; right: number; top: number; bottom: number }) =>
-        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
       // The parent as the browser lays it out: a slotted element sits in its slot (Ionic's scroll
       // area is inside the content's shadow tree), a shadow tree's top in its host.
       const composedParent = (el: Element): Element | null => {
@@ -155,7 +164,7 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
         let box = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
         // a fixed element is placed against the window: no scroll area above it clips it
         const fixed = (node: Element) => getComputedStyle(node).position === 'fixed';
-        for (let node: Element | null = fixed(el) ? null : composedParent(el); node; ) {
+        for (let node: Element | null = fixed(el) ? null : composedParent(el); node;) {
           const style = getComputedStyle(node);
           if (/(auto|scroll|hidden|clip)/.test(style.overflowY + style.overflowX)) {
             const c = node.getBoundingClientRect();
@@ -188,7 +197,7 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
       // The scroll positions the second pass moves, put back once it is done.
       const scrolled = new Map<Element, [number, number]>();
       for (const control of controls) {
-        for (let node: Element | null = composedParent(control); node; ) {
+        for (let node: Element | null = composedParent(control); node;) {
           if (!scrolled.has(node)) scrolled.set(node, [node.scrollTop, node.scrollLeft]);
           node = composedParent(node);
         }
@@ -218,7 +227,8 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
         };
         const isOwn = (el: Element | null): boolean =>
           !!el && (control.contains(el) || el.contains(control) || (host(el) !== el && isOwn(host(el))));
-        if (!isOwn(hit)) faults.push(`${describe(control)} is covered by ${hit ? describe(hit) : 'nothing on screen'}`);
+        if (!isOwn(hit))
+          faults.push(`${describe(control)} is covered by ${hit ? describe(hit) : 'nothing on screen'}`);
       }
       for (const [node, [top, left]] of scrolled) {
         node.scrollTop = top;
@@ -232,7 +242,11 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
 }
 
 /** Fails when axe finds a serious or critical problem on the page on show. */
-export async function expectNoSeriousAxe(page: Page, where = 'this screen', include = SHOWN_PAGE): Promise<void> {
+export async function expectNoSeriousAxe(
+  page: Page,
+  where = 'this screen',
+  include = SHOWN_PAGE,
+): Promise<void> {
   await markShownPage(page);
   const results = await new AxeBuilder({ page }).include(include).analyze();
   const serious = results.violations
