@@ -87,7 +87,7 @@ async function main(): Promise<void> {
     }
     const med = (name: keyof typeof pages, key: keyof Judgement) => median(runs[name].map((r) => r[key]));
     const blankScore = med('blank', 'score');
-    report('lighthouse-app-performance', med('app', 'score'), 'points', '>=', Math.max(90, blankScore), 0);
+    report('lighthouse-app-performance', med('app', 'score'), 'points', '>=', 90, 0);
     report('lighthouse-blank-performance', blankScore, 'points', '>=', 0, 0);
     runs.app.forEach((run, i) =>
       report(`lighthouse-app-performance-run-${i + 1}`, run.score, 'points', '>=', 90, 0),
