@@ -51,6 +51,44 @@ test.describe('bus tracking', () => {
     await page.screenshot({ path: '.tmp/bus-map.png' });
   });
 
+  test('two routes shown: the stop pins and the user pin stay on the map through two polls', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto(BUS_MAP);
+    const map = shown(page, 'BusTrackingMap');
+    for (const nth of [0, 1]) {
+      await map.getByText('Routes', { exact: true }).click();
+      const toggle = shown(page, 'Routes').locator('ion-toggle').nth(nth);
+      await toggle.click();
+      await expect(toggle).toHaveJSProperty('checked', true);
+      await page.goBack();
+    }
+    const markers = map.locator('img.tarvo-standin-icon');
+    const count = async () => {
+      const alts = await markers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt') ?? ''));
+      return {
+        stops: alts.filter((a) => a.startsWith('Bus stop ')).length,
+        me: alts.filter((a) => a === 'Your location').length,
+        buses: alts.filter((a) => /^Bus \d+$/.test(a)).length,
+      };
+    };
+    await expect.poll(async () => (await count()).buses).toBeGreaterThan(0);
+    const before = await count();
+    expect(before.stops).toBeGreaterThan(10);
+    expect(before.me).toBe(1);
+    const polls: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('DataActionGetGPSBusData')) polls.push(r.url());
+    });
+    for (const poll of [1, 2]) {
+      await page.clock.runFor(10_500);
+      await expect.poll(() => polls.length).toBeGreaterThanOrEqual(poll);
+    }
+    await expect.poll(count).toEqual(before);
+    await page.screenshot({ path: '.tmp/bus-map-two-routes.png' });
+  });
+
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
