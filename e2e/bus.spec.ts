@@ -181,3 +181,47 @@ test.describe('bus tracking', () => {
     expect((await busPositions(page)).length).toBe(4);
   });
 });
+
+/** The seconds an arrival text stands for: "Due" is 30 or less. */
+function secondsOf(text: string): number {
+  if (text === 'Due') return 0;
+  const m = /^(?:(\d+) min)? ?(?:(\d+) sec)?$/.exec(text);
+  if (!m || text === '') throw new Error(`not an arrival text: ${text}`);
+  return Number(m[1] ?? 0) * 60 + Number(m[2] ?? 0);
+}
+
+function findKey(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object') return undefined;
+  if (key in value) return (value as Record<string, unknown>)[key];
+  for (const child of Object.values(value)) {
+    const found = findKey(child, key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+// The server sends arrival times of day on the campus clock (UTC-5/-4); a phone set to any zone
+// shows the time left that the server's own count gives.
+for (const timezoneId of ['America/New_York', 'America/Los_Angeles', 'Asia/Kolkata']) {
+  test.describe(`arrival times on a phone in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the stop details show the time left that the server counts', async ({ page, request }) => {
+      await resetServer(request);
+      await showFirstRoute(page);
+      const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+      await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+      const reply = page.waitForResponse((r) => r.url().includes('StopDetails/DataActionGetBusStopData'));
+      await drawer.locator('.nearby-stop').first().click();
+      const sent = findKey(await (await reply).json(), 'BusDataOutput') as { TimeToStop: number }[];
+      expect(sent.length).toBeGreaterThan(0);
+      const rows = shown(page, 'StopDetails').locator('.stop-arrival__time');
+      await expect(rows).toHaveCount(sent.length);
+      const texts = await rows.allTextContents();
+      texts.forEach((text, i) => {
+        // the page reads its clock a moment after the server did
+        expect(Math.abs(secondsOf(text) - Math.max(sent[i]!.TimeToStop, 0))).toBeLessThanOrEqual(40);
+      });
+    });
+  });
+}

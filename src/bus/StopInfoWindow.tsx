@@ -4,6 +4,7 @@ import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
@@ -71,7 +72,7 @@ function StopInfoWindowView({
                 <IonCardTitle className="arrival-card__title">{TextToTitle(v.RouteName)}</IonCardTitle>
               </IonCardHeader>
               <IonCardContent className="arrival-card__time">
-                {arrivalText(v.ArrivalTime, now)}
+                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
               </IonCardContent>
             </IonCard>
           ))}
