@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './support/server.ts';
+import { injectFault, resetServer } from './support/server.ts';
 
 const BUS_MAP = '/TarvoMobile/BusTrackingMap';
 const shown = (page: Page, screen: string) =>
@@ -87,6 +87,35 @@ test.describe('bus tracking', () => {
     }
     await expect.poll(count).toEqual(before);
     await page.screenshot({ path: '.tmp/bus-map-two-routes.png' });
+  });
+
+  test('a failed first arrivals fetch ends "Loading arrivals…" in the stop popup and on the stop details', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
+    await map.locator('img.tarvo-standin-icon[alt^="Bus stop "]').nth(2).click({ force: true });
+    const popup = map.locator('.stop-info-window');
+    await expect(popup.getByRole('status')).toContainText('Live data could not be refreshed.');
+    await expect(popup.getByText('Loading arrivals…')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/bus-stop-popup-failed.png' });
+    await popup.getByRole('button', { name: 'Close' }).click();
+
+    await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
+    const drawer = map.locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    const details = shown(page, 'StopDetails');
+    await expect(details.getByRole('status')).toContainText('Live data could not be refreshed.');
+    await expect(details.getByText('Loading arrivals…')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/bus-stop-details-failed.png' });
+    // the next refresh brings the arrivals
+    await page.clock.runFor(10_500);
+    await expect(details.locator('.stop-arrival').first()).toBeVisible();
+    await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {

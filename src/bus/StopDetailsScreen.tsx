@@ -110,7 +110,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
         )}
       </div>
       {s.Error !== '' && <p className="stop-details__error">{s.Error}</p>}
-      {!s.isDataFetched && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
+      {s.loading && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
         <p className="bus-muted ion-padding-horizontal">No buses are on their way to this stop.</p>
       )}

@@ -56,7 +56,7 @@ function StopInfoWindowView({
         <p className="stop-info-window__error">{s.Error}</p>
       ) : (
         <div className="stop-info-window__list" aria-live="polite">
-          {!s.isDataFetched && <p className="bus-muted">Loading arrivals…</p>}
+          {s.loading && <p className="bus-muted">Loading arrivals…</p>}
           {s.isDataFetched && s.BusDataOutput.length === 0 && (
             <p className="bus-muted">No buses are on their way to this stop.</p>
           )}
