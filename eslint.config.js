@@ -50,7 +50,7 @@ export default tseslint.config(
         {
           default: 'disallow',
           message:
-            "Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see the README's architecture).",
+            'Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see docs/architecture.md).',
           policies: [
             {
               from: { element: { type: 'app' } },
