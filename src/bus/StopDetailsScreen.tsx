@@ -8,6 +8,7 @@ import { walkingDirectionsToStop } from '../shell/reminderKind.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { LIVE_DATA_UNAVAILABLE } from './busMapModel.ts';
 import type { ReminderRequest } from './busReminders.ts';
@@ -109,7 +110,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
         )}
       </div>
       {s.Error !== '' && <p className="stop-details__error">{s.Error}</p>}
-      {!s.isDataFetched && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
+      {s.loading && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
         <p className="bus-muted ion-padding-horizontal">No buses are on their way to this stop.</p>
       )}
@@ -121,7 +122,9 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
             </span>
             <IonLabel>
               <h3>{`${v.RouteShortName} ${TextToTitle(v.RouteName)}`}</h3>
-              <p className="stop-arrival__time">{arrivalText(v.ArrivalTime, now)}</p>
+              <p className="stop-arrival__time">
+                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
+              </p>
             </IonLabel>
             {v.TimeToStop > REMINDER_THRESHOLD_S ? (
               <button

@@ -56,4 +56,22 @@ describe('the stop arrivals chain', () => {
     expect(model.getSnapshot().failed).toBe(false);
     model.destroy();
   });
+
+  it('a failed first fetch ends the loading state; the next reply fills the cards', async () => {
+    const { model } = setup(async (key, call) => {
+      if (call === 1) throw new Error('offline');
+      return answer(key);
+    });
+    model.setStopKey('S1');
+    expect(model.getSnapshot().loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.getSnapshot()).toMatchObject({ loading: false, failed: true, isDataFetched: false });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(model.getSnapshot()).toMatchObject({
+      loading: false,
+      failed: false,
+      BusDataOutput: [{ BusKey: 'B-S1' }],
+    });
+    model.destroy();
+  });
 });

@@ -1,8 +1,9 @@
 /**
  * The arrivals at one stop, fetched again one period after each answer, for the stop popup and the
  * stop details screen. One chain per model: a new stop key cancels the pending timer and fetches
- * at once, and a late reply for an earlier key is dropped. A failed fetch keeps the last cards and
- * re-arms at the same period; `destroy` ends the chain.
+ * at once, and a late reply for an earlier key is dropped. A failed fetch keeps the last cards, ends
+ * the loading state (a first fetch that fails leaves nothing to wait for) and re-arms at the same
+ * period; `destroy` ends the chain.
  */
 import type { AppClock } from '../core/appClock.ts';
 import type { TimerPort } from '../platform/timers.ts';
@@ -17,6 +18,8 @@ export interface StopArrivalsState {
   Error: string;
   /** A reply has arrived for this key. */
   isDataFetched: boolean;
+  /** The first fetch for this key has neither answered nor failed yet. */
+  loading: boolean;
   lastUpdated: Date | undefined;
   failed: boolean;
 }
@@ -37,6 +40,7 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
     BusDataOutput: [],
     Error: '',
     isDataFetched: false,
+    loading: false,
     lastUpdated: undefined,
     failed: false,
   });
@@ -55,7 +59,12 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
     try {
       reply = await deps.fetch(stopKey);
       if (gen !== generation || destroyed) return;
-      state.set({ BusDataOutput: reply.BusDataOutput, Error: reply.Error, isDataFetched: true });
+      state.set({
+        BusDataOutput: reply.BusDataOutput,
+        Error: reply.Error,
+        isDataFetched: true,
+        loading: false,
+      });
       if (deps.afterFetch) {
         const coloured = await deps.afterFetch([...reply.BusDataOutput]);
         if (gen !== generation || destroyed) return;
@@ -64,7 +73,7 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
       state.set({ lastUpdated: deps.clock.now(), failed: false });
     } catch (error) {
       if (gen !== generation || destroyed) return;
-      state.set({ failed: true });
+      state.set({ failed: true, loading: false });
       deps.onError?.(error);
     }
     cancel();
@@ -82,7 +91,7 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
       generation += 1;
       cancel();
       if (stopKey !== state.get().StopKey)
-        state.set({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false });
+        state.set({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false, loading: true });
       void fetch(generation, stopKey);
     },
     destroy(): void {
