@@ -8,7 +8,7 @@ import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
-import { createStopArrivalsModel, type StopArrivalsModel } from './stopArrivalsModel.ts';
+import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
 import LastUpdated from './LastUpdated.tsx';
 
 /** The arrivals at the tapped stop, over the bus map, refreshed while it is shown. */

@@ -1,10 +1,11 @@
 /**
  * The campus map's info window: the place's picture, its name and campus as text, a "Directions"
  * link to the walking route outside the app and a link to the place's details. Built from
- * elements and text nodes only; a picture address is used only when it is http or https or a file of the app's own origin.
+ * elements and text nodes only; a picture address is used only when it is http or https or a file
+ * of the app's own origin.
  */
 import { isPictureAddress } from '../platform/urlAcceptance.ts';
-import type { CampusInfo } from './campusMapModel.ts';
+import type { CampusInfo } from './CampusMapsScreenModel.ts';
 
 export interface InfoWindowActions {
   openOutside(url: string): void;
