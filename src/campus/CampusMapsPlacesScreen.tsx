@@ -7,7 +7,11 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import defaultPlace from './assets/default-place.svg';
-import { CAMPUS_MAPS_PLACES_SCREEN, createCampusPlacesModel, PLACE_KINDS } from './campusPlacesModel.ts';
+import {
+  CAMPUS_MAPS_PLACES_SCREEN,
+  createCampusPlacesModel,
+  PLACE_KINDS,
+} from './CampusMapsPlacesScreenModel.ts';
 import { useCampusServices } from './campusServices.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';

@@ -3,7 +3,7 @@
  * link to the walking route outside the app and a link to the place's details. Built from
  * elements and text nodes only; a picture address is used only when it is http or https.
  */
-import type { CampusInfo } from './campusMapModel.ts';
+import type { CampusInfo } from './CampusMapsScreenModel.ts';
 
 export interface InfoWindowActions {
   openOutside(url: string): void;
