@@ -12,6 +12,7 @@ import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
 import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
+import { ScreenOfOpeningContext } from './screenOfOpening.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -65,8 +66,10 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
       <ScreenOpeningKeyContext.Provider value={location.key}>
-        {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
-        <Screen inputs={address.inputs} />
+        <ScreenOfOpeningContext value={address.screen}>
+          {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
+          <Screen inputs={address.inputs} />
+        </ScreenOfOpeningContext>
       </ScreenOpeningKeyContext.Provider>
     </Suspense>
   );

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shownScreen } from './support/screens.ts';
+import { resetServer, setServerMode } from './support/server.ts';
+
+const invitations = (page: Page) => page.locator('ion-modal.install-invitation-modal:visible');
+
+test.describe('the shell on failures and over its screens', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('offline, the failure message names no internal action and leaves the back link free', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    // the connection drops: the next screen's bell cannot fetch its messages
+    await page.route('**/DataActionRetrieveNotifications', (route) => route.abort('internetdisconnected'));
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    const screen = shownScreen(page, 'ImportantNumbers');
+    await expect(screen).toBeVisible();
+    const toast = page.locator('ion-toast.feedback-error');
+    await expect(toast).toHaveText(/There is no connection to the server\.?/);
+    await expect(toast).not.toHaveText(/Action|Retrieve/);
+    const back = screen.getByRole('link', { name: 'Back' });
+    const header = await screen.locator('ion-header').boundingBox();
+    const message = await toast.locator('.toast-wrapper').boundingBox();
+    expect(message!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+    // the back link answers a tap while the message is up
+    await back.click();
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+  });
+
+  test('the install invitation opens once, also when the screen changes while it is open', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    await expect(shownScreen(page, 'ImportantNumbers')).toBeVisible();
+    // the invitation's first day comes: every bell shown from now on opens it
+    await setServerMode(request, 'Ombra');
+    await page.goBack();
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    await expect(invitations(page)).toHaveCount(1);
+    // the screen changes under the open invitation
+    await page.goForward();
+    await expect(shownScreen(page, 'ImportantNumbers')).toBeVisible();
+    await expect(invitations(page)).toHaveCount(1);
+    await invitations(page).getByRole('link', { name: 'Close' }).click();
+    await expect(invitations(page)).toHaveCount(0);
+    await setServerMode(request, 'Tarvo');
+  });
+});
