@@ -59,3 +59,35 @@ test.describe('the shell on failures and over its screens', () => {
     await setServerMode(request, 'Tarvo');
   });
 });
+
+test.describe('the bell and the list of notifications', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('the list says how many are unread, as the badge does, and the badge follows the marks', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    const apps = shownScreen(page, 'Apps');
+    const badge = apps.locator('.notification-badge');
+    await expect(badge).toHaveText('20');
+    await apps.getByRole('link', { name: 'You have 20 unread notifications' }).click();
+    const list = shownScreen(page, 'Notifications');
+    await expect(list.locator('.notification-row')).toHaveCount(10);
+    await expect(
+      list.getByText('The newest 10 of your 20 unread notifications.', { exact: false }),
+    ).toBeVisible();
+    await list.getByText('Mark all as read').click();
+    await expect(list.getByText('The newest 10 of your 20', { exact: false })).toHaveCount(0);
+    await expect(list.locator('.notification-row')).toHaveCount(10);
+    // back on the screen with the bell, the badge gives what the list left unread
+    await list.getByRole('link', { name: 'Back' }).click();
+    await expect(shownScreen(page, 'Apps').locator('.notification-badge')).toHaveText('10');
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    await expect(shownScreen(page, 'ImportantNumbers').locator('.notification-badge')).toHaveText('10');
+  });
+});
