@@ -50,5 +50,7 @@ export async function DismissModal(deps: InstallInvitationDeps): Promise<void> {
 
 export async function InstallModal(deps: InstallInvitationDeps): Promise<void> {
   await snooze(deps, INSTALL_SNOOZE_HOURS);
-  await deps.openOutside(isIosUserAgent(deps.userAgent, deps.trace) ? deps.installLinks.ios : deps.installLinks.android);
+  await deps.openOutside(
+    isIosUserAgent(deps.userAgent, deps.trace) ? deps.installLinks.ios : deps.installLinks.android,
+  );
 }

@@ -65,9 +65,7 @@ describe('the Common exception handler', () => {
         exceptionName: 'CommunicationException',
       },
     ]);
-    expect(s.feedback.shown).toEqual([
-      { level: 'Error', text: 'The server did not answer in time.' },
-    ]);
+    expect(s.feedback.shown).toEqual([{ level: 'Error', text: 'The server did not answer in time.' }]);
     expect(s.navigation.visits).toEqual([]);
   });
 
