@@ -5,7 +5,18 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, top to bottom: imports point down, never up and never sideways between
 // features. `path` and `mapview` are shared feature blocks that the other features embed.
-const features = ['account', 'path', 'sections', 'events', 'mapview', 'bus', 'campus', 'directory', 'drawer'];
+const features = [
+  'account',
+  'path',
+  'sections',
+  'events',
+  'mapview',
+  'bus',
+  'campus',
+  'directory',
+  'drawer',
+  'notifications',
+];
 const sharedFeatures = ['path', 'mapview'];
 const lower = { shell: ['core', 'store', 'platform'], core: ['store', 'platform'], store: [], platform: [] };
 
@@ -50,7 +61,7 @@ export default tseslint.config(
         {
           default: 'disallow',
           message:
-            "Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see the README's architecture).",
+            'Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see docs/architecture.md).',
           policies: [
             {
               from: { element: { type: 'app' } },
