@@ -53,10 +53,12 @@ const useFingerprint = oneTable(Settings, {
 });
 const onboardings = oneTable(Onboarding, { defaultMax: 0 });
 const pushNotifications = oneTable(PushNotifications, { defaultMax: 0 });
+// counted: the list shows at most its maximum, and says how many unread messages there are in all
 const unreadNotifications = oneTable(PushNotifications, {
   where: `${col('PushNotifications', 'IsRead')} = 0`,
   orderBy: [`${col('PushNotifications', 'PushedAt')} DESC`],
   defaultMax: 10,
+  counted: true,
 });
 const unreadWebNotifications = oneTable(PushNotifications, {
   where: `${col('PushNotifications', 'IsRead')} = 0`,
