@@ -145,8 +145,12 @@ export async function buildServer(
     routerOptions: { maxParamLength: 1000 },
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.connectionMs,
-    // how often unfinished requests are checked against their time-out
-    http: { connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.floor(timeouts.requestMs / 4))) },
+    // Node's HTTP server takes the request time-out only when it is made, with how often it checks
+    // unfinished requests against it
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.floor(timeouts.requestMs / 4))),
+    },
   });
   const sweeper = setInterval(() => context.sessions.sweep(), SESSION_SWEEP_MS);
   sweeper.unref();
