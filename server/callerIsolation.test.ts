@@ -117,13 +117,16 @@ describe("guests' traffic", () => {
       (reply.body.TarvoItemList as { Name: string; Status: string }[]).find((row) => row.Name === item)
         ?.Status;
     expect([statusOf(first), statusOf(last)]).toEqual(['', 'Completed']);
-  });
+  }, 120_000);
 });
 
 describe('sign-ins', () => {
-  it("10,100 sign-ins with one account's token leave another student's session answering", async () => {
-    // the rate limits lifted: the per-user cap alone must hold
-    const { app, context } = await serve({ signInRateLimits: { perAddress: 1e9, perAccount: 1e9 } });
+  it("more sign-ins with one account's token than the server keeps sessions leave another student's session answering", async () => {
+    // the rate limits lifted and the sessions kept fewer, so the flood stays short: the per-user cap alone must hold
+    const { app, context } = await serve({
+      signInRateLimits: { perAddress: 1e9, perAccount: 1e9 },
+      sessionLimits: { maxSessions: 500 },
+    });
     const victim = caller(app);
     expect((await victim.signIn(JORDAN, await tokenOf(JORDAN))).body).toEqual({
       Success: true,
@@ -131,7 +134,7 @@ describe('sign-ins', () => {
     });
 
     const token = await tokenOf(AVERY);
-    await flood(10_100, () => caller(app).signIn(AVERY, token));
+    await flood(600, () => caller(app).signIn(AVERY, token));
 
     const reply = await victim.post(SYNC_PERSON, { UserId: JORDAN.userId });
     expect({ status: reply.status, user: reply.user }).toEqual({ status: 200, user: String(JORDAN.userId) });

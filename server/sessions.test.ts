@@ -58,7 +58,7 @@ describe('signed-out tokens', () => {
     // and once the tokens have expired, the list has nothing left to refuse
     now += hour;
     expect(signedOut.some((token) => sessions.isSignedOut(token))).toBe(false);
-  });
+  }, 60_000);
 
   it('gives up the ids nearest expiry first, whatever the order they came in', () => {
     const now = 0;

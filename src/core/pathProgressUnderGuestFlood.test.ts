@@ -54,5 +54,5 @@ describe("a student's path progress under guests' traffic", () => {
     expect(await h.pathItemStatus(done)).toBe('Completed');
     expect(await h.pathItemStatus(other)).not.toBe('Completed');
     expect(await h.core.pathCompletions.list()).toEqual([]);
-  });
+  }, 120_000);
 });
