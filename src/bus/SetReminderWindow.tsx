@@ -7,11 +7,7 @@ import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts
 import type { ReminderRequest } from './busReminders.ts';
 import BusGlyph from './BusGlyph.tsx';
 import { colorOfInput } from './routeColor.ts';
-import {
-  createReminderWindowModel,
-  leadLabel,
-  offeredLeadTimes,
-} from './SetReminderWindowModel.ts';
+import { createReminderWindowModel, leadLabel, offeredLeadTimes } from './SetReminderWindowModel.ts';
 
 /** The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. */
 export default function SetReminderWindow({

@@ -70,7 +70,8 @@ export function createDirectoryScreen<Row>(
     Keywords: '',
     MyLocation: undefined,
   });
-  const markFailed = () => state.update({ list: { ...state.getSnapshot().list, fetched: true, failed: true } });
+  const markFailed = () =>
+    state.update({ list: { ...state.getSnapshot().list, fetched: true, failed: true } });
   const list = createLocalListRead({
     read: () => query(state.getSnapshot().Keywords),
     show: (result: ScreenQueryResult<Row>) => {
