@@ -85,6 +85,29 @@ describe('the place detail', () => {
   });
 
   it.each([
+    [
+      'a web address',
+      'https://photos.example.edu/ellery-hall.jpg',
+      'https://photos.example.edu/ellery-hall.jpg',
+    ],
+    [
+      "a file of the app's own origin",
+      '/media/buildings/ellery-hall.svg',
+      '/media/buildings/ellery-hall.svg',
+    ],
+    ['another origin without a scheme', '//photos.example.edu/a.jpg', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['inline data', 'data:image/svg+xml,<svg/>', ''],
+  ])("a building's picture given as %s", (_case, ImageUrl, picture) => {
+    const view = placeDetailView(
+      { CampusMapsPlaces: { ...building, ImageUrl }, NearestParking: empty },
+      me,
+      BASE,
+    );
+    expect(view?.picture).toBe(picture);
+  });
+
+  it.each([
     ['LOT A', `${BASE}/web/Images/BuildingImages/LOT%20A.jpg`],
     ['a?b#c', `${BASE}/web/Images/BuildingImages/a%3Fb%23c.jpg`],
     ['../secrets', ''],

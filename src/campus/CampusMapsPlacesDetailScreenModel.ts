@@ -4,6 +4,7 @@
  * directions to it.
  */
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { isPictureAddress, isWebAddress } from '../platform/urlAcceptance.ts';
 import type {
   CampusMapsPlacesCampusMapsPlacesRecord,
   CampusMapsPlacesRec,
@@ -38,8 +39,6 @@ export function freeSpacesText(counter: ParkingLotsWithCountersRec): string {
   return `Free spaces: ${counter.AvailableSpaces}${of}`;
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
 /**
  * The counter picture of a car park: its name as one encoded path segment under the configured
  * base. A name that could leave that folder ("/", "\", "..") gives no picture.
@@ -51,7 +50,7 @@ export function counterPictureAddress(base: string, counterParkingName: string):
 }
 
 function picture(place: CampusMapsPlacesRec, imageBase: string): string {
-  if (place.ImageUrl !== '') return isWebAddress(place.ImageUrl) ? place.ImageUrl : '';
+  if (place.ImageUrl !== '') return isPictureAddress(place.ImageUrl) ? place.ImageUrl : '';
   if (place.HasCounter) return counterPictureAddress(imageBase, place.CounterParkingName);
   return '';
 }

@@ -49,6 +49,10 @@ function actionName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+function refusedText(status: number): string {
+  return `The server refused the request (HTTP ${status}).`;
+}
+
 function joinUrl(base: string, path: string): string {
   if (!base || base === '/') return `/${path}`;
   return `${base.replace(/\/+$/, '')}/${path}`;
@@ -90,24 +94,21 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
         body = reply.text === '' ? {} : JSON.parse(reply.text);
       } catch {
         if (reply.status !== 200)
-          throw new ServerException(
-            'ServerException',
-            `The server refused ${name} (HTTP ${reply.status}).`,
-            reply.status,
-          );
+          throw new ServerException('ServerException', refusedText(reply.status), reply.status, name);
         throw new MalformedReplyError(name, 'not JSON');
       }
       if (reply.status !== 200) {
         const refusal = refusalSchema.safeParse(body);
         if (refusal.success) {
           const { name: exceptionName, message } = refusal.data.exception;
-          throw new ServerException(exceptionName, message || `The server refused ${name}.`, reply.status);
+          throw new ServerException(
+            exceptionName,
+            message || 'The server refused the request.',
+            reply.status,
+            name,
+          );
         }
-        throw new ServerException(
-          'ServerException',
-          `The server refused ${name} (HTTP ${reply.status}).`,
-          reply.status,
-        );
+        throw new ServerException('ServerException', refusedText(reply.status), reply.status, name);
       }
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new MalformedReplyError(name, 'not an object');

@@ -4,7 +4,7 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import MessageText from './MessageText.tsx';
 import { notificationDateText } from './notificationDate.ts';
-import { createNotificationsScreenModel } from './NotificationsScreenModel.ts';
+import { createNotificationsScreenModel, moreUnreadText } from './NotificationsScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useNotificationsServices } from './notificationsServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
@@ -17,7 +17,7 @@ export default function NotificationsScreen() {
   const services = useShellServices();
   const notifications = useNotificationsServices();
   const handleError = useScreenExceptionHandler();
-  const [model, { list, linksConverted }] = useScreenModel(
+  const [model, { list, unreadTotal, linksConverted }] = useScreenModel(
     () =>
       createNotificationsScreenModel({
         server: notifications.server,
@@ -26,6 +26,7 @@ export default function NotificationsScreen() {
       }),
     (m) => void m.start().catch(handleError),
   );
+  const more = moreUnreadText(list.length, unreadTotal);
   useEffect(() => {
     void services.analytics
       .setScreenName(NOTIFICATIONS_SCREEN_NAME)
@@ -54,6 +55,7 @@ export default function NotificationsScreen() {
             <IconDrip IconName="broadcast" />
             Announcements
           </h2>
+          {more && <p className="notifications-more ion-padding-horizontal">{more}</p>}
           <IonList className="notifications-list">
             {list.map((row) => (
               <IonItem key={row.NotificationId} className="notification-row-item" lines="full">
