@@ -30,6 +30,8 @@ export interface DirectoryScreenDefinition<Row> {
 
 export interface DirectoryScreenPorts {
   loadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has reached this device at least once. */
+  syncedOnce?(syncUnit: string): Promise<boolean>;
   getCurrentLocation(): Promise<LatLngRec>;
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
 }
@@ -39,6 +41,8 @@ export interface DirectoryScreenState<Row> {
   Keywords: string;
   /** The position, once `GetCurrentLocation` has answered. */
   MyLocation: LatLngRec | undefined;
+  /** Every unit of the screen has been downloaded once; undefined until known. */
+  syncedOnce: boolean | undefined;
 }
 
 export interface DirectoryScreenModel<Row> {
@@ -69,6 +73,7 @@ export function createDirectoryScreen<Row>(
     list: { rows: [], fetched: false, failed: false },
     Keywords: '',
     MyLocation: undefined,
+    syncedOnce: undefined,
   });
   const markFailed = () =>
     state.update({ list: { ...state.getSnapshot().list, fetched: true, failed: true } });
@@ -85,20 +90,31 @@ export function createDirectoryScreen<Row>(
     },
     showFailure: markFailed,
   });
+  const readSyncedOnce = async () => {
+    const check = ports.syncedOnce;
+    if (!check) return;
+    const units = definition.syncUnits ?? [];
+    const all = (await Promise.all(units.map((unit) => check(unit)))).every(Boolean);
+    if (all !== state.getSnapshot().syncedOnce) state.update({ syncedOnce: all });
+  };
 
   return {
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
     async onInitialize() {
       for (const unit of definition.syncUnits ?? []) await ports.loadData(unit);
+      const known = readSyncedOnce();
       if (definition.withPosition) state.update({ MyLocation: await ports.getCurrentLocation() });
+      await known;
     },
     async onReady() {
       await ports.analytics.setScreenName(definition.analyticsName);
       await ports.analytics.logEvent('Content_View', { Screen: definition.analyticsName });
     },
     read: () => list.refresh(),
-    onSyncComplete: () => list.refresh(),
+    async onSyncComplete() {
+      await Promise.all([list.refresh(), readSyncedOnce()]);
+    },
     async onSearch(keywords) {
       state.update({ Keywords: keywords });
       await list.refresh();

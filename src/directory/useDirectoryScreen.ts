@@ -37,6 +37,7 @@ export function useDirectoryScreen<Row>(
     () =>
       createDirectoryScreen(define(services), {
         loadData: services.loadData,
+        syncedOnce: services.syncedOnce,
         getCurrentLocation: services.getCurrentLocation,
         analytics: shell.analytics,
       }),
