@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 

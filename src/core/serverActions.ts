@@ -30,7 +30,8 @@ export interface ServerActionClientOptions {
    * session's user, so a slow reply never signs the signed-out user back in.
    */
   generation?: () => number;
-  timeoutMs?: number;
+  /** How long a call may take before it fails with `ServerTimeoutError`; a function is read at each call. */
+  timeoutMs?: number | (() => number);
 }
 
 export interface ServerActionClient {
@@ -59,12 +60,15 @@ function joinUrl(base: string, path: string): string {
 }
 
 export function createServerActionClient(options: ServerActionClientOptions): ServerActionClient {
-  const timeoutMs = options.timeoutMs ?? SERVER_CALL_TIMEOUT_MS;
+  const { timeoutMs = SERVER_CALL_TIMEOUT_MS } = options;
   return {
     async call(path, inputs, outputs) {
       const name = actionName(path);
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const timer = setTimeout(
+        () => controller.abort(),
+        typeof timeoutMs === 'function' ? timeoutMs() : timeoutMs,
+      );
       const headers: Record<string, string> = {};
       const startedIn = options.generation?.();
       const token = options.getAccessToken();
