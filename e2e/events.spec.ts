@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
-import { startSignedIn } from './support/signIn.ts';
+import { signInServerSession, startSignedIn } from './support/signIn.ts';
 
 const screen = (page: Page, name: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
@@ -172,7 +172,8 @@ test.describe('events, favourites, reminders and the day timeline', () => {
   test('a fresh device whose server calls fail: the list, Important Numbers and the timeline each say why they are empty', async ({
     page,
   }) => {
-    await signInSession(page, 101);
+    // the start road's sign-out cannot reach the server either, so the session stays signed in
+    await signInServerSession(page, 101);
     await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
     await page.goto('/TarvoMobile/Events');
     await expect(screen(page, 'Events').getByRole('status')).toHaveText(
@@ -214,8 +215,7 @@ test.describe('events, favourites, reminders and the day timeline', () => {
         .first(),
     ).toBeVisible();
     expect(await axe()).toEqual([]);
-    await signInSession(page, 101);
-    await page.goto('/TarvoMobile/EventSchedule');
+    await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
     const clock = screen(page, 'EventSchedule').getByRole('region', { name: 'Day timeline' });
     await expect(clock.locator('.schedule-item').first()).toBeVisible();
     expect(await axe()).toEqual([]);

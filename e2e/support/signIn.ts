@@ -10,8 +10,18 @@ export async function signInAs(page: Page, name: RegExp): Promise<void> {
   await page.frameLocator('iframe[title="Sign in"]').getByRole('button', { name }).click();
 }
 
+/**
+ * Signs this page's server session in as a demo user, behind the app's back; the app learns it from
+ * its next server reply. A start after it runs the start road, which signs the session out again
+ * unless its sign-out cannot reach the server.
+ */
+export async function signInServerSession(page: Page, userId: number): Promise<void> {
+  const reply = await page.request.post('/__test/session', { data: { userId } });
+  if (!reply.ok()) throw new Error(`session sign-in failed: ${reply.status()}`);
+}
+
 interface SessionHooks {
-  __tarvoTest?: { userId(): number; syncUnit(unit: string): Promise<unknown> };
+  __tarvoTest?: { userId(): number; syncUnit(unit: string): unknown };
 }
 
 /**
@@ -23,15 +33,14 @@ interface SessionHooks {
 export async function startSignedIn(page: Page, userId: number, address: string): Promise<void> {
   await page.goto('/TarvoMobile/Notifications');
   await shownScreen(page, 'Notifications').waitFor();
-  const reply = await page.request.post('/__test/session', { data: { userId } });
-  if (!reply.ok()) throw new Error(`session sign-in failed: ${reply.status()}`);
+  await signInServerSession(page, userId);
   await page.waitForFunction(() => Boolean((window as unknown as SessionHooks).__tarvoTest?.syncUnit));
   await expect
     .poll(async () => {
       // any server reply names the session's user; a sync asks the server at once
       return page.evaluate(async () => {
         const hooks = (window as unknown as SessionHooks).__tarvoTest!;
-        if (hooks.userId() === 0) await hooks.syncUnit('FAQs').catch(() => undefined);
+        if (hooks.userId() === 0) await Promise.resolve(hooks.syncUnit('FAQs')).catch(() => undefined);
         return hooks.userId();
       });
     })
