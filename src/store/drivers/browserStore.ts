@@ -4,7 +4,6 @@
  * rejects with `StoreOpenInAnotherTabError`, whose `waitForStore()` takes the database over as
  * soon as that tab closes.
  */
-import { openStore } from '../localStore.ts';
 import type { LocalStore, StorePersistence } from '../localStoreTypes.ts';
 import { StoreError, StoreOpenInAnotherTabError } from '../storeErrors.ts';
 import { createQueuedDriver, type SqlConnection } from '../sqlDriver.ts';
@@ -90,7 +89,17 @@ async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
       current = holder.__tarvoLocalStore = undefined;
     },
   };
-  return openStore(createQueuedDriver(connection, WASM_CAPABILITIES, persistence));
+  // The tables and queries come in a chunk of their own once the database is open: before that,
+  // the start needs only this channel, and the first frame does not wait on their code.
+  let code: typeof import('../localStore.ts');
+  try {
+    code = await import('../localStore.ts');
+  } catch (error) {
+    // the database is let go, so that a later open (a reload) finds it free
+    await connection.close().catch(() => worker.terminate());
+    throw error;
+  }
+  return code.openStore(createQueuedDriver(connection, WASM_CAPABILITIES, persistence));
 }
 
 /** Kept on the page's global object so that a module reloaded in development finds the same store. */
