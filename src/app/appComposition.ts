@@ -176,7 +176,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     path,
     directory,
     events,
-    bus: createBusServices(core),
+    bus: createBusServices(core, deploymentConfig),
     campus,
     maps: composeMapServices({
       config: deploymentConfig,
