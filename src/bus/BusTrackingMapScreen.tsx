@@ -16,7 +16,6 @@ import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
 import NearbyStops from './NearbyStops.tsx';
 import StopInfoWindow from './StopInfoWindow.tsx';
-import { useScreenVisit } from './useScreenVisit.ts';
 import './bus.css';
 
 const MAP_TYPES = [
@@ -27,7 +26,6 @@ const MAP_TYPES = [
 /** The live bus map: routes and stops of the shown routes, the buses on them, and the stops' arrivals. */
 export default function BusTrackingMapScreen() {
   const { navigation } = useShellServices();
-  const { visit, shown } = useScreenVisit();
   const [model, setModel] = useState<BusMapModel | null>(null);
   return (
     <Layout
@@ -49,7 +47,7 @@ export default function BusTrackingMapScreen() {
       }
       OnSyncComplete={() => model?.OnSyncComplete()}
     >
-      {shown && <BusMapVisit key={visit} onModel={setModel} />}
+      <BusMapVisit onModel={setModel} />
     </Layout>
   );
 }
@@ -70,16 +68,18 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
       feedback: shell.feedback,
       onError: handleError,
     });
-    // the model owns timers and live fetches: it is made with this effect and ends with it
+    // the model owns timers and live fetches: it is made with this effect and ends with it; the map
+    // goes with it, so each showing of the screen draws a fresh map
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setModel(m);
     onModel(m);
     m.start().catch(handleError);
     return () => {
       m.destroy();
+      setModel(null);
       onModel(null);
     };
-    // one model per visit: the error handler and the host's callback are read when it is made
+    // one model per showing: the error handler and the host's callback are read when it is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bus, shell, mapServices]);
   if (!model) return null;

@@ -18,7 +18,6 @@ import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
 import { createStopArrivalsModel, type StopArrivalsModel } from './stopArrivalsModel.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
-import { useScreenVisit } from './useScreenVisit.ts';
 import { validPoint } from './fixedLayer.ts';
 import './bus.css';
 
@@ -29,10 +28,9 @@ type Inputs = ScreenComponentProps<'StopDetails'>['inputs'];
 
 /** The buses on their way to one stop, refreshed while shown, with reminders for the farther ones. */
 export default function StopDetailsScreen({ inputs }: { inputs: Inputs }) {
-  const { visit, shown } = useScreenVisit();
   return (
     <Layout screenName="StopDetails" title={TextToTitle(inputs.StopName) || 'Stop Details'}>
-      {shown && <StopDetailsVisit key={visit} inputs={inputs} />}
+      <StopDetailsVisit inputs={inputs} />
     </Layout>
   );
 }
@@ -56,14 +54,18 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
       clock: shell.clock,
       onError: handleError,
     });
-    // the model owns timers and live fetches: it is made with this effect and ends with it
+    // the model owns timers and live fetches: it is made with this effect and ends with it, so each
+    // showing of the screen starts with fresh arrivals
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setModel(m);
     m.setStopKey(inputs.StopKey);
     void bus
       .loadData('BusGPS', false)
       .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError);
-    return () => m.destroy();
+    return () => {
+      m.destroy();
+      setModel(null);
+    };
     // the error handler is read when the model is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bus, shell, inputs.StopKey]);

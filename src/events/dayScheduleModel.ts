@@ -52,10 +52,16 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
   });
   let student: ScreenQueryResult<StudentRecord> | undefined;
   let fetchesStarted = 0;
-  let disposed = false;
+  // each showing of the screen runs its own steps; a leave ends the steps of the showing it ends
+  let showing = 0;
+  const whileShowing = () => {
+    const mine = showing;
+    return () => mine === showing;
+  };
 
   const fetchDay = async () => {
     const ticket = ++fetchesStarted;
+    const live = whileShowing();
     const s = state.getSnapshot();
     state.update({ isLoading: true });
     try {
@@ -66,10 +72,10 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
         RetryCount: s.RetryCount,
         GetStudentById: { List: student?.list ?? [] },
       });
-      if (disposed || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
+      if (!live() || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
       state.update({ SelectedDaySchedule: items });
     } finally {
-      if (ticket === fetchesStarted && !disposed) state.update({ isLoading: false });
+      if (ticket === fetchesStarted && live()) state.update({ isLoading: false });
     }
   };
 
@@ -77,10 +83,11 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
     async OnReady() {
+      const live = whileShowing();
       await deps.analytics.setScreenName(EVENT_SCHEDULE_SCREEN_NAME);
       await deps.analytics.logEvent('Content_View', { Screen: EVENT_SCHEDULE_SCREEN_NAME });
       const isOneDay = await deps.server.GetOneDayTarvo();
-      if (disposed) return;
+      if (!live()) return;
       state.update({
         SelectedDaySchedule: [],
         OneDayTarvo: isOneDay,
@@ -89,9 +96,10 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
       await fetchDay();
     },
     async StudentCheck() {
+      const live = whileShowing();
       for (;;) {
         student = await deps.GetStudentById();
-        if (disposed) return;
+        if (!live()) return;
         const advising = student.list[0]?.Student.AdvisingDateTime ?? NULL_DATE_TIME;
         const { RetryCount } = state.getSnapshot();
         if (advising !== NULL_DATE_TIME || RetryCount >= PROFILE_RETRIES) break;
@@ -108,7 +116,7 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
       await fetchDay();
     },
     dispose() {
-      disposed = true;
+      showing += 1;
     },
   };
   return model;

@@ -144,6 +144,8 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     dispose() {
       unsubscribeUser?.();
       unsubscribeUser = undefined;
+      // the next showing reads the list again: the store may have changed while another screen was on show
+      firstRun = undefined;
     },
     async Refresh() {
       followUser();

@@ -5,7 +5,6 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
 import { createBottomBarModel, popupTexts } from './bottomBarModel.ts';
 import IconDrip from './IconDrip.tsx';
-import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useModel } from './useModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -63,7 +62,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
   const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
   useEffect(() => bar.start(), [bar]);
   // a popup closes when its screen leaves: Ionic shows open popups above every page
-  useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
+  useEffect(() => () => bar.TakeMeToSafety(), [bar]);
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
 
   const tap = (item: BottomBarItem) => {

@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { useState, type SyntheticEvent } from 'react';
+import { useLatest } from './useLatest.ts';
+import { useEffect, useState, type SyntheticEvent } from 'react';
 import IconDrip from './IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationBell } from './notificationBell.ts';
 import NotificationModal from './NotificationModal.tsx';
-import { useOnShow } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useModel } from './useModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -25,7 +25,8 @@ export default function NotificationCenter() {
   );
   const { UnreadCount, DisplayModal } = useModel(bell);
   // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
-  useOnShow(() => void bell.start().catch(handleError));
+  const fail = useLatest(handleError);
+  useEffect(() => void bell.start().catch((error: unknown) => fail.current(error)), [bell, fail]);
 
   return (
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>
