@@ -5,7 +5,18 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, top to bottom: imports point down, never up and never sideways between
 // features. `path` and `mapview` are shared feature blocks that the other features embed.
-const features = ['account', 'path', 'sections', 'events', 'mapview', 'bus', 'campus', 'directory', 'drawer'];
+const features = [
+  'account',
+  'path',
+  'sections',
+  'events',
+  'mapview',
+  'bus',
+  'campus',
+  'directory',
+  'drawer',
+  'notifications',
+];
 const sharedFeatures = ['path', 'mapview'];
 const lower = { shell: ['core', 'store', 'platform'], core: ['store', 'platform'], store: [], platform: [] };
 
@@ -50,7 +61,7 @@ export default tseslint.config(
         {
           default: 'disallow',
           message:
-            "Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see the README's architecture).",
+            'Imports point down: {{ from.element.type }} may not import {{ to.element.type }} (see docs/architecture.md).',
           policies: [
             {
               from: { element: { type: 'app' } },
@@ -76,6 +87,31 @@ export default tseslint.config(
               from: { element: { type } },
               allow: { to: { element: { types: [type, ...below] } } },
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // a spec's `test` must come with its worker's own local server
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import `test` (and `expect`) from './support/test.ts': it gives each worker its own server.",
+            },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const shown = (page: Page, screen: string) =>
@@ -172,27 +172,36 @@ test.describe('the campus directory and help', () => {
     await context.setOffline(false);
   });
 
-  test('axe finds nothing on any directory screen', async ({ page }) => {
-    const screens = [
-      ['Apps', '.apps-tile'],
-      ['AcademicCalendar', '.calendar-row'],
-      ['CampusSafety', '.directory-row'],
-      ['DiscoverDowntown', '.directory-row'],
-      ['ImportantNumbers', '.number-row'],
-      ['RecServices', '.hours-row'],
-      ['Sponsors', '.sponsor-card'],
-      ['Sponsor_Details?SponsorId=1', '.sponsor-links'],
-      ['TechHelp', '.hours-row'],
-      ['OneStop', '.hours-row'],
-      ['Support', '.faq-row'],
-      ['FAQ_Answer?FAQID=1', '.faq-answer-text'],
-    ] as const;
-    for (const [address, ready] of screens) {
+  // one test per screen, so they spread over the workers; a detail screen is opened once its list
+  // has brought the data onto the device
+  const axeScreens: readonly (readonly [string, string, { list: string; row: string }?])[] = [
+    ['Apps', '.apps-tile'],
+    ['AcademicCalendar', '.calendar-row'],
+    ['CampusSafety', '.directory-row'],
+    ['DiscoverDowntown', '.directory-row'],
+    ['ImportantNumbers', '.number-row'],
+    ['RecServices', '.hours-row'],
+    ['Sponsors', '.sponsor-card'],
+    ['Sponsor_Details?SponsorId=1', '.sponsor-links', { list: 'Sponsors', row: '.sponsor-card' }],
+    ['TechHelp', '.hours-row'],
+    ['OneStop', '.hours-row'],
+    ['Support', '.faq-row'],
+    ['FAQ_Answer?FAQID=1', '.faq-answer-text', { list: 'Support', row: '.faq-row' }],
+  ];
+  for (const [address, ready, after] of axeScreens) {
+    test(`axe finds nothing on ${address}`, async ({ page }) => {
+      if (after) {
+        await page.goto(`/TarvoMobile/${after.list}`);
+        await expect(shown(page, after.list).locator(after.row).first()).toBeVisible();
+      }
       const screen = address.split('?')[0]!;
       await page.goto(`/TarvoMobile/${address}`);
       await expect(shown(page, screen).locator(ready).first()).toBeVisible();
       await expectNoAxeViolations(page, screen);
-    }
+    });
+  }
+
+  test('axe finds nothing on the opened help and the opened number group', async ({ page }) => {
     await page.goto('/TarvoMobile/Support');
     await shown(page, 'Support').getByRole('button', { name: 'HELP', exact: true }).click();
     await expectNoAxeViolations(page, 'Support');

@@ -36,7 +36,11 @@ import { HtmlLinkHandler } from './htmlLinkHandler.ts';
 import { createOfflineSyncScheduler, type OfflineSyncScheduler } from './offlineSyncScheduler.ts';
 import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
-import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
+import {
+  createServerActionClient,
+  type ServerActionClient,
+  type ServerActionClientOptions,
+} from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
@@ -56,7 +60,7 @@ export interface AppCoreOptions {
   server?: ServerActionClient;
   http?: HttpPort;
   serverBaseUrl?: string;
-  serverTimeoutMs?: number;
+  serverTimeoutMs?: ServerActionClientOptions['timeoutMs'];
   feedback: FeedbackPort;
   device: DevicePort;
   analytics: Pick<AnalyticsPort, 'setUserProperty'>;

@@ -10,7 +10,10 @@
  * every "Bus" record moves the marker registered under its `Key` to the record's position (the same
  * marker object, with its icon, drawing order and listeners), and adds a marker with its listeners
  * for a bus that has none. It removes nothing, redraws no line, stop or route, makes no bounds and
- * neither fits nor centres. A host that drops a bus takes its marker off itself:
+ * neither fits nor centres. The pass needs a complete full redraw under it: while the last full
+ * redraw was overtaken before it had placed everything (its pins taken off, only some put back), a
+ * pass in this mode is a full redraw of the current inputs instead. A host that drops a bus takes
+ * its marker off itself:
  * `registry.removeMarker(mapId, key)`. Records with invalid coordinates or an empty `Key` are
  * skipped, so a bus never jumps to a bad position and never takes over another marker's entry.
  *
@@ -89,6 +92,21 @@ function namesBothEnds(d: MapDirectionsRec): boolean {
   return origin && destination;
 }
 
+/** A bus marker's own copy, with its place in the host's marker list. */
+interface IndexedBus {
+  bus: MapMarkerRec;
+  i: number;
+}
+
+function busRecords(markers: readonly MapMarkerRec[]): IndexedBus[] {
+  const buses: IndexedBus[] = [];
+  for (let i = 0; i < markers.length; i += 1) {
+    const m = markers[i]!;
+    if (m.MarkerType === 'Bus') buses.push({ bus: { ...m }, i });
+  }
+  return buses;
+}
+
 export class MapBlockController {
   IsInitialized = false;
   BoundsId = '';
@@ -98,6 +116,8 @@ export class MapBlockController {
   DirectionsId = '';
   private removeResizeListener: (() => void) | null = null;
   private generation = 0;
+  /** A full redraw has begun and not finished: the map holds only part of the fixed layer. */
+  private fullRedrawPending = false;
   private destroyed = false;
   private inputs: MapBlockInputs;
 
@@ -165,7 +185,11 @@ export class MapBlockController {
   async redraw(): Promise<void> {
     const generation = ++this.generation;
     const inputs = this.inputs;
-    const copy = inputs.Markers.map((m) => ({ ...m }));
+    // The pass reads its own copy of the markers, whatever the host does with its list meanwhile;
+    // a bus update copies only the buses, however many stop pins the list holds.
+    const busesOnly = this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending;
+    const buses = busesOnly ? busRecords(inputs.Markers) : [];
+    const copy = busesOnly ? [] : inputs.Markers.map((m) => ({ ...m }));
     if (!this.IsInitialized || this.destroyed) return;
     const actions = this.services.actions;
     if (this.BoundsId === '') {
@@ -173,8 +197,8 @@ export class MapBlockController {
       actions.CreateBounds(this.mapId, MAP_BOUNDS_ID);
     }
     const isCurrent = () => generation === this.generation && !this.destroyed;
-    if (this.kind === 'bus' && inputs.JustUpdateBuses) {
-      await this.busPass(inputs, copy, isCurrent);
+    if (busesOnly) {
+      await this.busPass(inputs, buses, isCurrent);
       if (isCurrent()) this.events.Drawn?.(this.mapId);
       return;
     }
@@ -190,6 +214,7 @@ export class MapBlockController {
       if (tempBoundsId !== '') this.services.registry()?.findMap(this.mapId)?.bounds.delete(tempBoundsId);
     };
     actions.SetMapType(this.mapId, inputs.MapType);
+    this.fullRedrawPending = true;
     actions.RemoveAllMarkers(this.mapId);
     actions.RemoveAllDirections(this.mapId);
     if (this.kind === 'bus') {
@@ -221,6 +246,7 @@ export class MapBlockController {
       if (!isCurrent()) return dropTemp();
     }
 
+    this.fullRedrawPending = false;
     this.centreOrFit(inputs, tempBoundsId);
     this.events.Drawn?.(this.mapId);
   }
@@ -268,15 +294,14 @@ export class MapBlockController {
 
   private async busPass(
     inputs: MapBlockInputs,
-    copy: MapMarkerRec[],
+    buses: IndexedBus[],
     isCurrent: () => boolean,
   ): Promise<void> {
     const actions = this.services.actions;
     actions.SetMapType(this.mapId, inputs.MapType);
     const handler = this.markerHandler();
-    for (let i = 0; i < copy.length; i += 1) {
-      const bus = copy[i] as MapMarkerRec;
-      if (bus.MarkerType !== 'Bus' || bus.Key === '') continue;
+    for (const { bus, i } of buses) {
+      if (bus.Key === '') continue;
       if (!CheckIfCoordinatesAreValid(bus.Latitude, bus.Longitude)) continue;
       if (this.registry.updateMarkerPosition(this.mapId, bus.Key, bus.Latitude, bus.Longitude)) continue;
       const added = await actions.AddMarker(this.mapId, bus.Key, bus, i, isCurrent);

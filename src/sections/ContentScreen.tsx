@@ -4,7 +4,7 @@ import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
 import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
-import { popupTexts } from '../shell/bottomBarModel.ts';
+import { popupTexts } from '../shell/BottomBarModel.ts';
 import type { ContentSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
 import SectionFrame from './SectionFrame.tsx';

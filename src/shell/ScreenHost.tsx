@@ -21,6 +21,8 @@ import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
+import { ScreenOfOpeningContext } from './screenOfOpening.ts';
+import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -50,6 +52,12 @@ function lazyScreen(name: ScreenName, screenLoaders: ScreenLoaders): AnyScreen |
   return component;
 }
 
+/** Committed with the screen it stands beside, inside the same suspense boundary. */
+function UsableScreenMark({ screen }: { screen: ScreenName }) {
+  useFirstUsableScreenMark(screen, screen !== 'Splash');
+  return null;
+}
+
 /** One opening of the addressed screen, with its inputs parsed by their declared types. */
 interface ScreenTables {
   /** The app's screen table. */
@@ -73,8 +81,11 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
-      {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
-      <Screen inputs={address.inputs} />
+      <UsableScreenMark screen={address.screen} />
+      <ScreenOfOpeningContext value={address.screen}>
+        {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
+        <Screen inputs={address.inputs} />
+      </ScreenOfOpeningContext>
     </Suspense>
   );
 }

@@ -338,7 +338,8 @@ const faults: Fault[] = [
 async function inject(fault: Fault, c: LoaderCase): Promise<void> {
   switch (fault) {
     case 'time-out':
-      return h.control.fault({ action: c.action, kind: 'delay', ms: 1500 });
+      h.setServerTimeout(50);
+      return h.control.fault({ action: c.action, kind: 'delay', ms: 1000 });
     case 'HTTP error':
       return h.control.fault({ action: c.action, kind: 'http', status: 500 });
     case 'malformed JSON':
@@ -381,6 +382,7 @@ describe('a failed refresh keeps the old rows and leaves the unit due', () => {
     await h.core.OfflineDataSync(c.unit);
     h.store.arm(undefined);
     h.setRewrite(undefined);
+    h.setServerTimeout(undefined);
 
     expect(await dumpTables(c.tables)).toEqual(before);
     expect(await stampOf(c.unit)).toBe(stamp);
