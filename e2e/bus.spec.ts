@@ -127,6 +127,33 @@ test.describe('bus tracking', () => {
     await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
+  test('the nearby stops tell apart the two directions that serve one stop, and their list scrolls by keyboard', async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('ion-segment-button', { hasText: 'All Stops' }).click();
+    const rows = drawer.locator('.nearby-stop');
+    await expect(rows.first()).toBeVisible();
+    await expect(drawer.getByText(/ · (Clockwise|Counterclockwise)$/).first()).toBeVisible();
+    const labels = await rows.evaluateAll((items) =>
+      items.map(
+        (item) => `${item.querySelector('h3')?.textContent} / ${item.querySelector('p')?.textContent}`,
+      ),
+    );
+    expect(labels.filter((label, i) => labels.indexOf(label) !== i)).toEqual([]);
+    await page.screenshot({ path: '.tmp/bus-nearby-stops.png' });
+
+    const axe = await new AxeBuilder({ page }).include('.nearby-stops').analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    const list = drawer.getByRole('region', { name: 'Nearby stops list' });
+    await list.focus();
+    await expect(list).toBeFocused();
+    await page.keyboard.press('End');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');

@@ -93,6 +93,42 @@ test.describe('the campus directory and help', () => {
     await maps.close();
   });
 
+  test('campus-safety directions carry the stored coordinates as they are; a contact at 0,0 offers none', async ({
+    page,
+  }) => {
+    const stored = [
+      { Latitude: '40.00120', Longitude: '-83.123456789012' },
+      { Latitude: '0', Longitude: '0' },
+    ];
+    await page.route('**/ActionSyncCampusSafety', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      const patch = (value: unknown): void => {
+        if (value === null || typeof value !== 'object') return;
+        const list = (value as Record<string, unknown>).CampusSafetyList;
+        if (Array.isArray(list)) stored.forEach((point, i) => Object.assign(list[i] as object, point));
+        else Object.values(value).forEach(patch);
+      };
+      patch(body);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto('/TarvoMobile/CampusSafety');
+    const screen = shown(page, 'CampusSafety');
+    const rows = screen.locator('.directory-row');
+    await expect(rows).toHaveCount(8);
+    await expect(rows.nth(1).getByRole('button', { name: /^Get directions to / })).toHaveCount(0);
+    await expect(rows.nth(2).getByRole('button', { name: /^Get directions to / })).toBeVisible();
+    const [maps] = await Promise.all([
+      page.waitForEvent('popup'),
+      rows
+        .nth(0)
+        .getByRole('button', { name: /^Get directions to / })
+        .click(),
+    ]);
+    expect(new URL(maps.url()).searchParams.get('destination')).toBe('40.00120,-83.123456789012');
+    await maps.close();
+  });
+
   test('a sponsor opens with its logo, text and links; its website opens outside the app', async ({
     page,
   }) => {

@@ -63,6 +63,19 @@ describe('LoadData and the cache policy', () => {
     expect((await h.core.LoadData('FAQs', false)).OkayToSync).toBe(true);
   });
 
+  it('knows a unit as downloaded once only after a sync of it has stamped it', async () => {
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.control.fault({ action: 'SyncEvents', kind: 'http', status: 500 });
+    await h.core.LoadData('Events');
+    await h.core.scheduler.whenIdle();
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.core.SetLocalSetting('Events', '0');
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.core.LoadData('Events');
+    await h.core.scheduler.whenIdle();
+    expect(await h.core.SyncedOnce('Events')).toBe(true);
+  });
+
   it('answers "BusGPS" as switched on at every call and never stamps it', async () => {
     expect(await h.core.LoadData('BusGPS', false)).toEqual({ OkayToSync: true, IsSyncing: false });
     await h.core.OfflineDataSync('BusGPS');
