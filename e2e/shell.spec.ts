@@ -61,10 +61,23 @@ test.describe('the shell and the notification centre', () => {
   });
 
   test('message texts are text: no markup from the server is drawn', async ({ page }) => {
+    // the server's messages arrive with markup in their texts
+    await page.route('**/DataActionRetrieveNotifications', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { NotificationList: { Information: string }[] };
+      for (const message of body.NotificationList)
+        message.Information =
+          'Call the <b>Orientation Office</b><img src="x" onerror="document.title=1"><script>document.title=2</script>';
+      await route.fulfill({ response: reply, json: body });
+    });
     await page.goto(NOTIFICATIONS);
     const text = page$(page).locator('.notification-text').first();
-    await expect(text).toContainText('Orientation Office');
-    expect(await page$(page).locator('.notification-text script, .notification-text img').count()).toBe(0);
+    await expect(text).toContainText('Call the <b>Orientation Office</b><img');
+    expect(
+      await page$(page)
+        .locator('.notification-text script, .notification-text img, .notification-text b')
+        .count(),
+    ).toBe(0);
   });
 
   test('the bottom bar has six items in the orientation mode and five in the welcome-event mode', async ({
