@@ -70,6 +70,39 @@ test.describe('a new opening of the same screen', () => {
   });
 });
 
+/** How far the content of the screen on show is scrolled. */
+const contentScroll = (page: Page, screen: string) =>
+  shown(page, screen)
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => content.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? -1);
+
+test.describe('a page shown again', () => {
+  test('is scrolled where it was: a covered page and an earlier opening of the same screen', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Notifications');
+    const rows = shown(page, 'Notifications').locator('.notification-row');
+    await expect(rows).toHaveCount(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    const scrolled = await contentScroll(page, 'Notifications');
+    expect(scrolled).toBeGreaterThan(100);
+    // covered by another screen's page, then shown by back
+    await shown(page, 'Notifications').locator('.bottom-bar-item[data-item="Help"]').click();
+    await expect(shown(page, 'Support')).toBeVisible();
+    await page.goBack();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+    // an opening of the same screen on top starts at the top; back shows the earlier one where it was
+    await navigate(page, '/TarvoMobile/Notifications');
+    await expect(rows).toHaveCount(10);
+    expect(await contentScroll(page, 'Notifications')).toBe(0);
+    await page.goBack();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+  });
+});
+
 /** The live polls the app sends, by screen: the bus map's positions and each stop's arrivals. */
 function recordPolls(page: Page) {
   const polls = new Map<string, number>();

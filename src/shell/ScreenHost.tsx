@@ -6,6 +6,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -22,6 +23,7 @@ import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
+import { keepScrollOffsets, whenDrawn } from './scrollOffsets.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
@@ -114,12 +116,20 @@ function OpeningPlace({ page, children }: { page: HTMLElement; children: ReactNo
 /**
  * Puts the opening's box into the page while the opening is on show. It comes before the screen, so
  * its layout effect runs before the screen's own: a screen that measures itself on show finds
- * itself in the document.
+ * itself in the document. Shown again, the opening is scrolled where it was when it left.
  */
 function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement }) {
+  const restoreScroll = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     page.append(place);
-    return () => place.remove();
+    const restore = restoreScroll.current;
+    restoreScroll.current = undefined;
+    const stop = restore ? whenDrawn(page, restore) : undefined;
+    return () => {
+      // left before it was drawn again: the offsets it left with still hold
+      restoreScroll.current = stop?.() ? restore : keepScrollOffsets(place);
+      place.remove();
+    };
   }, [page, place]);
   return null;
 }
