@@ -6,7 +6,6 @@
 import { createAccountServerActions } from '../account/accountServerActions.ts';
 import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
 import { createSignInClient } from '../account/signInClient.ts';
-import { appClock } from '../core/appClock.ts';
 import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { createBusServices, type BusServices } from '../bus/busServices.ts';
@@ -31,6 +30,8 @@ import { createNavigationBridge, type NavigationBridge } from '../shell/navigati
 import type { ShellServices } from '../shell/shellServices.ts';
 import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
+import type { MapServices } from '../mapview/mapServices.ts';
+import { composeMapServices } from './mapComposition.ts';
 import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
@@ -47,6 +48,7 @@ export interface AppComposition {
   events: EventsServices;
   bus: BusServices;
   campus: CampusServices;
+  maps: MapServices;
 }
 
 export async function composeApp(store: LocalStore): Promise<AppComposition> {
@@ -71,7 +73,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
     },
   });
-  const notifications = await createDeviceNotifications(native, () => appClock.now());
+  const notifications = await createDeviceNotifications(native, () => base.clock.now(), platform.keyValue);
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
   const core = createAppCore({
     ...base,
@@ -176,5 +178,12 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     events,
     bus: createBusServices(core),
     campus,
+    maps: composeMapServices({
+      config: deploymentConfig,
+      server: core.server,
+      keep: platform.keyValue,
+      clock: core.clock,
+      feedback,
+    }),
   };
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import BusTrackingMap from '../mapview/BusTrackingMap.tsx';
 import { deploymentConfig } from '../core/config.ts';
@@ -8,6 +8,7 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
 import { createBusMapModel, type BusMapModel } from './BusTrackingMapScreenModel.ts';
@@ -57,32 +58,23 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   const shell = useShellServices();
   const mapServices = useMapServices();
   const handleError = useScreenExceptionHandler();
-  const [model, setModel] = useState<BusMapModel | null>(null);
-  useEffect(() => {
-    const m = createBusMapModel({
-      services: bus,
-      notifications: shell.localNotifications,
-      map: createBusMapHandle(mapServices),
-      clock: shell.clock,
-      analytics: shell.analytics,
-      feedback: shell.feedback,
-      onError: handleError,
-    });
-    // the model owns timers and live fetches: it is made with this effect and ends with it; the map
-    // goes with it, so each showing of the screen draws a fresh map
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setModel(m);
-    onModel(m);
-    m.start().catch(handleError);
-    return () => {
-      m.destroy();
-      setModel(null);
-      onModel(null);
-    };
-    // one model per showing: the error handler and the host's callback are read when it is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, shell, mapServices]);
-  if (!model) return null;
+  const [model] = useScreenModel(
+    () =>
+      createBusMapModel({
+        services: bus,
+        notifications: shell.localNotifications,
+        map: createBusMapHandle(mapServices),
+        clock: shell.clock,
+        analytics: shell.analytics,
+        feedback: shell.feedback,
+        onError: handleError,
+      }),
+    (m) => {
+      onModel(m);
+      m.start().catch(handleError);
+      return () => onModel(null);
+    },
+  );
   return <BusMapView model={model} />;
 }
 

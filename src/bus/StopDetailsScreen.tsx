@@ -7,6 +7,7 @@ import Layout from '../shell/Layout.tsx';
 import { walkingDirectionsToStop } from '../shell/reminderKind.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
@@ -40,37 +41,27 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
   const bus = useBusServices();
   const shell = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model, setModel] = useState<StopArrivalsModel | null>(null);
-  useEffect(() => {
-    const m = createStopArrivalsModel({
-      fetch: (StopKey) => bus.server.GetBusStopData('StopDetails', { StopKey }),
-      // each arrival takes its route's line colour from the local tables
-      afterFetch: async (list) => {
-        const colours = new Map<string, string>();
-        for (const v of list)
-          if (!colours.has(v.RouteKey)) colours.set(v.RouteKey, await bus.getColor(v.RouteKey));
-        return list.map((v) => ({ ...v, Color: colours.get(v.RouteKey) ?? '' }));
-      },
-      timers: bus.timers,
-      clock: shell.clock,
-      onError: handleError,
-    });
-    // the model owns timers and live fetches: it is made with this effect and ends with it, so each
-    // showing of the screen starts with fresh arrivals
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setModel(m);
-    m.setStopKey(inputs.StopKey);
-    void bus
-      .loadData('BusGPS', false)
-      .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError);
-    return () => {
-      m.destroy();
-      setModel(null);
-    };
-    // the error handler is read when the model is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, shell, inputs.StopKey]);
-  if (!model) return null;
+  const [model] = useScreenModel(
+    () =>
+      createStopArrivalsModel({
+        fetch: (StopKey) => bus.server.GetBusStopData('StopDetails', { StopKey }),
+        // each arrival takes its route's line colour from the local tables
+        afterFetch: async (list) => {
+          const colours = new Map<string, string>();
+          for (const v of list)
+            if (!colours.has(v.RouteKey)) colours.set(v.RouteKey, await bus.getColor(v.RouteKey));
+          return list.map((v) => ({ ...v, Color: colours.get(v.RouteKey) ?? '' }));
+        },
+        timers: bus.timers,
+        clock: shell.clock,
+        onError: handleError,
+      }),
+    () =>
+      void bus
+        .loadData('BusGPS', false)
+        .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError),
+  );
+  useEffect(() => model.setStopKey(inputs.StopKey), [model, inputs.StopKey]);
   return <StopDetailsView model={model} inputs={inputs} />;
 }
 

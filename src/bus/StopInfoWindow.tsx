@@ -1,8 +1,9 @@
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
@@ -16,23 +17,15 @@ export default function StopInfoWindow({ StopKey, OnClose }: { StopKey: string; 
   const bus = useBusServices();
   const { clock } = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model, setModel] = useState<StopArrivalsModel | null>(null);
-  useEffect(() => {
-    const m = createStopArrivalsModel({
+  const [model] = useScreenModel(() =>
+    createStopArrivalsModel({
       fetch: (key) => bus.server.GetBusStopData('StopInfoWindow', { StopKey: key }),
       timers: bus.timers,
       clock,
       onError: handleError,
-    });
-    // the model owns timers and live fetches: it is made with this effect and ends with it
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setModel(m);
-    return () => m.destroy();
-    // one chain for the popup's life; the stop key is handed over below
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, clock]);
-  useEffect(() => model?.setStopKey(StopKey), [model, StopKey]);
-  if (!model) return null;
+    }),
+  );
+  useEffect(() => model.setStopKey(StopKey), [model, StopKey]);
   return <StopInfoWindowView model={model} now={clock.now()} OnClose={OnClose} />;
 }
 

@@ -9,7 +9,7 @@
  * row without a user id cannot be chosen.
  */
 import type { FeedbackPort } from '../core/feedback.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
 import type { EmulateUserHistoryRec } from '../store/index.ts';
 import type { DrawerServerActions, UserSearchRec } from './drawerServerActions.ts';
 import { AddToHistory, readHistory, RenewHistoryRow, type EmulationHistoryDeps } from './emulationHistory.ts';
@@ -65,7 +65,7 @@ export interface UserSearchDeps extends EmulationHistoryDeps {
 }
 
 export interface UserSearchModel {
-  state(): UserSearchState;
+  getSnapshot(): UserSearchState;
   subscribe(listener: () => void): () => void;
   /** The start of the block: the history is read. */
   start(): Promise<void>;
@@ -77,7 +77,7 @@ export interface UserSearchModel {
 }
 
 export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchOptions): UserSearchModel {
-  const observable = createObservableState<UserSearchState>({
+  const observable = createModelState<UserSearchState>({
     Search: '',
     IsLoading: false,
     DoneFirstSearch: false,
@@ -87,8 +87,8 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
     HistoryFetched: false,
     IsSelecting: false,
   });
-  const set = observable.set;
-  const current = observable.get;
+  const set = observable.update;
+  const current = observable.getSnapshot;
   let latestRequest = 0;
 
   const select = async (userId: number, record: () => Promise<void>) => {
@@ -105,7 +105,7 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
   };
 
   return {
-    state: observable.get,
+    getSnapshot: observable.getSnapshot,
     subscribe: observable.subscribe,
     async start() {
       try {

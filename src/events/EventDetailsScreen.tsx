@@ -1,10 +1,10 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useEffect, useId, useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import directionsArrow from './assets/maps-directions-arrow.svg';
 import { eventStart, joinDateTime } from './eventDateTime.ts';
@@ -23,7 +23,7 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
   const fail = useLatest(handleError);
   const onError = useMemo(() => (error: unknown) => fail.current(error), [fail]);
   const eventId = inputs.EventId;
-  const model = useMemo(
+  const [model, state] = useScreenModel(
     () =>
       createEventDetailsModel({
         eventId,
@@ -40,14 +40,12 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
         analytics: shell.analytics,
         openOutside: shell.openOutside,
       }),
-    [eventId, events, shell],
+    (m) => {
+      m.start().catch(onError);
+      m.OnReady().catch(onError);
+      return () => m.stop();
+    },
   );
-  const state = useModel(model);
-  useEffect(() => {
-    model.start().catch(onError);
-    model.OnReady().catch(onError);
-    return () => model.dispose();
-  }, [model, onError]);
   const sheetId = `EventReminder-${useId().replace(/:/g, '')}`;
 
   const e = state.row.LocalEvents;

@@ -9,7 +9,8 @@ import type { ClientVariables } from '../core/clientVariables.ts';
 import { NULL_DATE_TIME, type ScreenQueryResult, type StudentRecord } from '../store/index.ts';
 import type { EventList } from './eventRecords.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 
 export const EVENT_SCHEDULE_SCREEN_NAME = 'Event_Schedule';
 export const PROFILE_RETRIES = 2;
@@ -46,7 +47,7 @@ export interface DayScheduleModel {
 }
 
 export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel {
-  const state = createObservableState<DayScheduleState>({
+  const state = createModelState<DayScheduleState>({
     SelectedDaySchedule: [],
     OneDayTarvo: false,
     ShowDay2: false,
@@ -56,17 +57,11 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     DayFailed: false,
   });
   let student: ScreenQueryResult<StudentRecord> | undefined;
-  let fetchesStarted = 0;
-  // each showing of the screen runs its own steps; a leave ends the steps of the showing it ends
-  let showing = 0;
-  const whileShowing = () => {
-    const mine = showing;
-    return () => mine === showing;
-  };
+  const fetches = createReadTurns();
+  let disposed = false;
 
   const fetchDay = async () => {
-    const ticket = ++fetchesStarted;
-    const live = whileShowing();
+    const turn = fetches.begin();
     const s = state.getSnapshot();
     state.update({ isLoading: true });
     try {
@@ -77,13 +72,13 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
         RetryCount: s.RetryCount,
         GetStudentById: { List: student?.list ?? [] },
       });
-      if (!live() || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
+      if (disposed || !turn.isNewest() || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
       state.update({ SelectedDaySchedule: items, DayFetched: true, DayFailed: false });
     } catch (error) {
-      if (live() && ticket === fetchesStarted) state.update({ DayFetched: false, DayFailed: true });
+      if (!disposed && turn.isNewest()) state.update({ DayFetched: false, DayFailed: true });
       throw error;
     } finally {
-      if (ticket === fetchesStarted && live()) state.update({ isLoading: false });
+      if (turn.isNewest() && !disposed) state.update({ isLoading: false });
     }
   };
 
@@ -91,11 +86,10 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
     async OnReady() {
-      const live = whileShowing();
       await deps.analytics.setScreenName(EVENT_SCHEDULE_SCREEN_NAME);
       await deps.analytics.logEvent('Content_View', { Screen: EVENT_SCHEDULE_SCREEN_NAME });
       const isOneDay = await deps.server.GetOneDayTarvo();
-      if (!live()) return;
+      if (disposed) return;
       state.update({
         SelectedDaySchedule: [],
         OneDayTarvo: isOneDay,
@@ -104,10 +98,9 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
       await fetchDay();
     },
     async StudentCheck() {
-      const live = whileShowing();
       for (;;) {
         student = await deps.GetStudentById();
-        if (!live()) return;
+        if (disposed) return;
         const advising = student.list[0]?.Student.AdvisingDateTime ?? NULL_DATE_TIME;
         const { RetryCount } = state.getSnapshot();
         if (advising !== NULL_DATE_TIME || RetryCount >= PROFILE_RETRIES) break;
@@ -124,7 +117,7 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
       await fetchDay();
     },
     dispose() {
-      showing += 1;
+      disposed = true;
     },
   };
   return model;

@@ -165,7 +165,7 @@ describe('the events list', () => {
         defaultLocalEventsRec({ EventId: 9, Name: 'Late Addition', StartDate: '2027-08-16' }),
       ]),
     ]);
-    model.dispose();
+    model.stop();
     await model.start();
     expect(names(model)).toEqual(['Late Addition']);
   });

@@ -17,9 +17,10 @@
  * `registry.removeMarker(mapId, key)`. Records with invalid coordinates or an empty `Key` are
  * skipped, so a bus never jumps to a bad position and never takes over another marker's entry.
  *
- * Overlapping passes: each pass takes a new generation number and stops at its next step once a
- * newer pass has begun; a late geocoder or route answer of an older pass draws nothing.
+ * Overlapping passes: each pass takes its turn and stops at its next step once a newer pass has
+ * begun; a late geocoder or route answer of an older pass draws nothing.
  */
+import { createReadTurns } from '../shell/localListRead.ts';
 import type { MapDirectionsRec, MapMarkerRec, PolylineRec } from './mapRecords.ts';
 import { newMapDirectionsRec } from './mapRecords.ts';
 import { CheckIfCoordinatesAreValid, GetGoogleLatLngObject } from './markerOptions.ts';
@@ -115,7 +116,7 @@ export class MapBlockController {
   PreviousCenterLongitude = 0;
   DirectionsId = '';
   private removeResizeListener: (() => void) | null = null;
-  private generation = 0;
+  private readonly passes = createReadTurns();
   /** A full redraw has begun and not finished: the map holds only part of the fixed layer. */
   private fullRedrawPending = false;
   private destroyed = false;
@@ -183,7 +184,7 @@ export class MapBlockController {
   }
 
   async redraw(): Promise<void> {
-    const generation = ++this.generation;
+    const pass = this.passes.begin();
     const inputs = this.inputs;
     // The pass reads its own copy of the markers, whatever the host does with its list meanwhile;
     // a bus update copies only the buses, however many stop pins the list holds.
@@ -196,7 +197,7 @@ export class MapBlockController {
       this.BoundsId = MAP_BOUNDS_ID;
       actions.CreateBounds(this.mapId, MAP_BOUNDS_ID);
     }
-    const isCurrent = () => generation === this.generation && !this.destroyed;
+    const isCurrent = () => pass.isNewest() && !this.destroyed;
     if (busesOnly) {
       await this.busPass(inputs, buses, isCurrent);
       if (isCurrent()) this.events.Drawn?.(this.mapId);
@@ -346,7 +347,7 @@ export class MapBlockController {
   /** The block leaves the page: its listeners go; its map stays in the registry. */
   destroy(): void {
     this.destroyed = true;
-    this.generation += 1;
+    this.passes.begin();
     this.removeResizeListener?.();
     this.removeResizeListener = null;
     this.services.registry()?.findMap(this.mapId)?.gMap.clearListeners('bounds_changed');

@@ -1,11 +1,10 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import IconDrip from '../shell/IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationCenterModel } from './NotificationCenterModel.ts';
 import NotificationModal from './NotificationModal.tsx';
 import { useNotificationsServices } from './notificationsServices.ts';
-import { useLatest } from '../shell/useLatest.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
@@ -14,19 +13,18 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
 export default function NotificationCenter() {
   const services = useNotificationsServices();
   const handleError = useScreenExceptionHandler();
-  const [bell] = useState(() =>
-    createNotificationCenterModel({
-      server: services.server,
-      queries: services.centerQueries,
-      table: services.table,
-      settings: services.settings,
-      clock: services.clock,
-    }),
-  );
-  const { UnreadCount, DisplayModal } = useModel(bell);
   // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
-  const fail = useLatest(handleError);
-  useEffect(() => void bell.start().catch((error: unknown) => fail.current(error)), [bell, fail]);
+  const [bell, { UnreadCount, DisplayModal }] = useScreenModel(
+    () =>
+      createNotificationCenterModel({
+        server: services.server,
+        queries: services.centerQueries,
+        table: services.table,
+        settings: services.settings,
+        clock: services.clock,
+      }),
+    (m) => void m.start().catch(handleError),
+  );
 
   return (
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>

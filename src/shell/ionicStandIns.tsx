@@ -47,4 +47,3 @@ export const IonButton = ({ children, onClick, fill }: Props & { onClick?: () =>
 export const IonModal = ({ children, isOpen, className }: Props & { isOpen?: boolean }) =>
   isOpen ? <div className={`ion-modal ${className ?? ''}`}>{children}</div> : null;
 export const IonToast = ({ message }: { message?: string }) => <div role="status">{message}</div>;
-export const useIonViewWillEnter = () => undefined;
