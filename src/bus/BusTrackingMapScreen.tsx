@@ -58,6 +58,9 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   const shell = useShellServices();
   const mapServices = useMapServices();
   const handleError = useScreenExceptionHandler();
+  // the map reports itself to the model once, when it is drawn: each showing's model gets a map
+  // of its own, drawn once that model has started
+  const [started, setStarted] = useState<BusMapModel | null>(null);
   const [model] = useScreenModel(
     () =>
       createBusMapModel({
@@ -70,11 +73,16 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
         onError: handleError,
       }),
     (m) => {
+      setStarted(m);
       onModel(m);
       m.start().catch(handleError);
-      return () => onModel(null);
+      return () => {
+        setStarted(null);
+        onModel(null);
+      };
     },
   );
+  if (started !== model) return null;
   return <BusMapView model={model} />;
 }
 
