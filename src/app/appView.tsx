@@ -10,8 +10,12 @@ import AppRoot from './AppRoot.tsx';
 import ErrorPage from '../shell/ErrorPage.tsx';
 import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
 import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
+import { watchCodeLoadFailures } from '../shell/screenFailure.ts';
 import { screenRoot } from './screenRoot.ts';
 import { removeStartSplash } from './startSplash.ts';
+
+// from here on, a screen whose code does not arrive says so rather than that it could not be shown
+watchCodeLoadFailures(window);
 
 /**
  * Puts the app together over the open store and loads the router with it; the router opens the

@@ -122,8 +122,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   async function markerEvent(): Promise<string> {
     if (clickEvent) return clickEvent;
     try {
-      const rec = await services.server.GetMarkerEvent('click');
-      clickEvent = rec.Event === '' ? MarkerEvent.click.Event : rec.Event;
+      clickEvent = (await services.server.GetMarkerEvent('click')).Event;
     } catch {
       return MarkerEvent.click.Event;
     }
