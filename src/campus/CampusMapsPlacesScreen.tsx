@@ -87,8 +87,7 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
                   aria-label="Get directions on Google Maps"
                   onClick={directions(row.directionsUrl)}
                 >
-                  <span className="dripicons-direction" aria-hidden="true" />{' '}
-                  <span aria-hidden="true">Directions</span>
+                  <span className="dripicons-direction" aria-hidden="true" /> Directions
                 </a>
               </li>
             );
