@@ -23,7 +23,8 @@ import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
-import { keepScrollOffsets, whenDrawn } from './scrollOffsets.ts';
+import { keepScrollOffsets } from './scrollOffsets.ts';
+import { whenDrawn } from './whenDrawn.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
