@@ -2,16 +2,14 @@ import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import BusTrackingMap from '../mapview/BusTrackingMap.tsx';
-import { deploymentConfig } from '../core/config.ts';
 import { useMapServices } from '../mapview/mapServicesContext.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
-import { createBusMapModel, type BusMapModel } from './BusTrackingMapScreenModel.ts';
+import { createBusMapModel, type BusMapModel, type BusMapState } from './BusTrackingMapScreenModel.ts';
 import { GetLocalNotificationData } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
@@ -61,7 +59,7 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   // the map reports itself to the model once, when it is drawn: each showing's model gets a map
   // of its own, drawn once that model has started
   const [started, setStarted] = useState<BusMapModel | null>(null);
-  const [model] = useScreenModel(
+  const [model, s] = useScreenModel(
     () =>
       createBusMapModel({
         services: bus,
@@ -83,13 +81,13 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
     },
   );
   if (started !== model) return null;
-  return <BusMapView model={model} />;
+  return <BusMapView model={model} s={s} />;
 }
 
-function BusMapView({ model }: { model: BusMapModel }) {
+function BusMapView({ model, s }: { model: BusMapModel; s: BusMapState }) {
   const { navigation } = useShellServices();
+  const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const s = useModel(model);
   const [showReminders, setShowReminders] = useState(false);
   const [showTypes, setShowTypes] = useState(false);
   const mapInputs = useMemo(
@@ -106,7 +104,7 @@ function BusMapView({ model }: { model: BusMapModel }) {
   return (
     <div className="bus-map-screen">
       <BusTrackingMap
-        APIKey={deploymentConfig.MapsAPIKey}
+        APIKey={bus.MapsAPIKey}
         {...mapInputs}
         label="Bus map"
         className="bus-map"

@@ -24,7 +24,7 @@ import {
   type EventsListModel,
   type EventsListState,
 } from './EventsScreenModel.ts';
-import { useEventsServices } from './eventsServices.ts';
+import { sharedEventPorts, useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
 import './events.css';
@@ -48,17 +48,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         GetEvents: events.GetEvents,
         loadData: events.loadData,
         syncedOnce: events.syncedOnce,
-        getCurrentLocation: events.getCurrentLocation,
-        userId: events.userId,
-        favourites: {
-          scheduler: shell.localNotifications,
-          clock: shell.clock,
-          feedback: shell.feedback,
-          events: events.events,
-        },
-        server: events.server,
-        analytics: shell.analytics,
-        openOutside: shell.openOutside,
+        ...sharedEventPorts(shell, events),
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
         afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
