@@ -183,7 +183,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     path,
     directory,
     events,
-    bus: createBusServices(core),
+    bus: createBusServices(core, deploymentConfig),
     campus,
     maps: composeMapServices({
       config: deploymentConfig,
