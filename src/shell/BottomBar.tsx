@@ -1,5 +1,5 @@
 import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
-import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
@@ -9,6 +9,7 @@ import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
+import { useAppMode } from './useAppMode.ts';
 
 interface PopupProps {
   name: keyof typeof popupTexts;
@@ -61,7 +62,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
       }),
     (b) => b.start(),
   );
-  const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
+  const appMode = useAppMode();
   // a popup closes when its screen leaves: Ionic shows open popups above every page
   useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
