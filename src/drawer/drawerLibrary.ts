@@ -9,10 +9,10 @@ import type { SessionUser } from '../core/sessionUser.ts';
 import type { LocalStoreSession } from '../store/index.ts';
 import { cachedRealUserOf, type CachedRealUser } from './cachedRealUser.ts';
 import { createDrawerServerActions, type DrawerServerActions } from './drawerServerActions.ts';
+import { realTimers } from '../platform/timers.ts';
 import {
   activateVisibleOpenControl,
   createThreeTouches,
-  realTimers,
   type ThreeTouches,
   type TouchTarget,
 } from './threeTouches.ts';

@@ -9,19 +9,11 @@
  * that a screen that is being replaced has let go first. It stays registered while any drawer that
  * holds the role holds it, and a drawer that goes before its 1000 ms have passed registers nothing.
  */
+import type { TimerPort } from '../platform/timers.ts';
+
 export const OPEN_DELAY_MS = 250;
 export const RESET_DELAY_MS = 1000;
 export const ATTACH_DELAY_MS = 1000;
-
-export interface TimerPort {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: TimerPort = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export interface TouchTarget {
   addEventListener(type: 'touchstart', listener: () => void, options: AddEventListenerOptions): void;
