@@ -11,7 +11,7 @@ import { cachedRealUserOf, type CachedRealUser } from './cachedRealUser.ts';
 import { createDrawerServerActions, type DrawerServerActions } from './drawerServerActions.ts';
 import { realTimers } from '../platform/timers.ts';
 import {
-  activateVisibleOpenControl,
+  clickOpenControlInView,
   createThreeTouches,
   type ThreeTouches,
   type TouchTarget,
@@ -54,7 +54,7 @@ export function createDrawerLibrary(o: DrawerLibraryOptions): DrawerLibrary {
     gesture: createThreeTouches({
       timers: realTimers,
       container: o.container ?? (() => globalThis.document?.querySelector('ion-app') ?? null),
-      activateOpenControl: () => activateVisibleOpenControl(),
+      activateOpenControl: () => clickOpenControlInView(),
     }),
   };
 }

@@ -95,9 +95,10 @@ export function createThreeTouches(deps: ThreeTouchesDeps): ThreeTouches {
 }
 
 /**
- * Activates the hidden open control of the drawer on the screen on show: the pages the router keeps
- * cached stay in the document, hidden, and a screen without a drawer (the login screen) opens nothing.
+ * Activates the hidden open control of the drawer in the view: the first one in the document. Only
+ * the screen on show is in the document (the screen host takes every other opening out of it), so
+ * this is the drawer of the screen on show; a screen without a drawer (the login screen) opens nothing.
  */
-export function activateVisibleOpenControl(root: ParentNode = globalThis.document): void {
-  root.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .openDrawer')?.click();
+export function clickOpenControlInView(root: ParentNode = globalThis.document): void {
+  root.querySelector<HTMLElement>('.openDrawer')?.click();
 }
