@@ -270,3 +270,8 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
 }
 
 export const deploymentConfig: DeploymentConfig = loadDeploymentConfig();
+
+/** A page of the university's site, by its path under the deployment's content site. */
+export function sitePage(path: string): string {
+  return `${deploymentConfig.contentSite}/${path}`;
+}

@@ -142,11 +142,11 @@ function ContentStep({
       <div className="content-screen" ref={body}>
         {badge && <div className="progress fade-in">{badge}</div>}
         <TarvoDefaultTextView
-          ZoltGuidePic={inputs.ZoltGuidePic || section.portrait}
+          ZoltGuidePic={inputs.ZoltGuidePic}
           ShowHiMessage={inputs.ShowHiMessage}
           BannerImageUrl={inputs.BannerImageUrl}
           BannerText={inputs.BannerText}
-          HTMLText={inputs.HTMLText || (section.sampleText ?? '')}
+          HTMLText={inputs.HTMLText}
           IsFamilyOnly={inputs.IsFamilyOnly}
           SealImageUrl={inputs.SealImageUrl ?? ''}
           onZoltguideClicked={guideTapped}

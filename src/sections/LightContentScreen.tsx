@@ -43,7 +43,7 @@ function LightStep({ section, inputs }: LightContentScreenProps) {
   return (
     <div className="content-screen content-screen--light">
       <TarvoDefaultTextView
-        ZoltGuidePic={inputs.ZoltGuidePic || section.portrait}
+        ZoltGuidePic={inputs.ZoltGuidePic}
         ShowHiMessage={inputs.ShowHiMessage}
         BannerImageUrl={inputs.BannerImageUrl}
         HTMLText={inputs.HTMLText}

@@ -22,6 +22,7 @@ import type { ContentSection, SectionDefinition } from './sectionDefinition.ts';
 import { sectionDefinitions } from './sectionRegistry.ts';
 import { internalLinkAction } from './stepChain.ts';
 import { pathScreenAssets } from '../path/pathScreenAssets.ts';
+import { resolveScreenAssets } from '../core/app/screenAssets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -134,13 +135,13 @@ function checkOpening(where: string, target: ScreenOpening, out: Found[]): void 
     if (hasTips && index !== 0 && !Object.hasOwn(section.guideTips, index) && !silent.includes(index))
       out.push({ where, problem: `tip index ${index}` });
   }
-  for (const picture of ['ZoltGuidePic', 'BannerImageUrl'] as const) {
+  // the screen host resolves the screen's asset inputs, as the screen declares them, before it sees them
+  const resolved = findScreen(target.screen)
+    ? resolveScreenAssets(target.screen, inputs, pathScreenAssets)
+    : inputs;
+  for (const picture of ['ZoltGuidePic', 'IconURLPic', 'BannerImageUrl'] as const) {
     const src = inputs[picture];
-    // an asset name stands for one of the app's files, which the screen host puts in its place
-    const file =
-      typeof src === 'string' && Object.hasOwn(pathScreenAssets.files, src)
-        ? pathScreenAssets.files[src]
-        : src;
+    const file = resolved[picture];
     if (typeof file === 'string' && file !== '' && !isAppFile(file))
       out.push({ where, problem: `${picture} ${src}` });
   }
@@ -167,10 +168,11 @@ describe('the content check', () => {
       const content: ContentSection = section;
       for (const [index, tip] of Object.entries(content.guideTips))
         checkMarkup(`${section.screen} tip ${index}`, tip.html, () => false, problems);
-      if (content.sampleText)
+      const sample = resolveScreenAssets(section.screen, { HTMLText: '' }, pathScreenAssets).HTMLText;
+      if (typeof sample === 'string' && sample !== '')
         checkMarkup(
           `${section.screen} sample`,
-          content.sampleText,
+          sample,
           (n) => internalLinkAction(content, n) !== undefined,
           problems,
         );

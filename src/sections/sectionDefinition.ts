@@ -42,8 +42,6 @@ interface SectionBase {
   readonly screen: ScreenName;
   /** The flow's name, the source of the traces of the section's exceptions. */
   readonly flow: FlowName;
-  /** The section's guide portrait, shown when a step passes none. */
-  readonly portrait: string;
   readonly chain: StepChain;
   readonly fallback: ChainFallback;
 }
@@ -52,8 +50,6 @@ interface SectionBase {
 export interface ContentSection extends SectionBase {
   readonly form: 'content';
   readonly variant: MarkupVariant;
-  /** The sample step text, shown when a step passes no text; undefined leaves it empty. */
-  readonly sampleText?: string;
   readonly guideTips: GuideTipTable;
   readonly profileLink: ProfileLinkHandling;
   /** Whether "Support" opens the help screen. */
@@ -89,8 +85,7 @@ export function stepsOf<N extends ScreenName>(screen: N, shared: Partial<ScreenI
   };
 }
 
-type SectionParts = Pick<ContentSection, 'screen' | 'flow' | 'portrait' | 'chain' | 'variant'> &
-  Partial<ContentSection>;
+type SectionParts = Pick<ContentSection, 'screen' | 'flow' | 'chain' | 'variant'> & Partial<ContentSection>;
 
 /** A section of the first half: the help screen and the bottom bar's profile behind its internal links. */
 export function earlierSection(parts: SectionParts): ContentSection {
