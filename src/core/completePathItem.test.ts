@@ -56,13 +56,14 @@ describe('CompletePathItem', () => {
   });
 
   it.each([
-    { name: 'a server error', fault: { kind: 'http' as const, status: 500 } },
-    { name: 'a time-out', fault: { kind: 'delay' as const, ms: 1500 } },
+    { name: 'a server error', fault: { kind: 'http' as const, status: 500 }, outcome: 'refused' },
+    { name: 'an unavailable server', fault: { kind: 'http' as const, status: 503 }, outcome: 'queued' },
+    { name: 'a time-out', fault: { kind: 'delay' as const, ms: 1500 }, outcome: 'queued' },
   ])(
     'with $name keeps the local mark, queues the completion and sends it before the next path sync',
-    async ({ fault }) => {
+    async ({ fault, outcome }) => {
       await h.control.fault({ action: 'SetPathStatus', ...fault });
-      expect(await h.core.CompletePathItem()).toBe('queued');
+      expect(await h.core.CompletePathItem()).toBe(outcome);
       expect(await statusOf(itemName)).toBe('Completed');
       expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);
       await resyncTarvoItems();
