@@ -47,8 +47,12 @@ export function isRetryableFailure(error: unknown): boolean {
  * The server itself answered no: an error of its own. A gateway's "unavailable" or "time-out"
  * (502, 503, 504) means the server was not reached.
  */
-function isRefusal(error: ServerCallError): boolean {
-  return error.failure === 'server' && ![502, 503, 504].includes(error.status ?? 0);
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof ServerCallError &&
+    error.failure === 'server' &&
+    ![502, 503, 504].includes(error.status ?? 0)
+  );
 }
 
 export function sendPathStatus(server: ServerActionClient, item: PendingPathCompletion): Promise<unknown> {
