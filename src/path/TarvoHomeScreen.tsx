@@ -39,6 +39,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
         loadData: path.loadData,
         analytics: shell.analytics,
         navigator,
+        getUserType: shell.getUserType,
       }),
     [path, shell, navigator],
   );

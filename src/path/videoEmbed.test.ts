@@ -36,7 +36,12 @@ describe('a video that cannot load', () => {
   it.each([
     ['the host answers', true, async () => ({ type: 'opaque' }), true],
     ['the host cannot be reached', true, () => Promise.reject(new TypeError('Failed to fetch')), false],
-    ['the device is offline: the host is not even asked', false, () => Promise.reject(new Error('asked')), false],
+    [
+      'the device is offline: the host is not even asked',
+      false,
+      () => Promise.reject(new Error('asked')),
+      false,
+    ],
   ] as const)('%s', async (_, online, fetch, reachable) => {
     expect(await videoReachable('https://www.youtube.com/embed/abc', { online: () => online, fetch })).toBe(
       reachable,
@@ -44,7 +49,9 @@ describe('a video that cannot load', () => {
   });
 
   it('links to the video’s own page, and to nothing for an address that is not a video', () => {
-    expect(videoPageAddress('https://www.youtube.com/embed/a_B-1')).toBe('https://www.youtube.com/watch?v=a_B-1');
+    expect(videoPageAddress('https://www.youtube.com/embed/a_B-1')).toBe(
+      'https://www.youtube.com/watch?v=a_B-1',
+    );
     expect(videoPageAddress('javascript:alert(1)')).toBeUndefined();
   });
 });
