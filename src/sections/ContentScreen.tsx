@@ -1,11 +1,13 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import PopupContent from '../path/PopupContent.tsx';
 import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
+import OmbraDefaultTextView from './ombra/OmbraDefaultTextView.tsx';
 import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
 import { popupTexts } from '../shell/bottomBarModel.ts';
 import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
+import { useWhileShown } from '../shell/screenShown.ts';
 import type { ContentSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
 import SectionFrame from './SectionFrame.tsx';
@@ -84,6 +86,16 @@ function ContentStep({
     setTip('');
     setWarning('');
   };
+  // a popup belongs to its opening: leaving the step (a link in the popup, the back button) closes
+  // it, so going back to the step shows the step, not a popup over it
+  useWhileShown(
+    () => () => {
+      setTip('');
+      setWarning('');
+      setShowProfilePopup(false);
+    },
+    [],
+  );
 
   const actions = useSectionActions(section, inputs, ({ shell }) => {
     const area = body.current?.querySelector(`.${TEXT_AREA_CLASS}`);
@@ -141,16 +153,27 @@ function ContentStep({
     <>
       <div className="content-screen" ref={body}>
         {badge && <div className="progress fade-in">{badge}</div>}
-        <TarvoDefaultTextView
-          ZoltGuidePic={inputs.ZoltGuidePic}
-          ShowHiMessage={inputs.ShowHiMessage}
-          BannerImageUrl={inputs.BannerImageUrl}
-          BannerText={inputs.BannerText}
-          HTMLText={inputs.HTMLText}
-          IsFamilyOnly={inputs.IsFamilyOnly}
-          SealImageUrl={inputs.SealImageUrl ?? ''}
-          onZoltguideClicked={guideTapped}
-        />
+        {section.textView === 'welcomeEvent' ? (
+          <OmbraDefaultTextView
+            ZoltGuidePic={inputs.ZoltGuidePic}
+            BannerImageUrl={inputs.BannerImageUrl}
+            BannerText={inputs.BannerText}
+            HTMLText={inputs.HTMLText}
+            IsFamilyOnly={inputs.IsFamilyOnly}
+            onZoltguideClicked={guideTapped}
+          />
+        ) : (
+          <TarvoDefaultTextView
+            ZoltGuidePic={inputs.ZoltGuidePic}
+            ShowHiMessage={inputs.ShowHiMessage}
+            BannerImageUrl={inputs.BannerImageUrl}
+            BannerText={inputs.BannerText}
+            HTMLText={inputs.HTMLText}
+            IsFamilyOnly={inputs.IsFamilyOnly}
+            SealImageUrl={inputs.SealImageUrl ?? ''}
+            onZoltguideClicked={guideTapped}
+          />
+        )}
         <SectionArrows
           showBack={inputs.ShowBackNav}
           showForward={inputs.ShowForwardNav}

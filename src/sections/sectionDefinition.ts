@@ -56,6 +56,8 @@ export interface ContentSection extends SectionBase {
   readonly supportLink: boolean;
   /** In-app names of the section's own internal links. */
   readonly ownLinks?: Readonly<Record<string, ScreenOpening>>;
+  /** The welcome event draws its own text view: its icon on a short backdrop, in the guide's place. */
+  readonly textView?: 'welcomeEvent';
   /** A user-type check that must pass before the chain is read (it raises when no type is known). */
   readonly checksUserTypeFirst?: true;
 }

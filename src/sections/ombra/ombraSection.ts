@@ -16,6 +16,7 @@ export const moveInDaysStep =
 export const ombraSection: ContentSection = laterSection({
   screen: 'Ombra',
   flow: 'Ombra',
+  textView: 'welcomeEvent',
   fallback: 'apps',
   chain: {
     Apps: { opens: opening('Apps'), writesSetting: { name: WELCOME_EVENT_SEEN_SETTING, value: 'True' } },
