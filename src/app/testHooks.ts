@@ -29,6 +29,18 @@ export function exposeTestHooks(o: {
     handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
     navigate: (address: string) => o.navigation.navigate(address),
     syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
+    // every opening the path and its sections hold, as addresses, for the crawl of every step
+    sectionOpenings: async () => {
+      const [{ allOpenings }, { buildScreenAddress }] = await Promise.all([
+        import('../sections/testing/allOpenings.ts'),
+        import('../core/app/screenAddress.ts'),
+      ]);
+      return allOpenings().map(([where, target]) => ({
+        where,
+        screen: target.screen,
+        address: buildScreenAddress(target.screen, target.inputs),
+      }));
+    },
     ...(notifications.standIns
       ? {
           shell: createShellTestHooks({
