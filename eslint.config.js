@@ -5,7 +5,18 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, top to bottom: imports point down, never up and never sideways between
 // features. `path` and `mapview` are shared feature blocks that the other features embed.
-const features = ['account', 'path', 'sections', 'events', 'mapview', 'bus', 'campus', 'directory', 'drawer'];
+const features = [
+  'account',
+  'path',
+  'sections',
+  'events',
+  'mapview',
+  'bus',
+  'campus',
+  'directory',
+  'drawer',
+  'notifications',
+];
 const sharedFeatures = ['path', 'mapview'];
 const lower = { shell: ['core', 'store', 'platform'], core: ['store', 'platform'], store: [], platform: [] };
 

@@ -71,6 +71,7 @@ export default defineConfig({
     proxy: {
       '/screenservices': `http://127.0.0.1:${process.env.PORT ?? 8100}`,
       '/signin': `http://127.0.0.1:${process.env.PORT ?? 8100}`,
+      '/media': `http://127.0.0.1:${process.env.PORT ?? 8100}`,
     },
   },
 });

@@ -2,7 +2,7 @@
 // list made from it and the list's markup rendered by React, per search.
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createCampusPlacesModel } from '../src/campus/campusPlacesModel.ts';
+import { createCampusPlacesModel } from '../src/campus/CampusMapsPlacesScreenModel.ts';
 import { openNodeStore } from '../src/store/index.ts';
 import { largeCampusSteps } from './store-fixtures.ts';
 import { median, report } from './support.ts';

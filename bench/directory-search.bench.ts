@@ -17,7 +17,7 @@ register(
         ' return next(url, context); }',
     ),
 );
-const { createDirectoryScreen } = await import('../src/directory/directoryScreen.ts');
+const { createDirectoryScreen } = await import('../src/directory/directoryScreenModel.ts');
 const { importantNumbersScreen } = await import('../src/directory/directoryDefinitions.ts');
 const { default: ImportantNumbersList } = await import('../src/directory/ImportantNumbersList.tsx');
 

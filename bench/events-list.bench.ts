@@ -41,6 +41,9 @@ async function main(): Promise<void> {
       await page.goto(`${server.url}/TarvoMobile/Notifications`);
       await page.locator('[data-screen="Notifications"]').waitFor();
       await page.waitForTimeout(1500);
+      // Playwright's wait below evaluates its helper script the first time in each document: that
+      // happens here, before the tap, not inside the measured opening
+      await page.waitForFunction(() => true);
       await page.evaluate(() => {
         performance.mark('events-tap');
         window.history.pushState({}, '', '/TarvoMobile/Events');
@@ -67,7 +70,7 @@ async function main(): Promise<void> {
     }
     const total = await page.evaluate(() => document.querySelectorAll('.event-row').length);
     if (total === 0) throw new Error('the list drew no rows');
-    report('events-list', median(runs), 'ms', '<=', 150, 0);
+    report('events-list', median(runs), 'ms', '<=', 120, 0);
     // the same opening counted from the navigation (screen code, frame and list together)
     report('events-list-from-navigation', median(fromTap), 'ms', '>=', 0, 0);
     await context.close();

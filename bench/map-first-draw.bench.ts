@@ -1,5 +1,6 @@
 // The campus block's first drawing: every building and parking marker of the ten-times data set on
-// the Leaflet stand-in, with the CPU slowed four times, from the block's mount to its drawn event.
+// the Leaflet stand-in, with the CPU slowed four times, from the block's mount until the frame that
+// shows the markers is painted.
 // The library is loaded ahead (as a later map screen finds it); the first screen's load is printed apart.
 import type { Page } from '@playwright/test';
 import { generateCampus } from '../server/data/generate.ts';
@@ -37,7 +38,12 @@ const inputs: Partial<MapBlockInputs> = {
   MarkerEvents: ['click'],
 };
 
-async function timeToDrawn(page: Page): Promise<number> {
+/**
+ * From the block's mount until the frame that shows its markers is painted: the block reports
+ * `Drawn` when its markers are in the page, and the style, layout and paint of the next frame
+ * follow. A message posted from that frame's animation callback runs once the frame is painted.
+ */
+async function timeToPainted(page: Page): Promise<{ drawn: number; painted: number }> {
   return page.evaluate(async (i) => {
     const h = (
       window as unknown as {
@@ -45,18 +51,35 @@ async function timeToDrawn(page: Page): Promise<number> {
       }
     ).__tarvoMapHarness;
     const start = performance.now();
+    const drawnAt = new Promise<number>((resolve) => {
+      const push = h.events.push.bind(h.events);
+      h.events.push = (...added) => {
+        const n = push(...added);
+        const drawn = added.find((e) => e.name === 'Drawn');
+        if (drawn) {
+          h.events.push = push;
+          resolve(drawn.at);
+        }
+        return n;
+      };
+    });
     h.show('campus', i);
-    for (;;) {
-      const drawn = h.events.find((e) => e.name === 'Drawn' && e.at >= start);
-      if (drawn) return drawn.at - start;
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    const drawn = await drawnAt;
+    const painted = await new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+    return { drawn: drawn - start, painted: painted - start };
   }, inputs);
 }
 
 const bench = await startMapBench(10);
 try {
   const warm: number[] = [];
+  const warmDrawn: number[] = [];
   const withLoad: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const preload of [true, false]) {
@@ -69,10 +92,15 @@ try {
           ).__tarvoMapHarness.preload(),
         );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      (preload ? warm : withLoad).push(await timeToDrawn(page));
+      const { drawn, painted } = await timeToPainted(page);
+      if (preload) {
+        warm.push(painted);
+        warmDrawn.push(drawn);
+      } else withLoad.push(painted);
       await page.context().close();
     }
   }
+  console.log(`# ${markers.length} markers; the block reports Drawn at ${median(warmDrawn).toFixed(1)} ms`);
   report('map-first-draw', median(warm), 'ms', '<=', 250, 1);
   report('map-first-draw-with-library-load', median(withLoad), 'ms', '>=', 0, 1);
 } finally {

@@ -22,18 +22,32 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--t
   env: { ...process.env, PORT: '0' },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-const url = await new Promise<string>((resolve, reject) => {
-  let seen = '';
-  child.stdout.on('data', (chunk: Buffer) => {
-    seen += chunk.toString();
-    const match = /(http:\/\/[\d.]+:\d+)\//.exec(seen);
-    if (match?.[1]) resolve(match[1]);
+const exited = once(child, 'exit');
+/** Stops the server, whichever way this run ends (thrown error, signal, or the end of the run). */
+async function stopServer(): Promise<void> {
+  if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  await exited;
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void stopServer().finally(() => process.exit(130));
   });
-  child.once('exit', (code) => reject(new Error(`the server ended (${code})`)));
+}
+process.once('exit', () => {
+  if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
 });
 
 let failed = false;
 try {
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /(http:\/\/[\d.]+:\d+)\//.exec(seen);
+      if (match?.[1]) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the server ended (${code})`)));
+  });
   const http = cookieJarHttp();
   await testControl(url, http).session(STUDENT);
   const cookie = http.jar.header();
@@ -52,27 +66,39 @@ try {
     );
     if (!report(`server-load-${name}-rps`, result.requests.average, 'req/s', '>=', TARGETS[name]!, 0))
       failed = true;
-    console.log(`bench server-load-${name}-p99 ${result.latency.p99} ms`);
+    report(`server-load-${name}-p99`, result.latency.p99, 'ms', '>=', 0, 0);
     if (!report(`server-load-${name}-errors`, errors, 'errors', '<=', 0, 0)) failed = true;
   }
 
   // Heavy bodies: 50 deeply nested bodies just under 1 MB at once, and how long a small call waits meanwhile.
   const heavy = `{"a":${'['.repeat(1024 * 1024 - 16)}`;
-  const post = (body: string) =>
+  // The server may answer 413 and close the connection while a body is still being sent, which
+  // the sender sees as a broken pipe: every request is settled, none left to reject unobserved.
+  const post = (body: string): Promise<number | 'broken'> =>
     fetch(`${url}/screenservices/TarvoMobile/ActionGetApplicationMode`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', cookie },
       body,
-    }).then((reply) => reply.status);
+    }).then(
+      async (reply) => {
+        await reply.arrayBuffer().catch(() => undefined);
+        return reply.status;
+      },
+      () => 'broken' as const,
+    );
   const flood = Array.from({ length: 50 }, () => post(heavy));
   const started = performance.now();
   const small = await post('{}');
   const waited = performance.now() - started;
-  const refused = (await Promise.all(flood)).filter((status) => status === 413).length;
-  console.log(`# heavy bodies: ${refused} of 50 refused (413); the small call answered ${small}`);
+  const settled = await Promise.all(flood);
+  const refused = settled.filter((status) => status === 413).length;
+  const broken = settled.filter((status) => status === 'broken').length;
+  console.log(
+    `# heavy bodies: ${refused} of 50 refused (413), ${broken} cut off while sending; the small call answered ${small}`,
+  );
+  if (small !== 200) failed = true;
   if (!report('server-load-small-call-during-heavy-bodies', waited, 'ms', '<=', 250, 0)) failed = true;
 } finally {
-  child.kill('SIGTERM');
-  await once(child, 'exit');
+  await stopServer();
 }
 process.exitCode = failed ? 1 : 0;

@@ -1,16 +1,20 @@
 // Start-up: time to the first painted screen with the CPU slowed four times, for the app and for a
 // blank Ionic React page built by the same toolchain, and the gzip size of the JavaScript each loads.
-// The ratio is taken on a repeat start (files cached, database present), how an installed app starts;
-// the first visit's ratio is printed beside it. The page's JavaScript is counted apart from the
-// database worker's engine, which loads off the main thread.
-import { chromium, type Browser } from '@playwright/test';
+// The ratio is taken on the third start (files cached, database present, and the code caches V8
+// wrote on the second start consumed), how an installed app starts; the first visit's ratio is
+// printed beside it. The marks are awaited through a bare CDP evaluation, so no harness script runs
+// in the page while it starts. The page's JavaScript is counted apart from the database worker's
+// engine, which loads off the main thread. `startup-usable` is the first screen after the splash a
+// user can act on (onboarding, sign-in or the path), against the blank page's first screen.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { StartChunksReport } from '../build/startChunks.ts';
 import { startServer } from '../server/app.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { median, report } from './support.ts';
+import { FIRST_USABLE_SCREEN_MARK } from '../src/shell/useFirstPaintMark.ts';
+import { describeLargestPaint, median, report, waitForMark, type LargestPaint } from './support.ts';
 
 const RUNS = 7;
 
@@ -22,6 +26,9 @@ function build(args: string[]): void {
 interface Measure {
   coldMs: number;
   warmMs: number;
+  /** The first screen after the splash, third start (app only). */
+  usableMs: number;
+  largestPaint: LargestPaint | null;
   pageJsGzip: number;
   workerJsGzip: number;
   /** The repeat start's steps, in ms from navigation start (app only; the blank page has none). */
@@ -38,6 +45,7 @@ const STEP_MARKS = [
   'view-layer-ready',
   'app-composed',
   'splash-road-start',
+  FIRST_USABLE_SCREEN_MARK,
 ];
 
 /** Trace events of the renderer's main thread, summed by what they spend the time on. */
@@ -72,11 +80,16 @@ function mainThreadTimes(json: string): Record<string, number> {
   return totals;
 }
 
-const firstScreenAt = () => performance.getEntriesByName('first-screen')[0]!.startTime;
+/** Loads the page and waits, from outside the page, for its mark; the mark's time from navigation. */
+async function load(page: Page, cdp: CDPSession, url: string, mark: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return waitForMark(cdp, mark);
+}
 
 /**
- * One fresh browser profile: a first visit (nothing cached, no database yet), then a second start
- * with the files cached and the database in place, which is how an installed app starts.
+ * One fresh browser profile: a first visit (nothing cached, no database yet), a second start on
+ * which V8 writes its code caches, then the measured third start with the files and code cached and
+ * the database in place, which is how an installed app starts.
  */
 async function measure(browser: Browser, url: string, traced: boolean, isApp: boolean): Promise<Measure> {
   const context = await browser.newContext({
@@ -103,13 +116,7 @@ async function measure(browser: Browser, url: string, traced: boolean, isApp: bo
       );
     }
   });
-  const waitForFirstScreen = () =>
-    page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
-      timeout: 60_000,
-    });
-  await page.goto(url);
-  await waitForFirstScreen();
-  const coldMs = await page.evaluate(firstScreenAt);
+  const coldMs = await load(page, cdp, url, 'first-screen');
   // the first screen's JavaScript: what the page asked for before that screen was painted
   const requestedFirst = new Set(
     await page.evaluate(() => {
@@ -124,26 +131,20 @@ async function measure(browser: Browser, url: string, traced: boolean, isApp: bo
     workerUrls.has(scriptUrl) || /\/sqlite3[^/]*\.m?js/.test(scriptUrl);
   const pageJsGzip = loaded.filter((s) => !isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
   const workerJsGzip = loaded.filter((s) => isWorkerScript(s.url)).reduce((a, s) => a + s.bytes, 0);
+  if (isApp) await waitForMark(cdp, FIRST_USABLE_SCREEN_MARK);
+  await page.waitForTimeout(300);
+  // the second start writes V8's code caches; the whole road runs so every chunk it loads is cached
+  await load(page, cdp, url, isApp ? FIRST_USABLE_SCREEN_MARK : 'first-screen');
   await page.waitForTimeout(300);
   if (traced) {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-devtools.timeline'],
     });
   }
-  await page.goto(url);
-  await waitForFirstScreen();
-  const warmMs = await page.evaluate(firstScreenAt);
+  const warmMs = await load(page, cdp, url, 'first-screen');
+  const usableMs = isApp ? await waitForMark(cdp, FIRST_USABLE_SCREEN_MARK) : Number.NaN;
   const trace = traced ? mainThreadTimes((await browser.stopTracing()).toString('utf8')) : {};
-  // the app's splash screen takes over from its first frame once the store is open
-  if (isApp) {
-    await page.waitForFunction(
-      () => performance.getEntriesByName('splash-road-start').length > 0,
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-  }
+  const largestPaint = await describeLargestPaint(cdp);
   const steps = await page.evaluate((names) => {
     const found: Record<string, number> = {};
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
@@ -155,12 +156,12 @@ async function measure(browser: Browser, url: string, traced: boolean, isApp: bo
     return found;
   }, STEP_MARKS);
   await context.close();
-  return { coldMs, warmMs, pageJsGzip, workerJsGzip, steps, trace };
+  return { coldMs, warmMs, usableMs, largestPaint, pageJsGzip, workerJsGzip, steps, trace };
 }
 
 /** Where a repeat start's time goes: the app's start road (median of the runs), then one traced run. */
 function printBreakdown(runs: Measure[], tracedApp: Measure, tracedBlank: Measure): void {
-  console.log('# repeat start of the app, ms from navigation start (median):');
+  console.log('# third start of the app, ms from navigation start (median):');
   let before = 0;
   const steps = ['document received', ...STEP_MARKS]
     .map((step) => ({ step, at: median(runs.map((r) => r.steps[step] ?? Number.NaN)) }))
@@ -179,9 +180,10 @@ function printBreakdown(runs: Measure[], tracedApp: Measure, tracedBlank: Measur
     '#    answered; view-layer-ready: the rest of the view layer evaluated, fetched after the first',
   );
   console.log(
-    '#    frame; app-composed: the services; splash-road-start: the splash screen drawn, its logic running)',
+    '#    frame; app-composed: the services; splash-road-start: the splash screen drawn, its logic running;',
   );
-  console.log('# main-thread time of one traced repeat start, app / blank page (ms):');
+  console.log('#    first-usable-screen: the screen after the splash painted)');
+  console.log('# main-thread time of one traced third start, app / blank page (ms):');
   for (const kind of Object.keys(TRACE_KINDS)) {
     const app = tracedApp.trace[kind] ?? 0;
     const blank = tracedBlank.trace[kind] ?? 0;
@@ -238,6 +240,18 @@ async function main(): Promise<void> {
       0,
       0,
     );
+    const usableMs = median(appRuns.map((r) => r.usableMs));
+    report('startup-usable', usableMs, 'ms', '<=', Math.round(blankMs * 2), 0);
+    report('startup-usable-ratio', usableMs / blankMs, 'x', '<=', 2.0);
+    for (const [name, runs] of [
+      ['app', appRuns],
+      ['blank', blankRuns],
+    ] as const) {
+      const paint = runs[0]!.largestPaint;
+      console.log(
+        `# largest contentful paint, ${name}, third start: ${paint ? `${paint.element} at ${paint.at.toFixed(0)} ms (${paint.size} px²)` : 'none reported'}`,
+      );
+    }
     report('startup-js-app', appKb, 'KB', '<=', Math.round(blankKb * 0.8), 1);
     report('startup-js-blank', blankKb, 'KB', '>=', 0, 1);
     report('startup-js-ratio', appKb / blankKb, 'x', '<=', 0.8);

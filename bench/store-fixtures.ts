@@ -128,8 +128,8 @@ export function largeCampusSteps(scale = 10, displayedRoutes = DISPLAYED_ROUTES)
   ];
 }
 
-export function sampleKeywordAndDay(): { keyword: string; day: string; placeKeyword: string } {
-  const c = generateCampus(10);
+export function sampleKeywordAndDay(scale = 10): { keyword: string; day: string; placeKeyword: string } {
+  const c = generateCampus(scale);
   const word = c.events[0]!.Name.split(/\s+/).find((w) => w.length > 3) ?? c.events[0]!.Name;
   const place = c.buildings[0]!.Buildings.BuildingName.split(/\s+/).find((w) => w.length > 3) ?? 'Hall';
   return { keyword: word.toLowerCase(), day: c.eventDays[1]!, placeKeyword: place.toLowerCase() };

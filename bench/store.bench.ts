@@ -1,5 +1,6 @@
 // Local store: the bulk replace of the large data set against a naive row-by-row write and against
-// SQLite's own insert, four screen queries on the large set, and the reopening of a database.
+// SQLite's own insert, four screen queries on the demo data set and on ten and a hundred times it
+// (with how each grows), and the reopening of a database.
 import { openNodeDriver, loadNodeEngine } from '../src/store/drivers/nodeStore.ts';
 import { WasmSession } from '../src/store/drivers/wasmConnection.ts';
 import { recordValues } from '../src/store/bulkWrite.ts';
@@ -82,10 +83,14 @@ async function benchReplace(): Promise<void> {
   await store.close();
 }
 
-async function benchQueries(): Promise<void> {
+const SCALES = [1, 10, 100] as const;
+const scaleSuffix = (scale: number) => (scale === 1 ? '' : `-${scale}x`);
+
+/** The screen queries' median times on one data scale, by query name. */
+async function benchQueries(scale: number): Promise<Map<string, number>> {
   const store: LocalStore = await openNodeStore();
-  await store.replaceTables(steps);
-  const { keyword, day, placeKeyword } = sampleKeywordAndDay();
+  await store.replaceTables(scale === 10 ? steps : largeCampusSteps(scale));
+  const { keyword, day, placeKeyword } = sampleKeywordAndDay(scale);
   const cases: [string, () => Promise<{ list: unknown[]; hasFailed: boolean }>][] = [
     [
       'GetEvents',
@@ -98,21 +103,36 @@ async function benchQueries(): Promise<void> {
       () => store.queries.CampusMaps.GetCampusMapsPlacesByKeyword({ NewKeywords: placeKeyword }),
     ],
   ];
+  const medians = new Map<string, number>();
   for (const [name, run] of cases) {
     const first = await run();
     if (first.hasFailed || first.list.length === 0)
-      throw new Error(`${name} returned no rows on the large set`);
+      throw new Error(`${name} returned no rows on the ${scale}× set`);
     const times: number[] = [];
     for (let i = 0; i < QUERY_RUNS; i++) times.push(await time(run));
-    console.log(`# ${name}: ${first.list.length} rows`);
-    report(`store-query-${name}`, median(times), 'ms', '<=', 5);
+    console.log(`# ${name} at ${scale}×: ${first.list.length} rows`);
+    medians.set(name, median(times));
+    report(`store-query-${name}${scaleSuffix(scale)}`, median(times), 'ms', '<=', 5);
   }
-  // For the record: the bus map with every route switched on (not a target).
-  await store.replaceTables(largeCampusSteps(10, Infinity).filter((s) => s.entity === 'ActiveBusRoutes'));
-  const all: number[] = [];
-  for (let i = 0; i < 10; i++) all.push(await time(() => store.queries.BusTrackingMap.GetBusSchedules()));
-  console.log(`# GetBusSchedules with all routes shown: ${median(all).toFixed(1)} ms`);
+  if (scale === 10) {
+    // For the record: the bus map with every route switched on (not a target).
+    await store.replaceTables(largeCampusSteps(10, Infinity).filter((s) => s.entity === 'ActiveBusRoutes'));
+    const all: number[] = [];
+    for (let i = 0; i < 10; i++) all.push(await time(() => store.queries.BusTrackingMap.GetBusSchedules()));
+    console.log(`# GetBusSchedules with all routes shown: ${median(all).toFixed(1)} ms`);
+  }
   await store.close();
+  return medians;
+}
+
+/** How each query's time grows with the data: 1× → 10× → 100×, and the factor of each step. */
+function printGrowth(byScale: Map<number, Map<string, number>>): void {
+  for (const name of byScale.get(1)!.keys()) {
+    const [a, b, c] = SCALES.map((scale) => byScale.get(scale)!.get(name)!);
+    console.log(
+      `# ${name} grows 1x→10x→100x: ${a!.toFixed(2)} → ${b!.toFixed(2)} (×${(b! / a!).toFixed(1)}) → ${c!.toFixed(2)} ms (×${(c! / b!).toFixed(1)})`,
+    );
+  }
 }
 
 async function benchOpen(): Promise<void> {
@@ -131,5 +151,7 @@ async function benchOpen(): Promise<void> {
 
 await loadNodeEngine();
 await benchReplace();
-await benchQueries();
+const byScale = new Map<number, Map<string, number>>();
+for (const scale of SCALES) byScale.set(scale, await benchQueries(scale));
+printGrowth(byScale);
 await benchOpen();

@@ -1,3 +1,5 @@
+import type { CDPSession } from '@playwright/test';
+
 /** Prints one benchmark figure in the project's fixed form and tells whether it met its target. */
 export function report(
   name: string,
@@ -18,4 +20,83 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Waits, from outside the page, until the page has the named performance mark, and returns the
+ * mark's time from navigation start. A bare CDP evaluation: the only script it runs in the page is
+ * the observer below, where a Playwright wait would first load its own helper script into the page.
+ */
+export async function waitForMark(cdp: CDPSession, name: string, timeoutMs = 60_000): Promise<number> {
+  const expression = `new Promise((resolve) => {
+    const name = ${JSON.stringify(name)};
+    const found = () => performance.getEntriesByName(name, 'mark')[0];
+    const now = found();
+    if (now) return resolve(now.startTime);
+    const observer = new PerformanceObserver(() => {
+      const mark = found();
+      if (mark) { observer.disconnect(); resolve(mark.startTime); }
+    });
+    observer.observe({ type: 'mark' });
+  })`;
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) throw new Error(`the page never marked ${name}`);
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      const answer = await Promise.race([
+        cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`the page never marked ${name}`)), left);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
+      return answer.result.value as number;
+    } catch (error) {
+      // the evaluation reached the document being left; the next one reaches the new document
+      if (/context|destroyed|navigat/i.test(String(error))) {
+        await new Promise((r) => setTimeout(r, 10));
+        continue;
+      }
+      throw error;
+    }
+  }
+}
+
+export interface LargestPaint {
+  /** The element, as a selector-like description with its picture's file, if any. */
+  element: string;
+  at: number;
+  size: number;
+}
+
+/** The page's largest contentful paint so far, found by a buffered PerformanceObserver. */
+export async function describeLargestPaint(cdp: CDPSession): Promise<LargestPaint | null> {
+  const expression = `new Promise((resolve) => {
+    const describe = (entry) => {
+      const el = entry.element;
+      const file = entry.url ? ' ' + (entry.url.startsWith('data:') ? entry.url.slice(0, 24) + '…' : new URL(entry.url, location.href).pathname) : '';
+      if (!el) return (entry.url ? 'picture' + file : 'text') + ' (inside a shadow root, or removed)';
+      const id = el.id ? '#' + el.id : '';
+      const classes = [...el.classList].map((c) => '.' + c).join('');
+      const alt = el.getAttribute('alt') ? ' alt="' + el.getAttribute('alt') + '"' : '';
+      const screen = el.closest('[data-screen]')?.getAttribute('data-screen');
+      const text = !entry.url ? ' "' + (el.textContent || '').trim().slice(0, 40) + '"' : '';
+      return '<' + el.tagName.toLowerCase() + id + classes + alt + '>' + file + text + (screen ? ' on ' + screen : '');
+    };
+    let done = false;
+    const observer = new PerformanceObserver((list) => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      const entries = list.getEntries();
+      const last = entries[entries.length - 1];
+      resolve(last ? { element: describe(last), at: last.startTime, size: last.size } : null);
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(() => { if (!done) { done = true; observer.disconnect(); resolve(null); } }, 1000);
+  })`;
+  const answer = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  return (answer.result.value as LargestPaint | null) ?? null;
 }

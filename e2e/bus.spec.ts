@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './support/server.ts';
+import { injectFault, resetServer } from './support/server.ts';
 
 const BUS_MAP = '/TarvoMobile/BusTrackingMap';
 const shown = (page: Page, screen: string) =>
@@ -49,6 +49,73 @@ test.describe('bus tracking', () => {
     expect(second).toHaveLength(4);
     expect(second.filter((p) => first.includes(p))).toEqual([]);
     await page.screenshot({ path: '.tmp/bus-map.png' });
+  });
+
+  test('two routes shown: the stop pins and the user pin stay on the map through two polls', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto(BUS_MAP);
+    const map = shown(page, 'BusTrackingMap');
+    for (const nth of [0, 1]) {
+      await map.getByText('Routes', { exact: true }).click();
+      const toggle = shown(page, 'Routes').locator('ion-toggle').nth(nth);
+      await toggle.click();
+      await expect(toggle).toHaveJSProperty('checked', true);
+      await page.goBack();
+    }
+    const markers = map.locator('img.tarvo-standin-icon');
+    const count = async () => {
+      const alts = await markers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt') ?? ''));
+      return {
+        stops: alts.filter((a) => a.startsWith('Bus stop ')).length,
+        me: alts.filter((a) => a === 'Your location').length,
+        buses: alts.filter((a) => /^Bus \d+$/.test(a)).length,
+      };
+    };
+    await expect.poll(async () => (await count()).buses).toBeGreaterThan(0);
+    const before = await count();
+    expect(before.stops).toBeGreaterThan(10);
+    expect(before.me).toBe(1);
+    const polls: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('DataActionGetGPSBusData')) polls.push(r.url());
+    });
+    for (const poll of [1, 2]) {
+      await page.clock.runFor(10_500);
+      await expect.poll(() => polls.length).toBeGreaterThanOrEqual(poll);
+    }
+    await expect.poll(count).toEqual(before);
+    await page.screenshot({ path: '.tmp/bus-map-two-routes.png' });
+  });
+
+  test('a failed first arrivals fetch ends "Loading arrivals…" in the stop popup and on the stop details', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
+    await map.locator('img.tarvo-standin-icon[alt^="Bus stop "]').nth(2).click({ force: true });
+    const popup = map.locator('.stop-info-window');
+    await expect(popup.getByRole('status')).toContainText('Live data could not be refreshed.');
+    await expect(popup.getByText('Loading arrivals…')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/bus-stop-popup-failed.png' });
+    await popup.getByRole('button', { name: 'Close' }).click();
+
+    await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
+    const drawer = map.locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    const details = shown(page, 'StopDetails');
+    await expect(details.getByRole('status')).toContainText('Live data could not be refreshed.');
+    await expect(details.getByText('Loading arrivals…')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/bus-stop-details-failed.png' });
+    // the next refresh brings the arrivals
+    await page.clock.runFor(10_500);
+    await expect(details.locator('.stop-arrival').first()).toBeVisible();
+    await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
@@ -143,3 +210,47 @@ test.describe('bus tracking', () => {
     expect((await busPositions(page)).length).toBe(4);
   });
 });
+
+/** The seconds an arrival text stands for: "Due" is 30 or less. */
+function secondsOf(text: string): number {
+  if (text === 'Due') return 0;
+  const m = /^(?:(\d+) min)? ?(?:(\d+) sec)?$/.exec(text);
+  if (!m || text === '') throw new Error(`not an arrival text: ${text}`);
+  return Number(m[1] ?? 0) * 60 + Number(m[2] ?? 0);
+}
+
+function findKey(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object') return undefined;
+  if (key in value) return (value as Record<string, unknown>)[key];
+  for (const child of Object.values(value)) {
+    const found = findKey(child, key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+// The server sends arrival times of day on the campus clock (UTC-5/-4); a phone set to any zone
+// shows the time left that the server's own count gives.
+for (const timezoneId of ['America/New_York', 'America/Los_Angeles', 'Asia/Kolkata']) {
+  test.describe(`arrival times on a phone in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the stop details show the time left that the server counts', async ({ page, request }) => {
+      await resetServer(request);
+      await showFirstRoute(page);
+      const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+      await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+      const reply = page.waitForResponse((r) => r.url().includes('StopDetails/DataActionGetBusStopData'));
+      await drawer.locator('.nearby-stop').first().click();
+      const sent = findKey(await (await reply).json(), 'BusDataOutput') as { TimeToStop: number }[];
+      expect(sent.length).toBeGreaterThan(0);
+      const rows = shown(page, 'StopDetails').locator('.stop-arrival__time');
+      await expect(rows).toHaveCount(sent.length);
+      const texts = await rows.allTextContents();
+      texts.forEach((text, i) => {
+        // the page reads its clock a moment after the server did
+        expect(Math.abs(secondsOf(text) - Math.max(sent[i]!.TimeToStop, 0))).toBeLessThanOrEqual(40);
+      });
+    });
+  });
+}

@@ -58,6 +58,8 @@ test.describe('the campus map', () => {
     const popup = page.locator('.campus-info-window');
     await expect(popup.getByRole('heading')).toHaveText(building.BuildingName);
     await expect(popup.locator('.campus-info-window__campus')).toHaveText('Hollin State Main Campus');
+    const photo = popup.locator('img.campus-info-window__picture');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const directions = popup.getByRole('link', { name: 'Directions' });
     await expect(directions).toHaveAttribute(
       'href',
@@ -127,6 +129,10 @@ test.describe('the campus map', () => {
       .click();
     const detail = shownScreen(page, 'CampusMapsPlaces_Detail');
     await expect(detail.getByRole('heading', { name: withLot.BuildingName })).toBeVisible();
+    // the building's photo comes from the local server and loads
+    const photo = detail.locator('img.campus-detail__picture');
+    await expect(photo).toHaveAttribute('src', withLot.ImageUrl);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(detail.getByRole('heading', { name: 'Nearest Parking' })).toBeVisible();
     await expect(detail.locator('.campus-detail__parking-name')).toHaveText(lot.Name);
     // the counters change during the day: the count as the last sync brought it, out of the lot's spaces

@@ -36,6 +36,10 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(rows.first().getByRole('button', { name: 'Set a reminder for this event' })).toBeVisible();
     // the first rows come at once; more follow as the list scrolls
     expect(await rows.count()).toBeLessThan(150);
+    // each event's photo comes from the local server and loads
+    const photo = rows.first().locator('.event-picture img');
+    await expect(photo).toHaveAttribute('src', /^\/media\/events\/[a-z0-9-]+\.svg$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expectNoViolations(page);
 
     await list.getByRole('searchbox', { name: 'Search' }).fill('zzzz-nothing');

@@ -20,6 +20,7 @@ import { registerMapviewActions } from './actions/mapviewActions.ts';
 import { registerBusActions } from './actions/busActions.ts';
 import { registerCampusActions } from './actions/campusActions.ts';
 import { generateCampus } from './data/generate.ts';
+import { registerDemoPictures } from './demoPictureRoute.ts';
 import { FaultPlan } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
 import { allowedOriginsFrom } from './sameOriginWrites.ts';
@@ -148,6 +149,7 @@ export async function buildServer(
   // of the actions, which no browser renders as a page, go without them.
   await app.register(async (scope) => {
     await scope.register(fastifyHelmet, helmetOptions(options.staticDir));
+    registerDemoPictures(scope, context.data);
     await registerStaticApp(scope, options.staticDir);
   });
   return { app, context };

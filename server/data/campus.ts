@@ -17,7 +17,8 @@ export const CAMPUS_NAME = 'Hollin State Main';
 export const CAMPUS_CENTER = { latitude: 40.0, longitude: -83.0 };
 export const CAMPUS_CITY = 'Hollinford';
 export const CAMPUS_STATE = 'Northmark';
-export const MEDIA_BASE = 'https://media.example.edu/hollin';
+/** The photos of events, buildings and car parks, drawn and served by the local server itself. */
+export const MEDIA_BASE = '/media';
 /** Pictures that ship with the app itself (the sponsors' logos, the downtown places). */
 export const APP_MEDIA = '/directory';
 export const WEB_BASE = 'https://www.example.edu';
@@ -407,16 +408,17 @@ export const FAQS: readonly LookUpsRec[] = [
   {
     Name: 'When is orientation?',
     Description:
-      'Orientation runs over four days before the first day of classes. Your schedule is in the Events tab.',
+      'Orientation runs over four days before the first day of classes. Every session is on the Events screen (the calendar icon in the bottom bar); the ones you save appear in your schedule.',
   },
   {
     Name: 'How do I find my advisor?',
     Description:
-      'Your advisor is listed on your profile once assigned. You can also call the Orientation Office at 555-0100.',
+      'Your advisor writes to your university e-mail before your advising appointment. The Academic Advising item of your path explains how to prepare; the Orientation Office at 555-0100 can also help.',
   },
   {
     Name: 'Where do I park during orientation?',
-    Description: 'Visitors may park in the Visitor Lot and the Stadium Lot. The campus map shows every lot.',
+    Description:
+      'Visitors may park in the Visitor Lot and the Stadium Lot. The Campus Map (the map icon in the bottom bar) shows every lot and how many spaces are free.',
   },
   {
     Name: 'Can my family attend?',
@@ -424,7 +426,8 @@ export const FAQS: readonly LookUpsRec[] = [
   },
   {
     Name: 'How do I ride the campus buses?',
-    Description: 'Campus buses are free with your student card. Open the bus map to see live positions.',
+    Description:
+      'Campus buses are free with your student card. Bus Tracking shows every bus live, and each stop shows when the next bus is due.',
   },
   {
     Name: 'What should I bring?',
@@ -432,25 +435,28 @@ export const FAQS: readonly LookUpsRec[] = [
   },
   {
     Name: 'How do I set up my e-mail?',
-    Description: 'Follow the steps in Prep Your Tech, or visit the IT Help Desk in the Technology Center.',
+    Description:
+      'Follow the steps in the Prep Your Tech item of your path, or open Tech Help in Campus Tools.',
   },
   {
     Name: 'Where can I eat on campus?',
     Description:
-      'Dining halls and cafes are marked on the campus map. Meal plans are explained in Your New Home.',
+      'Dining halls and cafes are marked on the Campus Map. Meal plans are explained in the Your New Home item of your path.',
   },
   {
     Name: 'Who do I call in an emergency?',
-    Description: 'Call Campus Police at 555-0111. Blue light phones across campus connect you directly.',
+    Description:
+      'Call Campus Police at 555-0111. Blue light phones across campus connect you directly, and Campus Safety in Campus Tools lists every safety office.',
   },
   {
     Name: 'How do I get help with this app?',
-    Description: 'Write to tarvo-help@example.edu or call the Orientation Office at 555-0100.',
+    Description:
+      'Open Help from the question-mark icon in the bottom bar, write to tarvo-help@example.edu or call the Orientation Office at 555-0100.',
   },
   {
     Name: 'When do I register for classes?',
     Description:
-      'You register with your advisor during orientation. After that, registration opens by class standing; the Academic Calendar lists the dates.',
+      'You register with your advisor during orientation. After that, registration opens by class standing; the Academic Calendar in Campus Tools lists the dates.',
   },
   {
     Name: 'How do I get my student ID card?',
@@ -465,7 +471,7 @@ export const FAQS: readonly LookUpsRec[] = [
   {
     Name: 'How do I check my financial aid?',
     Description:
-      'Your aid offer is in the student portal under Financial Aid. The One Stop office can walk you through it.',
+      'Your aid offer is in the student portal under Financial Aid, and the Financial Aid item of your path explains it step by step. One Stop in Campus Tools tells you how to reach the office.',
   },
   {
     Name: 'Is there Wi-Fi on campus?',
@@ -475,7 +481,7 @@ export const FAQS: readonly LookUpsRec[] = [
   {
     Name: 'Where is the Recreation Center?',
     Description:
-      'On Stadium Drive, next to the stadium. Your student card gets you in; the Recreation Services page has the hours.',
+      'On Stadium Drive, next to the stadium. Your student card gets you in; Recreation Services in Campus Tools has the hours and directions.',
   },
   {
     Name: 'Can I bring a car to campus?',
@@ -500,7 +506,7 @@ export const FAQS: readonly LookUpsRec[] = [
   {
     Name: 'How do guests follow orientation?',
     Description:
-      'Choose PARENT/GUEST on the sign-in screen. Guests see the family sessions and can save their favourite events.',
+      'Choose PARENT/GUEST on the sign-in screen. Guests follow the path for families and can save their favourite events.',
   },
   {
     Name: 'What is "Quenby Ombra"?',
@@ -514,28 +520,94 @@ export const FAQS: readonly LookUpsRec[] = [
   },
 ];
 
-export const NOTIFICATION_TITLES = [
-  'Welcome to Hollin State!',
-  'Orientation starts soon',
-  'Check your schedule',
-  'Advising reminder',
-  'New event added',
-  'Parking update',
-  'Bus detour today',
-  'Dining hall hours',
-  'Family reception tonight',
-  'Weather advisory',
-  'Library open late',
-  'Move-in week tips',
-  'Campus tour times',
-  'Financial aid deadline',
-  'Student organizations expo',
-  'Health services open',
-  'Tech help desk hours',
-  'Concert on the lawn',
-  'Last day of orientation',
-  'See you in class!',
-] as const;
+/** The demo's push messages: a title and the message itself, which does not repeat the title. */
+export const NOTIFICATIONS: readonly { Title: string; Information: string }[] = [
+  {
+    Title: 'Welcome to Hollin State!',
+    Information: 'We are glad you are here. Your orientation path is ready: start with New@Quenby.',
+  },
+  {
+    Title: 'Orientation starts soon',
+    Information: 'Check-in opens at 8:00 in the Student Union on the first morning. Bring a photo ID.',
+  },
+  {
+    Title: 'Check your schedule',
+    Information:
+      'Sessions were added for your college. Save the ones you plan to attend so they show in your schedule.',
+  },
+  {
+    Title: 'Advising reminder',
+    Information: 'Your advising appointment is coming up. Bring a list of the classes you are interested in.',
+  },
+  {
+    Title: 'New event added',
+    Information: 'A campus tour for families was added on the second afternoon. Seats are limited.',
+  },
+  {
+    Title: 'Parking update',
+    Information: 'The Stadium Lot is open to visitors all week; the North Garage fills early in the morning.',
+  },
+  {
+    Title: 'Bus detour today',
+    Information:
+      'The Campus Loop skips College Road until 14:00 because of roadwork. Stops nearby are served as usual.',
+  },
+  {
+    Title: 'Dining hall hours',
+    Information: 'Dining halls open at 7:00 and close at 21:00 during orientation week.',
+  },
+  {
+    Title: 'Family reception tonight',
+    Information: 'Families are invited to the Founders Plaza at 18:00 for light refreshments and music.',
+  },
+  {
+    Title: 'Weather advisory',
+    Information:
+      'Thunderstorms are expected after 15:00. Outdoor sessions move indoors; the Events screen has the new rooms.',
+  },
+  {
+    Title: 'Library open late',
+    Information: 'The main library stays open until midnight this week, with study rooms free to book.',
+  },
+  {
+    Title: 'Move-in week tips',
+    Information:
+      'Label your boxes with your hall and room, and come at your assigned move-in time to skip the queue.',
+  },
+  {
+    Title: 'Campus tour times',
+    Information: 'Walking tours leave from the Student Union every hour from 9:00 to 16:00.',
+  },
+  {
+    Title: 'Financial aid deadline',
+    Information: 'Accept your aid offer in the student portal by Friday so it is applied to your first bill.',
+  },
+  {
+    Title: 'Student organizations expo',
+    Information: 'Over a hundred student groups meet new members on the Main Lawn tomorrow from 11:00.',
+  },
+  {
+    Title: 'Health services open',
+    Information: 'The Student Health Center on College Road sees walk-in patients from 8:00 to 17:00.',
+  },
+  {
+    Title: 'Tech help desk hours',
+    Information:
+      'Need help with Wi-Fi or your university e-mail? The IT Help Desk is open from 8:00 to 18:00.',
+  },
+  {
+    Title: 'Concert on the lawn',
+    Information: 'Bring a blanket: the welcome concert starts at 19:30 on the Main Lawn.',
+  },
+  {
+    Title: 'Last day of orientation',
+    Information: 'Thank you for joining us. Finish any open items of your path before classes begin.',
+  },
+  {
+    Title: 'See you in class!',
+    Information: 'Classes start next week. The Academic Calendar lists every date of the term.',
+  },
+];
 
 /** The demo's student accounts; user ids are the numbers a signed-in session carries. */
 /** The student record of an account without academic data. */

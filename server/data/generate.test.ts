@@ -108,6 +108,16 @@ describe('demo campus', () => {
     ]);
     expect(demo.cacheSettings.every((c) => /^\d+$/.test(c.Value))).toBe(true);
   });
+  it('writes the texts the app shows as plain text, each saying something of its own', () => {
+    // the events' information is shown as text: a tag would show as written, a web address becomes a link
+    expect(demo.events.filter((e) => /<[a-z/]/i.test(e.Information))).toEqual([]);
+    expect(demo.events.filter((e) => /https:\/\/\S+[^.\s]/.test(e.Information)).length).toBeGreaterThan(0);
+    // a message's body does not repeat its title
+    const repeated = demo.notifications.filter((n) => n.Information.includes(n.Title.replace(/[!.]$/, '')));
+    expect(repeated).toEqual([]);
+    expect(duplicates(demo.notifications.map((n) => n.Information))).toEqual([]);
+  });
+
   it.each([1, 10])(
     'gives every counted car park of the %i× set one counter under its counter name',
     (scale) => {

@@ -20,8 +20,7 @@ import {
   FAQS,
   FIRST_EVENT_DAY,
   IMPORTANT_NUMBERS,
-  MEDIA_BASE,
-  NOTIFICATION_TITLES,
+  NOTIFICATIONS,
   ONBOARDING_ITEMS,
   OPEN_AIR_PLACES,
   PARKING_LOT_NAMES,
@@ -32,6 +31,7 @@ import {
   WEB_BASE,
 } from './campus.ts';
 import { makeDaySchedules } from './daySchedules.ts';
+import { demoPictureAddress } from './demoPictures.ts';
 import { seededRandom, type SeededRandom } from './seededRandom.ts';
 import type {
   CampusBuildingsRecord,
@@ -137,11 +137,11 @@ export function generateCampus(scale: number, options: GenerateOptions = {}): Ca
     })),
     pathItems: PATH_ITEMS.map((item) => ({ ...item, Status: '' })),
     notifications: Array.from({ length: NOTIFICATIONS_PER_SCALE * scale }, (_, index) => {
-      const title = NOTIFICATION_TITLES[index % NOTIFICATION_TITLES.length] as string;
+      const message = NOTIFICATIONS[index % NOTIFICATIONS.length] as (typeof NOTIFICATIONS)[number];
       return {
         NotificationId: index + 1,
-        Title: title + roundSuffix(Math.floor(index / NOTIFICATION_TITLES.length)),
-        Information: `${title}. Open the app for the details, or call the Orientation Office at 555-0100.`,
+        Title: message.Title + roundSuffix(Math.floor(index / NOTIFICATIONS.length)),
+        Information: message.Information,
         PushedAt: addHours('2026-12-01 08:00:00', index * 5),
       };
     }),
@@ -167,7 +167,7 @@ function makeParkingLots(scale: number, random: SeededRandom, spread: number): P
       ParkingLots: {
         Id: FIRST_PARKING_LOT_ID + index,
         Name: name,
-        ImageUrl: `${MEDIA_BASE}/parking/${slug(name)}.jpg`,
+        ImageUrl: demoPictureAddress('parking', `${slug(name)}.svg`),
         CounterParkingName: hasCounter ? slug(name).replace(/-/g, '').toUpperCase() : '',
         Latitiude: position.latitude,
         Longitude: position.longitude,
@@ -229,7 +229,7 @@ function makeBuildings(
         City: CAMPUS_CITY,
         StateOrProvince: CAMPUS_STATE,
         PostalCode: `HS ${1000 + (index % 90)}`,
-        ImageUrl: `${MEDIA_BASE}/buildings/${slug(namesake)}-${slug(kind.word)}${number}.jpg`,
+        ImageUrl: demoPictureAddress('buildings', `${slug(namesake)}-${slug(kind.word)}${number}.svg`),
         BuildingName: `${namesake} ${kind.word}${number ? ` ${number}` : ''}`,
         BuildingCode: `${namesake.slice(0, 3).toUpperCase()}${kind.letter}${number}`,
         Latitude: position.latitude,
@@ -299,10 +299,11 @@ function makeEvents(
       LocationRoomNumber: building
         ? `Room ${random.int(1, 4)}${String(random.int(1, 40)).padStart(2, '0')}`
         : '',
-      ImageUrl: `${MEDIA_BASE}/events/${slug(title)}.jpg`,
+      ImageUrl: demoPictureAddress('events', `${slug(title)}.svg`),
+      // plain text: the app makes links of the web addresses in it
       Information:
         index % 5 === 0
-          ? `<p>${title} for new students and their families.</p><p>More on the <a href="${WEB_BASE}/orientation">orientation page</a>.</p>`
+          ? `${title} for new students and their families. More on the orientation page: ${WEB_BASE}/orientation.`
           : `${title} for new students and their families. Come early: seats are limited.`,
       IsOnMySchedule: false,
       Status: '',

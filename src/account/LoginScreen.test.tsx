@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, createFakeShell, renderInShell, settle, type Rendered } from '../shell/testShellServices.ts';
+import {
+  click,
+  createFakeShell,
+  renderInShell,
+  settle,
+  type Rendered,
+} from '../shell/testing/testShellServices.ts';
 import LoginScreen from './LoginScreen.tsx';
-import { createFakeAccount, type FakeAccountOptions } from './testAccountServices.ts';
+import { createFakeAccount, type FakeAccountOptions } from './testing/testAccountServices.ts';
 
 vi.mock('@ionic/react', async () => ({
   ...(await import('../shell/ionicStandIns.tsx')),

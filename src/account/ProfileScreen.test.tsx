@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, createFakeShell, renderInShell, settle, type Rendered } from '../shell/testShellServices.ts';
+import {
+  click,
+  createFakeShell,
+  renderInShell,
+  settle,
+  type Rendered,
+} from '../shell/testing/testShellServices.ts';
 import ProfileScreen from './ProfileScreen.tsx';
 import SplashScreen from './SplashScreen.tsx';
-import { createFakeAccount, type FakeAccountOptions } from './testAccountServices.ts';
+import { createFakeAccount, type FakeAccountOptions } from './testing/testAccountServices.ts';
 
 vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -13,7 +13,7 @@ import {
   profileMinorText,
   profileNameLine,
 } from './profileFormat.ts';
-import { createProfileScreenModel } from './profileScreenModel.ts';
+import { createProfileScreenModel } from './ProfileScreenModel.ts';
 import genericUser from './assets/user-generic.svg';
 import './account.css';
 

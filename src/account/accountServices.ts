@@ -2,7 +2,6 @@
  * What the sign-in, onboarding and profile screens use, handed to them once through React context
  * (`AccountServicesProvider`); the app root builds it from the app core at start.
  */
-import { createContext, useContext } from 'react';
 import type { AppCore } from '../core/appCore.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
@@ -11,6 +10,7 @@ import type { ImageOrientationPort } from '../platform/imageOrientation.ts';
 import type { SignInPort } from '../platform/signIn.ts';
 import { createAccountServerActions, type AccountServerActions } from './accountServerActions.ts';
 import { isOnboardingCompleted } from './onboardingState.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface AccountServices {
   core: Pick<
@@ -70,13 +70,5 @@ export function createAccountServices(o: AccountServicesOptions): AccountService
   };
 }
 
-export const AccountServicesContext = createContext<AccountServices | null>(null);
-
-export const AccountServicesProvider = AccountServicesContext.Provider;
-
-export function useAccountServices(): AccountServices {
-  const services = useContext(AccountServicesContext);
-  if (!services)
-    throw new Error('The account services are not provided: wrap the app in AccountServicesProvider.');
-  return services;
-}
+export const { Provider: AccountServicesProvider, use: useAccountServices } =
+  createServiceContext<AccountServices>('account');

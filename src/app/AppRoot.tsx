@@ -7,6 +7,7 @@ import { BusServicesProvider } from '../bus/busServices.ts';
 import { CampusServicesProvider } from '../campus/campusServices.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
 import { EventsServicesProvider } from '../events/eventsServices.ts';
+import { NotificationsServicesProvider } from '../notifications/notificationsServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
 import ScreenHost from '../shell/ScreenHost.tsx';
@@ -32,31 +33,33 @@ export default function AppRoot({ app }: { app: AppComposition }) {
   useLayoutEffect(removeStartSplash, []);
   return (
     <ShellServicesProvider value={app.shell}>
-      <AccountServicesProvider value={app.account}>
-        <PathServicesProvider value={app.path}>
-          <DirectoryServicesProvider value={app.directory}>
-            <EventsServicesProvider value={app.events}>
-              <BusServicesProvider value={app.bus}>
-                <CampusServicesProvider value={app.campus}>
-                  <IonApp>
-                    <IonReactRouter>
-                      <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                      <IonRouterOutlet animated={false}>
-                        {screenRegistry.map((screen) => (
-                          <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                        ))}
-                        <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                        <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                        <Route path="*" element={screenPage} />
-                      </IonRouterOutlet>
-                    </IonReactRouter>
-                  </IonApp>
-                </CampusServicesProvider>
-              </BusServicesProvider>
-            </EventsServicesProvider>
-          </DirectoryServicesProvider>
-        </PathServicesProvider>
-      </AccountServicesProvider>
+      <NotificationsServicesProvider value={app.notifications}>
+        <AccountServicesProvider value={app.account}>
+          <PathServicesProvider value={app.path}>
+            <DirectoryServicesProvider value={app.directory}>
+              <EventsServicesProvider value={app.events}>
+                <BusServicesProvider value={app.bus}>
+                  <CampusServicesProvider value={app.campus}>
+                    <IonApp>
+                      <IonReactRouter>
+                        <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                        <IonRouterOutlet animated={false}>
+                          {screenRegistry.map((screen) => (
+                            <Route key={screen.urlName} path={screen.address} element={screenPage} />
+                          ))}
+                          <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                          <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                          <Route path="*" element={screenPage} />
+                        </IonRouterOutlet>
+                      </IonReactRouter>
+                    </IonApp>
+                  </CampusServicesProvider>
+                </BusServicesProvider>
+              </EventsServicesProvider>
+            </DirectoryServicesProvider>
+          </PathServicesProvider>
+        </AccountServicesProvider>
+      </NotificationsServicesProvider>
     </ShellServicesProvider>
   );
 }

@@ -17,6 +17,11 @@ import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
 import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
 import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
+import NotificationCenter from '../notifications/NotificationCenter.tsx';
+import {
+  createNotificationsServices,
+  type NotificationsServices,
+} from '../notifications/notificationsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
 import { isNativeShell } from '../platform/nativeShell.ts';
 import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
@@ -35,6 +40,7 @@ export interface AppComposition {
   feedback: FeedbackService;
   navigation: NavigationBridge;
   shell: ShellServices;
+  notifications: NotificationsServices;
   account: AccountServices;
   path: PathServices;
   directory: DirectoryServices;
@@ -80,6 +86,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     turnOnPushNotifications: pushSwitch.turnOn,
     turnOffPushNotifications: pushSwitch.turnOffForSignOut,
   });
+  const notificationCentre = createNotificationsServices({
+    server: core.server,
+    store,
+    settings: core.settings,
+    clock: core.clock,
+    installLinks: deploymentConfig.installLinks,
+  });
   const shell = createShellServices({
     core,
     feedback,
@@ -89,19 +102,22 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     push: notifications.push,
     biometric: platform.biometric,
     analytics: platform.analytics,
-    installLinks: deploymentConfig.installLinks,
+    slots: {
+      NotificationBell: NotificationCenter,
+      SupportDrawer: supportDrawerSlot(
+        createDrawerLibrary({
+          server: core.server,
+          store,
+          clock: core.clock,
+          sessionUser: core.sessionUser,
+          onCleanUpError: (error) => core.trace.traceException('QuenbyMobileWidgets', error),
+        }),
+      ),
+      // the native shell's chrome follows the frames on show
+      nativeFrame: createNativeFrameControl(platform.chrome, (cb) => requestAnimationFrame(cb)),
+    },
   });
-  shell.SupportDrawer = supportDrawerSlot(
-    createDrawerLibrary({
-      server: core.server,
-      store,
-      clock: core.clock,
-      sessionUser: core.sessionUser,
-      onCleanUpError: (error) => core.trace.traceException('QuenbyMobileWidgets', error),
-    }),
-  );
-  // the native shell's chrome follows the frames on show, and links into the app open their screens
-  shell.nativeFrame = createNativeFrameControl(platform.chrome, (cb) => requestAnimationFrame(cb));
+  // links into the app open their screens
   startDeepLinkRouting(platform.appUrls, navigation, deploymentConfig.appLinkHosts);
   const account = createAccountServices({
     deviceLockType: async () => (await GetDeviceDetails(platform.device)).LockIDType,
@@ -152,6 +168,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     feedback,
     navigation,
     shell,
+    notifications: notificationCentre,
     account,
     path,
     directory,

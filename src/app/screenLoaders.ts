@@ -7,7 +7,7 @@ import { eventsScreenLoaders } from '../events/eventsScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
 import { sectionsScreenLoaders } from '../sections/sectionsScreenLoaders.ts';
 import { retryingOnce } from '../shell/screenFailure.ts';
-import { shellScreenLoaders } from '../shell/shellScreenLoaders.ts';
+import { notificationsScreenLoaders } from '../notifications/notificationsScreenLoaders.ts';
 
 /**
  * The screens this build offers: every subsystem's `<subsystem>ScreenLoaders`, one lazy import per
@@ -16,7 +16,7 @@ import { shellScreenLoaders } from '../shell/shellScreenLoaders.ts';
  * tried once more.
  */
 export const screenLoaders: ScreenLoaders = retryingOnce({
-  ...shellScreenLoaders,
+  ...notificationsScreenLoaders,
   ...accountScreenLoaders,
   ...pathScreenLoaders,
   ...directoryScreenLoaders,

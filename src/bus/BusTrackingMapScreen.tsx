@@ -10,7 +10,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
-import { createBusMapModel, type BusMapModel } from './busMapModel.ts';
+import { createBusMapModel, type BusMapModel } from './BusTrackingMapScreenModel.ts';
 import { GetLocalNotificationData } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';

@@ -6,7 +6,7 @@ import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
-import { createRoutesModel, type RoutesModel } from './routesModel.ts';
+import { createRoutesModel, type RoutesModel } from './RoutesScreenModel.ts';
 import './bus.css';
 
 /** The route chooser: one switch per stored route, which shows or hides it on the bus map. */

@@ -13,7 +13,7 @@ import {
   leadLabel,
   offeredLeadTimes,
   type ReminderWindowModel,
-} from './reminderWindowModel.ts';
+} from './SetReminderWindowModel.ts';
 
 /** The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. */
 export default function SetReminderWindow({

@@ -8,15 +8,16 @@ import { walkingDirectionsToStop } from '../shell/reminderKind.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
-import { LIVE_DATA_UNAVAILABLE } from './busMapModel.ts';
+import { LIVE_DATA_UNAVAILABLE } from './BusTrackingMapScreenModel.ts';
 import type { ReminderRequest } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import BusGlyph from './BusGlyph.tsx';
 import LastUpdated from './LastUpdated.tsx';
 import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
-import { createStopArrivalsModel, type StopArrivalsModel } from './stopArrivalsModel.ts';
+import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
 import { useScreenVisit } from './useScreenVisit.ts';
 import { validPoint } from './fixedLayer.ts';
@@ -109,7 +110,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
         )}
       </div>
       {s.Error !== '' && <p className="stop-details__error">{s.Error}</p>}
-      {!s.isDataFetched && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
+      {s.loading && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
         <p className="bus-muted ion-padding-horizontal">No buses are on their way to this stop.</p>
       )}
@@ -121,7 +122,9 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
             </span>
             <IonLabel>
               <h3>{`${v.RouteShortName} ${TextToTitle(v.RouteName)}`}</h3>
-              <p className="stop-arrival__time">{arrivalText(v.ArrivalTime, now)}</p>
+              <p className="stop-arrival__time">
+                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
+              </p>
             </IonLabel>
             {v.TimeToStop > REMINDER_THRESHOLD_S ? (
               <button

@@ -4,10 +4,11 @@ import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
-import { createStopArrivalsModel, type StopArrivalsModel } from './stopArrivalsModel.ts';
+import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
 import LastUpdated from './LastUpdated.tsx';
 
 /** The arrivals at the tapped stop, over the bus map, refreshed while it is shown. */
@@ -55,7 +56,7 @@ function StopInfoWindowView({
         <p className="stop-info-window__error">{s.Error}</p>
       ) : (
         <div className="stop-info-window__list" aria-live="polite">
-          {!s.isDataFetched && <p className="bus-muted">Loading arrivals…</p>}
+          {s.loading && <p className="bus-muted">Loading arrivals…</p>}
           {s.isDataFetched && s.BusDataOutput.length === 0 && (
             <p className="bus-muted">No buses are on their way to this stop.</p>
           )}
@@ -71,7 +72,7 @@ function StopInfoWindowView({
                 <IonCardTitle className="arrival-card__title">{TextToTitle(v.RouteName)}</IonCardTitle>
               </IonCardHeader>
               <IonCardContent className="arrival-card__time">
-                {arrivalText(v.ArrivalTime, now)}
+                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
               </IonCardContent>
             </IonCard>
           ))}

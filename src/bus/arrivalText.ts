@@ -1,7 +1,9 @@
 /**
  * The arrival text of a bus at a stop, from its arrival time of day and the app clock's time of
- * day. Both are times of day, so the difference is taken into the nearest ±12 hours: an arrival
- * at 00:02 seen at 23:58 is 4 minutes away, not 23 hours 56 minutes ago.
+ * day. The server gives arrival times on the campus clock, so the app clock is read in the campus
+ * time zone, whatever zone the phone is set to. Both are times of day, so the difference is taken
+ * into the nearest ±12 hours: an arrival at 00:02 seen at 23:58 is 4 minutes away, not 23 hours
+ * 56 minutes ago.
  */
 const DAY = 86_400;
 const HALF_DAY = DAY / 2;
@@ -15,11 +17,31 @@ export function secondsOfDay(time: string): number | undefined {
   return h * 3600 + min * 60 + s;
 }
 
-/** Seconds from `now` to the arrival, normalised into (-12 h, 12 h]. */
-export function secondsUntil(arrivalTime: string, now: Date): number | undefined {
+const clockReaders = new Map<string, Intl.DateTimeFormat>();
+
+/** Seconds since midnight of `now` on the clock of `timeZone` (an IANA zone name). */
+export function secondsOfDayIn(now: Date, timeZone: string): number {
+  let reader = clockReaders.get(timeZone);
+  if (!reader) {
+    reader = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    clockReaders.set(timeZone, reader);
+  }
+  const parts = reader.formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return part('hour') * 3600 + part('minute') * 60 + part('second');
+}
+
+/** Seconds from `now` to the arrival on the campus clock, normalised into (-12 h, 12 h]. */
+export function secondsUntil(arrivalTime: string, now: Date, campusTimeZone: string): number | undefined {
   const arrival = secondsOfDay(arrivalTime);
   if (arrival === undefined) return undefined;
-  const current = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const current = secondsOfDayIn(now, campusTimeZone);
   let d = arrival - current;
   if (d > HALF_DAY) d -= DAY;
   if (d <= -HALF_DAY) d += DAY;
@@ -37,7 +59,7 @@ export function arrivalTextOf(seconds: number): string {
   return parts.join(' ');
 }
 
-export function arrivalText(arrivalTime: string, now: Date): string {
-  const d = secondsUntil(arrivalTime, now);
+export function arrivalText(arrivalTime: string, now: Date, campusTimeZone: string): string {
+  const d = secondsUntil(arrivalTime, now, campusTimeZone);
   return d === undefined ? '' : arrivalTextOf(d);
 }

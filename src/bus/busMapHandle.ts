@@ -5,7 +5,7 @@
 import { buildInfoWindowContent } from '../mapview/infoWindow.ts';
 import type { MapServices } from '../mapview/mapServices.ts';
 import type { MapsInfoWindow } from '../platform/maps.ts';
-import type { BusMapHandle } from './busMapModel.ts';
+import type { BusMapHandle } from './BusTrackingMapScreenModel.ts';
 
 export function createBusMapHandle(services: Pick<MapServices, 'registry'>): BusMapHandle {
   let window: MapsInfoWindow | undefined;

@@ -3,13 +3,13 @@
  * flags, the server's live data, `LoadData`, the position, the route colour and the timers. The
  * app root provides one `BusServices` through `BusServicesProvider`.
  */
-import { createContext, useContext } from 'react';
 import type { AppCore } from '../core/appCore.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { LoadDataResult } from '../core/sync/loadData.ts';
 import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
 import { createBusServerActions, type BusServerActions } from './busServerActions.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface BusServices {
   queries: Pick<LocalQueries, 'BusTrackingMap' | 'NearbyStops' | 'Routes'>;
@@ -36,12 +36,5 @@ export function createBusServices(
   };
 }
 
-export const BusServicesContext = createContext<BusServices | null>(null);
-
-export const BusServicesProvider = BusServicesContext.Provider;
-
-export function useBusServices(): BusServices {
-  const services = useContext(BusServicesContext);
-  if (!services) throw new Error('The bus services are not provided: wrap the app in BusServicesProvider.');
-  return services;
-}
+export const { Provider: BusServicesProvider, use: useBusServices } =
+  createServiceContext<BusServices>('bus');

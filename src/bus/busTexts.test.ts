@@ -4,7 +4,9 @@ import { distanceLabel, withDistances } from './nearbyStops.ts';
 import { routeSortKey, sortRoutes, type RouteRow } from './routeChooser.ts';
 import { scheduleRow } from './testing/busFixtures.ts';
 
-const at = (hms: string) => new Date(`2027-08-16T${hms}`);
+const CAMPUS = 'America/New_York';
+/** An instant whose campus clock reads `hms` (campus time is UTC-4 in August). */
+const at = (hms: string) => new Date(`2027-08-16T${hms}-04:00`);
 
 describe('arrival texts', () => {
   it.each([
@@ -23,7 +25,15 @@ describe('arrival texts', () => {
     ['23:59:00', '00:01:00', 'Due'],
     ['not a time', '12:00:00', ''],
   ])('%s seen at %s reads "%s"', (arrival, now, text) => {
-    expect(arrivalText(arrival, at(now))).toBe(text);
+    expect(arrivalText(arrival, at(now), CAMPUS)).toBe(text);
+  });
+
+  it('reads the clock in the campus time zone, not in the zone the runtime is set to', () => {
+    // 16:00:00 UTC is 12:00:00 on campus, 09:00 three zones west and 17:00 five zones east
+    const instant = new Date('2027-08-16T16:00:00Z');
+    expect(arrivalText('12:02:26', instant, CAMPUS)).toBe('2 min 26 sec');
+    expect(arrivalText('09:02:26', instant, 'America/Los_Angeles')).toBe('2 min 26 sec');
+    expect(arrivalText('12:02:26', instant, 'Europe/London')).toBe('Due');
   });
 });
 

@@ -6,7 +6,11 @@ import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useCampusServices } from './campusServices.ts';
-import { CAMPUS_MAPS_PLACES_DETAIL_SCREEN, loadPlaceDetail, type PlaceDetailView } from './placeDetail.ts';
+import {
+  CAMPUS_MAPS_PLACES_DETAIL_SCREEN,
+  loadPlaceDetail,
+  type PlaceDetailView,
+} from './CampusMapsPlacesDetailScreenModel.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';
 

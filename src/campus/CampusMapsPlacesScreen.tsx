@@ -1,24 +1,27 @@
 /** The places list: buildings or car parks, narrowed by a search, with walking directions. */
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
+import { isPictureAddress } from '../platform/urlAcceptance.ts';
 import Layout from '../shell/Layout.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import defaultPlace from './assets/default-place.svg';
-import { CAMPUS_MAPS_PLACES_SCREEN, createCampusPlacesModel, PLACE_KINDS } from './campusPlacesModel.ts';
+import {
+  CAMPUS_MAPS_PLACES_SCREEN,
+  createCampusPlacesModel,
+  PLACE_KINDS,
+} from './CampusMapsPlacesScreenModel.ts';
 import { useCampusServices } from './campusServices.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /** The row's picture; one that cannot be loaded (offline) gives way to the default, or to none for a car park. */
 function PlacePicture({ url, isParking }: { url: string; isParking: boolean }) {
   const [failed, setFailed] = useState(false);
   const fallback = isParking ? '' : defaultPlace;
-  const src = url !== '' && isWebAddress(url) && !failed ? url : fallback;
+  const src = url !== '' && isPictureAddress(url) && !failed ? url : fallback;
   if (src === '') return null;
   return <img src={src} alt="" aria-hidden="true" width={56} height={56} onError={() => setFailed(true)} />;
 }

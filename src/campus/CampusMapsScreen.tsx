@@ -14,7 +14,7 @@ import buildingPin from './assets/building-pin.svg';
 import myLocationPin from './assets/my-location.svg';
 import parkingPin from './assets/parking-pin.svg';
 import { buildCampusInfoWindow } from './campusInfoWindow.ts';
-import { CAMPUS_MAP_TYPES, CAMPUS_MAPS_SCREEN, createCampusMapModel } from './campusMapModel.ts';
+import { CAMPUS_MAP_TYPES, CAMPUS_MAPS_SCREEN, createCampusMapModel } from './CampusMapsScreenModel.ts';
 import { useCampusServices } from './campusServices.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';

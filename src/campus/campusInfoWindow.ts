@@ -1,21 +1,21 @@
 /**
  * The campus map's info window: the place's picture, its name and campus as text, a "Directions"
  * link to the walking route outside the app and a link to the place's details. Built from
- * elements and text nodes only; a picture address is used only when it is http or https.
+ * elements and text nodes only; a picture address is used only when it is http or https or a file
+ * of the app's own origin.
  */
-import type { CampusInfo } from './campusMapModel.ts';
+import { isPictureAddress } from '../platform/urlAcceptance.ts';
+import type { CampusInfo } from './CampusMapsScreenModel.ts';
 
 export interface InfoWindowActions {
   openOutside(url: string): void;
   navigate(address: string): void;
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
 export function buildCampusInfoWindow(info: CampusInfo, act: InfoWindowActions): HTMLElement {
   const root = document.createElement('div');
   root.className = 'campus-info-window';
-  if (info.imageUrl !== '' && isWebAddress(info.imageUrl)) {
+  if (info.imageUrl !== '' && isPictureAddress(info.imageUrl)) {
     const img = document.createElement('img');
     img.className = 'campus-info-window__picture';
     img.src = info.imageUrl;

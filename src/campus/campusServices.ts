@@ -2,15 +2,15 @@
  * What the campus screens need from the rest of the app: `LoadData`, the settings, the position,
  * the campus queries and the screens' server actions. The app root provides one `CampusServices`.
  */
-import { createContext, useContext } from 'react';
-import * as z from 'zod/mini';
 import type { LatLngText } from '../core/config.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import { screenActionPath, type ServerActionClient } from '../core/serverActions.ts';
+import type { ServerActionClient } from '../core/serverActions.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type { MarkerEventRec } from '../mapview/mapRecords.ts';
+import { createCampusServerActions } from './campusServerActions.ts';
 import type { LocalStoreSession } from '../store/index.ts';
-import type { CampusMapDeps } from './campusMapModel.ts';
+import type { CampusMapDeps } from './CampusMapsScreenModel.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface CampusServices {
   LoadData(syncUnit: string): Promise<unknown>;
@@ -25,8 +25,6 @@ export interface CampusServices {
   campusCenter: LatLngText;
   MapsAPIKey: string;
 }
-
-const markerEventReply = z.object({ Record: z.object({ MarkerEvent: z.object({ Event: z.string() }) }) });
 
 export function createCampusServices(deps: {
   core: {
@@ -44,14 +42,7 @@ export function createCampusServices(deps: {
     LoadData: (unit) => deps.core.LoadData(unit),
     settings: deps.core.settings,
     GetCurrentLocation: () => deps.core.GetCurrentLocation(),
-    GetMarkerEvent: async () =>
-      (
-        await deps.core.server.call(
-          screenActionPath('Maps', 'CampusMaps', 'GetMarkerEvent'),
-          { Id: 'click' },
-          markerEventReply,
-        )
-      ).Record.MarkerEvent,
+    GetMarkerEvent: createCampusServerActions(deps.core.server).GetMarkerEvent,
     queries: deps.store.queries.CampusMaps,
     placeQueries: deps.store.queries.CampusMapsPlaces,
     detailQueries: deps.store.queries.CampusMapsPlaces_Detail,
@@ -61,13 +52,5 @@ export function createCampusServices(deps: {
   };
 }
 
-export const CampusServicesContext = createContext<CampusServices | null>(null);
-
-export const CampusServicesProvider = CampusServicesContext.Provider;
-
-export function useCampusServices(): CampusServices {
-  const services = useContext(CampusServicesContext);
-  if (!services)
-    throw new Error('The campus services are not provided: wrap the app in CampusServicesProvider.');
-  return services;
-}
+export const { Provider: CampusServicesProvider, use: useCampusServices } =
+  createServiceContext<CampusServices>('campus');

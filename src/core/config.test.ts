@@ -16,4 +16,13 @@ describe('deployment settings', () => {
       loadDeploymentConfig({ VITE_IMAGE_HOSTS: ' CDN.example.edu, ,img.example.edu' }).imageHosts,
     ).toEqual(['cdn.example.edu', 'img.example.edu']);
   });
+
+  it.each([
+    [undefined, 'America/New_York'],
+    ['America/Denver', 'America/Denver'],
+    ['Not/AZone', 'America/New_York'],
+  ])('reads the campus time zone %s as %s', (given, zone) => {
+    const env = given === undefined ? {} : { VITE_CAMPUS_TIME_ZONE: given };
+    expect(loadDeploymentConfig(env).campusTimeZone).toBe(zone);
+  });
 });

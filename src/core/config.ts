@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   /** Base-map tile address of the maps stand-in (http or https only); empty draws no tiles. */
   mapsTileUrl: string;
   CampusCenter: LatLngText;
+  /** The campus clock's time zone (an IANA name): the server's times of day are on this clock. */
+  campusTimeZone: string;
   /** `ImageBaseAddress`: scheme and host of the server of the car parks' counter pictures. */
   ImageBaseAddress: string;
   /** Fixed destination points of walking directions, by name. */
@@ -169,6 +171,16 @@ function point(env: Env, name: string, fallback: LatLngText): LatLngText {
   return { Latitude: lat, Longitude: lng };
 }
 
+/** An IANA time zone name that this runtime knows; the fallback otherwise. */
+function timeZone(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: value }).resolvedOptions().timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
 /** Only http and https addresses are kept; anything else counts as not set. */
 function webAddress(value: string): string {
   return /^https?:\/\//i.test(value) ? value : '';
@@ -206,6 +218,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
     MapsAPIKey: text(env, 'VITE_MAPS_API_KEY', ''),
     mapsTileUrl: webAddress(text(env, 'VITE_MAPS_TILE_URL', '')),
     CampusCenter: center,
+    campusTimeZone: timeZone(env, 'VITE_CAMPUS_TIME_ZONE', 'America/New_York'),
     ImageBaseAddress: webAddress(text(env, 'VITE_IMAGE_BASE_ADDRESS', 'https://parking.example.edu')).replace(
       /\/+$/,
       '',

@@ -12,7 +12,7 @@ import {
   type ImportantNumbersRec,
   type SponsorRec,
 } from '../store/index.ts';
-import type { DirectoryScreenDefinition } from './directoryScreen.ts';
+import type { DirectoryScreenDefinition } from './directoryScreenModel.ts';
 import type { DirectoryQueries } from './directoryServices.ts';
 import { unwrapRows } from './unwrapRows.ts';
 

@@ -19,7 +19,7 @@ import {
   sponsorsScreen,
   supportScreen,
 } from './directoryDefinitions.ts';
-import { createDirectoryScreen, type DirectoryScreenDefinition } from './directoryScreen.ts';
+import { createDirectoryScreen, type DirectoryScreenDefinition } from './directoryScreenModel.ts';
 
 let store: LocalStore;
 beforeEach(async () => {

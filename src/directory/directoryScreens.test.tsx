@@ -2,11 +2,11 @@
 import { act, createElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
-import { createFakeShell, renderInShell, settle, type Rendered } from '../shell/testShellServices.ts';
+import { createFakeShell, renderInShell, settle, type Rendered } from '../shell/testing/testShellServices.ts';
 import AppsScreen from './AppsScreen.tsx';
 import { DirectoryServicesProvider } from './directoryServices.ts';
 import SupportScreen from './SupportScreen.tsx';
-import { createFakeDirectory } from './testDirectoryServices.ts';
+import { createFakeDirectory } from './testing/testDirectoryServices.ts';
 
 vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

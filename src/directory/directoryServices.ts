@@ -3,12 +3,12 @@
  * `LoadData`, the device position, the browser port and the deployment's addresses and numbers.
  * The app root provides one `DirectoryServices` through `DirectoryServicesProvider`.
  */
-import { createContext, useContext } from 'react';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import type { DirectoryConfig, LatLngText } from '../core/config.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
 import type { DirectoryQueries } from '../store/index.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export type { DirectoryQueries };
 
@@ -29,16 +29,8 @@ export interface DirectoryServices {
   hasScreen(screen: ScreenName): boolean;
 }
 
-export const DirectoryServicesContext = createContext<DirectoryServices | null>(null);
-
-export const DirectoryServicesProvider = DirectoryServicesContext.Provider;
-
-export function useDirectoryServices(): DirectoryServices {
-  const services = useContext(DirectoryServicesContext);
-  if (!services)
-    throw new Error('The directory services are not provided: wrap the app in DirectoryServicesProvider.');
-  return services;
-}
+export const { Provider: DirectoryServicesProvider, use: useDirectoryServices } =
+  createServiceContext<DirectoryServices>('directory');
 
 /** The directory services of a run, from the app core's store, sync, position and browser. */
 export function createDirectoryServices(deps: {

@@ -5,7 +5,7 @@
  * holds only phone characters, and pictures come from the web or from the app's own files.
  */
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import { isWebAddress } from '../platform/urlAcceptance.ts';
+import { isPictureAddress, isWebAddress } from '../platform/urlAcceptance.ts';
 
 /** A web page for the browser, or null when `url` is not an absolute http or https address. */
 export function webAddress(url: string): string | null {
@@ -80,7 +80,5 @@ export function mailAddress(address: string): string | null {
  * ("/directory/…"); anything else (data:, javascript:, blob:, protocol-relative) gives null.
  */
 export function imageSource(url: string): string | null {
-  if (webAddress(url)) return url;
-  if (/^\/[A-Za-z0-9]/.test(url) && !/[\\\s]/.test(url)) return url;
-  return null;
+  return isPictureAddress(url) ? url : null;
 }

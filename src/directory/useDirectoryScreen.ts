@@ -6,7 +6,7 @@ import {
   type DirectoryScreenDefinition,
   type DirectoryScreenModel,
   type DirectoryScreenState,
-} from './directoryScreen.ts';
+} from './directoryScreenModel.ts';
 import { useDirectoryServices, type DirectoryServices } from './directoryServices.ts';
 import { OpenInBrowser, OpenOnDevice } from './openInBrowser.ts';
 import { warmDirectoryScreens } from './warmDirectoryScreens.ts';

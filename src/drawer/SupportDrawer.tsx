@@ -6,7 +6,7 @@ import type { DrawerLibrary } from './drawerLibrary.ts';
 import DrawerPopup from './DrawerPopup.tsx';
 import DrawerSheet, { type DrawerSheetOption } from './DrawerSheet.tsx';
 import EmulateDateTime from './EmulateDateTime.tsx';
-import { createSupportDrawerModel } from './supportDrawerModel.ts';
+import { createSupportDrawerModel } from './SupportDrawerModel.ts';
 import UserSearch from './UserSearch.tsx';
 import './drawer.css';
 

@@ -9,7 +9,7 @@ import {
   defaultUserSearchOptions,
   userSearchView,
   type UserSearchOptions,
-} from './userSearchModel.ts';
+} from './UserSearchModel.ts';
 
 export interface UserSearchProps extends Partial<UserSearchOptions> {
   library: DrawerLibrary;

@@ -8,7 +8,7 @@ import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import directionsArrow from './assets/maps-directions-arrow.svg';
 import { eventStart, joinDateTime } from './eventDateTime.ts';
-import { createEventDetailsModel, eventDetailsView } from './eventDetailsModel.ts';
+import { createEventDetailsModel, eventDetailsView } from './EventDetailsScreenModel.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
 import { useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';

@@ -8,7 +8,7 @@ import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import CalendarViewDay from './CalendarViewDay.tsx';
 import { joinDateTime } from './eventDateTime.ts';
-import { createDayScheduleModel } from './dayScheduleModel.ts';
+import { createDayScheduleModel } from './EventScheduleScreenModel.ts';
 import type { EventRec } from './eventRecords.ts';
 import { useEventsServices } from './eventsServices.ts';
 import './events.css';

@@ -23,7 +23,7 @@ import {
   popupInputsOf,
   type EventsListModel,
   type EventsListState,
-} from './eventsListModel.ts';
+} from './EventsScreenModel.ts';
 import { useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';

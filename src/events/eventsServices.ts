@@ -4,14 +4,14 @@
  * loader and the deployment's welcome-event days. The app root provides one `EventsServices`
  * through `EventsServicesProvider`.
  */
-import { createContext, useContext } from 'react';
 import type { AppCore } from '../core/appCore.ts';
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { EntityOps, LocalEventsRec, ScreenQueryResult, StudentRecord } from '../store/index.ts';
-import type { EventDetailsRow } from './eventDetailsModel.ts';
-import type { EventsListDeps, UserIdSource } from './eventsListModel.ts';
+import type { EventDetailsRow } from './EventDetailsScreenModel.ts';
+import type { EventsListDeps, UserIdSource } from './EventsScreenModel.ts';
 import { createEventsServerActions, type EventsServerActions } from './eventsServerActions.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface EventsServices {
   GetEvents: EventsListDeps['GetEvents'];
@@ -29,16 +29,8 @@ export interface EventsServices {
   welcomeEventDays: readonly string[];
 }
 
-export const EventsServicesContext = createContext<EventsServices | null>(null);
-
-export const EventsServicesProvider = EventsServicesContext.Provider;
-
-export function useEventsServices(): EventsServices {
-  const services = useContext(EventsServicesContext);
-  if (!services)
-    throw new Error('The events services are not provided: wrap the app in EventsServicesProvider.');
-  return services;
-}
+export const { Provider: EventsServicesProvider, use: useEventsServices } =
+  createServiceContext<EventsServices>('events');
 
 /** The events services of a run, over the app core. */
 export function createEventsServices(core: AppCore, welcomeEventDays: readonly string[]): EventsServices {

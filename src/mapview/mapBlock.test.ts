@@ -347,6 +347,31 @@ describe('bus tracking block', () => {
     expect(t.raised.at(-1)).toEqual(['marker', 'map1', 'B2', 2, 'click']);
   });
 
+  it('a bus update that overtakes an unfinished full redraw draws the whole layer, not just the buses', async () => {
+    const t = await block('bus');
+    const inputs = {
+      CenterLatitude: 40,
+      CenterLongitude: -83,
+      PolyLines: lines,
+      Markers: [...stops, me, bus('B1', 40.005, -83.005)],
+    };
+    // the first poll's merge and its switch to the update mode arrive as two passes in a row
+    const full = t.controller.setInputs(inputs);
+    await t.controller.setInputs({ ...inputs, JustUpdateBuses: true });
+    await full;
+    const drawnKeys = () => [...t.registry.getMap('map1').markers.keys()].sort();
+    expect(drawnKeys()).toEqual(['', 'B1', 'S1', 'S2']);
+    expect(t.shown()).toHaveLength(4);
+    // from then on the mode only moves buses
+    await t.controller.setInputs({
+      ...inputs,
+      JustUpdateBuses: true,
+      Markers: [...stops, me, bus('B1', 40.2, -83)],
+    });
+    expect(drawnKeys()).toEqual(['', 'B1', 'S1', 'S2']);
+    expect(t.registry.getMap('map1').getMarker('B1').gMarker.getPosition()).toEqual({ lat: 40.2, lng: -83 });
+  });
+
   it('a bus with an empty key never takes over the user marker', async () => {
     const t = await block('bus');
     await t.controller.setInputs({

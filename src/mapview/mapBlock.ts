@@ -10,7 +10,10 @@
  * every "Bus" record moves the marker registered under its `Key` to the record's position (the same
  * marker object, with its icon, drawing order and listeners), and adds a marker with its listeners
  * for a bus that has none. It removes nothing, redraws no line, stop or route, makes no bounds and
- * neither fits nor centres. A host that drops a bus takes its marker off itself:
+ * neither fits nor centres. The pass needs a complete full redraw under it: while the last full
+ * redraw was overtaken before it had placed everything (its pins taken off, only some put back), a
+ * pass in this mode is a full redraw of the current inputs instead. A host that drops a bus takes
+ * its marker off itself:
  * `registry.removeMarker(mapId, key)`. Records with invalid coordinates or an empty `Key` are
  * skipped, so a bus never jumps to a bad position and never takes over another marker's entry.
  *
@@ -98,6 +101,8 @@ export class MapBlockController {
   DirectionsId = '';
   private removeResizeListener: (() => void) | null = null;
   private generation = 0;
+  /** A full redraw has begun and not finished: the map holds only part of the fixed layer. */
+  private fullRedrawPending = false;
   private destroyed = false;
   private inputs: MapBlockInputs;
 
@@ -173,7 +178,7 @@ export class MapBlockController {
       actions.CreateBounds(this.mapId, MAP_BOUNDS_ID);
     }
     const isCurrent = () => generation === this.generation && !this.destroyed;
-    if (this.kind === 'bus' && inputs.JustUpdateBuses) {
+    if (this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending) {
       await this.busPass(inputs, copy, isCurrent);
       if (isCurrent()) this.events.Drawn?.(this.mapId);
       return;
@@ -190,6 +195,7 @@ export class MapBlockController {
       if (tempBoundsId !== '') this.services.registry()?.findMap(this.mapId)?.bounds.delete(tempBoundsId);
     };
     actions.SetMapType(this.mapId, inputs.MapType);
+    this.fullRedrawPending = true;
     actions.RemoveAllMarkers(this.mapId);
     actions.RemoveAllDirections(this.mapId);
     if (this.kind === 'bus') {
@@ -221,6 +227,7 @@ export class MapBlockController {
       if (!isCurrent()) return dropTemp();
     }
 
+    this.fullRedrawPending = false;
     this.centreOrFit(inputs, tempBoundsId);
     this.events.Drawn?.(this.mapId);
   }

@@ -17,7 +17,7 @@ import {
 } from './content/pathHomeLinks.ts';
 import NextSteps2 from './NextSteps2.tsx';
 import { PathItemNavigation } from './pathDispatch.ts';
-import { createPathHome } from './pathHome.ts';
+import { createPathHome } from './TarvoHomeScreenModel.ts';
 import PathItem from './PathItem.tsx';
 import { usePathServices } from './pathServices.ts';
 import { useLatest } from '../shell/useLatest.ts';

@@ -3,12 +3,12 @@
  * of the path home and `LoadData`. The app root provides one `PathServices` through
  * `PathServicesProvider`.
  */
-import { createContext, useContext } from 'react';
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { CompletePathItemOutcome } from '../core/completePathItem.ts';
 import { LoadData, type LoadDataDeps } from '../core/sync/loadData.ts';
 import type { LocalStoreSession } from '../store/index.ts';
-import type { PathHomeQueries } from './pathHome.ts';
+import type { PathHomeQueries } from './TarvoHomeScreenModel.ts';
+import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface PathServices {
   variables: ClientVariables;
@@ -23,15 +23,8 @@ export interface PathServices {
   getUserId(): number;
 }
 
-export const PathServicesContext = createContext<PathServices | null>(null);
-
-export const PathServicesProvider = PathServicesContext.Provider;
-
-export function usePathServices(): PathServices {
-  const services = useContext(PathServicesContext);
-  if (!services) throw new Error('The path services are not provided: wrap the app in PathServicesProvider.');
-  return services;
-}
+export const { Provider: PathServicesProvider, use: usePathServices } =
+  createServiceContext<PathServices>('path');
 
 /** The path services of a run, from the app's client variables, local store and sync scheduler. */
 export function createPathServices(deps: {

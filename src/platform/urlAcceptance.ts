@@ -28,6 +28,16 @@ export function isWebAddress(url: string): boolean {
   return parses(url);
 }
 
+/**
+ * True for a picture the app may draw: an http or https address, or a file of the app's own
+ * origin ("/directory/…", "/media/…"). Protocol-relative, data:, blob: and javascript: addresses
+ * and paths with blanks or backslashes are refused.
+ */
+export function isPictureAddress(url: string): boolean {
+  if (isWebAddress(url)) return true;
+  return /^\/[A-Za-z0-9]/.test(url) && !/[\\\s]/.test(url);
+}
+
 /** True for a tel: or mailto: address, in any letter case. */
 export function isDeviceHandlerAddress(url: string): boolean {
   const scheme = schemeOf(url);

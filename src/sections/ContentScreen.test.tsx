@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenEntry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider, type PathServices } from '../path/pathServices.ts';
-import { click, createFakeShell, renderInShell, type Rendered } from '../shell/testShellServices.ts';
+import { click, createFakeShell, renderInShell, type Rendered } from '../shell/testing/testShellServices.ts';
 import { academicAdvisingSection } from './academicAdvising/academicAdvisingSection.ts';
 import ContentScreen, { type ContentStepInputs } from './ContentScreen.tsx';
 import { financialAidSection } from './financialAid/financialAidSection.ts';

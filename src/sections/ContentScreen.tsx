@@ -5,7 +5,7 @@ import OmbraDefaultTextView from './ombra/OmbraDefaultTextView.tsx';
 import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
-import { popupTexts } from '../shell/bottomBarModel.ts';
+import { popupTexts } from '../shell/BottomBarModel.ts';
 import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
 import { useWhileShown } from '../shell/screenShown.ts';
 import type { ContentSection } from './sectionDefinition.ts';

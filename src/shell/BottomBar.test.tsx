@@ -2,7 +2,7 @@
 import { within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import BottomBar from './BottomBar.tsx';
-import { click, createFakeShell, renderInShell, type Rendered } from './testShellServices.ts';
+import { click, createFakeShell, renderInShell, type Rendered } from './testing/testShellServices.ts';
 
 vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

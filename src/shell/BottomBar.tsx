@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Re
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
-import { createBottomBarModel, popupTexts } from './bottomBarModel.ts';
+import { createBottomBarModel, popupTexts } from './BottomBarModel.ts';
 import IconDrip from './IconDrip.tsx';
 import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';

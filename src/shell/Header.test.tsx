@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Header from './Header.tsx';
-import { createFakeShell, renderInShell, type Rendered } from './testShellServices.ts';
+import { createFakeShell, renderInShell, type Rendered } from './testing/testShellServices.ts';
 
 vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

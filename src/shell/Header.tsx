@@ -3,7 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import IconDrip from './IconDrip.tsx';
-import NotificationCenter from './NotificationCenter.tsx';
+import { useShellServices } from './shellServices.ts';
 import logoUrl from './universityLogo.svg';
 
 export interface HeaderProps {
@@ -34,6 +34,7 @@ export default function Header({
   children,
 }: HeaderProps) {
   const navigate = useNavigate();
+  const { NotificationBell } = useShellServices();
   const goBack = (event: MouseEvent) => {
     event.preventDefault();
     navigate(-1);
@@ -58,12 +59,12 @@ export default function Header({
   }
 
   let right: ReactNode = null;
-  if (ShowNotifications) {
+  if (ShowNotifications && NotificationBell) {
     // the link is named by the bell it holds ("You have 3 unread notifications"), so the name
     // always holds the count it shows
     right = (
       <a href={NOTIFICATIONS_ADDRESS} className="header-link header-bell-link" onClick={openNotifications}>
-        <NotificationCenter />
+        <NotificationBell />
       </a>
     );
   } else if (ShowCustomIconRight) {

@@ -2,7 +2,7 @@
 import { within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Layout from './Layout.tsx';
-import { click, createFakeShell, renderInShell, settle, type Rendered } from './testShellServices.ts';
+import { click, createFakeShell, renderInShell, settle, type Rendered } from './testing/testShellServices.ts';
 
 vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -12,6 +12,7 @@ import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
 import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
+import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -41,6 +42,12 @@ function lazyScreen(name: ScreenName, screenLoaders: ScreenLoaders): AnyScreen |
   return component;
 }
 
+/** Committed with the screen it stands beside, inside the same suspense boundary. */
+function UsableScreenMark({ screen }: { screen: ScreenName }) {
+  useFirstUsableScreenMark(screen, screen !== 'Splash');
+  return null;
+}
+
 /** One opening of the addressed screen, with its inputs parsed by their declared types. */
 interface ScreenTables {
   /** The app's screen table. */
@@ -64,6 +71,7 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
   return (
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
+      <UsableScreenMark screen={address.screen} />
       <ScreenOpeningKeyContext.Provider value={location.key}>
         {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
         <Screen inputs={address.inputs} />

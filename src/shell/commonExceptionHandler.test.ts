@@ -13,7 +13,7 @@ import {
   loginAddressReturningTo,
 } from './commonExceptionHandler.ts';
 import { createFlowExceptionHandler } from './flowExceptionHandler.ts';
-import { createRecordingNavigation } from './testPorts.ts';
+import { createRecordingNavigation } from './testing/testPorts.ts';
 
 function setup(at = '/TarvoMobile/Events', token = 'tok-123') {
   const navigation = createRecordingNavigation(at);

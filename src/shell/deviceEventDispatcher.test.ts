@@ -7,7 +7,7 @@ import {
   createManualNotificationEvents,
   createManualPushEvents,
   pushMessage,
-} from './testDevicePorts.ts';
+} from './testing/testDevicePorts.ts';
 
 function setup() {
   const lifecycle = createManualLifecycle();

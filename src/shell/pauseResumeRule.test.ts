@@ -3,7 +3,7 @@ import { createAppClock } from '../core/appClock.ts';
 import { createRecordingTrace } from '../core/trace.ts';
 import { createPauseResumeRule, INACTIVITY_LIMIT_MS } from './pauseResumeRule.ts';
 import { runSignOutRoad } from './signOutRoad.ts';
-import { createRecordingNavigation } from './testPorts.ts';
+import { createRecordingNavigation } from './testing/testPorts.ts';
 
 function setup(o: { touchId?: string; biometricOk?: boolean } = {}) {
   let realMs = 1_000_000;

@@ -8,8 +8,8 @@ import {
   reminderKindOf,
   walkingDirectionsToStop,
 } from './reminderKind.ts';
-import { createRecordingNavigation } from './testPorts.ts';
-import { pushMessage } from './testDevicePorts.ts';
+import { createRecordingNavigation } from './testing/testPorts.ts';
+import { pushMessage } from './testing/testDevicePorts.ts';
 
 const stopData = JSON.stringify({
   StopKey: 'S12',

@@ -3,7 +3,7 @@
  * React context (`ShellServicesProvider`). The app root builds one `ShellServices` at start.
  */
 import type { NativeFrameControl } from './nativeFrame.ts';
-import { createContext, useContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
@@ -11,20 +11,13 @@ import type { TraceService } from '../core/trace.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
 import type { PushPort } from '../platform/push.ts';
-import type {
-  EntityOps,
-  PushNotificationsRec,
-  PushNotificationsRecord,
-  ScreenQueryResult,
-} from '../store/index.ts';
 import type { CommonExceptionHandler } from './commonExceptionHandler.ts';
 import type { DeviceEventDispatcher } from './deviceEventDispatcher.ts';
 import type { FeedbackService } from './feedbackService.ts';
 import type { NavigationPort } from './navigationPort.ts';
 import type { PauseResumeRule } from './pauseResumeRule.ts';
 import type { ShellServerActions } from './shellServerActions.ts';
-
-type Query = (o?: { maxRecords?: number }) => Promise<ScreenQueryResult<PushNotificationsRecord>>;
+import { createServiceContext } from './serviceContext.ts';
 
 export interface ShellServices {
   navigation: NavigationPort;
@@ -41,14 +34,6 @@ export interface ShellServices {
   /** Opens an outside address (system browser or device handler); never the app's own view. */
   openOutside: (url: string) => Promise<unknown>;
   server: ShellServerActions;
-  notifications: {
-    table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
-    NotificationCenter: { GetPushNotifications: Query; GetUnreadWebNotifications: Query };
-    Notifications: {
-      GetPushNotifications: Query;
-      GetUnreadNotifications: (o: { maxRecords: number }) => ReturnType<Query>;
-    };
-  };
   settings: SettingsStore;
   clock: AppClock;
   analytics: AnalyticsPort;
@@ -59,21 +44,14 @@ export interface ShellServices {
   setUserType: (userType: string) => Promise<void>;
   /** The background sync's reports, for the frames to relay. */
   sync: { listen(listeners: SyncListeners): () => void };
-  installLinks: { ios: string; android: string };
   userAgent: () => string;
+  /** The header's notification bell, when the build has the notification centre. */
+  NotificationBell?: ComponentType;
   /** The hidden support drawer that every frame holds, when the build has one; it awaits the frame's answer. */
   SupportDrawer?: ComponentType<{ OnEmulateUser: () => Promise<void> }>;
   /** Empties the user's local tables (`ClearAllSensitiveData`). */
   clearAllSensitiveData?: () => Promise<void>;
 }
 
-export const ShellServicesContext = createContext<ShellServices | null>(null);
-
-export const ShellServicesProvider = ShellServicesContext.Provider;
-
-export function useShellServices(): ShellServices {
-  const services = useContext(ShellServicesContext);
-  if (!services)
-    throw new Error('The shell services are not provided: wrap the app in ShellServicesProvider.');
-  return services;
-}
+export const { Provider: ShellServicesProvider, use: useShellServices } =
+  createServiceContext<ShellServices>('shell');

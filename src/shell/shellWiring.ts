@@ -67,9 +67,10 @@ export interface ShellWiringOptions {
   push: PushPort;
   biometric: Pick<BiometricPort, 'authenticate'>;
   analytics: AnalyticsPort;
-  installLinks: { ios: string; android: string };
   userAgent?: () => string;
   elapsed?: ElapsedClock;
+  /** What other subsystems put into every frame, built before the shell and handed in here. */
+  slots?: Pick<ShellServices, 'nativeFrame' | 'NotificationBell' | 'SupportDrawer'>;
 }
 
 export function createShellServices(o: ShellWiringOptions): ShellServices {
@@ -81,7 +82,6 @@ export function createShellServices(o: ShellWiringOptions): ShellServices {
     trace,
     secrets: () => [core.variables.get('UserJWT')],
   });
-  const store = core.store;
   return {
     navigation: o.navigation,
     feedback: o.feedback,
@@ -106,11 +106,6 @@ export function createShellServices(o: ShellWiringOptions): ShellServices {
     push: o.push,
     openOutside: (url) => core.OpenURLInBrowser(url),
     server: createShellServerActions(core.server),
-    notifications: {
-      table: store.entities.PushNotifications,
-      NotificationCenter: store.queries.NotificationCenter,
-      Notifications: store.queries.Notifications,
-    },
     settings: core.settings,
     clock: core.clock,
     analytics: o.analytics,
@@ -118,8 +113,8 @@ export function createShellServices(o: ShellWiringOptions): ShellServices {
     getUserType: () => core.GetUserType(false),
     setUserType: (userType) => core.SetUserType(userType),
     sync: core.scheduler,
-    installLinks: o.installLinks,
     userAgent: o.userAgent ?? (() => globalThis.navigator?.userAgent ?? ''),
     clearAllSensitiveData: () => core.ClearAllSensitiveData(),
+    ...o.slots,
   };
 }

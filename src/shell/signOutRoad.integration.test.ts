@@ -6,7 +6,7 @@ import { createRecordingTrace } from '../core/trace.ts';
 import { createPushStandIn } from '../platform/pushStandIn.ts';
 import { TurnOffPushNotifications } from './pushRegistration.ts';
 import { runSignOutRoad } from './signOutRoad.ts';
-import { createRecordingNavigation } from './testPorts.ts';
+import { createRecordingNavigation } from './testing/testPorts.ts';
 
 describe('the forced sign-out with the server out of reach', () => {
   it('traces each failing server step, signs the identity client out and ends at Login', async () => {

@@ -5,11 +5,9 @@ import { act, StrictMode } from 'react';
 import IconDrip from './IconDrip.tsx';
 import IconGeneric from './IconGeneric.tsx';
 import LayoutBlank from './LayoutBlank.tsx';
-import NotificationCenter from './NotificationCenter.tsx';
 import SearchFilter from './SearchFilter.tsx';
 import { createPendingSearchTimer } from './searchFilter.ts';
-import { serverMessage } from './testNotificationTable.ts';
-import { click, createFakeShell, renderInShell, type Rendered } from './testShellServices.ts';
+import { click, createFakeShell, renderInShell, type Rendered } from './testing/testShellServices.ts';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
 
 vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
@@ -45,21 +43,6 @@ describe('the icon blocks', () => {
     expect(empty?.style.width).toBe('0px');
     expect(handle?.style.width).toBe('47px');
     expect(handle?.style.height).toBe('5px');
-  });
-});
-
-describe('the bell', () => {
-  it('shows the unread count on a badge with its labels', async () => {
-    const shell = createFakeShell({ reply: [serverMessage(1), serverMessage(2), serverMessage(3)] });
-    view = await renderInShell(<NotificationCenter />, shell.services);
-    expect(view.getByLabelText('You have 3 unread notifications')).toBeTruthy();
-    expect(view.getByLabelText('You have 3 notifications').textContent).toBe('3');
-  });
-
-  it('shows no badge at 0', async () => {
-    view = await renderInShell(<NotificationCenter />, createFakeShell().services);
-    expect(view.getByLabelText('You have 0 unread notifications')).toBeTruthy();
-    expect(view.queryByLabelText(/^You have \d+ notifications$/)).toBeNull();
   });
 });
 

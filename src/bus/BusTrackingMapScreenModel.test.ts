@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenQueryResult } from '../store/index.ts';
+import { createBusMapModel, type BusMapHandle } from './BusTrackingMapScreenModel.ts';
+import { mergeBuses } from './busMerge.ts';
+import { scheduleRow, vehicle } from './testing/busFixtures.ts';
+import type { CorvitVehicleInformationRec } from './transitRecords.ts';
+import { realTimers } from '../platform/timers.ts';
+import { newMapMarkerRec } from '../mapview/mapRecords.ts';
+
+/** The fake timers' own clock: these tests move time with them. */
+const fakeNow = (): Date => vi.getMockedSystemTime() ?? new Date(0);
+
+const ok = <R>(list: R[], count = list.length): ScreenQueryResult<R> => ({
+  list,
+  count,
+  isDataFetched: true,
+  hasFailed: false,
+});
+
+const route = { id: 1, key: 'R1', name: 'CAMPUS LOOP' };
+const pattern = { id: 10, key: 'R1-P1', color: 'FF1E90FF' };
+const rows = [
+  scheduleRow(route, pattern, { rank: 1, lat: '40.0', lng: '-83.0', stop: { key: 'S1', name: 'UNION' } }),
+  scheduleRow(route, pattern, { rank: 2, lat: '40.001', lng: '-83.001' }),
+  scheduleRow(route, pattern, { rank: 3, lat: '', lng: '', stop: { key: 'S2', name: 'NOWHERE' } }),
+];
+
+function setup(options: { schedulesDelayMs?: number; routesDelayMs?: number } = {}) {
+  const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
+  const fetches: number[] = [];
+  const map: BusMapHandle & {
+    removed: string[];
+    windows: { key: string; title: string; lines?: readonly string[] }[];
+  } = {
+    removed: [],
+    windows: [],
+    removeMarker: (_id, key) => void map.removed.push(key),
+    setCenter: vi.fn(),
+    openInfoWindow: (_id, key, content) => {
+      map.windows.push({ key, title: content.title, ...(content.lines ? { lines: content.lines } : {}) });
+      return true;
+    },
+    isInfoWindowOpen: () => map.windows.length > 0,
+    closeInfoWindow: vi.fn(),
+  };
+  const model = createBusMapModel({
+    services: {
+      queries: {
+        BusTrackingMap: {
+          GetBusSchedules: () =>
+            new Promise((resolve) => setTimeout(() => resolve(ok(rows)), options.schedulesDelayMs ?? 0)),
+          GetActiveBusRoutes: async () =>
+            ok([{ ActiveBusRoutes: { Id: 1, RouteKey: 'R1', isDisplayed: true } }]),
+          GetBusRoutePatternsByRouteKey: async () => ok([]),
+        },
+        NearbyStops: { GetNearbyStops: async () => ok([]) },
+        Routes: { GetBusRoutes: async () => ok([]) },
+      },
+      server: {
+        GetGPSBusData: async () => {
+          fetches.push(fakeNow().getTime());
+          const next = answers.shift() ?? [];
+          if (next instanceof Error) throw next;
+          return next;
+        },
+        GetBusStopData: async () => ({ BusDataOutput: [], Error: '' }),
+        GetMarkerEvent: async () => ({ Event: 'click' }),
+      },
+      loadData: async () => ({ OkayToSync: true, IsSyncing: false }),
+      getCurrentLocation: async () => ({ Latitude: '40.002', Longitude: '-83.002' }),
+      timers: realTimers,
+    },
+    notifications: {
+      isAvailable: async () => ({ IsAvailable: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+      listScheduled: async () => ({
+        Success: true,
+        Error: { ErrorCode: '', ErrorMessage: '' },
+        Notifications: [],
+      }),
+      cancel: async () => ({ Success: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+    },
+    map,
+    clock: { now: fakeNow },
+    analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+    feedback: { show: vi.fn() },
+    onError: (e) => {
+      throw e;
+    },
+  });
+  return { model, answers, fetches, map };
+}
+
+const buses = (m: ReturnType<typeof setup>['model']) =>
+  m.getSnapshot().Markers.filter((x) => x.MarkerType === 'Bus');
+
+describe('the live chain on the bus map', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('merges only once the route layer exists, then fetches 10 s after each answer and never after leaving', async () => {
+    const { model, answers, fetches } = setup({ schedulesDelayMs: 2500 });
+    answers.push([vehicle('B1', 'R1', 40.0005, -83.0005)], [vehicle('B1', 'R1', 40.0008, -83.0008)]);
+    model.MapInitialized('map-1');
+    await model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches).toHaveLength(1);
+    // waiting for the route layer: "tryAgain" each second, no fetch
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(buses(model)).toHaveLength(0);
+    expect(fetches).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(buses(model)).toHaveLength(1);
+    const mergedAt = fakeNow().getTime();
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(fetches).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetches).toHaveLength(2);
+    expect(fetches[1]! - mergedAt).toBe(10_000);
+    expect(buses(model)[0]!.Latitude).toBeCloseTo(40.0008);
+    expect(model.getSnapshot().UpdateJustBuses).toBe(true);
+
+    model.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetches).toHaveLength(2);
+  });
+
+  it('waits for the shown routes too, so the first answer is not merged against none', async () => {
+    const { model, answers, fetches } = setup({ routesDelayMs: 2500 });
+    answers.push([vehicle('B1', 'R1', 40.0005, -83.0005)]);
+    await model.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(buses(model)).toHaveLength(1);
+    expect(fetches).toHaveLength(1);
+    model.destroy();
+  });
+
+  it('re-arms at the same period after a failed fetch and tells when the buses were last current', async () => {
+    const { model, answers, fetches } = setup();
+    answers.push([vehicle('B1', 'R1', 40.0005, -83.0005)], new Error('offline'), [
+      vehicle('B1', 'R1', 40.0009, -83.0009),
+    ]);
+    await model.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    const first = model.getSnapshot().lastUpdated;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(model.getSnapshot()).toMatchObject({ liveFailed: true, lastUpdated: first });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetches).toHaveLength(3);
+    expect(model.getSnapshot().liveFailed).toBe(false);
+    expect(buses(model)[0]!.Latitude).toBeCloseTo(40.0009);
+    model.destroy();
+  });
+
+  it('keeps buses through a rebuild of the route layer, and still takes off a bus that left service', async () => {
+    const { model, answers, map } = setup();
+    answers.push(
+      [vehicle('B1', 'R1', 40.0005, -83.0005), vehicle('B2', 'R1', 40.0006, -83.0006)],
+      [vehicle('B2', 'R1', 40.0007, -83.0007)],
+    );
+    model.MapInitialized('map-1');
+    await model.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    model.OnSyncComplete();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(buses(model).map((b) => b.Key)).toEqual(['B1', 'B2']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(buses(model).map((b) => b.Key)).toEqual(['B2']);
+    expect(map.removed).toEqual(['B1']);
+    model.destroy();
+  });
+
+  it('draws one line per pattern and one pin per valid stop, and answers taps by marker type', async () => {
+    const { model, answers, map } = setup();
+    answers.push([
+      vehicle('B7', 'R1', 40.0005, -83.0005, {
+        RouteName: 'CAMPUS LOOP OF THE EAST',
+        StopName: 'HALL OF SCIENCE',
+      }),
+    ]);
+    await model.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    const s = model.getSnapshot();
+    expect(s.Polylines).toEqual([
+      {
+        LineColor: '#1E90FF',
+        RouteKey: 'R1',
+        Path: [
+          { Latitude: '40.0', Longitude: '-83.0' },
+          { Latitude: '40.001', Longitude: '-83.001' },
+        ],
+      },
+    ]);
+    expect(s.Markers.map((m) => m.Key)).toEqual(['S1', 'MyLocation', 'B7']);
+    expect(s.MarkerEvents).toEqual(['click']);
+
+    model.MapMarkerRaisedEvent('map-1', 'B7');
+    expect(map.windows.at(-1)).toEqual({
+      key: 'B7',
+      title: 'Campus Loop of the East',
+      lines: ['Bus 7', 'Next Stop: Hall of Science'],
+    });
+    model.MapMarkerRaisedEvent('map-1', 'S1');
+    expect(model.getSnapshot()).toMatchObject({ StopInfoWindowOpen: true, ClickedStopKey: 'S1' });
+    expect(map.windows).toHaveLength(1);
+    model.MapMarkerRaisedEvent('map-1', 'MyLocation');
+    expect(map.windows.at(-1)?.title).toBe('You Are Here');
+    model.MapMarkerRaisedEvent('map-1', 'GONE');
+    expect(map.windows).toHaveLength(2);
+    model.destroy();
+  });
+
+  it('does nothing for "my location" before the position is known', () => {
+    const { model, map } = setup();
+    model.MapInitialized('map-1');
+    model.MoveCameraToMyLocation();
+    expect(map.setCenter).not.toHaveBeenCalled();
+  });
+});
+
+describe('merging a moving fleet', () => {
+  const stop = newMapMarkerRec({ Key: 'S1', MarkerType: 'BusStop', Latitude: 40, Longitude: -83 });
+  const colour = () => 'FF00AA11';
+  const shown = new Set(['R1']);
+
+  it('moves known buses, adds new ones in their pattern colour and removes the gone, leaving pins alone', () => {
+    const first = mergeBuses(
+      [stop],
+      [vehicle('B1', 'R1', 40.1, -83.1), vehicle('B2', 'R1', 40.2, -83.2)],
+      shown,
+      colour,
+    );
+    expect(first).toMatchObject({ added: 2, removed: [] });
+    const b1 = first.markers[1]!;
+    expect(b1).toMatchObject({ MarkerType: 'Bus', Color: '#00AA11', OffsetX: 30, OffsetY: 30 });
+    expect(decodeURIComponent(b1.IconURL)).toContain('fill="#00AA11"');
+
+    const moved = vehicle('B1', 'R1', 40.15, -83.15, { StopName: 'NEXT', RouteName: 'CHANGED' });
+    const second = mergeBuses(first.markers, [moved, vehicle('B3', 'R1', 40.3, -83.3)], shown, colour);
+    expect(second.removed).toEqual(['B2']);
+    expect(second.markers.map((m) => m.Key)).toEqual(['S1', 'B1', 'B3']);
+    expect(second.markers[1]).toMatchObject({ Latitude: 40.15, StopName: 'NEXT', RouteName: 'CAMPUS LOOP' });
+  });
+
+  it.each([
+    ['a hidden route', vehicle('B9', 'R2', 40.1, -83.1)],
+    ['no coordinates', vehicle('B9', 'R1', 0, 0, { GpsLat: '', GpsLong: '' })],
+    ['coordinates off the globe', vehicle('B9', 'R1', 140, -83.1)],
+  ])('gives a bus with %s no marker', (_name, v) => {
+    expect(mergeBuses([stop], [v], shown, colour).markers).toEqual([stop]);
+  });
+
+  it('keeps one marker, at the later position, for a key seen twice', () => {
+    const { markers } = mergeBuses(
+      [],
+      [vehicle('B1', 'R1', 40.1, -83.1), vehicle('B1', 'R1', 40.2, -83.2)],
+      shown,
+      colour,
+    );
+    expect(markers).toHaveLength(1);
+    expect(markers[0]!.Latitude).toBeCloseTo(40.2);
+  });
+});

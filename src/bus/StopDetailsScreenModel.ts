@@ -1,0 +1,105 @@
+/**
+ * The arrivals at one stop, fetched again one period after each answer, for the stop popup and the
+ * stop details screen. One chain per model: a new stop key cancels the pending timer and fetches
+ * at once, and a late reply for an earlier key is dropped. A failed fetch keeps the last cards, ends
+ * the loading state (a first fetch that fails leaves nothing to wait for) and re-arms at the same
+ * period; `destroy` ends the chain.
+ */
+import type { AppClock } from '../core/appClock.ts';
+import type { TimerPort } from '../platform/timers.ts';
+import { createState } from './observable.ts';
+import type { BusStopData, CorvitVehicleInformationRec } from './transitRecords.ts';
+
+export const STOP_REFRESH_MS = 10_000;
+
+export interface StopArrivalsState {
+  StopKey: string;
+  BusDataOutput: readonly CorvitVehicleInformationRec[];
+  Error: string;
+  /** A reply has arrived for this key. */
+  isDataFetched: boolean;
+  /** The first fetch for this key has neither answered nor failed yet. */
+  loading: boolean;
+  lastUpdated: Date | undefined;
+  failed: boolean;
+}
+
+export interface StopArrivalsDeps {
+  fetch: (stopKey: string) => Promise<BusStopData>;
+  /** Runs over each reply before it is shown further (the stop screen's colour pass). */
+  afterFetch?: (list: CorvitVehicleInformationRec[]) => Promise<CorvitVehicleInformationRec[]>;
+  timers: TimerPort;
+  clock: Pick<AppClock, 'now'>;
+  periodMs?: number;
+  onError?: (error: unknown) => void;
+}
+
+export function createStopArrivalsModel(deps: StopArrivalsDeps) {
+  const state = createState<StopArrivalsState>({
+    StopKey: '',
+    BusDataOutput: [],
+    Error: '',
+    isDataFetched: false,
+    loading: false,
+    lastUpdated: undefined,
+    failed: false,
+  });
+  const period = deps.periodMs ?? STOP_REFRESH_MS;
+  let generation = 0;
+  let timer: unknown;
+  let destroyed = false;
+
+  const cancel = () => {
+    if (timer !== undefined) deps.timers.clearTimeout(timer);
+    timer = undefined;
+  };
+
+  async function fetch(gen: number, stopKey: string): Promise<void> {
+    let reply: BusStopData;
+    try {
+      reply = await deps.fetch(stopKey);
+      if (gen !== generation || destroyed) return;
+      state.set({
+        BusDataOutput: reply.BusDataOutput,
+        Error: reply.Error,
+        isDataFetched: true,
+        loading: false,
+      });
+      if (deps.afterFetch) {
+        const coloured = await deps.afterFetch([...reply.BusDataOutput]);
+        if (gen !== generation || destroyed) return;
+        state.set({ BusDataOutput: coloured });
+      }
+      state.set({ lastUpdated: deps.clock.now(), failed: false });
+    } catch (error) {
+      if (gen !== generation || destroyed) return;
+      state.set({ failed: true, loading: false });
+      deps.onError?.(error);
+    }
+    cancel();
+    timer = deps.timers.setTimeout(() => {
+      timer = undefined;
+      if (gen === generation && !destroyed) void fetch(gen, stopKey);
+    }, period);
+  }
+
+  return {
+    ...state.observable,
+    /** Shows the arrivals of `stopKey`: fetched at once, in a chain of its own. */
+    setStopKey(stopKey: string): void {
+      if (destroyed) return;
+      generation += 1;
+      cancel();
+      if (stopKey !== state.get().StopKey)
+        state.set({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false, loading: true });
+      void fetch(generation, stopKey);
+    },
+    destroy(): void {
+      destroyed = true;
+      generation += 1;
+      cancel();
+    },
+  };
+}
+
+export type StopArrivalsModel = ReturnType<typeof createStopArrivalsModel>;

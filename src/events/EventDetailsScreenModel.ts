@@ -1,0 +1,169 @@
+/**
+ * The logic of `EventDetails`: one event of the device's catalogue with its building and that
+ * building's nearest parking lot, the favourite toggle and the event's reminder. The screen reads
+ * the local tables as they stand; only a favourite toggle reads the event again.
+ */
+import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import {
+  defaultCampusMapsPlacesRec,
+  defaultLocalEventsRec,
+  type CampusMapsPlacesCampusMapsPlacesLocalEventsRecord,
+  type ScreenQueryResult,
+} from '../store/index.ts';
+import { GetNotificationForEvent } from './eventReminders.ts';
+import { addressLine, locationText } from './eventPlaceTexts.ts';
+import type { EventsServerActions } from './eventsServerActions.ts';
+import type { UserIdSource } from './EventsScreenModel.ts';
+import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
+import { createObservableState } from './observableState.ts';
+import { walkingDirectionsAddress } from './walkingDirections.ts';
+
+export const EVENT_DETAILS_SCREEN_NAME = 'Event_Details';
+
+export type EventDetailsRow = CampusMapsPlacesCampusMapsPlacesLocalEventsRecord;
+
+export const emptyEventDetailsRow = (): EventDetailsRow => ({
+  CampusMapsPlaces: defaultCampusMapsPlacesRec(),
+  NearestParking: defaultCampusMapsPlacesRec(),
+  LocalEvents: defaultLocalEventsRec(),
+});
+
+export interface EventDetailsState {
+  row: EventDetailsRow;
+  /** The event query has completed at least once. */
+  isDataFetched: boolean;
+  MyLocation: LatLngRec;
+  IsLoggedIn: boolean;
+  ShowNotificationPopup: boolean;
+  /** The lead-time label of the event's reminder; empty without one. */
+  EventNotifcationText: string;
+  isToggling: boolean;
+}
+
+export interface EventDetailsDeps {
+  eventId: number;
+  GetEventById(params: { EventId: number }): Promise<ScreenQueryResult<EventDetailsRow>>;
+  getCurrentLocation(): Promise<LatLngRec>;
+  userId: UserIdSource;
+  favourites: FavouriteDeps;
+  server: Pick<EventsServerActions, 'ToggleSchedule'>;
+  analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
+  openOutside(url: string): Promise<unknown>;
+}
+
+export interface EventDetailsModel {
+  getSnapshot(): EventDetailsState;
+  subscribe(listener: () => void): () => void;
+  start(): Promise<void>;
+  dispose(): void;
+  Refresh(): Promise<void>;
+  OnReady(): Promise<void>;
+  ToggleSchedule(): Promise<void>;
+  DisplayNotificationPopup(show: boolean): void;
+  EventNotificationChanged(text: string): void;
+  OpenInBrowser(url: string): Promise<void>;
+}
+
+export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsModel {
+  const state = createObservableState<EventDetailsState>({
+    row: emptyEventDetailsRow(),
+    isDataFetched: false,
+    MyLocation: { Latitude: '', Longitude: '' },
+    IsLoggedIn: false,
+    ShowNotificationPopup: false,
+    EventNotifcationText: '',
+    isToggling: false,
+  });
+  let runsStarted = 0;
+  let unsubscribeUser: (() => void) | undefined;
+  const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
+
+  const GetEventById = async () => {
+    const run = ++runsStarted;
+    const result = await deps.GetEventById({ EventId: deps.eventId });
+    if (run !== runsStarted) return;
+    if (result.hasFailed) throw result.error ?? new Error('The event could not be read.');
+    const row = result.list[0] ?? emptyEventDetailsRow();
+    const reminder = await GetNotificationForEvent(deps.favourites, row.LocalEvents.EventId);
+    if (run !== runsStarted) return;
+    state.update({ row, isDataFetched: true, EventNotifcationText: reminder.data });
+  };
+
+  const model: EventDetailsModel = {
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    async start() {
+      unsubscribeUser ??= deps.userId.subscribe(followUser);
+      await Promise.all([GetEventById(), model.Refresh()]);
+    },
+    dispose() {
+      unsubscribeUser?.();
+      unsubscribeUser = undefined;
+      runsStarted += 1;
+    },
+    async Refresh() {
+      followUser();
+      const MyLocation = await deps.getCurrentLocation();
+      state.update({ MyLocation });
+      followUser();
+    },
+    async OnReady() {
+      await deps.analytics.setScreenName(EVENT_DETAILS_SCREEN_NAME);
+      await deps.analytics.logEvent('Content_View', { Screen: EVENT_DETAILS_SCREEN_NAME });
+    },
+    async ToggleSchedule() {
+      const { isToggling, IsLoggedIn } = state.getSnapshot();
+      if (!IsLoggedIn || isToggling) return;
+      state.update({ isToggling: true });
+      try {
+        const changed = await ToggleScheduleForEvent(deps.favourites, deps.eventId);
+        await GetEventById();
+        if (changed) await deps.server.ToggleSchedule('EventDetails', deps.eventId, deps.userId.get());
+      } finally {
+        state.update({ isToggling: false });
+      }
+    },
+    DisplayNotificationPopup(show) {
+      state.update({ ShowNotificationPopup: show });
+    },
+    EventNotificationChanged(text) {
+      state.update({ EventNotifcationText: text });
+    },
+    async OpenInBrowser(url) {
+      await deps.openOutside(url);
+    },
+  };
+  return model;
+}
+
+/** What the details screen draws of its row. */
+export interface EventDetailsView {
+  location: string;
+  /** The building's address line, only when the event's building was found. */
+  address: string;
+  /** Walking directions to the event; null without coordinates. */
+  eventDirections: string | null;
+  /** The nearest parking lot, only when one was found. */
+  parking: { name: string; directions: string | null } | null;
+}
+
+export function eventDetailsView(state: Pick<EventDetailsState, 'row' | 'MyLocation'>): EventDetailsView {
+  const { LocalEvents: event, CampusMapsPlaces: building, NearestParking: lot } = state.row;
+  return {
+    location: locationText(event),
+    address: building.Id !== 0 ? addressLine(building) : '',
+    eventDirections: walkingDirectionsAddress(
+      state.MyLocation,
+      event.BuildingLatitiude,
+      event.BuildingLongitude,
+    ),
+    parking:
+      lot.Id !== 0
+        ? {
+            name: lot.BuildingName,
+            directions: walkingDirectionsAddress(state.MyLocation, lot.Latitude, lot.Longitude),
+          }
+        : null,
+  };
+}

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppClock } from '../core/appClock.ts';
+import { createRecordingFeedback } from '../core/feedback.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
+import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
+import {
+  defaultLocalEventsRec,
+  NULL_DATE,
+  openNodeStore,
+  replaceStep,
+  type LocalStore,
+} from '../store/index.ts';
+import { AddEventNotification, GetNotificationForEvent } from './eventReminders.ts';
+import { createEventsListModel, type EventsListDeps } from './EventsScreenModel.ts';
+
+const NOW = new Date(2027, 7, 16, 8, 0, 0);
+let store: LocalStore;
+
+beforeEach(async () => {
+  store = await openNodeStore();
+  const e = defaultLocalEventsRec;
+  await store.replaceTables([
+    replaceStep('LocalEvents', [
+      e({ EventId: 1, Name: 'Campus Tour', StartDate: '2027-08-16', StartTime: '10:00:00' }),
+      e({ EventId: 2, Name: 'Coffee Soon', StartDate: '2027-08-16', StartTime: '08:10:00' }),
+      e({ EventId: 3, Name: 'Welcome Picnic', StartDate: '2027-08-17', StartTime: '12:00:00' }),
+    ]),
+  ]);
+});
+afterEach(async () => {
+  await store.close();
+});
+
+function setup(userId = 101) {
+  const clock = createAppClock();
+  clock.setFixed(NOW);
+  const timers = { setTimeout: () => 0, clearTimeout: () => undefined };
+  const scheduler = createInAppNotificationScheduler({ clock, storage: createMemoryKeyValue(), timers });
+  const feedback = createRecordingFeedback();
+  const sent: unknown[][] = [];
+  let release: (() => void) | undefined;
+  const server = {
+    hold: false,
+    async ToggleSchedule(...args: unknown[]) {
+      sent.push(args);
+      if (server.hold) await new Promise<void>((r) => (release = r));
+    },
+  };
+  const deps: EventsListDeps = {
+    GetEvents: (p, o) => store.queries.Events.GetEvents(p, o),
+    loadData: async () => ({}),
+    getCurrentLocation: async () => ({ Latitude: '40.1', Longitude: '-83.1' }),
+    userId: { get: () => userId, subscribe: () => () => undefined },
+    favourites: { scheduler, clock, feedback, events: store.entities.LocalEvents },
+    server,
+    analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+    openOutside: async () => undefined,
+    openEventDetails: () => undefined,
+  };
+  const model = createEventsListModel(deps);
+  return {
+    model,
+    scheduler,
+    feedback,
+    sent,
+    server,
+    release: () => release?.(),
+    reminders: { scheduler, clock, feedback },
+  };
+}
+
+const names = (m: ReturnType<typeof setup>['model']) => m.getSnapshot().rows.map((r) => r.LocalEvents.Name);
+
+describe('the events list', () => {
+  it('a favourite: local row, banner, 15-minute reminder, shown row, then the server; listed under the favourites', async () => {
+    const { model, feedback, sent, reminders } = setup();
+    await model.start();
+    expect(names(model)).toEqual(['Coffee Soon', 'Campus Tour', 'Welcome Picnic']);
+    await model.ToggleSchedule(1);
+    expect(await store.entities.LocalEvents.get(1)).toMatchObject({
+      IsOnMySchedule: true,
+      Status: 'pending',
+    });
+    expect(feedback.shown).toEqual([{ level: 'Success', text: 'ADDED TO FAVORITES' }]);
+    expect((await GetNotificationForEvent(reminders, 1)).data).toBe('15 Minutes');
+    expect(
+      model.getSnapshot().rows.find((r) => r.LocalEvents.EventId === 1)?.LocalEvents.IsOnMySchedule,
+    ).toBe(true);
+    expect(sent).toEqual([['Events', 1, 101]]);
+
+    await model.EventPageChanged('schedule');
+    expect(names(model)).toEqual(['Campus Tour']);
+    expect(model.getSnapshot().rows[0]?.HasNotification).toBe(true);
+  });
+
+  it('an event starting within 15 minutes becomes a favourite without a reminder', async () => {
+    const { model, reminders } = setup();
+    await model.start();
+    await model.ToggleSchedule(2);
+    expect((await store.entities.LocalEvents.get(2))?.IsOnMySchedule).toBe(true);
+    expect((await GetNotificationForEvent(reminders, 2)).data).toBe('');
+  });
+
+  it('keeps a reminder the user picked, and removes it with the favourite', async () => {
+    const { model, reminders, feedback } = setup();
+    await model.start();
+    await AddEventNotification(reminders, 1, 'Campus Tour', new Date(2027, 7, 16, 10, 0, 0), 60);
+    await model.ToggleSchedule(1);
+    expect((await GetNotificationForEvent(reminders, 1)).data).toBe('1 Hour');
+    await model.ToggleSchedule(1);
+    expect(await store.entities.LocalEvents.get(1)).toMatchObject({ IsOnMySchedule: false, Status: '' });
+    expect(feedback.shown.at(-1)).toEqual({ level: 'Success', text: 'REMOVED FROM FAVORITES' });
+    expect((await GetNotificationForEvent(reminders, 1)).data).toBe('');
+  });
+
+  it('ignores a second tap while the toggle runs', async () => {
+    const ctx = setup();
+    await ctx.model.start();
+    ctx.server.hold = true;
+    const first = ctx.model.ToggleSchedule(1);
+    await new Promise((r) => setTimeout(r, 20));
+    await ctx.model.ToggleSchedule(1);
+    ctx.release();
+    await first;
+    expect(ctx.sent).toHaveLength(1);
+    expect((await store.entities.LocalEvents.get(1))?.IsOnMySchedule).toBe(true);
+  });
+
+  it('a guest never toggles and never reaches the server', async () => {
+    const { model, sent } = setup(0);
+    await model.start();
+    expect(model.getSnapshot().IsLoggedIn).toBe(false);
+    await model.ToggleSchedule(1);
+    expect(sent).toEqual([]);
+    expect((await store.entities.LocalEvents.get(1))?.IsOnMySchedule).toBe(false);
+  });
+
+  it('filters by day and search, the favourites page ignoring the day; the newest run wins', async () => {
+    const { model } = setup();
+    await model.start();
+    await model.ChangeDateFilter('2027-08-17');
+    expect(names(model)).toEqual(['Welcome Picnic']);
+    const slow = model.OnSearch('tour');
+    const fast = model.ChangeDateFilter(NULL_DATE);
+    await Promise.all([slow, fast]);
+    expect(model.getSnapshot().Keywords).toBe('tour');
+    expect(names(model)).toEqual(['Campus Tour']);
+  });
+
+  it('a bus reminder sharing an event id does not mark the row', async () => {
+    const { model, scheduler } = setup();
+    await scheduler.schedule([
+      { id: 3, title: 'Bus Stop Reminder', text: '', at: new Date(2027, 7, 16, 9, 0, 0), data: '{}' },
+    ]);
+    await model.start();
+    expect(model.getSnapshot().rows.every((r) => !r.HasNotification)).toBe(true);
+  });
+
+  it('shows the first screenful, then the whole list', async () => {
+    await store.replaceTables([
+      replaceStep(
+        'LocalEvents',
+        Array.from({ length: 25 }, (_, i) =>
+          defaultLocalEventsRec({ EventId: i + 1, Name: `Event ${i + 1}`, StartDate: '2027-08-16' }),
+        ),
+      ),
+    ]);
+    const { model } = setup();
+    const sizes: number[] = [];
+    model.subscribe(() => sizes.push(model.getSnapshot().rows.length));
+    await model.start();
+    expect(sizes.filter((n) => n > 0)).toEqual([10, 25]);
+  });
+});

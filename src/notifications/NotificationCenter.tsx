@@ -1,0 +1,51 @@
+import { IonModal } from '@ionic/react';
+import { useState, type SyntheticEvent } from 'react';
+import IconDrip from '../shell/IconDrip.tsx';
+import { badgeLabel, bellLabel, createNotificationCenterModel } from './NotificationCenterModel.ts';
+import NotificationModal from './NotificationModal.tsx';
+import { useNotificationsServices } from './notificationsServices.ts';
+import { useOnShow } from '../shell/screenShown.ts';
+import { useModel } from '../shell/useModel.ts';
+import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
+/** The notification bell: the unread count of the merged messages and, when due, the install invitation. */
+export default function NotificationCenter() {
+  const services = useNotificationsServices();
+  const handleError = useScreenExceptionHandler();
+  const [bell] = useState(() =>
+    createNotificationCenterModel({
+      server: services.server,
+      queries: services.centerQueries,
+      table: services.table,
+      settings: services.settings,
+      clock: services.clock,
+    }),
+  );
+  const { UnreadCount, DisplayModal } = useModel(bell);
+  // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
+  useOnShow(() => void bell.start().catch(handleError));
+
+  return (
+    <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>
+      <IconDrip IconName="bell" />
+      {UnreadCount > 0 && (
+        <span className="notification-badge" aria-label={badgeLabel(UnreadCount)}>
+          {UnreadCount}
+        </span>
+      )}
+      <IonModal
+        isOpen={DisplayModal}
+        onDidDismiss={bell.NotificationModalClose}
+        className="install-invitation-modal"
+        aria-label="Install QuenbyMobile"
+      >
+        {/* taps inside the popup must not follow the header's link around the bell */}
+        <div className="install-invitation-frame" onClick={stop}>
+          <NotificationModal onClose={bell.NotificationModalClose} />
+        </div>
+      </IonModal>
+    </span>
+  );
+}
