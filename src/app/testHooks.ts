@@ -27,18 +27,18 @@ export function exposeTestHooks(o: {
     userId: () => core.GetUserId(),
     // the dial and mail addresses that browser runs handed to the device
     handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
-    navigate: (address: string) => o.navigation.navigate(address),
+    navigate: (address: string, state?: unknown) => o.navigation.navigate(address, 'default', state),
     syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
     // every opening the path and its sections hold, as addresses, for the crawl of every step
     sectionOpenings: async () => {
-      const [{ allOpenings }, { buildScreenAddress }] = await Promise.all([
+      const [{ allOpenings }, { toNavigationRequest }] = await Promise.all([
         import('../sections/testing/allOpenings.ts'),
-        import('../core/app/screenAddress.ts'),
+        import('../shell/screenOpening.ts'),
       ]);
       return allOpenings().map(([where, target]) => ({
         where,
         screen: target.screen,
-        address: buildScreenAddress(target.screen, target.inputs),
+        ...toNavigationRequest(target),
       }));
     },
     ...(notifications.standIns

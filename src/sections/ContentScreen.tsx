@@ -148,6 +148,7 @@ function ContentStep({
       : warning !== ''
         ? { kind: 'warning' as const, text: warning }
         : null;
+  const guideAnswers = guideTipFor(section, inputs.ZoltguideClickHandler) !== undefined;
   const badge = stepBadgeText(inputs.CurrentStepNumber, inputs.TotalStepsNumber);
   return (
     <>
@@ -161,6 +162,7 @@ function ContentStep({
             HTMLText={inputs.HTMLText}
             IsFamilyOnly={inputs.IsFamilyOnly}
             onZoltguideClicked={guideTapped}
+            guideAnswers={guideAnswers}
           />
         ) : (
           <TarvoDefaultTextView
@@ -172,6 +174,7 @@ function ContentStep({
             IsFamilyOnly={inputs.IsFamilyOnly}
             SealImageUrl={inputs.SealImageUrl ?? ''}
             onZoltguideClicked={guideTapped}
+            guideAnswers={guideAnswers}
           />
         )}
         <SectionArrows

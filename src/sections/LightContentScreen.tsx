@@ -47,7 +47,7 @@ function LightStep({ section, inputs }: LightContentScreenProps) {
         ShowHiMessage={inputs.ShowHiMessage}
         BannerImageUrl={inputs.BannerImageUrl}
         HTMLText={inputs.HTMLText}
-        onZoltguideClicked={() => undefined}
+        guideAnswers={false}
       />
       <SectionArrows
         showBack={inputs.ShowBackNav}

@@ -13,6 +13,8 @@ export interface OmbraDefaultTextViewProps {
   IsFamilyOnly?: boolean;
   /** `ZoltguideClicked`: the picture part was tapped. */
   onZoltguideClicked?: () => void;
+  /** Whether a tap on the picture shows anything; a picture that answers nothing is no control. */
+  guideAnswers?: boolean;
 }
 
 /**
@@ -37,13 +39,18 @@ export default function OmbraDefaultTextView(props: OmbraDefaultTextViewProps) {
 
   return (
     <div className="ombra-default-text-view">
-      <a className="zoltguide-link" role="link" tabIndex={0} onClick={raise} onKeyDown={onKey}>
+      <a
+        className="zoltguide-link"
+        {...(props.guideAnswers === false
+          ? {}
+          : { role: 'link', tabIndex: 0, onClick: raise, onKeyDown: onKey })}
+      >
         <OmbraIcon
           ZoltguideImage={props.ZoltGuidePic ?? ''}
           BannerImage={props.BannerImageUrl ?? ''}
           BannerText={props.BannerText ?? ''}
         />
-        <span className="sr-only">Welcome event tip</span>
+        {props.guideAnswers !== false && <span className="sr-only">Welcome event tip</span>}
       </a>
       <div ref={textArea} className={textAreaClass(props.IsFamilyOnly ?? false)} />
       <ScrollDownPrompt />
