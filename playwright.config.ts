@@ -1,21 +1,28 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.ts';
 
-const port = Number(process.env.E2E_PORT ?? 8199);
-const staticDir = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
+// Each worker starts its own local server (see e2e/support/test.ts) on E2E_PORT + its index, so
+// the workers never share server state. By default half the machine's cores run browsers, at most
+// ten so that the ports stay within E2E_PORT .. E2E_PORT + 9; E2E_WORKERS sets the number.
+const MAX_WORKERS = 10;
+const workers = process.env.E2E_WORKERS
+  ? Number(process.env.E2E_WORKERS)
+  : Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
+if (!Number.isInteger(workers) || workers < 1)
+  throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${process.env.E2E_WORKERS}".`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: '.tmp/test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,14 +32,5 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'off',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-  },
-  webServer: {
-    command: `npx tsx server/main.ts --test-control --static ${staticDir}`,
-    url: `http://127.0.0.1:${port}/TarvoMobile/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

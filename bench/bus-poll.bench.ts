@@ -18,21 +18,21 @@ const POLLS = 200;
 async function pollTime(buses: number, stopCount: number, dataScale: number): Promise<number> {
   const data = generateCampus(dataScale);
   const fleet = buildFleet(data);
-  const stops: MapMarkerRec[] = data.points
-    .filter((p) => p.PointTypeCode === 'BusStop')
-    .filter((p, i, all) => all.findIndex((q) => q.StopKey === p.StopKey) === i)
-    .slice(0, stopCount)
-    .map((p) =>
-      newMapMarkerRec({
-        Key: p.StopKey,
-        MarkerType: 'BusStop',
-        Latitude: Number(p.Latitude),
-        Longitude: Number(p.Longitude),
-        MarkerOptions: '{zIndex: 998}',
-        OffsetX: 8,
-        OffsetY: 8,
-      }),
-    );
+  const stopPoints = new Map<string, (typeof data.points)[number]>();
+  for (const p of data.points) {
+    if (p.PointTypeCode === 'BusStop' && !stopPoints.has(p.StopKey)) stopPoints.set(p.StopKey, p);
+  }
+  const stops: MapMarkerRec[] = [...stopPoints.values()].slice(0, stopCount).map((p) =>
+    newMapMarkerRec({
+      Key: p.StopKey,
+      MarkerType: 'BusStop',
+      Latitude: Number(p.Latitude),
+      Longitude: Number(p.Longitude),
+      MarkerOptions: '{zIndex: 998}',
+      OffsetX: 8,
+      OffsetY: 8,
+    }),
+  );
   const shown = new Set(data.routes.map((r) => r.RouteKey));
   const colours = new Map(data.patterns.map((p) => [p.PatternKey, p.LineColor]));
   const answerAt = (ms: number) =>

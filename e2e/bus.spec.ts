@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { injectFault, resetServer } from './support/server.ts';
+import { expect, test, type Page } from './support/test.ts';
+import { injectFault, resetServer, setFleetClock } from './support/server.ts';
 
 const BUS_MAP = '/TarvoMobile/BusTrackingMap';
 const shown = (page: Page, screen: string) =>
@@ -36,7 +36,13 @@ test.describe('bus tracking', () => {
 
   test('a new user is asked to choose a route; chosen, its buses visibly move between two readings 10 s apart', async ({
     page,
+    request,
   }) => {
+    // The page's timers and the buses' positions both run on clocks the test moves: the next
+    // reading comes when the poll period has passed, with the fleet 10 s further on.
+    await page.clock.install();
+    const instant = new Date();
+    await setFleetClock(request, instant);
     await page.goto(BUS_MAP);
     const map = shown(page, 'BusTrackingMap');
     await expect(map.getByText('To get started please select a route.')).toBeVisible({ timeout: 9000 });
@@ -44,10 +50,13 @@ test.describe('bus tracking', () => {
     await showFirstRoute(page);
     await expect.poll(async () => (await busPositions(page)).length).toBe(4);
     const first = await busPositions(page);
-    await page.waitForTimeout(10_500);
-    const second = await busPositions(page);
-    expect(second).toHaveLength(4);
-    expect(second.filter((p) => first.includes(p))).toEqual([]);
+    await setFleetClock(request, new Date(instant.getTime() + 10_000));
+    await page.clock.fastForward(10_000);
+    await expect(async () => {
+      const second = await busPositions(page);
+      expect(second).toHaveLength(4);
+      expect(second.filter((p) => first.includes(p))).toEqual([]);
+    }).toPass();
     await page.screenshot({ path: '.tmp/bus-map.png' });
   });
 
@@ -118,6 +127,33 @@ test.describe('bus tracking', () => {
     await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
+  test('the nearby stops tell apart the two directions that serve one stop, and their list scrolls by keyboard', async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('ion-segment-button', { hasText: 'All Stops' }).click();
+    const rows = drawer.locator('.nearby-stop');
+    await expect(rows.first()).toBeVisible();
+    await expect(drawer.getByText(/ · (Clockwise|Counterclockwise)$/).first()).toBeVisible();
+    const labels = await rows.evaluateAll((items) =>
+      items.map(
+        (item) => `${item.querySelector('h3')?.textContent} / ${item.querySelector('p')?.textContent}`,
+      ),
+    );
+    expect(labels.filter((label, i) => labels.indexOf(label) !== i)).toEqual([]);
+    await page.screenshot({ path: '.tmp/bus-nearby-stops.png' });
+
+    const axe = await new AxeBuilder({ page }).include('.nearby-stops').analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    const list = drawer.getByRole('region', { name: 'Nearby stops list' });
+    await list.focus();
+    await expect(list).toBeFocused();
+    await page.keyboard.press('End');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
@@ -160,16 +196,24 @@ test.describe('bus tracking', () => {
   });
 
   test('leaving the bus map stops all polling', async ({ page }) => {
+    await page.clock.install();
     await showFirstRoute(page);
     const polls: number[] = [];
     page.on('request', (r) => {
       if (r.url().includes('DataActionGetGPSBusData')) polls.push(Date.now());
     });
-    await expect.poll(() => polls.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await busPositions(page)).length).toBeGreaterThan(0);
+    // on the map a poll period brings a poll …
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => polls.length).toBeGreaterThan(0);
     await shown(page, 'BusTrackingMap').getByText('Routes', { exact: true }).click();
     await expect(shown(page, 'Routes')).toBeVisible();
     const left = polls.length;
-    await page.waitForTimeout(11_000);
+    // … and away from it six periods bring none
+    await page.clock.fastForward('01:00');
+    await page.evaluate(
+      () => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 300))),
+    );
     expect(polls.length).toBe(left);
   });
 
@@ -193,20 +237,18 @@ test.describe('bus tracking', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
     await expect(map.locator('.bus-last-updated')).toHaveText(/^Updated /);
-    await request.post('/__test/fault', {
-      data: { action: 'GetGPSBusData', kind: 'http', status: 503, count: 1 },
-    });
-    await expect(map.locator('.bus-last-updated--failed')).toContainText(
-      'Live data could not be refreshed.',
-      {
-        timeout: 15_000,
-      },
-    );
+    // buses drawn: the next poll is due a period from now
+    await expect.poll(async () => (await busPositions(page)).length).toBe(4);
+    await injectFault(request, { action: 'GetGPSBusData', kind: 'http', status: 503, count: 1 });
+    await page.clock.fastForward(10_000);
+    await expect(map.locator('.bus-last-updated--failed')).toContainText('Live data could not be refreshed.');
     await page.screenshot({ path: '.tmp/bus-live-failed.png' });
-    await expect(map.locator('.bus-last-updated--failed')).toHaveCount(0, { timeout: 15_000 });
+    await page.clock.fastForward(10_000);
+    await expect(map.locator('.bus-last-updated--failed')).toHaveCount(0);
     expect((await busPositions(page)).length).toBe(4);
   });
 });

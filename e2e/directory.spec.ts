@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const shown = (page: Page, screen: string) =>
@@ -93,6 +93,42 @@ test.describe('the campus directory and help', () => {
     await maps.close();
   });
 
+  test('campus-safety directions carry the stored coordinates as they are; a contact at 0,0 offers none', async ({
+    page,
+  }) => {
+    const stored = [
+      { Latitude: '40.00120', Longitude: '-83.123456789012' },
+      { Latitude: '0', Longitude: '0' },
+    ];
+    await page.route('**/ActionSyncCampusSafety', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      const patch = (value: unknown): void => {
+        if (value === null || typeof value !== 'object') return;
+        const list = (value as Record<string, unknown>).CampusSafetyList;
+        if (Array.isArray(list)) stored.forEach((point, i) => Object.assign(list[i] as object, point));
+        else Object.values(value).forEach(patch);
+      };
+      patch(body);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto('/TarvoMobile/CampusSafety');
+    const screen = shown(page, 'CampusSafety');
+    const rows = screen.locator('.directory-row');
+    await expect(rows).toHaveCount(8);
+    await expect(rows.nth(1).getByRole('button', { name: /^Get directions to / })).toHaveCount(0);
+    await expect(rows.nth(2).getByRole('button', { name: /^Get directions to / })).toBeVisible();
+    const [maps] = await Promise.all([
+      page.waitForEvent('popup'),
+      rows
+        .nth(0)
+        .getByRole('button', { name: /^Get directions to / })
+        .click(),
+    ]);
+    expect(new URL(maps.url()).searchParams.get('destination')).toBe('40.00120,-83.123456789012');
+    await maps.close();
+  });
+
   test('a sponsor opens with its logo, text and links; its website opens outside the app', async ({
     page,
   }) => {
@@ -172,27 +208,36 @@ test.describe('the campus directory and help', () => {
     await context.setOffline(false);
   });
 
-  test('axe finds nothing on any directory screen', async ({ page }) => {
-    const screens = [
-      ['Apps', '.apps-tile'],
-      ['AcademicCalendar', '.calendar-row'],
-      ['CampusSafety', '.directory-row'],
-      ['DiscoverDowntown', '.directory-row'],
-      ['ImportantNumbers', '.number-row'],
-      ['RecServices', '.hours-row'],
-      ['Sponsors', '.sponsor-card'],
-      ['Sponsor_Details?SponsorId=1', '.sponsor-links'],
-      ['TechHelp', '.hours-row'],
-      ['OneStop', '.hours-row'],
-      ['Support', '.faq-row'],
-      ['FAQ_Answer?FAQID=1', '.faq-answer-text'],
-    ] as const;
-    for (const [address, ready] of screens) {
+  // one test per screen, so they spread over the workers; a detail screen is opened once its list
+  // has brought the data onto the device
+  const axeScreens: readonly (readonly [string, string, { list: string; row: string }?])[] = [
+    ['Apps', '.apps-tile'],
+    ['AcademicCalendar', '.calendar-row'],
+    ['CampusSafety', '.directory-row'],
+    ['DiscoverDowntown', '.directory-row'],
+    ['ImportantNumbers', '.number-row'],
+    ['RecServices', '.hours-row'],
+    ['Sponsors', '.sponsor-card'],
+    ['Sponsor_Details?SponsorId=1', '.sponsor-links', { list: 'Sponsors', row: '.sponsor-card' }],
+    ['TechHelp', '.hours-row'],
+    ['OneStop', '.hours-row'],
+    ['Support', '.faq-row'],
+    ['FAQ_Answer?FAQID=1', '.faq-answer-text', { list: 'Support', row: '.faq-row' }],
+  ];
+  for (const [address, ready, after] of axeScreens) {
+    test(`axe finds nothing on ${address}`, async ({ page }) => {
+      if (after) {
+        await page.goto(`/TarvoMobile/${after.list}`);
+        await expect(shown(page, after.list).locator(after.row).first()).toBeVisible();
+      }
       const screen = address.split('?')[0]!;
       await page.goto(`/TarvoMobile/${address}`);
       await expect(shown(page, screen).locator(ready).first()).toBeVisible();
       await expectNoAxeViolations(page, screen);
-    }
+    });
+  }
+
+  test('axe finds nothing on the opened help and the opened number group', async ({ page }) => {
     await page.goto('/TarvoMobile/Support');
     await shown(page, 'Support').getByRole('button', { name: 'HELP', exact: true }).click();
     await expectNoAxeViolations(page, 'Support');

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { resetServer } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */

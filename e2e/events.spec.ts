@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const screen = (page: Page, name: string) =>
@@ -166,7 +166,7 @@ test.describe('events, favourites, reminders and the day timeline', () => {
       );
     await page.goto('/TarvoMobile/Events');
     const list = screen(page, 'Events');
-    const link = list.getByRole('link', { name: 'Get directions on Google Maps' }).first();
+    const link = list.getByRole('link', { name: /, Get directions on Google Maps$/ }).first();
     await expect(link).toBeVisible();
     const popup = page.waitForEvent('popup');
     await link.click();
@@ -174,5 +174,59 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     expect(opened.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&/);
     await opened.close();
     await expect(page).toHaveURL(/\/TarvoMobile\/Events/);
+  });
+
+  test('a fresh device whose server calls fail: the list, Important Numbers and the timeline each say why they are empty', async ({
+    page,
+  }) => {
+    await signInSession(page, 101);
+    await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/TarvoMobile/Events');
+    await expect(screen(page, 'Events').getByRole('status')).toHaveText(
+      'No events have been downloaded to this phone yet. They arrive with the first sync, which needs a connection to the server.',
+    );
+    await page.screenshot({ path: '.tmp/events-fresh-offline.png' });
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    await expect(screen(page, 'ImportantNumbers').getByRole('status')).toHaveText(
+      /^No important numbers have been downloaded to this phone yet\./,
+    );
+    await page.goto('/TarvoMobile/EventSchedule');
+    const timeline = screen(page, 'EventSchedule');
+    await expect(timeline.getByRole('status')).toHaveText(/^Your schedule could not be loaded/);
+    await expect(timeline.locator('.clock')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/timeline-fresh-offline.png' });
+
+    // once the server answers, the lists fill and the notes go
+    await page.unroute('**/screenservices/**');
+    await page.goto('/TarvoMobile/Events');
+    await expect(screen(page, 'Events').locator('.event-row').first()).toBeVisible();
+    await expect(screen(page, 'Events').locator('.nothing-stored')).toHaveCount(0);
+  });
+
+  test("axe: the list's direction links name the place they show, and the timeline scrolls by keyboard", async ({
+    page,
+  }) => {
+    const axe = () =>
+      new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .withRules(['label-content-name-mismatch', 'scrollable-region-focusable'])
+        .analyze()
+        .then((r) =>
+          r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        );
+    await page.goto('/TarvoMobile/Events');
+    await expect(
+      screen(page, 'Events')
+        .getByRole('link', { name: /, Get directions on Google Maps$/ })
+        .first(),
+    ).toBeVisible();
+    expect(await axe()).toEqual([]);
+    await signInSession(page, 101);
+    await page.goto('/TarvoMobile/EventSchedule');
+    const clock = screen(page, 'EventSchedule').getByRole('region', { name: 'Day timeline' });
+    await expect(clock.locator('.schedule-item').first()).toBeVisible();
+    expect(await axe()).toEqual([]);
+    await clock.focus();
+    await expect(clock).toBeFocused();
   });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { generateCampus } from '../server/data/generate.ts';
 import { newMapDirectionsRec, newMapMarkerRec, type MapMarkerRec } from '../src/mapview/mapRecords.ts';
 import type { MapBlockInputs } from '../src/mapview/mapBlock.ts';

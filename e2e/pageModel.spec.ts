@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
 import { signInAs } from './support/signIn.ts';
 import { busStopData } from './support/reminders.ts';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
@@ -348,6 +348,8 @@ test.describe('orientation sections', () => {
     await expect(shown(page, 'TarvoHome')).toBeVisible();
 
     for (let item = 2; item <= 11; item += 1) {
+      // until the path is read its places hold no item, and a section opened from one marks none
+      await expect(pathItem(page, item).locator('.path-item-name')).not.toBeEmpty();
       await pathItem(page, item).click();
       // the tap opens the item's first step, off the path home
       await page.waitForURL((url) => !/\/TarvoHome$/.test(url.pathname));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 
 /** The slice of the local store this test touches, as the page exposes it on `window.__tarvoTest.store`. */
 interface PageStore {

@@ -25,3 +25,9 @@ export async function injectFault(
   const reply = await request.post('/__test/fault', { data: fault });
   if (!reply.ok()) throw new Error(`fault failed: ${reply.status()}`);
 }
+
+/** Fixes the bus simulation's clock at `instant`; null runs it on the server's time again. */
+export async function setFleetClock(request: APIRequestContext, instant: Date | null): Promise<void> {
+  const reply = await request.post('/__test/fleet', { data: { clock: instant?.toISOString() ?? null } });
+  if (!reply.ok()) throw new Error(`fleet clock failed: ${reply.status()}`);
+}

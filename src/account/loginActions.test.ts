@@ -125,7 +125,7 @@ describe('Login, the sign-in button', () => {
       'no connection shows the failure',
       { doLogin: 'network' },
       ['interactive', 'DoLogin Login avery.lindqvist tok-1'],
-      'There is no connection to the server (DoLogin).',
+      'There is no connection to the server.',
       'tok-1',
     ],
   ])('%s, and stays', async (_case, s, calls, banner, token) => {

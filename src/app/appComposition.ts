@@ -142,6 +142,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
   const directory = createDirectoryServices({
     queries: store.queries,
     LoadData: (unit, syncData) => core.LoadData(unit, syncData),
+    SyncedOnce: (unit) => core.SyncedOnce(unit),
     GetCurrentLocation: () => core.GetCurrentLocation(),
     browser: platform.systemBrowser,
     hasScreen: (screen) => screenLoaders[screen] !== undefined,

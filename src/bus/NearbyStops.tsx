@@ -6,7 +6,7 @@ import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useBusServices } from './busServices.ts';
-import { distanceLabel, withDistances, type NearbyStopRow } from './nearbyStops.ts';
+import { distanceLabel, routeLines, withDistances, type NearbyStopRow } from './nearbyStops.ts';
 import { drawnRouteColor, routeColorDigits } from './routeColor.ts';
 
 /** Rows drawn at a time; the drawer draws its list only while it is open. */
@@ -64,6 +64,7 @@ export default function NearbyStops() {
     );
   };
 
+  const lines = routeLines(rows);
   return (
     <section className={`nearby-stops${open ? ' nearby-stops--open' : ''}`} aria-label="Nearby stops">
       <div className="nearby-stops__header">
@@ -90,7 +91,14 @@ export default function NearbyStops() {
           </IonSegmentButton>
         </IonSegment>
       </div>
-      <div id="nearby-stops-list" className="nearby-stops__body">
+      {/* the list scrolls inside the drawer: the area itself takes the focus, so keys can scroll it */}
+      <div
+        id="nearby-stops-list"
+        className="nearby-stops__body"
+        {...(open && rows.length > 0
+          ? { tabIndex: 0, role: 'region', 'aria-label': 'Nearby stops list' }
+          : {})}
+      >
         {rows.length === 0 ? (
           <p className="nearby-stops__empty">{NO_STOPS_TEXT}</p>
         ) : open ? (
@@ -111,7 +119,7 @@ export default function NearbyStops() {
                 />
                 <IonLabel>
                   <h3>{TextToTitle(row.PatternPoints.StopName)}</h3>
-                  <p className="nearby-stop__route">{TextToTitle(row.BusRoute.Name)}</p>
+                  <p className="nearby-stop__route">{lines[i]}</p>
                 </IonLabel>
                 <span slot="end" className="nearby-stop__distance">
                   {distanceLabel(row.PatternPoints.Distance)}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { arrivalText } from './arrivalText.ts';
-import { distanceLabel, withDistances } from './nearbyStops.ts';
+import { distanceLabel, routeLines, withDistances } from './nearbyStops.ts';
 import { routeSortKey, sortRoutes, type RouteRow } from './routeChooser.ts';
+import type { NearbyStopRow } from './nearbyStops.ts';
 import { scheduleRow } from './testing/busFixtures.ts';
 
 const CAMPUS = 'America/New_York';
@@ -60,6 +61,33 @@ describe('nearby stops', () => {
     expect(distanceLabel('3999.99')).toBe('3999.99 mi');
     expect(distanceLabel('4000')).toBe('');
     expect(distanceLabel('')).toBe('');
+  });
+
+  it('names the direction only where one stop is listed twice for the same route', () => {
+    const loop = { id: 1, key: 'R1', name: 'CAMPUS LOOP' };
+    const express = { id: 2, key: 'R2', name: 'EXPRESS' };
+    const at = (
+      route: typeof loop,
+      pattern: { id: number; key: string; direction: string },
+      stop: string,
+    ): NearbyStopRow => {
+      const r = scheduleRow(
+        route,
+        { ...pattern, color: 'FF000000' },
+        { rank: 1, lat: '40', lng: '-83', stop: { key: stop, name: stop } },
+      );
+      return {
+        ...r,
+        BusRoutePattern: { ...r.BusRoutePattern, DirectionName: pattern.direction },
+        Distance: 0,
+      };
+    };
+    const cw = { id: 1, key: 'R1-P1', direction: 'Clockwise' };
+    const ccw = { id: 2, key: 'R1-P2', direction: 'Counterclockwise' };
+    const one = { id: 3, key: 'R2-P1', direction: 'Clockwise' };
+    expect(
+      routeLines([at(loop, cw, 'S1'), at(loop, ccw, 'S1'), at(express, one, 'S1'), at(loop, cw, 'S2')]),
+    ).toEqual(['Campus Loop · Clockwise', 'Campus Loop · Counterclockwise', 'Express', 'Campus Loop']);
   });
 });
 

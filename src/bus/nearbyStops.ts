@@ -1,5 +1,6 @@
 /** The nearby-stops drawer's rows: each stop's distance from the user in miles, nearest first. */
 import { CalculateDistance } from '../core/calculateDistance.ts';
+import { TextToTitle } from '../core/textToTitle.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesIntegerRecord } from '../store/index.ts';
 import { coordinate, validPoint } from './fixedLayer.ts';
@@ -34,4 +35,22 @@ export function withDistances(rows: readonly NearbyStopRow[], from: LatLngRec): 
 export function distanceLabel(distance: string): string {
   const miles = Number(distance);
   return distance !== '' && Number.isFinite(miles) && miles < SHOWN_DISTANCE_LIMIT ? `${distance} mi` : '';
+}
+
+/**
+ * The route line of each row: the route's name, and where the same stop is listed more than once
+ * for one route (one row per pattern that serves it), the pattern's direction as well, so that the
+ * rows can be told apart: "Campus Loop · Counterclockwise".
+ */
+export function routeLines(rows: readonly NearbyStopRow[]): string[] {
+  const seen = new Map<string, number>();
+  const keyOf = (row: NearbyStopRow) => `${row.PatternPoints.StopKey}\u0000${row.BusRoute.RouteKey}`;
+  for (const row of rows) seen.set(keyOf(row), (seen.get(keyOf(row)) ?? 0) + 1);
+  return rows.map((row) => {
+    const name = TextToTitle(row.BusRoute.Name);
+    if ((seen.get(keyOf(row)) ?? 0) < 2) return name;
+    const p = row.BusRoutePattern;
+    const which = p.DirectionName || p.Name || p.ShortName;
+    return which ? `${name} · ${which}` : name;
+  });
 }

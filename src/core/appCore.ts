@@ -36,12 +36,16 @@ import { HtmlLinkHandler } from './htmlLinkHandler.ts';
 import { createOfflineSyncScheduler, type OfflineSyncScheduler } from './offlineSyncScheduler.ts';
 import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
-import { createServerActionClient, type ServerActionClient } from './serverActions.ts';
+import {
+  createServerActionClient,
+  type ServerActionClient,
+  type ServerActionClientOptions,
+} from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
-import { LoadData, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
+import { LoadData, SyncedOnce, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
 import type { Loader } from './sync/loaderTypes.ts';
 import { SyncProfile } from './sync/referenceLoaders.ts';
 import { connectOfflineDataSync, OfflineDataSync, type OfflineDataSyncDeps } from './sync/offlineDataSync.ts';
@@ -56,7 +60,7 @@ export interface AppCoreOptions {
   server?: ServerActionClient;
   http?: HttpPort;
   serverBaseUrl?: string;
-  serverTimeoutMs?: number;
+  serverTimeoutMs?: ServerActionClientOptions['timeoutMs'];
   feedback: FeedbackPort;
   device: DevicePort;
   analytics: Pick<AnalyticsPort, 'setUserProperty'>;
@@ -108,6 +112,8 @@ export interface AppCore extends CoreBase {
   SetLocalSetting(settingName: string, value: string): Promise<void>;
   HasLocalSetting(settingName: string): Promise<boolean>;
   LoadData(syncUnit: string, syncData?: boolean): Promise<LoadDataResult>;
+  /** The unit's data has been downloaded to this device at least once. */
+  SyncedOnce(syncUnit: string): Promise<boolean>;
   TriggerOfflineDataSync(syncUnit?: string, discardPendingSyncUnits?: boolean): void;
   OfflineDataSync(syncUnit: string): Promise<void>;
   /** The student record's loader, run directly by the day timeline (no services check, no stamp). */
@@ -246,6 +252,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     SetLocalSetting: (name, value) => settings.SetLocalSetting(name, value),
     HasLocalSetting: (name) => settings.HasLocalSetting(name),
     LoadData: (unit, syncData) => LoadData({ store, clock, scheduler }, unit, syncData),
+    SyncedOnce: (unit) => SyncedOnce({ store }, unit),
     TriggerOfflineDataSync: (unit, discard) => TriggerOfflineDataSync(scheduler, unit, discard),
     OfflineDataSync: (unit) => OfflineDataSync(syncDeps, unit),
     SyncProfile: async () => {

@@ -107,7 +107,7 @@ describe('server action client', () => {
       { status: 502, text: '<html>bad gateway</html>' },
       'server',
       'ServerException',
-      'The server refused ActionPing (HTTP 502).',
+      'The server refused the request (HTTP 502).',
     ],
     [
       'malformed JSON',
@@ -137,13 +137,17 @@ describe('server action client', () => {
     expect(error.name).toBe(name);
     if (message) expect(error.message).toBe(message);
     expect(error.message).not.toContain(TOKEN);
+    // the user reads a sentence; the action's name is kept for the trace
+    expect(error.message).not.toContain('Ping');
+    expect(error.action).toBe('ActionPing');
   });
 
   it('names each unreadable output and what was wrong with it', async () => {
     const { client } = clientAnswering({ status: 200, text: '{"CurrentMode":7,"Count":1.5}' });
     const error = await failure(client.call(moduleActionPath('Ping'), {}, outputs));
-    expect(error.message).toBe(
-      "The server's answer to ActionPing could not be read: CurrentMode: Invalid input: expected string, received number; Count: Invalid input: expected int, received number",
+    expect(error.message).toBe("The server's answer could not be read.");
+    expect(error.detail).toBe(
+      'CurrentMode: Invalid input: expected string, received number; Count: Invalid input: expected int, received number',
     );
   });
 
@@ -165,6 +169,7 @@ describe('server action client', () => {
     );
     const error = await failure(client.call(moduleActionPath('SyncEvents'), {}, outputs));
     expect(error.failure).toBe('network');
+    expect(error.message).toBe('There is no connection to the server.');
     expect(error.message).not.toContain(TOKEN);
   });
 });

@@ -30,7 +30,8 @@ export interface ServerActionClientOptions {
    * session's user, so a slow reply never signs the signed-out user back in.
    */
   generation?: () => number;
-  timeoutMs?: number;
+  /** How long a call may take before it fails with `ServerTimeoutError`; a function is read at each call. */
+  timeoutMs?: number | (() => number);
 }
 
 export interface ServerActionClient {
@@ -49,18 +50,25 @@ function actionName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+function refusedText(status: number): string {
+  return `The server refused the request (HTTP ${status}).`;
+}
+
 function joinUrl(base: string, path: string): string {
   if (!base || base === '/') return `/${path}`;
   return `${base.replace(/\/+$/, '')}/${path}`;
 }
 
 export function createServerActionClient(options: ServerActionClientOptions): ServerActionClient {
-  const timeoutMs = options.timeoutMs ?? SERVER_CALL_TIMEOUT_MS;
+  const { timeoutMs = SERVER_CALL_TIMEOUT_MS } = options;
   return {
     async call(path, inputs, outputs) {
       const name = actionName(path);
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const timer = setTimeout(
+        () => controller.abort(),
+        typeof timeoutMs === 'function' ? timeoutMs() : timeoutMs,
+      );
       const headers: Record<string, string> = {};
       const startedIn = options.generation?.();
       const token = options.getAccessToken();
@@ -90,24 +98,21 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
         body = reply.text === '' ? {} : JSON.parse(reply.text);
       } catch {
         if (reply.status !== 200)
-          throw new ServerException(
-            'ServerException',
-            `The server refused ${name} (HTTP ${reply.status}).`,
-            reply.status,
-          );
+          throw new ServerException('ServerException', refusedText(reply.status), reply.status, name);
         throw new MalformedReplyError(name, 'not JSON');
       }
       if (reply.status !== 200) {
         const refusal = refusalSchema.safeParse(body);
         if (refusal.success) {
           const { name: exceptionName, message } = refusal.data.exception;
-          throw new ServerException(exceptionName, message || `The server refused ${name}.`, reply.status);
+          throw new ServerException(
+            exceptionName,
+            message || 'The server refused the request.',
+            reply.status,
+            name,
+          );
         }
-        throw new ServerException(
-          'ServerException',
-          `The server refused ${name} (HTTP ${reply.status}).`,
-          reply.status,
-        );
+        throw new ServerException('ServerException', refusedText(reply.status), reply.status, name);
       }
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new MalformedReplyError(name, 'not an object');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from './errors.ts';
+import { MalformedReplyError, NoNetworkError, ServerException } from './errors.ts';
 import { createRecordingTrace } from './trace.ts';
 
 describe('trace service', () => {
@@ -11,6 +11,16 @@ describe('trace service', () => {
     );
     expect(trace.entries).toEqual([
       { source: 'OfflineDataSync.OfflineDataSync', message: 'boom', exceptionName: 'ServerException' },
+    ]);
+  });
+
+  it("adds a failed server call's action and detail to the line, which the user's message leaves out", () => {
+    const trace = createRecordingTrace();
+    trace.traceException('Events', new NoNetworkError('DataActionRetrieveNotifications'));
+    trace.traceException('Events', new MalformedReplyError('SyncEvents', 'Count: expected int'));
+    expect(trace.entries.map((e) => e.message)).toEqual([
+      'There is no connection to the server. [DataActionRetrieveNotifications]',
+      "The server's answer could not be read. [SyncEvents: Count: expected int]",
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
+import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { nameClicked } from './importantNumberRow.ts';
@@ -28,6 +29,15 @@ export default function ImportantNumbersScreen(_props: ScreenComponentProps<'Imp
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
+      {state.list.fetched &&
+        state.list.rows.length === 0 &&
+        (state.Keywords === '' ? (
+          <NothingStoredNote items="important numbers" syncedOnce={state.syncedOnce} />
+        ) : (
+          <p className="nothing-stored" role="status">
+            No important numbers match your search.
+          </p>
+        ))}
       <ImportantNumbersList
         rows={state.list.rows}
         fetched={state.list.fetched}

@@ -102,3 +102,20 @@ describe('the local list reader', () => {
     expect(errors).toEqual([new Error('disk I/O')]);
   });
 });
+
+describe('a directory screen with nothing stored', () => {
+  it('knows its units as downloaded only when every one of them is, and reads that again after each sync', async () => {
+    const synced = new Set(['Sponsors']);
+    const { ports } = recordingPorts();
+    const screen = createDirectoryScreen(
+      { analyticsName: 'Apps', syncUnits: ['Sponsors', 'Downtown'] },
+      { ...ports, syncedOnce: async (unit: string) => synced.has(unit) },
+    );
+    expect(screen.getSnapshot().syncedOnce).toBeUndefined();
+    await screen.onInitialize();
+    expect(screen.getSnapshot().syncedOnce).toBe(false);
+    synced.add('Downtown');
+    await screen.onSyncComplete();
+    expect(screen.getSnapshot().syncedOnce).toBe(true);
+  });
+});

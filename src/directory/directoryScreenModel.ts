@@ -21,6 +21,8 @@ export interface DirectoryScreenDefinition<Row> {
 
 export interface DirectoryScreenPorts {
   loadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has reached this device at least once. */
+  syncedOnce?(syncUnit: string): Promise<boolean>;
   getCurrentLocation(): Promise<LatLngRec>;
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
 }
@@ -30,6 +32,8 @@ export interface DirectoryScreenState<Row> {
   Keywords: string;
   /** The position, once `GetCurrentLocation` has answered. */
   MyLocation: LatLngRec | undefined;
+  /** Every unit of the screen has been downloaded once; undefined until known. */
+  syncedOnce: boolean | undefined;
 }
 
 export interface DirectoryScreenModel<Row> {
@@ -57,6 +61,7 @@ export function createDirectoryScreen<Row>(
 ): DirectoryScreenModel<Row> {
   let Keywords = '';
   let MyLocation: LatLngRec | undefined;
+  let syncedOnce: boolean | undefined;
   const query = definition.query ?? noRows<Row>;
   const reader = createLocalListReader<Row>(
     () => query(Keywords),
@@ -65,12 +70,22 @@ export function createDirectoryScreen<Row>(
     },
   );
   const listeners = new Set<() => void>();
-  let snapshot: DirectoryScreenState<Row> = { list: reader.getSnapshot(), Keywords, MyLocation };
+  let snapshot: DirectoryScreenState<Row> = { list: reader.getSnapshot(), Keywords, MyLocation, syncedOnce };
   const publish = () => {
-    snapshot = { list: reader.getSnapshot(), Keywords, MyLocation };
+    snapshot = { list: reader.getSnapshot(), Keywords, MyLocation, syncedOnce };
     for (const listener of [...listeners]) listener();
   };
   reader.subscribe(publish);
+  const readSyncedOnce = async () => {
+    const check = ports.syncedOnce;
+    if (!check) return;
+    const units = definition.syncUnits ?? [];
+    const all = (await Promise.all(units.map((unit) => check(unit)))).every(Boolean);
+    if (all !== syncedOnce) {
+      syncedOnce = all;
+      publish();
+    }
+  };
 
   return {
     getSnapshot: () => snapshot,
@@ -80,17 +95,21 @@ export function createDirectoryScreen<Row>(
     },
     async onInitialize() {
       for (const unit of definition.syncUnits ?? []) await ports.loadData(unit);
+      const known = readSyncedOnce();
       if (definition.withPosition) {
         MyLocation = await ports.getCurrentLocation();
         publish();
       }
+      await known;
     },
     async onReady() {
       await ports.analytics.setScreenName(definition.analyticsName);
       await ports.analytics.logEvent('Content_View', { Screen: definition.analyticsName });
     },
     read: () => reader.read(),
-    onSyncComplete: () => reader.read(),
+    async onSyncComplete() {
+      await Promise.all([reader.read(), readSyncedOnce()]);
+    },
     async onSearch(keywords) {
       Keywords = keywords;
       publish();

@@ -16,6 +16,8 @@ export interface DirectoryServices {
   queries: DirectoryQueries;
   /** `LoadData` with `SyncData` true: returns at once, a due unit ends in a sync completion. */
   loadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has been downloaded to this device at least once. */
+  syncedOnce(syncUnit: string): Promise<boolean>;
   /** `GetCurrentLocation`: the device position or the campus centre; never rejects. */
   getCurrentLocation(): Promise<LatLngRec>;
   browser: Pick<SystemBrowserPort, 'isAvailable' | 'openUrl' | 'openDeviceHandler'>;
@@ -36,6 +38,7 @@ export const { Provider: DirectoryServicesProvider, use: useDirectoryServices } 
 export function createDirectoryServices(deps: {
   queries: DirectoryQueries;
   LoadData(syncUnit: string, syncData?: boolean): Promise<unknown>;
+  SyncedOnce(syncUnit: string): Promise<boolean>;
   GetCurrentLocation(): Promise<LatLngRec>;
   browser: DirectoryServices['browser'];
   hasScreen: DirectoryServices['hasScreen'];
@@ -50,6 +53,7 @@ export function createDirectoryServices(deps: {
   return {
     queries: deps.queries,
     loadData: (unit) => deps.LoadData(unit, true),
+    syncedOnce: (unit) => deps.SyncedOnce(unit),
     getCurrentLocation: () => deps.GetCurrentLocation(),
     browser: deps.browser,
     links: config.directory,

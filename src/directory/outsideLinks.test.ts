@@ -20,6 +20,12 @@ describe('walking directions', () => {
       `${MAPS}?api=1&destination=40.0031%2C-83.0042&travelmode=walking`,
     ],
     [
+      'text coordinates kept character for character',
+      undefined,
+      { Latitude: '40.00120', Longitude: '-83.123456789012345678' },
+      `${MAPS}?api=1&destination=40.00120%2C-83.123456789012345678&travelmode=walking`,
+    ],
+    [
       'an origin of empty texts is left out',
       { Latitude: '', Longitude: '' },
       { Latitude: 40, Longitude: 0 },
@@ -34,6 +40,11 @@ describe('walking directions', () => {
     [{ Latitude: '', Longitude: '-83' }],
     [{ Latitude: '95', Longitude: '-83' }],
     [{ Latitude: 'NaN', Longitude: '1' }],
+    [{ Latitude: '0x1A', Longitude: '1' }],
+    [{ Latitude: ' 40', Longitude: '-83' }],
+    [{ Latitude: '0', Longitude: '0' }],
+    [{ Latitude: '0.000', Longitude: '-0' }],
+    [{ Latitude: 0, Longitude: 0 }],
   ])('a destination that is not a point gives no address: %j', (destination) => {
     expect(walkingDirectionsAddress(MAPS, undefined, destination)).toBeNull();
   });

@@ -12,20 +12,29 @@ export function webAddress(url: string): string | null {
   return isWebAddress(url) ? url : null;
 }
 
-/** A coordinate as the decimal text of a directions address, or null when it is not a finite number. */
+/** A decimal number as text: digits with at most one point, and an optional sign. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A coordinate as the text of a directions address, or null when it is not a finite number. A
+ * decimal column gives its decimal text; a text column is kept exactly as stored, once it reads as
+ * a decimal number ("40.00120" stays "40.00120", long decimals are not cut).
+ */
 export function coordinateText(value: string | number): string | null {
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = typeof value === 'number' ? value : Number(value.trim());
-  if (!Number.isFinite(n)) return null;
-  return String(n);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return DECIMAL_TEXT.test(value) ? value : null;
 }
 
-/** "lat,lng" from two coordinates, or null when either is not a number or out of range. */
+/**
+ * "lat,lng" from two coordinates, or null when either is not a number or out of range, or when
+ * both are zero: 0,0 is what a row without a position holds, never a place on campus.
+ */
 export function pointText(latitude: string | number, longitude: string | number): string | null {
   const lat = coordinateText(latitude);
   const lng = coordinateText(longitude);
   if (lat === null || lng === null) return null;
   if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return null;
+  if (Number(lat) === 0 && Number(lng) === 0) return null;
   return `${lat},${lng}`;
 }
 

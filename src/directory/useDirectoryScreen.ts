@@ -36,6 +36,7 @@ export function useDirectoryScreen<Row>(
   const [model] = useState(() =>
     createDirectoryScreen(define(services), {
       loadData: services.loadData,
+      syncedOnce: services.syncedOnce,
       getCurrentLocation: services.getCurrentLocation,
       analytics: shell.analytics,
     }),

@@ -32,7 +32,8 @@ export default function CalendarViewDay({
   }, [DisplaySchedule]);
   const placements = useMemo(() => layoutTimeline(DisplaySchedule), [DisplaySchedule]);
   return (
-    <div className="clock" ref={root}>
+    // the clock is taller than the screen: it takes the focus itself, so the keys can scroll it
+    <div className="clock" ref={root} tabIndex={0} role="region" aria-label="Day timeline">
       {HOURS.map((label) => (
         <div className="hour-row" key={label}>
           <span className="hour-label">{label}</span>

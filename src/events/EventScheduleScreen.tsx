@@ -78,7 +78,15 @@ export default function EventScheduleScreen(_props: ScreenComponentProps<'EventS
       IsLoading={state.isLoading}
       stickyContent={daySwitch || undefined}
     >
-      <CalendarViewDay DisplaySchedule={state.SelectedDaySchedule} clock={shell.clock} onOpen={open} />
+      {state.SelectedDaySchedule.length === 0 && !state.isLoading && (state.DayFailed || state.DayFetched) ? (
+        <p className="nothing-stored" role="status">
+          {state.DayFailed
+            ? 'Your schedule could not be loaded: the app could not reach the server. Open this page again once the phone is online.'
+            : 'Nothing is on your schedule for this day yet.'}
+        </p>
+      ) : (
+        <CalendarViewDay DisplaySchedule={state.SelectedDaySchedule} clock={shell.clock} onOpen={open} />
+      )}
     </Layout>
   );
 }

@@ -96,3 +96,31 @@ describe('the day timeline', () => {
     },
   );
 });
+
+describe('the day timeline with nothing to show', () => {
+  it('tells a failed fetch from an empty day, and the next day fetched clears the failure', async () => {
+    let fail = true;
+    const model = createDayScheduleModel({
+      server: {
+        GetOneDayTarvo: async () => false,
+        RefreshDaySchedule: async () => {
+          if (fail) throw new Error('There is no connection to the server.');
+          return [];
+        },
+      },
+      GetStudentById: async () => studentResult('2027-08-17 10:30:00'),
+      SyncProfile: async () => undefined,
+      variables: createClientVariables(),
+      analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+    });
+    await expect(model.OnReady()).rejects.toThrow('no connection');
+    expect(model.getSnapshot()).toMatchObject({ DayFailed: true, DayFetched: false, isLoading: false });
+    fail = false;
+    await model.DayToggle(true);
+    expect(model.getSnapshot()).toMatchObject({
+      DayFailed: false,
+      DayFetched: true,
+      SelectedDaySchedule: [],
+    });
+  });
+});

@@ -21,6 +21,9 @@ export interface DayScheduleState {
   RetryCount: number;
   /** A day fetch is under way. */
   isLoading: boolean;
+  /** The day on show has been fetched, or its last fetch failed: the timeline is what there is. */
+  DayFetched: boolean;
+  DayFailed: boolean;
 }
 
 export interface DayScheduleDeps {
@@ -49,6 +52,8 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     ShowDay2: false,
     RetryCount: 0,
     isLoading: false,
+    DayFetched: false,
+    DayFailed: false,
   });
   let student: ScreenQueryResult<StudentRecord> | undefined;
   let fetchesStarted = 0;
@@ -67,7 +72,10 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
         GetStudentById: { List: student?.list ?? [] },
       });
       if (disposed || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
-      state.update({ SelectedDaySchedule: items });
+      state.update({ SelectedDaySchedule: items, DayFetched: true, DayFailed: false });
+    } catch (error) {
+      if (!disposed && ticket === fetchesStarted) state.update({ DayFetched: false, DayFailed: true });
+      throw error;
     } finally {
       if (ticket === fetchesStarted && !disposed) state.update({ isLoading: false });
     }
@@ -103,7 +111,7 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     async DayToggle(showDay2) {
       const { OneDayTarvo, ShowDay2 } = state.getSnapshot();
       if (OneDayTarvo || showDay2 === ShowDay2) return;
-      state.update({ SelectedDaySchedule: [], ShowDay2: showDay2 });
+      state.update({ SelectedDaySchedule: [], ShowDay2: showDay2, DayFetched: false, DayFailed: false });
       deps.variables.set('CurrentScheduleDay', showDay2);
       await fetchDay();
     },

@@ -5,6 +5,7 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
+import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useModel } from '../shell/useModel.ts';
@@ -43,6 +44,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
     return createEventsListModel({
       GetEvents: events.GetEvents,
       loadData: events.loadData,
+      syncedOnce: events.syncedOnce,
       getCurrentLocation: events.getCurrentLocation,
       userId: events.userId,
       favourites: {
@@ -113,7 +115,25 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
       {!inTarvo && (
         <DayFilters model={model} state={state} days={events.welcomeEventDays} onError={onError} />
       )}
+      {state.isDataFetched &&
+        state.rows.length === 0 &&
+        (state.EventsSyncedOnce === false ? (
+          <NothingStoredNote items="events" syncedOnce={false} />
+        ) : state.Keywords !== '' ? (
+          <p className="nothing-stored" role="status">
+            No events match your search.
+          </p>
+        ) : state.ShouldShowDateFilters ? (
+          <p className="nothing-stored" role="status">
+            No events are listed for this day.
+          </p>
+        ) : (
+          state.EventPage === 'all' && (
+            <NothingStoredNote items="events" syncedOnce={state.EventsSyncedOnce} />
+          )
+        ))}
       {state.EventPage === 'schedule' &&
+        state.EventsSyncedOnce !== false &&
         state.isDataFetched &&
         state.rows.length === 0 &&
         state.Keywords === '' &&
@@ -321,7 +341,8 @@ function EventRow({
               <a
                 className="event-line"
                 href={directions}
-                aria-label="Get directions on Google Maps"
+                // the name starts with the place the line shows, so a user who says what they see finds it
+                aria-label={`${place}, Get directions on Google Maps`}
                 onClick={(ev) => {
                   ev.preventDefault();
                   model.OpenInBrowser(directions).catch(onError);

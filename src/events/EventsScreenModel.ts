@@ -34,6 +34,8 @@ export interface EventsListState {
   EventStartForPopup: Date;
   rows: readonly LocalEventsBooleanRecord[];
   isDataFetched: boolean;
+  /** The events have been downloaded to this device at least once; undefined until known. */
+  EventsSyncedOnce: boolean | undefined;
   /** Events whose favourite toggle is running. */
   toggling: ReadonlySet<number>;
 }
@@ -49,6 +51,8 @@ export interface EventsListDeps {
     options?: { maxRecords?: number },
   ): Promise<ScreenQueryResult<LocalEventsBooleanRecord>>;
   loadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has reached this device at least once. */
+  syncedOnce?(syncUnit: string): Promise<boolean>;
   getCurrentLocation(): Promise<LatLngRec>;
   userId: UserIdSource;
   favourites: FavouriteDeps;
@@ -96,6 +100,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     EventStartForPopup: nullDateTime(),
     rows: [],
     isDataFetched: false,
+    EventsSyncedOnce: undefined,
     toggling: new Set(),
   });
   const now = () => state.getSnapshot();
@@ -129,6 +134,9 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     await show(all);
   };
   let firstRun: Promise<void> | undefined;
+  const readSyncedOnce = async () => {
+    if (deps.syncedOnce) state.update({ EventsSyncedOnce: await deps.syncedOnce('Events') });
+  };
 
   const model: EventsListModel = {
     getSnapshot: state.getSnapshot,
@@ -148,6 +156,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     async Refresh() {
       followUser();
       await deps.loadData('Events');
+      await readSyncedOnce();
       await deps.loadData('CampusMapsPlaces');
       const MyLocation = await deps.getCurrentLocation();
       state.update({ MyLocation });
@@ -157,7 +166,9 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       await deps.analytics.setScreenName(EVENTS_SCREEN_NAME);
       await deps.analytics.logEvent('Content_View', { Screen: EVENTS_SCREEN_NAME });
     },
-    OnSyncComplete: GetEvents,
+    async OnSyncComplete() {
+      await Promise.all([GetEvents(), readSyncedOnce()]);
+    },
     async OnSearch(keywords) {
       state.update({ Keywords: keywords });
       await GetEvents();

@@ -20,6 +20,7 @@ export interface EventsServices {
   events: Pick<EntityOps<LocalEventsRec>, 'get' | 'update'>;
   /** `LoadData` with `SyncData` true. */
   loadData(syncUnit: string): Promise<unknown>;
+  syncedOnce(syncUnit: string): Promise<boolean>;
   getCurrentLocation(): Promise<LatLngRec>;
   userId: UserIdSource;
   server: EventsServerActions;
@@ -41,6 +42,7 @@ export function createEventsServices(core: AppCore, welcomeEventDays: readonly s
     GetStudentById: () => queries.EventSchedule.GetStudentById(),
     events: core.store.entities.LocalEvents,
     loadData: (syncUnit) => core.LoadData(syncUnit, true),
+    syncedOnce: (syncUnit) => core.SyncedOnce(syncUnit),
     getCurrentLocation: () => core.GetCurrentLocation(),
     userId: { get: () => core.GetUserId(), subscribe: (l) => core.sessionUser.subscribe(l) },
     server: createEventsServerActions(core.server),

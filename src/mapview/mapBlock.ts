@@ -92,6 +92,21 @@ function namesBothEnds(d: MapDirectionsRec): boolean {
   return origin && destination;
 }
 
+/** A bus marker's own copy, with its place in the host's marker list. */
+interface IndexedBus {
+  bus: MapMarkerRec;
+  i: number;
+}
+
+function busRecords(markers: readonly MapMarkerRec[]): IndexedBus[] {
+  const buses: IndexedBus[] = [];
+  for (let i = 0; i < markers.length; i += 1) {
+    const m = markers[i]!;
+    if (m.MarkerType === 'Bus') buses.push({ bus: { ...m }, i });
+  }
+  return buses;
+}
+
 export class MapBlockController {
   IsInitialized = false;
   BoundsId = '';
@@ -170,7 +185,11 @@ export class MapBlockController {
   async redraw(): Promise<void> {
     const generation = ++this.generation;
     const inputs = this.inputs;
-    const copy = inputs.Markers.map((m) => ({ ...m }));
+    // The pass reads its own copy of the markers, whatever the host does with its list meanwhile;
+    // a bus update copies only the buses, however many stop pins the list holds.
+    const busesOnly = this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending;
+    const buses = busesOnly ? busRecords(inputs.Markers) : [];
+    const copy = busesOnly ? [] : inputs.Markers.map((m) => ({ ...m }));
     if (!this.IsInitialized || this.destroyed) return;
     const actions = this.services.actions;
     if (this.BoundsId === '') {
@@ -178,8 +197,8 @@ export class MapBlockController {
       actions.CreateBounds(this.mapId, MAP_BOUNDS_ID);
     }
     const isCurrent = () => generation === this.generation && !this.destroyed;
-    if (this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending) {
-      await this.busPass(inputs, copy, isCurrent);
+    if (busesOnly) {
+      await this.busPass(inputs, buses, isCurrent);
       if (isCurrent()) this.events.Drawn?.(this.mapId);
       return;
     }
@@ -275,15 +294,14 @@ export class MapBlockController {
 
   private async busPass(
     inputs: MapBlockInputs,
-    copy: MapMarkerRec[],
+    buses: IndexedBus[],
     isCurrent: () => boolean,
   ): Promise<void> {
     const actions = this.services.actions;
     actions.SetMapType(this.mapId, inputs.MapType);
     const handler = this.markerHandler();
-    for (let i = 0; i < copy.length; i += 1) {
-      const bus = copy[i] as MapMarkerRec;
-      if (bus.MarkerType !== 'Bus' || bus.Key === '') continue;
+    for (const { bus, i } of buses) {
+      if (bus.Key === '') continue;
       if (!CheckIfCoordinatesAreValid(bus.Latitude, bus.Longitude)) continue;
       if (this.registry.updateMarkerPosition(this.mapId, bus.Key, bus.Latitude, bus.Longitude)) continue;
       const added = await actions.AddMarker(this.mapId, bus.Key, bus, i, isCurrent);

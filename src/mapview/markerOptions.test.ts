@@ -50,6 +50,17 @@ describe('option texts', () => {
     ["{title: 'It\\'s here, {really}: yes'}", { title: "It's here, {really}: yes" }],
     ['{mapTypeId: google.maps.MapTypeId.SATELLITE}', { mapTypeId: 'satellite' }],
     ['{maxZoom: google.maps.ZoomLimit, a: [1, -2.5]}', { maxZoom: 19, a: [1, -2.5] }],
+    // the stacking order and title the app writes for its pins, titles written by JSON.stringify
+    ['{zIndex: 998, title: "Bus stop Main St"}', { zIndex: 998, title: 'Bus stop Main St' }],
+    ['{zIndex: -1, title: ""}', { zIndex: -1, title: '' }],
+    [
+      `{zIndex: 998, title: ${JSON.stringify('Bus stop "North" \\ {gate}, \u00e9\n')}}`,
+      { zIndex: 998, title: 'Bus stop "North" \\ {gate}, \u00e9\n' },
+    ],
+    ['{zIndex: 998, title: "\\u0041\\/b"}', { zIndex: 998, title: 'A/b' }],
+    // escapes JSON does not know are read by the general rule
+    ['{zIndex: 998, title: "It\\\'s"}', { zIndex: 998, title: "It's" }],
+    ['{zIndex: 998, title: "a"} ', { zIndex: 998, title: 'a' }],
   ])('%s reads without a warning', (text, expected) => {
     const { value, warnings } = read(text);
     expect(value).toEqual(expected);

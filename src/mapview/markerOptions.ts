@@ -140,12 +140,34 @@ function refuseProtoKeys(key: string, value: unknown): unknown {
   return REFUSED_SEGMENTS.has(key) ? undefined : value;
 }
 
+// The options the app writes for most of its pins, a stacking order and a title, e.g.
+// `{zIndex: 998, title: "Bus stop Main Street"}` with the title written by JSON.stringify: read
+// straight, without the general rewrite, as each stop's title makes each text a new one.
+const COMMON_OPTIONS = /^\{zIndex: (-?\d{1,9})(?:, title: ("(?:[^"\\]|\\.)*"))?\}$/;
+
+function commonMarkerOptions(text: string): OptionsObject | undefined {
+  const match = COMMON_OPTIONS.exec(text);
+  if (!match) return undefined;
+  const options: OptionsObject = { zIndex: Number(match[1]) };
+  if (match[2] !== undefined) {
+    try {
+      options.title = JSON.parse(match[2]) as string;
+    } catch {
+      // an escape JSON does not know: the general reading decides
+      return undefined;
+    }
+  }
+  return options;
+}
+
 /**
  * Reads an option text into a new options object. A text that does not read as an object (the
  * empty text, a cut-off text, a broken constant path, a list or a number) is logged, warned about
  * once, and gives a new empty object.
  */
 export function GetOptionsObject(OptionsString: string, context: OptionsContext): OptionsObject {
+  const common = commonMarkerOptions(OptionsString);
+  if (common) return common;
   let strict = OptionsString;
   try {
     strict = strictJsonOf(OptionsString, context.root);

@@ -4,7 +4,7 @@ import IconDrip from '../shell/IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationCenterModel } from './NotificationCenterModel.ts';
 import NotificationModal from './NotificationModal.tsx';
 import { useNotificationsServices } from './notificationsServices.ts';
-import { useOnShow } from '../shell/screenShown.ts';
+import { useOnShow, useScreenShown } from '../shell/screenShown.ts';
 import { useModel } from '../shell/useModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 
@@ -24,6 +24,9 @@ export default function NotificationCenter() {
     }),
   );
   const { UnreadCount, DisplayModal } = useModel(bell);
+  // the popup belongs to its screen: a screen that leaves takes its invitation with it, so the next
+  // screen's bell never opens a second one over it
+  const shown = useScreenShown();
   // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
   useOnShow(() => void bell.start().catch(handleError));
 
@@ -36,7 +39,7 @@ export default function NotificationCenter() {
         </span>
       )}
       <IonModal
-        isOpen={DisplayModal}
+        isOpen={DisplayModal && shown}
         onDidDismiss={bell.NotificationModalClose}
         className="install-invitation-modal"
         aria-label="Install QuenbyMobile"

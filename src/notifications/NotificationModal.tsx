@@ -10,7 +10,7 @@ import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts
 /** The invitation to install the other campus app, with its close control and its store button. */
 export default function NotificationModal({ onClose }: { onClose: () => void }) {
   const services = useNotificationsServices();
-  const { openOutside } = useShellServices();
+  const { openOutside, trace } = useShellServices();
   const handleError = useScreenExceptionHandler();
   const deps: InstallInvitationDeps = {
     settings: services.settings,
@@ -18,6 +18,7 @@ export default function NotificationModal({ onClose }: { onClose: () => void }) 
     close: onClose,
     installLinks: services.installLinks,
     userAgent: services.userAgent,
+    trace,
     openOutside,
   };
   const dismiss = (event: MouseEvent) => {

@@ -4,7 +4,7 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import MessageText from './MessageText.tsx';
 import { notificationDateText } from './notificationDate.ts';
-import { createNotificationsScreenModel } from './NotificationsScreenModel.ts';
+import { createNotificationsScreenModel, moreUnreadText } from './NotificationsScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useNotificationsServices } from './notificationsServices.ts';
 import { useModel } from '../shell/useModel.ts';
@@ -24,7 +24,8 @@ export default function NotificationsScreen() {
       table: notifications.table,
     }),
   );
-  const { list, linksConverted } = useModel(model);
+  const { list, unreadTotal, linksConverted } = useModel(model);
+  const more = moreUnreadText(list.length, unreadTotal);
 
   useEffect(() => {
     model.start().catch(handleError);
@@ -57,6 +58,7 @@ export default function NotificationsScreen() {
             <IconDrip IconName="broadcast" />
             Announcements
           </h2>
+          {more && <p className="notifications-more ion-padding-horizontal">{more}</p>}
           <IonList className="notifications-list">
             {list.map((row) => (
               <IonItem key={row.NotificationId} className="notification-row-item" lines="full">

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoNetworkError } from '../core/errors.ts';
-import { createNotificationsScreenModel } from './NotificationsScreenModel.ts';
+import { createNotificationsScreenModel, moreUnreadText } from './NotificationsScreenModel.ts';
 import type { NotificationDataRec } from './notificationsServerActions.ts';
 import { createNotificationTable, serverMessage, storedRow } from './testing/testNotificationTable.ts';
 
@@ -24,7 +24,7 @@ describe('the notifications screen', () => {
   it('shows nothing for an empty table and an empty server list', async () => {
     const s = setup([]);
     await s.model.start();
-    expect(s.model.getSnapshot()).toEqual({ list: [], linksConverted: true });
+    expect(s.model.getSnapshot()).toEqual({ list: [], unreadTotal: 0, linksConverted: true });
     expect(s.server.RetrieveNotifications).toHaveBeenCalledWith('Notifications');
   });
 
@@ -32,8 +32,19 @@ describe('the notifications screen', () => {
     const s = setup(twelve);
     await s.model.start();
     expect(s.ids()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    // the list says what the bell's badge says: twelve are unread, though ten are shown
+    expect(s.model.getSnapshot().unreadTotal).toBe(12);
     await s.model.MarkAllRead();
     expect(s.ids()).toEqual([2, 1]);
+    expect(s.model.getSnapshot().unreadTotal).toBe(2);
+  });
+
+  it.each([
+    [10, 12, 'The newest 10 of your 12 unread notifications. The others appear as you mark these read.'],
+    [2, 2, undefined],
+    [0, 0, undefined],
+  ])('with %i of %i unread shown, says %s', (shown, total, text) => {
+    expect(moreUnreadText(shown, total)).toBe(text);
   });
 
   it('marking one of twelve leaves eleven listed (limit 50)', async () => {
@@ -59,6 +70,7 @@ describe('the notifications screen', () => {
     await expect(s.model.start()).rejects.toThrow(NoNetworkError);
     expect(s.model.getSnapshot()).toEqual({
       list: [expect.objectContaining({ NotificationId: 1 })],
+      unreadTotal: 1,
       linksConverted: false,
     });
   });

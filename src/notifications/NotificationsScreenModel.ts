@@ -24,6 +24,11 @@ export const LIST_LIMIT_AFTER_MARK_READ = 50;
 export interface NotificationsScreenState {
   /** `GetUnreadNotifications`: the rows shown. */
   list: readonly PushNotificationsRec[];
+  /**
+   * Every unread message in the table, also those beyond the rows shown: the number the bell's
+   * badge gives, so the screen can say that more are waiting.
+   */
+  unreadTotal: number;
   /** Whether the texts are shown with their links (after a successful fetch). */
   linksConverted: boolean;
 }
@@ -39,6 +44,12 @@ export interface NotificationsScreenDeps {
   table: Pick<EntityOps<PushNotificationsRec>, 'createOrUpdateAll' | 'update'>;
 }
 
+/** The line under the heading when the list shows fewer rows than there are unread messages. */
+export function moreUnreadText(shown: number, unreadTotal: number): string | undefined {
+  if (unreadTotal <= shown) return undefined;
+  return `The newest ${shown} of your ${unreadTotal} unread notifications. The others appear as you mark these read.`;
+}
+
 export interface NotificationsScreenModel extends Subscribable<NotificationsScreenState> {
   /** The first read and the fetch, side by side; rejects with the first failure of either. */
   start(): Promise<void>;
@@ -47,12 +58,19 @@ export interface NotificationsScreenModel extends Subscribable<NotificationsScre
 }
 
 export function createNotificationsScreenModel(deps: NotificationsScreenDeps): NotificationsScreenModel {
-  const state = createModelState<NotificationsScreenState>({ list: [], linksConverted: false });
+  const state = createModelState<NotificationsScreenState>({
+    list: [],
+    unreadTotal: 0,
+    linksConverted: false,
+  });
   let started: Promise<void> | undefined;
   const rows = createLocalListRead({
-    read: async (maxRecords: number) =>
-      rowsOrRaise(await deps.queries.GetUnreadNotifications({ maxRecords })),
-    show: (list) => state.update({ list }),
+    read: async (maxRecords: number) => {
+      const result = await deps.queries.GetUnreadNotifications({ maxRecords });
+      const list = rowsOrRaise(result);
+      return { list, unreadTotal: Math.max(result.count, list.length) };
+    },
+    show: ({ list, unreadTotal }) => state.update({ list, unreadTotal }),
   });
   const read = (maxRecords: number) => rows.refresh(maxRecords);
 

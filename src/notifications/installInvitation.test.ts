@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppClock } from '../core/appClock.ts';
+import { createRecordingTrace } from '../core/trace.ts';
 import { DismissModal, InstallModal, isIosUserAgent } from './installInvitation.ts';
 import { snoozeHolds } from './installInvitationGate.ts';
 
@@ -14,6 +15,7 @@ function setup(userAgent: () => string = () => 'Mozilla/5.0 (Linux; Android 14)'
     close: () => void steps.push('closed'),
     installLinks: { ios: 'https://apps.example/ios', android: 'https://apps.example/android' },
     userAgent,
+    trace: createRecordingTrace(),
     openOutside: vi.fn(async (url: string) => void steps.push(`open ${url}`)),
   };
   return { deps, settings, steps };
@@ -44,12 +46,15 @@ describe('the install invitation', () => {
     expect(isIosUserAgent(() => ua)).toBe(ios);
   });
 
-  it('counts a failing user agent read as not iOS', async () => {
+  it('logs a failing user agent read and counts it as not iOS', async () => {
     const s = setup(() => {
       throw new Error('no agent');
     });
     await InstallModal(s.deps);
     expect(s.deps.openOutside).toHaveBeenCalledWith('https://apps.example/android');
+    expect(s.deps.trace.entries).toEqual([
+      { source: 'NotificationModal.InstallModal', message: 'no agent', exceptionName: 'Error' },
+    ]);
   });
 
   it('stays open and opens nothing when the snooze cannot be stored', async () => {

@@ -6,6 +6,7 @@ import { addHours } from 'date-fns';
 import type { AppClock } from '../core/appClock.ts';
 import { toDateTimeText } from '../core/dateTimeText.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
+import type { TraceService } from '../core/trace.ts';
 import { INSTALL_INVITATION_SETTING } from './installInvitationGate.ts';
 
 export interface InstallInvitationDeps {
@@ -14,18 +15,23 @@ export interface InstallInvitationDeps {
   /** Raises the invitation's `Close`. */
   close: () => void;
   installLinks: { ios: string; android: string };
-  /** The web view's user agent; a failure to read it counts as not iOS. */
+  /** The web view's user agent; a failure to read it is traced and counts as not iOS. */
   userAgent: () => string;
+  trace: Pick<TraceService, 'traceException'>;
   openOutside: (url: string) => Promise<unknown>;
 }
 
 export const DISMISS_SNOOZE_HOURS = 1;
 export const INSTALL_SNOOZE_HOURS = 6;
 
-export function isIosUserAgent(userAgent: () => string): boolean {
+/** The trace source of a user agent that could not be read. */
+export const USER_AGENT_TRACE_SOURCE = 'NotificationModal.InstallModal';
+
+export function isIosUserAgent(userAgent: () => string, trace?: InstallInvitationDeps['trace']): boolean {
   try {
     return /iphone|ipad|ipod/.test(userAgent().toLowerCase());
-  } catch {
+  } catch (error) {
+    trace?.traceException(USER_AGENT_TRACE_SOURCE, error);
     return false;
   }
 }
@@ -44,5 +50,7 @@ export async function DismissModal(deps: InstallInvitationDeps): Promise<void> {
 
 export async function InstallModal(deps: InstallInvitationDeps): Promise<void> {
   await snooze(deps, INSTALL_SNOOZE_HOURS);
-  await deps.openOutside(isIosUserAgent(deps.userAgent) ? deps.installLinks.ios : deps.installLinks.android);
+  await deps.openOutside(
+    isIosUserAgent(deps.userAgent, deps.trace) ? deps.installLinks.ios : deps.installLinks.android,
+  );
 }

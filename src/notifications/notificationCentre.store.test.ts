@@ -41,7 +41,10 @@ describe('the notification centre on the device store', () => {
     });
     await screen.start();
     expect(screen.getSnapshot().list).toHaveLength(10);
+    // the list and the badge agree on how many are unread
+    expect(screen.getSnapshot().unreadTotal).toBe(60);
     await screen.MarkAllRead();
+    expect(screen.getSnapshot().unreadTotal).toBe(50);
 
     const second = bell();
     await second.start();

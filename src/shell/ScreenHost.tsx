@@ -12,6 +12,7 @@ import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenShownContext } from './screenShown.ts';
 import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
+import { ScreenOfOpeningContext } from './screenOfOpening.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
@@ -73,8 +74,10 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
     <Suspense fallback={null}>
       <UsableScreenMark screen={address.screen} />
       <ScreenOpeningKeyContext.Provider value={location.key}>
-        {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
-        <Screen inputs={address.inputs} />
+        <ScreenOfOpeningContext value={address.screen}>
+          {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
+          <Screen inputs={address.inputs} />
+        </ScreenOfOpeningContext>
       </ScreenOpeningKeyContext.Provider>
     </Suspense>
   );

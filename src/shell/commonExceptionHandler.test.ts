@@ -61,13 +61,11 @@ describe('the Common exception handler', () => {
     expect(s.trace.entries).toEqual([
       {
         source: 'Common',
-        message: 'The server did not answer in time (GetSiteProperty).',
+        message: 'The server did not answer in time. [GetSiteProperty]',
         exceptionName: 'CommunicationException',
       },
     ]);
-    expect(s.feedback.shown).toEqual([
-      { level: 'Error', text: 'The server did not answer in time (GetSiteProperty).' },
-    ]);
+    expect(s.feedback.shown).toEqual([{ level: 'Error', text: 'The server did not answer in time.' }]);
     expect(s.navigation.visits).toEqual([]);
   });
 

@@ -37,6 +37,17 @@ export function isStampFresh(stamp: string | undefined, interval: number, now: D
   return minutes >= 0 && minutes < interval * 60;
 }
 
+/**
+ * Whether the unit's data has reached this device at least once: its last-synced stamp is a
+ * readable date-time. A fresh device, or one whose first sync of the unit failed, has none; the
+ * screens then say that nothing has been downloaded yet instead of showing an empty list.
+ */
+export async function SyncedOnce(deps: Pick<LoadDataDeps, 'store'>, syncUnit: string): Promise<boolean> {
+  const stamp = await deps.store.queries.LoadData.GetLocalSettingsBySettingName({ SyncUnit: syncUnit });
+  const value = stamp.list[0]?.Settings.Value;
+  return value !== undefined && value !== '0' && parseDateTimeText(value) !== undefined;
+}
+
 export function TriggerOfflineDataSync(
   scheduler: Pick<OfflineSyncScheduler, 'start'>,
   syncUnit = '',

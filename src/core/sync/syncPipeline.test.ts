@@ -63,6 +63,19 @@ describe('LoadData and the cache policy', () => {
     expect((await h.core.LoadData('FAQs', false)).OkayToSync).toBe(true);
   });
 
+  it('knows a unit as downloaded once only after a sync of it has stamped it', async () => {
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.control.fault({ action: 'SyncEvents', kind: 'http', status: 500 });
+    await h.core.LoadData('Events');
+    await h.core.scheduler.whenIdle();
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.core.SetLocalSetting('Events', '0');
+    expect(await h.core.SyncedOnce('Events')).toBe(false);
+    await h.core.LoadData('Events');
+    await h.core.scheduler.whenIdle();
+    expect(await h.core.SyncedOnce('Events')).toBe(true);
+  });
+
   it('answers "BusGPS" as switched on at every call and never stamps it', async () => {
     expect(await h.core.LoadData('BusGPS', false)).toEqual({ OkayToSync: true, IsSyncing: false });
     await h.core.OfflineDataSync('BusGPS');
@@ -338,7 +351,8 @@ const faults: Fault[] = [
 async function inject(fault: Fault, c: LoaderCase): Promise<void> {
   switch (fault) {
     case 'time-out':
-      return h.control.fault({ action: c.action, kind: 'delay', ms: 1500 });
+      h.setServerTimeout(50);
+      return h.control.fault({ action: c.action, kind: 'delay', ms: 1000 });
     case 'HTTP error':
       return h.control.fault({ action: c.action, kind: 'http', status: 500 });
     case 'malformed JSON':
@@ -381,6 +395,7 @@ describe('a failed refresh keeps the old rows and leaves the unit due', () => {
     await h.core.OfflineDataSync(c.unit);
     h.store.arm(undefined);
     h.setRewrite(undefined);
+    h.setServerTimeout(undefined);
 
     expect(await dumpTables(c.tables)).toEqual(before);
     expect(await stampOf(c.unit)).toBe(stamp);

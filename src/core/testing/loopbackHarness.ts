@@ -112,6 +112,12 @@ export interface Harness {
   feedback: ReturnType<typeof createRecordingFeedback>;
   setRewrite(fn: ReplyRewrite | undefined): void;
   setIntercept(fn: CallIntercept | undefined): void;
+  /**
+   * The server calls' time-out from now on, in place of the harness's own (undefined restores it):
+   * a short one for the call that waits out a delay, so the others keep a time-out a busy machine
+   * never reaches.
+   */
+  setServerTimeout(ms: number | undefined): void;
   /** The local `Status` of the published path item `name`. */
   pathItemStatus(name: string): Promise<string | undefined>;
   /** A fresh store and core on the same server, the server reset. */
@@ -132,6 +138,7 @@ export async function startHarness(
   });
   let rewrite: ReplyRewrite | undefined;
   let intercept: CallIntercept | undefined;
+  let timeoutMs: number | undefined;
   let driver: SqlDriver;
   const tableOf = new Map(appModule.entities.map((e) => [e.name, e.table]));
   const h = {
@@ -142,6 +149,9 @@ export async function startHarness(
     setIntercept: (fn: CallIntercept | undefined) => {
       intercept = fn;
     },
+    setServerTimeout: (ms: number | undefined) => {
+      timeoutMs = ms;
+    },
   } as Harness;
 
   h.fresh = async (overrides = {}) => {
@@ -149,6 +159,7 @@ export async function startHarness(
     h.core?.scheduler.dispose();
     rewrite = undefined;
     intercept = undefined;
+    timeoutMs = undefined;
     const http = cookieJarHttp();
     h.control = testControl(server.url, http);
     await h.control.reset();
@@ -165,7 +176,7 @@ export async function startHarness(
         () => rewrite,
       ),
       serverBaseUrl: server.url,
-      serverTimeoutMs: options.timeoutMs ?? 10_000,
+      serverTimeoutMs: () => timeoutMs ?? options.timeoutMs ?? 10_000,
       feedback: h.feedback,
       device: fakeDevice(),
       analytics: fakeAnalytics(),

@@ -32,6 +32,7 @@ export function createFakeDirectory(
   const services: DirectoryServices = createDirectoryServices({
     queries,
     LoadData: async (unit) => void loads.push(unit),
+    SyncedOnce: async () => true,
     GetCurrentLocation: async () => ({ Latitude: '40', Longitude: '-83' }),
     browser: {
       isAvailable: () => false,

@@ -5,12 +5,12 @@ export function createNotificationTable(initial: PushNotificationsRec[] = []) {
   const rows = new Map<number, PushNotificationsRec>(initial.map((r) => [r.NotificationId, { ...r }]));
   const fail = { reads: false, writes: false };
   const writes: PushNotificationsRec[][] = [];
-  const result = (list: PushNotificationsRec[]): ScreenQueryResult<PushNotificationsRecord> =>
+  const result = (list: PushNotificationsRec[], count = 0): ScreenQueryResult<PushNotificationsRecord> =>
     fail.reads
       ? { list: [], count: 0, isDataFetched: false, hasFailed: true, error: new Error('disk I/O error') }
       : {
           list: list.map((r) => ({ PushNotifications: { ...r } })),
-          count: 0,
+          count,
           isDataFetched: true,
           hasFailed: false,
         };
@@ -27,7 +27,9 @@ export function createNotificationTable(initial: PushNotificationsRec[] = []) {
     writes,
     readAll: async () => result([...rows.values()]),
     unreadAll: async () => result([...rows.values()].filter((r) => !r.IsRead)),
-    unread: async (o?: { maxRecords?: number }) => result(unread(o?.maxRecords)),
+    // counted, as the store's query: `count` is every unread row, whatever the maximum
+    unread: async (o?: { maxRecords?: number }) =>
+      result(unread(o?.maxRecords), [...rows.values()].filter((r) => !r.IsRead).length),
     table: {
       async createOrUpdateAll(recs: readonly PushNotificationsRec[]) {
         if (fail.writes) throw new Error('disk full');

@@ -2,6 +2,7 @@
 import { queries, render, type RenderResult } from '@testing-library/react';
 import { act, createElement, type ReactElement } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { parseScreenAddress } from '../../core/app/screenAddress.ts';
 import { createAppClock } from '../../core/appClock.ts';
 import { createClientVariables } from '../../core/clientVariables.ts';
 import { createRecordingTrace } from '../../core/trace.ts';
@@ -13,6 +14,7 @@ import { createCommonExceptionHandler } from '../commonExceptionHandler.ts';
 import { createDeviceEventDispatcher } from '../deviceEventDispatcher.ts';
 import { createFeedbackService } from '../feedbackService.ts';
 import { createPauseResumeRule } from '../pauseResumeRule.ts';
+import { ScreenOfOpeningContext } from '../screenOfOpening.ts';
 import { ShellServicesProvider, type ShellServices } from '../shellServices.ts';
 import type { ShellServerActions } from '../shellServerActions.ts';
 import { createManualLifecycle } from './testDevicePorts.ts';
@@ -95,7 +97,10 @@ export function createFakeShell(o: FakeShellOptions = {}) {
 /** Testing Library's render result: its role and text queries, bound to this view's container. */
 export type Rendered = RenderResult<typeof queries, HTMLElement>;
 
-/** Renders `ui` at `path` under the router and the shell services; waits for effects and fetches. */
+/**
+ * Renders `ui` at `path` under the router and the shell services, as the opening of the screen at
+ * that address (so its blocks' failures go to that screen's flow); waits for effects and fetches.
+ */
 export async function renderInShell(
   ui: ReactElement,
   services: ShellServices,
@@ -110,7 +115,18 @@ export async function renderInShell(
         createElement(
           MemoryRouter,
           { initialEntries: [path] },
-          createElement(Routes, null, createElement(Route, { path: '*', element: ui })),
+          createElement(
+            Routes,
+            null,
+            createElement(Route, {
+              path: '*',
+              element: createElement(
+                ScreenOfOpeningContext,
+                { value: parseScreenAddress(path.split('?')[0] ?? path, '')?.screen },
+                ui,
+              ),
+            }),
+          ),
         ),
       ),
       // its own container, so that the queries of one view never see another rendered beside it

@@ -120,6 +120,13 @@ describe('event queries', () => {
       ['Move-in', 'Welcome Picnic'],
     ],
     ['another page value yields nothing', { EventPage: 'mine', Keywords: '', StartDate: NULL_DATE }, []],
+    ['nor with a day', { EventPage: 'mine', Keywords: '', StartDate: '2027-08-16' }, []],
+    [
+      'one day and a keyword, ties in writing order',
+      { EventPage: 'all', Keywords: 'e', StartDate: '2027-08-16' },
+      ['Early Coffee', 'Welcome Picnic', 'Open_House'],
+    ],
+    ['a day without events', { EventPage: 'all', Keywords: '', StartDate: '2027-08-15' }, []],
     [
       'name, text and building name regardless of case',
       { EventPage: 'all', Keywords: 'MEET', StartDate: NULL_DATE },

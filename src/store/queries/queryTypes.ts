@@ -180,6 +180,7 @@ export interface LocalQueries {
   EventSchedule: { GetStudentById: ScreenQuery0<StudentRecord> };
   Notifications: {
     GetPushNotifications: ScreenQuery0<PushNotificationsRecord>;
+    /** Counted: `count` is every unread message, whatever the maximum. */
     GetUnreadNotifications: ScreenQuery0<PushNotificationsRecord>;
   };
   NotificationCenter: {

@@ -53,10 +53,12 @@ const useFingerprint = oneTable(Settings, {
 });
 const onboardings = oneTable(Onboarding, { defaultMax: 0 });
 const pushNotifications = oneTable(PushNotifications, { defaultMax: 0 });
+// counted: the list shows at most its maximum, and says how many unread messages there are in all
 const unreadNotifications = oneTable(PushNotifications, {
   where: `${col('PushNotifications', 'IsRead')} = 0`,
   orderBy: [`${col('PushNotifications', 'PushedAt')} DESC`],
   defaultMax: 10,
+  counted: true,
 });
 const unreadWebNotifications = oneTable(PushNotifications, {
   where: `${col('PushNotifications', 'IsRead')} = 0`,
@@ -86,18 +88,26 @@ function eventById(params: Params, eventId: number) {
 }
 
 const E = (c: string) => col('LocalEvents', c);
-const events = joinedQuery({
-  sources: [{ alias: 'LocalEvents', entity: LocalEvents }],
-  computed: [{ name: 'HasNotification', type: 'Boolean' }],
-  from: tableAs(LocalEvents, 'LocalEvents'),
-  where:
-    `(:EventPage = 'all' OR (:EventPage = 'schedule' AND ${E('IsOnMySchedule')} = 1))` +
-    ` AND (${containsKeyword(E('Name'), 'KeywordsLike')} OR ${containsKeyword(E('Information'), 'KeywordsLike')}` +
-    ` OR ${containsKeyword(E('BuildingName'), 'KeywordsLike')} OR ${E('BuildingCode')} = :Keywords OR ${E('LocationRoomNumber')} = :Keywords)` +
-    ` AND (${E('StartDate')} = :StartDate OR :StartDate = Date('1900-01-01') OR :EventPage = 'schedule')`,
-  orderBy: [`${E('StartDate')} ASC`, `${E('StartTime')} ASC`],
-  defaultMax: 0,
-});
+const eventsWhere = (onDay: string) =>
+  `(:EventPage = 'all' OR (:EventPage = 'schedule' AND ${E('IsOnMySchedule')} = 1))` +
+  ` AND ${onDay}` +
+  ` AND (${containsKeyword(E('Name'), 'KeywordsLike')} OR ${containsKeyword(E('Information'), 'KeywordsLike')}` +
+  ` OR ${containsKeyword(E('BuildingName'), 'KeywordsLike')} OR ${E('BuildingCode')} = :Keywords OR ${E('LocationRoomNumber')} = :Keywords)`;
+const eventsQuery = (onDay: string) =>
+  joinedQuery({
+    sources: [{ alias: 'LocalEvents', entity: LocalEvents }],
+    computed: [{ name: 'HasNotification', type: 'Boolean' }],
+    from: tableAs(LocalEvents, 'LocalEvents'),
+    where: eventsWhere(onDay),
+    orderBy: [`${E('StartDate')} ASC`, `${E('StartTime')} ASC`],
+    defaultMax: 0,
+  });
+const events = eventsQuery(
+  `(${E('StartDate')} = :StartDate OR :StartDate = Date('1900-01-01') OR :EventPage = 'schedule')`,
+);
+// The same rows when a day is given outside the schedule page, written so that the day's index
+// is used rather than a scan of every event; the order (rowid last) does not depend on the plan.
+const eventsOfDay = eventsQuery(`${E('StartDate')} = :StartDate`);
 
 const nextEvent = oneTable(LocalEvents, {
   where: `${E('StartDate')} >= :CurrDate OR ${E('EndDate')} > :CurrDate`,
@@ -154,19 +164,21 @@ export function screenQueries(exec: SqlExecutor): ScreenQueries {
     },
     Events: {
       GetEvents: (p, o) =>
-        asScreenQuery(() =>
-          runQuery(
+        asScreenQuery(() => {
+          const day = p.StartDate ? toDateText(p.StartDate) : NULL_DATE;
+          const oneDay = day !== NULL_DATE && p.EventPage !== 'schedule';
+          return runQuery(
             exec,
-            events,
+            oneDay ? eventsOfDay : events,
             {
               EventPage: p.EventPage,
               Keywords: p.Keywords,
               KeywordsLike: likePattern(p.Keywords),
-              StartDate: p.StartDate ? toDateText(p.StartDate) : NULL_DATE,
+              StartDate: day,
             },
             o,
-          ),
-        ),
+          );
+        }),
     },
   };
 }

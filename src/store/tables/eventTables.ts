@@ -60,6 +60,8 @@ export const LocalEventsEntity = defineEntity<LocalEventsRec>({
     isMoveInWeek: bool(),
     RegistrationURL: text(1000),
   },
+  // the events list of one day reads that day's rows only
+  indexes: [['StartDate', 'StartTime']],
 });
 export const defaultLocalEventsRec = (f?: Partial<LocalEventsRec>) => recordOf(LocalEventsEntity, f);
 

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from './support/test.ts';
+import { shownScreen } from './support/screens.ts';
+import { resetServer, setServerMode } from './support/server.ts';
+
+const invitations = (page: Page) => page.locator('ion-modal.install-invitation-modal:visible');
+
+test.describe('the shell on failures and over its screens', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('offline, the failure message names no internal action and leaves the back link free', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    // the connection drops: the next screen's bell cannot fetch its messages
+    await page.route('**/DataActionRetrieveNotifications', (route) => route.abort('internetdisconnected'));
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    const screen = shownScreen(page, 'ImportantNumbers');
+    await expect(screen).toBeVisible();
+    const toast = page.locator('ion-toast.feedback-error');
+    await expect(toast).toHaveText(/There is no connection to the server\.?/);
+    await expect(toast).not.toHaveText(/Action|Retrieve/);
+    const back = screen.getByRole('link', { name: 'Back' });
+    const header = await screen.locator('ion-header').boundingBox();
+    const message = await toast.locator('.toast-wrapper').boundingBox();
+    expect(message!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+    // the back link answers a tap while the message is up
+    await back.click();
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+  });
+
+  test('the install invitation opens once, also when the screen changes while it is open', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    await expect(shownScreen(page, 'ImportantNumbers')).toBeVisible();
+    // the invitation's first day comes: every bell shown from now on opens it
+    await setServerMode(request, 'Ombra');
+    await page.goBack();
+    await expect(shownScreen(page, 'Apps')).toBeVisible();
+    await expect(invitations(page)).toHaveCount(1);
+    // the screen changes under the open invitation
+    await page.goForward();
+    await expect(shownScreen(page, 'ImportantNumbers')).toBeVisible();
+    await expect(invitations(page)).toHaveCount(1);
+    await invitations(page).getByRole('link', { name: 'Close' }).click();
+    await expect(invitations(page)).toHaveCount(0);
+    await setServerMode(request, 'Tarvo');
+  });
+});
+
+test.describe('the bell and the list of notifications', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
+  });
+
+  test('the list says how many are unread, as the badge does, and the badge follows the marks', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    const apps = shownScreen(page, 'Apps');
+    const badge = apps.locator('.notification-badge');
+    await expect(badge).toHaveText('20');
+    await apps.getByRole('link', { name: 'You have 20 unread notifications' }).click();
+    const list = shownScreen(page, 'Notifications');
+    await expect(list.locator('.notification-row')).toHaveCount(10);
+    await expect(
+      list.getByText('The newest 10 of your 20 unread notifications.', { exact: false }),
+    ).toBeVisible();
+    await list.getByText('Mark all as read').click();
+    await expect(list.getByText('The newest 10 of your 20', { exact: false })).toHaveCount(0);
+    await expect(list.locator('.notification-row')).toHaveCount(10);
+    // back on the screen with the bell, the badge gives what the list left unread
+    await list.getByRole('link', { name: 'Back' }).click();
+    await expect(shownScreen(page, 'Apps').locator('.notification-badge')).toHaveText('10');
+    await shownScreen(page, 'Apps')
+      .getByRole('link', { name: /Important Numbers/i })
+      .first()
+      .click();
+    await expect(shownScreen(page, 'ImportantNumbers').locator('.notification-badge')).toHaveText('10');
+  });
+});

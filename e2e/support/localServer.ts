@@ -1,0 +1,83 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+/** The port of the first worker's server; the others take the ports above it. */
+export const basePort = (): number => Number(process.env.E2E_PORT ?? 8199);
+
+/** Directory of the test build the servers serve. */
+export const staticDir = (): string => process.env.E2E_STATIC_DIR ?? 'dist-e2e';
+
+export interface LocalServer {
+  /** "http://127.0.0.1:port" without a trailing slash. */
+  url: string;
+  stop(): Promise<void>;
+}
+
+const READY = /Tarvo Mobile local server: (http:\/\/\S+?)\/TarvoMobile\//;
+const START_TIMEOUT_MS = 60_000;
+const projectRoot = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * Starts the local server with its test control on `port`, as `npm run server` would, and resolves
+ * once it listens. Each browser-test worker has its own, so one test's resets, faults and users never
+ * reach a test of another worker.
+ */
+export function startLocalServer(port: number): Promise<LocalServer> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', staticDir()],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  let stderr = '';
+  child.stderr?.setEncoding('utf8');
+  child.stderr?.on('data', (text: string) => {
+    stderr = (stderr + text).slice(-4000);
+  });
+
+  return new Promise<LocalServer>((resolveStart, rejectStart) => {
+    let stdout = '';
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      process.off('exit', killOnExit);
+      rejectStart(new Error(`The local server on port ${port} did not start: ${why}\n${stderr}`));
+    };
+    const timer = setTimeout(() => fail(`no answer in ${START_TIMEOUT_MS / 1000} s`), START_TIMEOUT_MS);
+    child.once('error', (error) => fail(error.message));
+    child.once('exit', (code, signal) =>
+      fail(
+        `it ended (${signal ?? `exit code ${code}`}); is port ${port} taken? Set E2E_PORT to a free base port.`,
+      ),
+    );
+    child.stdout?.setEncoding('utf8');
+    child.stdout?.on('data', (text: string) => {
+      stdout += text;
+      const ready = READY.exec(stdout);
+      if (!ready?.[1]) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      child.stdout?.removeAllListeners('data');
+      child.stdout?.resume();
+      resolveStart({ url: ready[1], stop: () => stopServer(child, killOnExit) });
+    });
+  });
+}
+
+function stopServer(child: ChildProcess, killOnExit: () => void): Promise<void> {
+  process.off('exit', killOnExit);
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const hard = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(hard);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
