@@ -1,14 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openInApp } from './support/navigation.ts';
+import { expect, test, type Page } from './support/test.ts';
 import {
   auditScreen,
   collectConsoleErrors,
   CONTROL_SELECTOR,
   markShownPage,
   SHOWN_PAGE,
+  settle,
   type ConsoleErrors,
 } from './support/screenAudit.ts';
 import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
+import { answerVideoHost, openedOutside, recordOutsideOpens } from './support/outsideOpens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /**
@@ -42,30 +43,21 @@ const OWN_PORTRAIT: Readonly<Record<string, string>> = {
   Ombra: 'welcome-event-icon',
 };
 
-/** Outside pages are recorded, not opened: the crawl stays on the app. */
-async function recordOutsideOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __openedOutside: string[] }).__openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url ?? ''));
-      return null;
-    };
-  });
-  // the video host answers with a page of its own, as it would on a phone with a connection
-  await page.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
-  );
-}
+/** How many addresses went to the browser and to the device (dial, mail) so far. */
+const outsideCounts = async (page: Page) => {
+  const opened = await openedOutside(page);
+  return { browser: opened.browser.length, device: opened.device.length };
+};
 
-const outsideCount = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as {
-      __openedOutside?: string[];
-      __tarvoTest?: { handedToDevice?: () => readonly string[] };
-    };
-    return (w.__openedOutside?.length ?? 0) + (w.__tarvoTest?.handedToDevice?.().length ?? 0);
-  });
+/** What the page on show says and which switches are on: a switch changes it without moving on. */
+const contentOf = (page: Page) =>
+  page.evaluate((selector) => {
+    const main = document.querySelector(`${selector} .main-content`);
+    const pressed = [...(main?.querySelectorAll('[aria-pressed], [aria-checked]') ?? [])].map(
+      (e) => `${e.getAttribute('aria-pressed')}${e.getAttribute('aria-checked')}`,
+    );
+    return `${(main as HTMLElement | null)?.innerText ?? ''}|${pressed.join()}`;
+  }, SHOWN_PAGE);
 
 /** The router's key of the history entry on show: a new one for every opening, also of the same address. */
 const historyEntry = (page: Page) =>
@@ -94,10 +86,15 @@ async function enterAs(page: Page, user: 'guest' | 'student'): Promise<void> {
     await shownScreen(page, 'Onboarding_InfoOptions')
       .getByRole('button', { name: /Continue/ })
       .click();
-    await expect(shownScreen(page, 'NewAtQuenby')).toBeVisible();
-    // the user type the path asks for on its first showing
-    await openInApp(page, '/TarvoMobile/TarvoHome');
-    await shownScreen(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    // through New @ Quenby to the path, which asks for the user type on its first showing
+    const choose = shownScreen(page, 'ChooseUserType');
+    for (let step = 0; step < 6 && !(await choose.isVisible()); step++) {
+      const before = await historyEntry(page);
+      await shownScreen(page, 'NewAtQuenby').getByRole('link', { name: 'Next Screen' }).click();
+      await expect.poll(() => historyEntry(page)).not.toBe(before);
+      await expect(choose.or(shownScreen(page, 'NewAtQuenby'))).toBeVisible();
+    }
+    await choose.getByRole('button', { name: 'Student' }).click();
   }
   await expect(shownScreen(page, 'TarvoHome').or(shownScreen(page, 'Apps'))).toBeVisible();
 }
@@ -135,7 +132,7 @@ async function expectOwnPortrait(page: Page, opening: Opening): Promise<void> {
   );
 }
 
-type Outcome = 'navigated' | 'popup' | 'outside' | 'scrolled';
+type Outcome = 'navigated' | 'popup' | 'outside' | 'device' | 'scrolled' | 'changed';
 
 /**
  * Taps each control of the step's content, one at a time, and waits until it has done something:
@@ -154,10 +151,14 @@ async function probeControls(page: Page, opening: Opening, errors: ConsoleErrors
     if (await control.evaluate((el, s) => !!el.parentElement?.closest(s), CONTROL_SELECTOR)) continue;
     const label = `${opening.where}: control ${i} "${((await control.getAttribute('aria-label')) ?? (await control.innerText())).trim().slice(0, 40)}"`;
     if ((await control.getAttribute('aria-disabled')) === 'true' || (await control.isDisabled())) continue;
-    const before = { entry: await historyEntry(page), outside: await outsideCount(page) };
+    const before = { entry: await historyEntry(page), outside: await outsideCounts(page) };
     await control.scrollIntoViewIfNeeded();
+    await settle(page);
+    // a prompt that goes once the page is scrolled has gone
+    if (!(await control.isVisible())) continue;
     const scrolled = await scrollOf(page);
-    if (process.env.CRAWL_DEBUG) console.log(label, page.url());
+    const content = await contentOf(page);
+    if (process.env.CRAWL_DEBUG) console.log(label);
     await control.click();
     let outcome: Outcome | undefined;
     await expect
@@ -165,13 +166,16 @@ async function probeControls(page: Page, opening: Opening, errors: ConsoleErrors
         async () => {
           if ((await historyEntry(page)) !== before.entry) outcome = 'navigated';
           else if ((await openPopups(page)) > 0) outcome = 'popup';
-          else if ((await outsideCount(page)) > before.outside) outcome = 'outside';
+          else if ((await outsideCounts(page)).browser > before.outside.browser) outcome = 'outside';
+          else if ((await outsideCounts(page)).device > before.outside.device) outcome = 'device';
           else if ((await scrollOf(page)) !== scrolled) outcome = 'scrolled';
+          else if ((await contentOf(page)) !== content) outcome = 'changed';
           return outcome;
         },
         { message: `${label} does nothing`, timeout: 5_000 },
       )
       .toBeDefined();
+    if (process.env.CRAWL_DEBUG) console.log(`  ${outcome}`);
     if (outcome === 'popup') {
       await page.keyboard.press('Escape');
       const close = page.locator(
@@ -224,6 +228,7 @@ for (const mode of ['Tarvo', 'Ombra'] as const) {
         await resetServer(request);
         await setServerMode(request, mode);
         await recordOutsideOpens(page);
+        await answerVideoHost(page);
       });
       test.afterEach(async ({ request }) => {
         await setServerMode(request, 'Tarvo');

@@ -1,15 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
+import {
+  answerVideoHost,
+  openedOutside,
+  recordOutsideOpens,
+  refuseVideoHost,
+} from './support/outsideOpens.ts';
 import { resetServer } from './support/server.ts';
 
 /** The screen on show: pages and earlier openings of a screen stay in the DOM, hidden. */
 const shown = shownScreen;
 
+/** The path item at `position`, once it is offered: a step without its row yet is only drawn. */
 const pathItem = (page: Page, position: number) =>
   shown(page, 'TarvoHome')
     .locator('.path > .path-item')
-    .nth(position - 1);
+    .nth(position - 1)
+    .and(page.locator('[role="link"]'));
 
 async function forward(page: Page, screen: string): Promise<void> {
   await shown(page, screen).getByRole('link', { name: 'Next Screen' }).click();
@@ -69,8 +77,9 @@ async function openAndCloseAdvisingWarning(page: Page): Promise<void> {
 }
 
 test.describe('orientation sections', () => {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetServer(request);
+    await answerVideoHost(page);
   });
 
   test('a guest walks Financial Aid from the family card to its end and finds the item completed', async ({
@@ -222,6 +231,25 @@ test.describe('orientation sections', () => {
     await page.reload();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
     expect(errors).toEqual([]);
+  });
+
+  test('a video the host does not answer for says so and opens its page in the browser', async ({ page }) => {
+    await page.unrouteAll();
+    await refuseVideoHost(page);
+    await recordOutsideOpens(page);
+    await enterAsGuest(page);
+    await pathItem(page, 2).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const video = shown(page, 'TarvoVideo');
+    await expect(video.getByRole('status')).toHaveText(/This video could not be loaded/);
+    await expect(video.locator('iframe')).toHaveCount(0);
+    await video.getByRole('link', { name: 'Open the video in the browser' }).click();
+    await expect
+      .poll(async () => (await openedOutside(page)).browser)
+      .toEqual([expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]+$/)]);
+    // the step goes on as it would with the video
+    await video.getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, 'AdvisingIntro', /our provost/);
   });
 
   test('a guest goes through the advising videos, and a warning popup link opens the advising page', async ({
