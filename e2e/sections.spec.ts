@@ -76,6 +76,17 @@ async function openAndCloseAdvisingWarning(page: Page): Promise<void> {
   await expect(shown(page, 'TarvoHome')).toBeVisible();
 }
 
+/** The bucket list's way home, in view above the bottom bar on arrival, not under it until scrolled. */
+async function backToThePath(page: Page): Promise<void> {
+  const screen = shown(page, 'BucketList');
+  const back = screen.getByRole('button', { name: 'Back to the path' });
+  await expect(back).toBeInViewport({ ratio: 1 });
+  const button = await back.boundingBox();
+  const bar = await screen.locator('ion-footer, footer').first().boundingBox();
+  expect(button && bar && button.y + button.height <= bar.y, 'above the bottom bar').toBe(true);
+  await back.click();
+}
+
 test.describe('orientation sections', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetServer(request);
@@ -389,8 +400,7 @@ test.describe('orientation sections', () => {
         const commuter = screen.getByRole('link', { name: 'COMMUTER' });
         if (screenName === 'YourNewHome') await expect(screen.locator('.text-data')).not.toBeEmpty();
         if (screenName === 'TarvoVideo') await screen.getByRole('link', { name: 'Link Next Page' }).click();
-        else if (screenName === 'BucketList')
-          await screen.getByRole('button', { name: 'Back to the path' }).click();
+        else if (screenName === 'BucketList') await backToThePath(page);
         else if (screenName === 'YourNewHome' && (await commuter.count()) > 0) await commuter.click();
         else await screen.getByRole('link', { name: 'Next Screen' }).click();
         await page.waitForURL((url) => url.href !== address);
