@@ -251,6 +251,8 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
       for (const control of controls) {
         control.scrollIntoView({ block: 'center', inline: 'nearest' });
         await settled();
+        // a prompt that leaves once the page is scrolled (the scroll-down button) is not there to tap
+        if (getComputedStyle(control).visibility === 'hidden') continue;
         const part = visiblePart(control);
         if (!part) continue; // scrolled out of reach by its own container: nothing to tap
         const x = (part.left + part.right) / 2;
