@@ -8,7 +8,7 @@ import { mergeBuses } from '../src/bus/busMerge.ts';
 import { newMapMarkerRec, type MapMarkerRec } from '../src/mapview/mapRecords.ts';
 import { MapBlockController } from '../src/mapview/mapBlock.ts';
 import { createFakeMapServices } from '../src/mapview/testing/fakeMapServices.ts';
-import type { FakeMap } from '../src/platform/fakeMaps.ts';
+import type { FakeMap } from '../src/platform/testing/fakeMaps.ts';
 import { corvitVehicleInformationRec } from '../src/bus/transitRecords.ts';
 import { median, report } from './support.ts';
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 test.describe('start-up', () => {
@@ -16,6 +17,19 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Splash/);
     await expect(page.locator('[data-screen]:visible').first()).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a start at a deep address runs the start road to its end, then opens that address', async ({
+    page,
+  }) => {
+    const signOut = page.waitForRequest(/\/ActionDoLogout$/);
+    await page.goto('/TarvoMobile/Support?Stray=%3Cb%3E');
+    // the road's last step on a device without biometric sign-in
+    await signOut;
+    await expect(shownScreen(page, 'Support')).toBeVisible();
+    // the address keeps only the screen's declared inputs
+    await expect(page).toHaveURL(/\/TarvoMobile\/Support$/);
+    expect(await page.evaluate(() => performance.getEntriesByName('splash-road-start').length)).toBe(1);
   });
 
   test('an unknown address shows the page-not-available screen, never a blank page', async ({ page }) => {

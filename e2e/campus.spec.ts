@@ -79,6 +79,33 @@ test.describe('the campus map', () => {
     await expect(screen$(page).locator('.tarvo-standin-map')).toHaveClass(/map-type-satellite/);
   });
 
+  test('the map fills the screen from the header down to the bottom bar, on a tall phone and a short one', async ({
+    page,
+  }) => {
+    const edges = () =>
+      screen$(page).evaluate((screen) => {
+        const box = (selector: string) => screen.querySelector(selector)!.getBoundingClientRect();
+        return {
+          header: Math.round(box('ion-header').bottom),
+          mapTop: Math.round(box('.map-block').top),
+          mapBottom: Math.round(box('.map-block').bottom),
+          bar: Math.round(box('ion-footer').top),
+        };
+      });
+    await page.goto(CAMPUS_MAPS);
+    await expect(screen$(page).locator('.tarvo-standin-map')).toBeVisible();
+    for (const height of [844, 640]) {
+      await page.setViewportSize({ width: 390, height });
+      await expect
+        .poll(async () => {
+          const e = await edges();
+          return [e.mapTop - e.header, e.bar - e.mapBottom];
+        })
+        .toEqual([0, 0]);
+    }
+    await page.screenshot({ path: '.tmp/campus-map-fills.png' });
+  });
+
   test('opened with a building code, it shows and centres that building', async ({ page }) => {
     const building = campus.buildings[12]!.Buildings;
     await page.goto(CAMPUS_MAPS);

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
+import { axeFor } from './support/screenAudit.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const shown = (page: Page, screen: string) =>
@@ -13,7 +13,7 @@ const handedToDevice = (page: Page) =>
   );
 
 async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
+  const results = await axeFor(page)
     .include(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`)
     .analyze();
   expect(

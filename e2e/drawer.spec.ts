@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
@@ -34,8 +35,9 @@ async function openDrawer(page: Page): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Opens the profile within the run: a new start would run the start road, which signs out. */
 async function openProfile(page: Page, heading: string): Promise<void> {
-  await page.goto('/TarvoMobile/Profile');
+  await openInApp(page, '/TarvoMobile/Profile');
   await expect(screen(page, 'Profile').getByRole('heading', { name: heading })).toBeVisible();
 }
 

@@ -2,8 +2,8 @@ import { expect, test, type Page } from './support/test.ts';
 import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
-// the screen's script, under its own address or the fresh one a retry asks for
-const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js(\?retry=\d+)?$/;
+// the screen's script
+const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
 const visible = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 
@@ -19,18 +19,23 @@ test.describe('a failing screen never blanks the app', () => {
     await resetServer(request);
   });
 
-  test("a screen's code that fails to arrive once is asked for again and opens", async ({ page }) => {
-    let refused = 0;
+  test("a screen's code that fails to arrive once: the error page says so, and its Reload opens the screen", async ({
+    page,
+  }) => {
+    let asked = 0;
     await page.route(NOTIFICATIONS_CHUNK, (route) => {
-      if (refused === 0) {
-        refused += 1;
-        return route.abort('connectionreset');
-      }
-      return route.continue();
+      asked += 1;
+      return asked === 1 ? route.abort('connectionreset') : route.continue();
     });
-    await page.goto('/TarvoMobile/Notifications');
+    await openNotificationsFromHome(page);
+    const error = visible(page, 'ErrorPage');
+    await expect(error.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check your connection and try again.',
+    );
+    await error.getByRole('button', { name: 'Reload' }).click();
     await expect(visible(page, 'Notifications')).toBeVisible();
-    expect(refused).toBe(1);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Notifications$/);
+    expect(asked).toBe(2);
   });
 
   test('code that never arrives shows the error page with a way back', async ({ page }) => {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
-import { signInAs } from './support/signIn.ts';
+import { signInAs, startSignedIn } from './support/signIn.ts';
 import { busStopData } from './support/reminders.ts';
 import { injectFault, resetServer } from './support/server.ts';
 
@@ -150,9 +150,7 @@ const userId = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
 
 test.describe('the sign-in and sign-out roads', () => {
-  test('opened at the login address without the splash screen, the sign-in button signs in', async ({
-    page,
-  }) => {
+  test('opened at the login address, after the start road, the sign-in button signs in', async ({ page }) => {
     await page.goto('/TarvoMobile/Login');
     await signInAs(page, /Avery Lindqvist/);
     await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
@@ -160,9 +158,8 @@ test.describe('the sign-in and sign-out roads', () => {
   });
 
   test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
-    await signedInOnProfile(page);
-    // the app opened again at the profile's address: the login screen's code was never shown yet
-    await page.goto('/TarvoMobile/Profile');
+    // a run in which the login screen was never shown: the session was signed in behind its back
+    await startSignedIn(page, 101, '/TarvoMobile/Profile');
     const profile = shown(page, 'Profile');
     await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
     await page.context().setOffline(true);

@@ -61,10 +61,66 @@ test.describe('the shell and the notification centre', () => {
   });
 
   test('message texts are text: no markup from the server is drawn', async ({ page }) => {
+    // the server's messages arrive with markup in their texts
+    await page.route('**/DataActionRetrieveNotifications', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { NotificationList: { Information: string }[] };
+      for (const message of body.NotificationList)
+        message.Information =
+          'Call the <b>Orientation Office</b><img src="x" onerror="document.title=1"><script>document.title=2</script>';
+      await route.fulfill({ response: reply, json: body });
+    });
     await page.goto(NOTIFICATIONS);
     const text = page$(page).locator('.notification-text').first();
-    await expect(text).toContainText('Orientation Office');
-    expect(await page$(page).locator('.notification-text script, .notification-text img').count()).toBe(0);
+    await expect(text).toContainText('Call the <b>Orientation Office</b><img');
+    expect(
+      await page$(page)
+        .locator('.notification-text script, .notification-text img, .notification-text b')
+        .count(),
+    ).toBe(0);
+  });
+
+  test("a message's web address and its Twitter handle open outside the app; the row itself stays put when tapped", async ({
+    page,
+    context,
+  }) => {
+    await context.route(/^https:\/\/([a-z0-9.-]+\.example\.edu|twitter\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    await page.goto(NOTIFICATIONS);
+    const screen = page$(page);
+    const opened = async (link: ReturnType<typeof screen.getByRole>) => {
+      const popup = page.waitForEvent('popup');
+      await link.click();
+      const outside = await popup;
+      const address = outside.url();
+      await outside.close();
+      return address;
+    };
+    const calendar = screen.getByRole('link', { name: 'https://www.example.edu/calendar', exact: true });
+    await expect(calendar).toBeVisible();
+    // the full stop after the address is the sentence's, not the address's
+    await expect(calendar.locator('xpath=..')).toContainText(
+      'every date of the term: https://www.example.edu/calendar.',
+    );
+    expect(await opened(calendar)).toBe('https://www.example.edu/calendar');
+    // an address written with "www." alone opens as https
+    expect(await opened(screen.getByRole('link', { name: 'www.example.edu/techhelp' }))).toBe(
+      'https://www.example.edu/techhelp',
+    );
+    expect(await opened(screen.getByRole('link', { name: '@HollinStateLife' }))).toBe(
+      'https://twitter.com/HollinStateLife',
+    );
+    await expect(page).toHaveURL(/\/TarvoMobile\/Notifications$/);
+
+    // the row is a message, not a control: a tap on its title or text leaves the list as it is
+    const rows = screen.locator('.notification-row');
+    const count = await rows.count();
+    await rows.nth(1).locator('h3').click();
+    await rows.nth(2).locator('.notification-text').click();
+    await expect(page).toHaveURL(/\/TarvoMobile\/Notifications$/);
+    await expect(rows).toHaveCount(count);
+    await expect(rows.nth(1).getByRole('button')).toHaveCount(0);
   });
 
   test('the bottom bar has six items in the orientation mode and five in the welcome-event mode', async ({

@@ -9,6 +9,7 @@ import { parseInputs } from './requestBody.ts';
 import { changesState, checkWrite } from './sameOriginWrites.ts';
 import type { ServerContext } from './serverContext.ts';
 import { SESSION_COOKIE, type Session } from './sessions.ts';
+import type { SignInGate } from './signIn/signInRateLimits.ts';
 
 export const ACTIONS_PREFIX = '/screenservices/';
 
@@ -19,6 +20,8 @@ export interface DispatchOptions {
   closing: AbortSignal;
   /** Origins besides the server's own from which state-changing actions are taken. */
   allowedOrigins: readonly string[];
+  /** How often sign-ins are taken; without it they are not limited. */
+  signInGate?: SignInGate;
 }
 
 /** The caller's session, found once per request, and whether the reply must set its cookie. */
@@ -53,6 +56,8 @@ interface ActionRoute {
   readonly name: string;
   readonly handler: ActionHandler;
   readonly changesState: boolean;
+  /** A sign-in (`DoLogin`), which the sign-in limits apply to. */
+  readonly signsIn: boolean;
 }
 
 /** A refusal for what the framework turned down before the action ran (size, framing). */
@@ -134,6 +139,7 @@ export function registerActionRoutes(
       server,
       session,
       ...(authorization ? { authorization } : {}),
+      ...(route.signsIn && options.signInGate ? { signIn: options.signInGate.of(request) } : {}),
     });
     sendJson(reply, 200, outputs, session, cookieDue(caller));
   };
@@ -145,6 +151,7 @@ export function registerActionRoutes(
       name: actionNameOf(pathname),
       handler: table.find(pathname) as ActionHandler,
       changesState: changesState(pathname),
+      signsIn: actionNameOf(pathname) === 'DoLogin',
     };
     scope.post(pathname, { bodyLimit: bodyLimitOf(pathname) }, async (request, reply) => {
       try {

@@ -10,7 +10,7 @@ import { ACTIONS_PREFIX, callerOf, cookieDue, registerActionRoutes } from './act
 import { ActionRefusal } from './actionRefusal.ts';
 import { ActionTable } from './actionTable.ts';
 import { registerAccountActions } from './actions/accountActions.ts';
-import { registerDrawerActions } from './actions/drawerActions.ts';
+import { auditEmulationEnded, registerDrawerActions } from './actions/drawerActions.ts';
 import { registerEventsActions } from './actions/eventsActions.ts';
 import { registerLoaderActions } from './actions/loaderActions.ts';
 import { registerModuleActions } from './actions/moduleActions.ts';
@@ -28,10 +28,16 @@ import { helmetOptions } from './securityHeaders.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import { sessionLimitsFrom, SessionStore, type SessionLimits } from './sessions.ts';
 import { registerSignInPages } from './signIn/signInPages.ts';
+import {
+  registerSignInGate,
+  signInRateLimitsFrom,
+  type SignInRateLimits,
+} from './signIn/signInRateLimits.ts';
 import { signInSettings } from './signIn/signInSettings.ts';
 import { registerStaticApp } from './staticFiles.ts';
 import { createTestControl, TEST_CONTROL_PREFIX } from './testControl.ts';
 import { UserState } from './userState.ts';
+import { wholeNumberSetting } from './wholeNumberSetting.ts';
 
 export { ACTIONS_PREFIX };
 
@@ -53,7 +59,33 @@ export interface StartServerOptions {
   now?: () => number;
   /** Session expiry and caps; by default from the environment (see `sessionLimitsFrom`). */
   sessionLimits?: Partial<SessionLimits>;
+  /** How often sign-ins are taken; by default from the environment (see `signInRateLimitsFrom`). */
+  signInRateLimits?: Partial<SignInRateLimits>;
+  /** Time-outs of a request and of a silent connection; by default from the environment (see `serverTimeoutsFrom`). */
+  timeouts?: Partial<ServerTimeouts>;
 }
+
+export interface ServerTimeouts {
+  /** A request whose headers and body have not all arrived by then is answered 408 and closed. */
+  requestMs: number;
+  /** A connection that sends and receives nothing for this long is closed. */
+  connectionMs: number;
+}
+
+export const DEFAULT_SERVER_TIMEOUTS: ServerTimeouts = { requestMs: 30_000, connectionMs: 60_000 };
+
+/** The time-outs from TARVO_REQUEST_TIMEOUT_SECONDS and TARVO_CONNECTION_TIMEOUT_SECONDS. */
+export function serverTimeoutsFrom(env: Record<string, string | undefined> = process.env): ServerTimeouts {
+  const seconds = (name: string, fallbackMs: number) =>
+    wholeNumberSetting(env, name, fallbackMs / 1000) * 1000;
+  return {
+    requestMs: seconds('TARVO_REQUEST_TIMEOUT_SECONDS', DEFAULT_SERVER_TIMEOUTS.requestMs),
+    connectionMs: seconds('TARVO_CONNECTION_TIMEOUT_SECONDS', DEFAULT_SERVER_TIMEOUTS.connectionMs),
+  };
+}
+
+/** How often expired sessions are ended even when nobody calls (so their ends are audited in time). */
+const SESSION_SWEEP_MS = 60_000;
 
 export interface RunningServer {
   /** "http://host:port" without a trailing slash. */
@@ -91,6 +123,7 @@ export async function buildServer(
     sessions: new SessionStore({
       ...(options.now ? { now: options.now } : {}),
       limits: { ...sessionLimitsFrom(), ...options.sessionLimits },
+      onEmulationEnded: (ended) => auditEmulationEnded(context, ended),
     }),
     state: new UserState(),
     faults: new FaultPlan(),
@@ -99,12 +132,24 @@ export async function buildServer(
   // The sign-in key is read (or made, on a first start) now, so a bad setting fails the start.
   signInSettings();
 
+  const timeouts = { ...serverTimeoutsFrom(), ...options.timeouts };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     return503OnClosing: true,
     routerOptions: { maxParamLength: 1000 },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    // Node's HTTP server takes the request time-out only when it is made, with how often it checks
+    // unfinished requests against it
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.floor(timeouts.requestMs / 4))),
+    },
   });
+  const sweeper = setInterval(() => context.sessions.sweep(), SESSION_SWEEP_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
   await app.register(fastifyCookie);
   app.setNotFoundHandler((_request, reply) =>
     reply
@@ -118,10 +163,15 @@ export async function buildServer(
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    const signInGate = await registerSignInGate(scope, {
+      ...signInRateLimitsFrom(),
+      ...options.signInRateLimits,
+    });
     registerActionRoutes(scope, createActionTable(), context, {
       log,
       closing,
       allowedOrigins: allowedOriginsFrom(),
+      signInGate,
     });
     if (!options.testControl) return;
     const runTestControl = createTestControl(context, startMode);

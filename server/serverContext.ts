@@ -1,6 +1,7 @@
 import type { CampusDataSet } from './data/types.ts';
 import type { FaultPlan } from './faultPlan.ts';
 import type { Session, SessionStore } from './sessions.ts';
+import type { SignInAllowance } from './signIn/signInRateLimits.ts';
 import type { UserState } from './userState.ts';
 
 export type ApplicationMode = 'Tarvo' | 'Ombra';
@@ -21,4 +22,6 @@ export interface ActionContext {
   readonly session: Session;
   /** The request's Authorization header (the access token of a sign-in travels there). */
   readonly authorization?: string | string[];
+  /** How often the caller may still sign in; given to the sign-in actions when limits are set. */
+  readonly signIn?: SignInAllowance;
 }

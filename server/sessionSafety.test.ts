@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { modulePath, screenPath } from './actionTable.ts';
 import { startServer, type RunningServer } from './app.ts';
@@ -214,5 +215,41 @@ describe('heavy bodies', () => {
       body: `{"a":${'['.repeat(15)}${']'.repeat(15)}}`,
     });
     expect(response.status).toBe(200);
+  });
+});
+
+describe('slow bodies', () => {
+  it('closes a connection whose body trickles in with 408, and serves others meanwhile', async () => {
+    const slow = await startServer({
+      port: 0,
+      quiet: true,
+      timeouts: { requestMs: 400, connectionMs: 10_000 },
+    });
+    try {
+      const { port } = slow;
+      const socket = connect(port, '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      socket.write(
+        `POST ${modulePath('GetApplicationMode')} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+      );
+      // one byte every 50 ms: never silent, never done
+      const trickle = setInterval(() => socket.writable && socket.write(' '), 50);
+      const other = await fetch(`${slow.url}${modulePath('GetApplicationMode')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(other.status).toBe(200);
+      await closed;
+      clearInterval(trickle);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await slow.close();
+    }
   });
 });

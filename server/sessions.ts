@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BoundedMap } from './boundedMap.ts';
+import { ExpiringIds } from './expiringIds.ts';
+import { wholeNumberSetting } from './wholeNumberSetting.ts';
 
 export const SESSION_COOKIE = 'tarvo_sid';
 
@@ -27,31 +29,60 @@ export interface SessionLimits {
   idleSeconds: number;
   /** A session older than this is gone, however busy. */
   absoluteSeconds: number;
-  /** Most sessions kept per kind (guests, signed-in users); the least recently used go first. */
+  /**
+   * Most guests' sessions kept, the least recently used going first; also the most ids of
+   * signed-out tokens and of given-up session ids kept.
+   */
   maxSessions: number;
+  /** Most sessions one signed-in user keeps; the user's own least recently used goes first. */
+  maxSessionsPerUser: number;
 }
 
 export const DEFAULT_SESSION_LIMITS: SessionLimits = {
   idleSeconds: 30 * 60,
   absoluteSeconds: 12 * 3600,
   maxSessions: 10_000,
+  maxSessionsPerUser: 10,
 };
 
-function wholeNumber(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const text = env[name];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1.`);
-  return value;
+/** Why an emulation ended without its stop: the session was signed out, expired or made room. */
+export type EmulationEnding = 'signed-out' | 'expired' | 'evicted' | 'signed-in';
+
+/** An emulation that ended with its session, not with the drawer's stop. */
+export interface EndedEmulation {
+  /** The signed-in user who emulated. */
+  realUserId: number;
+  /** The user emulated. */
+  asUserId: number;
+  /** Milliseconds since the epoch: when the session ended (for an expiry, when it expired). */
+  at: number;
+  ending: EmulationEnding;
 }
 
-/** The limits from TARVO_SESSION_IDLE_SECONDS, TARVO_SESSION_MAX_SECONDS and TARVO_MAX_SESSIONS. */
+/**
+ * The limits from TARVO_SESSION_IDLE_SECONDS, TARVO_SESSION_MAX_SECONDS, TARVO_MAX_SESSIONS and
+ * TARVO_MAX_SESSIONS_PER_USER.
+ */
 export function sessionLimitsFrom(env: Record<string, string | undefined> = process.env): SessionLimits {
   return {
-    idleSeconds: wholeNumber(env, 'TARVO_SESSION_IDLE_SECONDS', DEFAULT_SESSION_LIMITS.idleSeconds),
-    absoluteSeconds: wholeNumber(env, 'TARVO_SESSION_MAX_SECONDS', DEFAULT_SESSION_LIMITS.absoluteSeconds),
-    maxSessions: wholeNumber(env, 'TARVO_MAX_SESSIONS', DEFAULT_SESSION_LIMITS.maxSessions),
+    idleSeconds: wholeNumberSetting(env, 'TARVO_SESSION_IDLE_SECONDS', DEFAULT_SESSION_LIMITS.idleSeconds),
+    absoluteSeconds: wholeNumberSetting(
+      env,
+      'TARVO_SESSION_MAX_SECONDS',
+      DEFAULT_SESSION_LIMITS.absoluteSeconds,
+    ),
+    maxSessions: wholeNumberSetting(env, 'TARVO_MAX_SESSIONS', DEFAULT_SESSION_LIMITS.maxSessions),
+    maxSessionsPerUser: wholeNumberSetting(
+      env,
+      'TARVO_MAX_SESSIONS_PER_USER',
+      DEFAULT_SESSION_LIMITS.maxSessionsPerUser,
+    ),
   };
+}
+
+/** The user really signed in to a session, whoever the server acts as during an emulation. */
+export function realUserOf(session: Session): number {
+  return session.realUserId ?? session.userId;
 }
 
 interface StoredSession extends Session {
@@ -71,23 +102,37 @@ const newId = () => randomBytes(24).toString('base64url');
  * Server-side sessions: a random id in the `tarvo_sid` cookie, mapped to the signed-in user; the
  * client never names its user. Sign-in and sign-out each give the session a new id, so an id
  * known before either is worth nothing after it. Sessions expire after an idle and an absolute
- * time, and each kind (guests, signed-in users) is capped, the least recently used going first.
- * The ids of tokens whose session signed out are refused until the tokens expire.
+ * time. Guests' sessions are capped together, the least recently used going first; a signed-in
+ * user's are capped per user, so that user's own least recently used goes first and no caller can
+ * push out anybody else's. The ids of tokens whose session signed out are refused until the tokens
+ * expire, at most `maxSessions` of them kept.
  */
 export class SessionStore {
   // Maps keep insertion order: re-inserting on use keeps the least recently used first.
   private readonly guests = new Map<string, StoredSession>();
   private readonly users = new Map<string, StoredSession>();
-  private readonly signedOut = new Map<string, number>();
+  /** The signed-in sessions of each real user, by the session's id. */
+  private readonly byUser = new Map<number, Map<string, StoredSession>>();
+  private readonly signedOut: ExpiringIds;
   /** Ids given up by a sign-in or sign-out, until when calls with them are still expected. */
   private readonly retired: BoundedMap<string, number>;
   private readonly limits: SessionLimits;
   private readonly now: () => number;
+  private readonly onEmulationEnded: (ended: EndedEmulation) => void;
 
-  constructor(options: { now?: () => number; limits?: Partial<SessionLimits> } = {}) {
+  constructor(
+    options: {
+      now?: () => number;
+      limits?: Partial<SessionLimits>;
+      /** Told of every emulation that ends with its session (sign-out, expiry, eviction, a new sign-in). */
+      onEmulationEnded?: (ended: EndedEmulation) => void;
+    } = {},
+  ) {
     this.now = options.now ?? Date.now;
     this.limits = { ...DEFAULT_SESSION_LIMITS, ...options.limits };
     this.retired = new BoundedMap(this.limits.maxSessions);
+    this.signedOut = new ExpiringIds(this.limits.maxSessions, this.now);
+    this.onEmulationEnded = options.onEmulationEnded ?? (() => {});
   }
 
   /**
@@ -111,18 +156,23 @@ export class SessionStore {
 
   /** The live session `sid`, marked as used now. */
   get(sid: string): Session | undefined {
-    const pool = this.guests.has(sid) ? this.guests : this.users;
-    const session = pool.get(sid);
+    const session = this.guests.get(sid) ?? this.users.get(sid);
     if (!session) return undefined;
     const now = this.now();
     if (this.expired(session, now)) {
-      pool.delete(sid);
+      this.drop(session, 'expired');
       return undefined;
     }
     // moved to the back of the use order at most once a minute: cheap on a busy session
     if (now - session.seenAt >= REORDER_AFTER_MS) {
+      const pool = this.poolOf(session);
       pool.delete(sid);
       pool.set(sid, session);
+      const own = this.byUser.get(realUserOf(session));
+      if (own && session.userId !== NOBODY) {
+        own.delete(sid);
+        own.set(sid, session);
+      }
     }
     session.seenAt = now;
     return session;
@@ -133,6 +183,7 @@ export class SessionStore {
     const session = this.take(sid);
     if (!session) throw new Error('no such session');
     const now = this.now();
+    this.endEmulation(session, now, 'signed-in');
     this.retire(sid);
     session.id = newId();
     session.userId = userId;
@@ -148,7 +199,8 @@ export class SessionStore {
   unbind(sid: string): void {
     const session = this.take(sid);
     if (!session) return;
-    if (session.token) this.denyToken(session.token);
+    this.endEmulation(session, this.now(), 'signed-out');
+    if (session.token) this.signedOut.add(session.token.id, session.token.expiresAt);
     this.retire(sid);
     session.id = newId();
     session.userId = NOBODY;
@@ -171,10 +223,19 @@ export class SessionStore {
     this.insert(stored);
   }
 
-  /** Whether a token of this id was signed out and has not expired yet. */
-  isSignedOut(tokenId: string): boolean {
-    const expiresAt = this.signedOut.get(tokenId);
-    return expiresAt !== undefined && expiresAt > this.now();
+  /**
+   * Whether the token was signed out and has not expired yet. Once more tokens were signed out than
+   * are kept, a token expiring no later than those given up for room is refused too.
+   */
+  isSignedOut(token: SessionToken): boolean {
+    return this.signedOut.covers(token.id, token.expiresAt);
+  }
+
+  /** Ends every expired session now (the store also does so as it meets them). */
+  sweep(): void {
+    const now = this.now();
+    for (const pool of [this.guests, this.users])
+      for (const session of [...pool.values()]) if (this.expired(session, now)) this.drop(session, 'expired');
   }
 
   /** How many sessions are kept. */
@@ -182,47 +243,101 @@ export class SessionStore {
     return this.guests.size + this.users.size;
   }
 
+  /** How many signed-out token ids are kept. */
+  get signedOutSize(): number {
+    return this.signedOut.size;
+  }
+
+  /** How many sessions the real user `userId` is signed in to. */
+  sessionsOf(userId: number): number {
+    return this.byUser.get(userId)?.size ?? 0;
+  }
+
   clear(): void {
     this.guests.clear();
     this.users.clear();
+    this.byUser.clear();
     this.signedOut.clear();
     this.retired.clear();
   }
 
   private expired(session: StoredSession, now: number): boolean {
-    return (
-      now - session.seenAt >= this.limits.idleSeconds * 1000 ||
-      now - session.createdAt >= this.limits.absoluteSeconds * 1000
+    return now >= this.expiryOf(session);
+  }
+
+  private expiryOf(session: StoredSession): number {
+    return Math.min(
+      session.seenAt + this.limits.idleSeconds * 1000,
+      session.createdAt + this.limits.absoluteSeconds * 1000,
     );
   }
 
+  private poolOf(session: StoredSession): Map<string, StoredSession> {
+    return session.userId === NOBODY ? this.guests : this.users;
+  }
+
+  /** Takes the session out of the store, ending nothing (the caller keeps it going). */
   private take(sid: string): StoredSession | undefined {
     const session = this.guests.get(sid) ?? this.users.get(sid);
+    if (!session) return undefined;
     this.guests.delete(sid);
     this.users.delete(sid);
+    const own = this.byUser.get(realUserOf(session));
+    if (own) {
+      own.delete(sid);
+      if (own.size === 0) this.byUser.delete(realUserOf(session));
+    }
     return session;
   }
 
-  private insert(session: StoredSession): void {
-    const pool = session.userId === NOBODY ? this.guests : this.users;
+  /** Ends the session for good: expired or pushed out. */
+  private drop(session: StoredSession, ending: 'expired' | 'evicted'): void {
+    this.take(session.id);
     const now = this.now();
-    // the least recently used come first (to a minute): drop the expired ones there, then any
-    // over the cap
-    for (const [id, oldest] of pool) {
-      if (!this.expired(oldest, now) && pool.size < this.limits.maxSessions) break;
-      pool.delete(id);
+    this.endEmulation(session, ending === 'expired' ? Math.min(now, this.expiryOf(session)) : now, ending);
+  }
+
+  private endEmulation(session: StoredSession, at: number, ending: EmulationEnding): void {
+    if (session.realUserId === undefined) return;
+    this.onEmulationEnded({ realUserId: session.realUserId, asUserId: session.userId, at, ending });
+  }
+
+  private insert(session: StoredSession): void {
+    const now = this.now();
+    if (session.userId === NOBODY) {
+      // the least recently used come first (to a minute): drop the expired ones there, then any
+      // over the cap
+      for (const oldest of this.guests.values()) {
+        if (!this.expired(oldest, now) && this.guests.size < this.limits.maxSessions) break;
+        this.drop(oldest, this.expired(oldest, now) ? 'expired' : 'evicted');
+      }
+      this.guests.set(session.id, session);
+      return;
     }
-    pool.set(session.id, session);
+    const owner = realUserOf(session);
+    let own = this.byUser.get(owner);
+    if (!own) {
+      own = new Map();
+      this.byUser.set(owner, own);
+    }
+    // the user's own least recently used make room; nobody else's
+    for (const oldest of own.values()) {
+      if (!this.expired(oldest, now) && own.size < this.limits.maxSessionsPerUser) break;
+      this.drop(oldest, this.expired(oldest, now) ? 'expired' : 'evicted');
+    }
+    // the byUser entry may have gone with the user's last session
+    if (!this.byUser.has(owner)) this.byUser.set(owner, own);
+    own.set(session.id, session);
+    this.users.set(session.id, session);
+    // expired sessions of others at the front of the use order go too
+    for (const oldest of this.users.values()) {
+      if (!this.expired(oldest, now)) break;
+      this.drop(oldest, 'expired');
+    }
   }
 
   private retire(sid: string): void {
     this.retired.set(sid, this.now() + RETIRED_GRACE_MS);
-  }
-
-  private denyToken(token: SessionToken): void {
-    const now = this.now();
-    for (const [id, expiresAt] of this.signedOut) if (expiresAt <= now) this.signedOut.delete(id);
-    if (token.expiresAt > now) this.signedOut.set(token.id, token.expiresAt);
   }
 }
 

@@ -1,8 +1,8 @@
 import { BoundedMap } from './boundedMap.ts';
 import { NOBODY } from './sessions.ts';
 
-/** Most owners (signed-in users and guest devices) whose path progress is kept. */
-export const MAX_PROGRESS_OWNERS = 5000;
+/** Most guest devices whose path progress is kept; signed-in users' progress is kept apart, uncapped. */
+export const MAX_GUEST_DEVICES = 5000;
 
 /** Whose path progress a call touches: a signed-in user's, or a guest device's. */
 export type ProgressOwner = { userId: number } | { deviceUid: string };
@@ -14,24 +14,35 @@ export interface Favourite {
 
 /**
  * What the server remembers per user (and, for guests, per device) between calls: the status
- * of path items and the favourite events. Kept in memory, the least recently used owners' path
- * progress going first beyond `MAX_PROGRESS_OWNERS`; the test control resets it.
+ * of path items and the favourite events. Kept in memory; the test control resets it. Signed-in
+ * users' progress has a store of its own, as many entries as there are accounts, which guest
+ * traffic cannot touch; guest devices' progress is capped at `MAX_GUEST_DEVICES`, the least
+ * recently used device going first.
  */
 export class UserState {
-  /** Path statuses by owner ("user:101", "device:…"), then by item name. */
-  private readonly pathByOwner = new BoundedMap<string, Map<string, string>>(MAX_PROGRESS_OWNERS);
+  /** Path statuses of signed-in users by user id, then by item name. */
+  private readonly pathByUser = new Map<number, Map<string, string>>();
+  /** Path statuses of guest devices by DeviceUid, then by item name. */
+  private readonly pathByDevice = new BoundedMap<string, Map<string, string>>(MAX_GUEST_DEVICES);
   private readonly favouritesByUser = new Map<number, Map<number, Favourite>>();
 
   setPathStatus(owner: ProgressOwner, itemName: string, status: string): void {
-    const key = ownerKey(owner);
-    const statuses = this.pathByOwner.get(key) ?? new Map<string, string>();
+    if ('userId' in owner) {
+      const statuses = this.pathByUser.get(owner.userId) ?? new Map<string, string>();
+      statuses.set(itemName, status);
+      this.pathByUser.set(owner.userId, statuses);
+      return;
+    }
+    const statuses = this.pathByDevice.get(owner.deviceUid) ?? new Map<string, string>();
     statuses.set(itemName, status);
-    this.pathByOwner.set(key, statuses);
+    this.pathByDevice.set(owner.deviceUid, statuses);
   }
 
   /** The statuses set for the owner, by item name; empty when none were set. */
   pathStatusesOf(owner: ProgressOwner): ReadonlyMap<string, string> {
-    return this.pathByOwner.get(ownerKey(owner)) ?? new Map<string, string>();
+    const statuses =
+      'userId' in owner ? this.pathByUser.get(owner.userId) : this.pathByDevice.get(owner.deviceUid);
+    return statuses ?? new Map<string, string>();
   }
 
   favouritesOf(userId: number): Map<number, Favourite> {
@@ -45,11 +56,8 @@ export class UserState {
   }
 
   clear(): void {
-    this.pathByOwner.clear();
+    this.pathByUser.clear();
+    this.pathByDevice.clear();
     this.favouritesByUser.clear();
   }
-}
-
-function ownerKey(owner: ProgressOwner): string {
-  return 'userId' in owner ? `user:${owner.userId}` : `device:${owner.deviceUid}`;
 }

@@ -283,6 +283,14 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
   expect(found, `controls out of reach on ${where}`).toEqual([]);
 }
 
+/**
+ * Axe as every screen check runs it: its standard rules and, of those it keeps off by default, the
+ * check that a control's accessible name holds the text it shows (what voice control users say).
+ */
+export function axeFor(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+}
+
 /** Fails when axe finds a serious or critical problem on the page on show. */
 export async function expectNoSeriousAxe(
   page: Page,
@@ -290,7 +298,7 @@ export async function expectNoSeriousAxe(
   include = SHOWN_PAGE,
 ): Promise<void> {
   await markShownPage(page);
-  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const results = await axeFor(page).include(include).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

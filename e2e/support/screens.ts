@@ -17,7 +17,8 @@ export async function startAtLogin(page: Page): Promise<void> {
   await page.goto('/TarvoMobile/');
   const login = shownScreen(page, 'Login');
   const launch = shownScreen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
-  await expect(login.or(launch)).toBeVisible();
+  // Mid-way from the landing to the login screen both may show for a moment.
+  await expect(login.or(launch).first()).toBeVisible();
   await expect(async () => {
     if (await launch.isVisible()) await launch.click({ timeout: 1_000 });
     await expect(login).toBeVisible({ timeout: 1_000 });

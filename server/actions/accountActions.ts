@@ -3,7 +3,8 @@
  *
  * - `DoLogin` (splash and login screens): the access token travels as "Authorization: Bearer …";
  *   the session is bound only when the token's signature, issuer, audience and expiry hold and its
- *   subject is the `Username` sent. Anything else answers `Success` false and leaves the session.
+ *   subject is the `Username` sent. Anything else answers `Success` false and leaves the session,
+ *   and so does a sign-in over the limits per client address and per account.
  * - `GetMSALSettings`: the client and tenant ids of the app's sign-in registration.
  * - `SaveOnboardingInfo`: the answers of the onboarding questions, for the session's user only.
  * - `DoLogout` of the profile screen.
@@ -34,6 +35,7 @@ export const PROFILE_DO_LOGOUT_PATH = screenPath('Profile', 'Profile', 'DoLogout
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
 export const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 export const SIGN_IN_UNKNOWN_ACCOUNT = 'This account is not registered for orientation.';
+export const SIGN_IN_TOO_OFTEN = 'Too many sign-ins. Please wait a minute and try again.';
 
 /** What an action sees of the request besides its inputs. */
 export type AccountActionContext = ActionContext & { readonly authorization?: string | string[] };
@@ -76,25 +78,27 @@ export async function doLogin(
   context: AccountActionContext,
   now?: number,
 ): Promise<DoLoginOutcome> {
+  if (context.signIn && !(await context.signIn.fromAddress()))
+    return { Success: false, ErrorMessage: SIGN_IN_TOO_OFTEN };
   const token = bearerToken(context.authorization);
   if (token === '') return { Success: false, ErrorMessage: SIGN_IN_FAILED };
   const check = await verifyAccessToken(settings, token, now);
   if (!check.valid)
     return { Success: false, ErrorMessage: check.reason === 'expired' ? SIGN_IN_EXPIRED : SIGN_IN_FAILED };
   const sessions = context.server.sessions;
-  if (typeof check.claims.jti === 'string' && sessions.isSignedOut(check.claims.jti))
+  const signedInWith =
+    typeof check.claims.jti === 'string'
+      ? { id: check.claims.jti, expiresAt: check.claims.exp * 1000 }
+      : undefined;
+  if (signedInWith && sessions.isSignedOut(signedInWith))
     return { Success: false, ErrorMessage: SIGN_IN_EXPIRED };
   if (username === '' || check.claims.sub !== username)
     return { Success: false, ErrorMessage: SIGN_IN_FAILED };
   const account = findDemoAccount(context.server.data.students, check.claims.sub);
   if (!account) return { Success: false, ErrorMessage: SIGN_IN_UNKNOWN_ACCOUNT };
-  sessions.bind(
-    context.session.id,
-    account.userId,
-    typeof check.claims.jti === 'string'
-      ? { id: check.claims.jti, expiresAt: check.claims.exp * 1000 }
-      : undefined,
-  );
+  if (context.signIn && !(await context.signIn.forAccount(String(account.userId))))
+    return { Success: false, ErrorMessage: SIGN_IN_TOO_OFTEN };
+  sessions.bind(context.session.id, account.userId, signedInWith);
   return { Success: true, ErrorMessage: '' };
 }
 

@@ -38,6 +38,19 @@ describe('the bus actions', () => {
     }
   });
 
+  it.each(['tap', '', '__proto__', 'x'.repeat(101)])(
+    'answers the unknown marker event %j the same way on both maps',
+    async (Id) => {
+      const answers = await Promise.all(
+        ['BusRoute/BusTrackingMap', 'Maps/CampusMaps'].map((screen) =>
+          post(`/screenservices/TarvoMobile/${screen}/ActionGetMarkerEvent`, { Id }),
+        ),
+      );
+      expect(answers[0]).toMatchObject({ status: 400, body: { exception: { name: 'ValidationException' } } });
+      expect(answers[1]).toEqual(answers[0]);
+    },
+  );
+
   it('follows the test control: a fixed clock, the fleet faults, live data switched off, and a reset', async () => {
     await post('/__test/fleet', {
       clock: '2027-08-16T14:00:00Z',

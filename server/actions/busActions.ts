@@ -7,9 +7,8 @@ import { z } from 'zod';
 import { defineAction, screenDataPath, screenPath, type ActionTable } from '../actionTable.ts';
 import { arrivalsAt, busesAt } from '../simulation/busFleet.ts';
 import { fleetControl } from '../simulation/fleetControl.ts';
-import { MARKER_EVENTS } from './markerEvents.ts';
+import { markerEventAction } from './markerEvents.ts';
 
-const markerEventInput = z.object({ Id: z.string().max(50) });
 /** The stop screens send their screen data; the stop's key is all the server reads of it. */
 const stopDataInput = z.object({ StopKey: z.string().max(50).default('') });
 
@@ -35,9 +34,5 @@ export function registerBusActions(table: ActionTable): void {
   table.register(screenDataPath('BusRoute', 'StopInfoWindow', 'GetBusStopData'), stopData);
   table.register(screenDataPath('BusRoute', 'StopDetails', 'GetBusStopData'), stopData);
 
-  const markerEvent = defineAction(markerEventInput, (input) => {
-    const known = MARKER_EVENTS.includes(input.Id);
-    return { Record: { MarkerEvent: { Event: known ? input.Id : '' } } };
-  });
-  table.register(screenPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'), markerEvent);
+  table.register(screenPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'), markerEventAction);
 }

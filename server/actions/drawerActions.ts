@@ -11,14 +11,15 @@
  *   role holders only, never more rows than the server's own cap.
  * - `SyncOnboardingItemss`: the library's screen hints.
  *
- * Every start and stop is written to an audit list (who, as whom, when), which the test control reads.
+ * Every start and stop is written to an audit list (who, as whom, when), which the test control reads;
+ * an emulation that ends with its session (sign-out, expiry) is written as a stop too.
  */
 import { z } from 'zod';
 import { ActionRefusal, notRegistered } from '../actionRefusal.ts';
 import { defineAction, type ActionTable } from '../actionTable.ts';
 import type { StudentAccount } from '../data/types.ts';
 import type { ServerContext } from '../serverContext.ts';
-import { NOBODY, type Session } from '../sessions.ts';
+import { NOBODY, realUserOf, type EmulationEnding, type EndedEmulation } from '../sessions.ts';
 
 const LIBRARY = 'QuenbyMobileWidgets';
 const drawerBlockPath = (name: string) => `/screenservices/${LIBRARY}/${LIBRARY}/${LIBRARY}/${name}`;
@@ -55,6 +56,8 @@ export interface EmulationAuditRecord {
   kind: 'start' | 'stop';
   /** ISO 8601 instant of the server. */
   at: string;
+  /** A stop that the drawer did not make: the session's sign-out, expiry or eviction, or a new sign-in. */
+  ending?: EmulationEnding;
 }
 
 const auditByServer = new WeakMap<ServerContext, EmulationAuditRecord[]>();
@@ -67,15 +70,21 @@ export function clearEmulationAudit(server: ServerContext): void {
   auditByServer.delete(server);
 }
 
+/** Writes the stop of an emulation that ended with its session. */
+export function auditEmulationEnded(server: ServerContext, ended: EndedEmulation): void {
+  audit(server, {
+    realUserId: ended.realUserId,
+    asUserId: ended.asUserId,
+    kind: 'stop',
+    at: new Date(ended.at).toISOString(),
+    ending: ended.ending,
+  });
+}
+
 function audit(server: ServerContext, record: EmulationAuditRecord): void {
   const list = auditByServer.get(server) ?? [];
   list.push(record);
   auditByServer.set(server, list);
-}
-
-/** The user who is really signed in to the session, whoever the server acts as. */
-export function realUserOf(session: Session): number {
-  return session.realUserId ?? session.userId;
 }
 
 function accountOf(server: ServerContext, userId: number): StudentAccount | undefined {

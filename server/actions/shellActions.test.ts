@@ -6,7 +6,7 @@ import { FaultPlan } from '../faultPlan.ts';
 import type { ServerContext } from '../serverContext.ts';
 import { SessionStore } from '../sessions.ts';
 import { UserState } from '../userState.ts';
-import { registerShellActions } from './shellActions.ts';
+import { MAX_GUEST_PUSH_TOKENS, registerShellActions } from './shellActions.ts';
 
 const P = '/screenservices/TarvoMobile/';
 
@@ -86,17 +86,53 @@ describe('the shell server actions', () => {
     const s = setup();
     s.session.userId = 101;
     await s.call('ActionSetUserToken', { UserId: 101, Token: 'device-token' });
-    expect(s.state.tokens.get('user:101')).toBe('device-token');
+    expect(s.state.userTokens.get(101)).toBe('device-token');
     await expect(s.call('ActionSetUserToken', { UserId: 102, Token: 'x' })).rejects.toBeInstanceOf(
       ActionRefusal,
     );
-    expect(s.state.tokens.has('user:102')).toBe(false);
+    expect(s.state.userTokens.has(102)).toBe(false);
   });
 
   it("keeps a guest's token under the session", async () => {
     const s = setup();
     await s.call('ActionSetUserToken', { UserId: 0, Token: 'guest-token' });
-    expect(s.state.tokens.get(`session:${s.session.id}`)).toBe('guest-token');
+    expect(s.state.guestTokens.get(s.session.id)).toBe('guest-token');
+  });
+
+  it("keeps signed-in users' tokens through a flood of guests' tokens, which stay capped", async () => {
+    const s = setup();
+    for (const userId of [101, 102, 103]) {
+      s.session.userId = userId;
+      await s.call('ActionSetUserToken', { UserId: userId, Token: `phone-of-${userId}` });
+    }
+    s.session.userId = 0;
+    // every cookieless call comes with a session of its own
+    for (let n = 0; n < MAX_GUEST_PUSH_TOKENS + 500; n++) {
+      const guest = s.server.sessions.create();
+      const handler = s.table.find(`${P}ActionSetUserToken`)!;
+      await handler.run(handler.input.parse({ UserId: 0, Token: `guest-${n}` }), {
+        server: s.server,
+        session: guest,
+      });
+    }
+    expect([...s.state.userTokens]).toEqual([
+      [101, 'phone-of-101'],
+      [102, 'phone-of-102'],
+      [103, 'phone-of-103'],
+    ]);
+    expect(s.state.guestTokens.size).toBe(MAX_GUEST_PUSH_TOKENS);
+  });
+
+  it("keeps the student's own token while support staff emulate the student from their device", async () => {
+    const s = setup();
+    s.session.userId = 101;
+    await s.call('ActionSetUserToken', { UserId: 101, Token: 'student-phone' });
+    // the staff member signed in on their own device, now acting as the student
+    s.session.userId = 101;
+    s.session.realUserId = 901;
+    await s.call('ActionSetUserToken', { UserId: 101, Token: 'staff-phone' });
+    expect(s.state.userTokens.get(101)).toBe('student-phone');
+    expect(s.state.userTokens.get(901)).toBe('staff-phone');
   });
 
   it.each(['Common/Layout/ActionDoLogout'])('ends the session at %s', async (path) => {

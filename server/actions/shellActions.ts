@@ -8,12 +8,12 @@ import { z } from 'zod';
 import { defineAction, modulePath, screenDataPath, screenPath, type ActionTable } from '../actionTable.ts';
 import { BoundedMap } from '../boundedMap.ts';
 import { userIdInput, userServed } from '../sessionRule.ts';
-import { NOBODY } from '../sessions.ts';
+import { NOBODY, realUserOf } from '../sessions.ts';
 import type { ActionContext } from '../serverContext.ts';
 
 const noInputs = z.object({});
-/** Most push tokens kept in all; beyond it the one set least recently goes. */
-export const MAX_PUSH_TOKENS = 1000;
+/** Most guests' push tokens kept; beyond it the one set least recently goes. Signed-in users' are kept apart. */
+export const MAX_GUEST_PUSH_TOKENS = 1000;
 
 const setUserTokenInput = z.object({ UserId: userIdInput, Token: z.string().max(4096) });
 
@@ -30,15 +30,18 @@ export interface ShellActionOptions {
 
 /** What the shell's actions remember, for tests. */
 export interface ShellActionState {
-  /** The push tokens by owner: "user:<id>" or "session:<id>" for a guest. */
-  readonly tokens: ReadonlyMap<string, string>;
+  /** Signed-in users' push tokens by user id: one per account, which no guest call can push out. */
+  readonly userTokens: ReadonlyMap<number, string>;
+  /** Guests' push tokens by session id. */
+  readonly guestTokens: ReadonlyMap<string, string>;
 }
 
 const defaultModalDate = ({ server }: ActionContext) =>
   server.mode === 'Ombra' ? '1900-01-01' : '2099-12-31';
 
 export function registerShellActions(table: ActionTable, options: ShellActionOptions = {}): ShellActionState {
-  const tokens = new BoundedMap<string, string>(MAX_PUSH_TOKENS);
+  const userTokens = new Map<number, string>();
+  const guestTokens = new BoundedMap<string, string>(MAX_GUEST_PUSH_TOKENS);
   const modalDate = options.modalDate ?? defaultModalDate;
   const hasCheckedIn = options.hasCheckedIn ?? ((userId: number) => userId !== NOBODY);
 
@@ -73,7 +76,10 @@ export function registerShellActions(table: ActionTable, options: ShellActionOpt
     modulePath('SetUserToken'),
     defineAction(setUserTokenInput, (input, { session }) => {
       const userId = userServed(session, input.UserId);
-      tokens.set(userId === NOBODY ? `session:${session.id}` : `user:${userId}`, input.Token);
+      if (userId === NOBODY) guestTokens.set(session.id, input.Token);
+      // the device belongs to the user signed in on it: while support staff emulate a student,
+      // the staff device's token stays the staff member's and the student's own is left alone
+      else userTokens.set(realUserOf(session), input.Token);
       return {};
     }),
   );
@@ -88,5 +94,5 @@ export function registerShellActions(table: ActionTable, options: ShellActionOpt
     }),
   );
 
-  return { tokens };
+  return { userTokens, guestTokens };
 }

@@ -576,11 +576,13 @@ export const NOTIFICATIONS: readonly { Title: string; Information: string }[] = 
   },
   {
     Title: 'Financial aid deadline',
-    Information: 'Accept your aid offer in the student portal by Friday so it is applied to your first bill.',
+    Information:
+      'Accept your aid offer at https://portal.example.edu by Friday so it is applied to your first bill.',
   },
   {
     Title: 'Student organizations expo',
-    Information: 'Over a hundred student groups meet new members on the Main Lawn tomorrow from 11:00.',
+    Information:
+      'Over a hundred student groups meet new members on the Main Lawn tomorrow from 11:00. Follow @HollinStateLife on Twitter for the list.',
   },
   {
     Title: 'Health services open',
@@ -589,7 +591,7 @@ export const NOTIFICATIONS: readonly { Title: string; Information: string }[] = 
   {
     Title: 'Tech help desk hours',
     Information:
-      'Need help with Wi-Fi or your university e-mail? The IT Help Desk is open from 8:00 to 18:00.',
+      'Need help with Wi-Fi or your university e-mail? The IT Help Desk is open from 8:00 to 18:00, and www.example.edu/techhelp has the guides.',
   },
   {
     Title: 'Concert on the lawn',
@@ -601,7 +603,8 @@ export const NOTIFICATIONS: readonly { Title: string; Information: string }[] = 
   },
   {
     Title: 'See you in class!',
-    Information: 'Classes start next week. The Academic Calendar lists every date of the term.',
+    Information:
+      'Classes start next week. The Academic Calendar lists every date of the term: https://www.example.edu/calendar.',
   },
 ];
 

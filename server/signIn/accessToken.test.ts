@@ -29,6 +29,17 @@ function forge(header: unknown, claims: unknown, key: Buffer = settings.signingK
 const goodClaims = { iss: STAND_IN_ISSUER, aud: 'client-a', sub: 'avery.lindqvist', iat: NOW, exp: NOW + 60 };
 const [h, c] = token.split('.') as [string, string, string];
 
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+/** The token with the last character of its signature changed in bits that encode no byte. */
+function strayBits(compact: string): string {
+  const last = compact.at(-1) as string;
+  const other = BASE64URL[BASE64URL.indexOf(last) ^ 1] as string;
+  const spelt = compact.slice(0, -1) + other;
+  const signature = (part: string) => Buffer.from(part.split('.')[2] as string, 'base64url');
+  if (!signature(spelt).equals(signature(compact))) throw new Error('the change reached a byte');
+  return spelt;
+}
+
 describe('access tokens', () => {
   it('accepts its own token and names the account', async () => {
     const check = await verifyAccessToken(settings, token, NOW + 10);
@@ -55,6 +66,11 @@ describe('access tokens', () => {
     ['no expiry', forge({ alg: 'HS256' }, { ...goodClaims, exp: undefined }), NOW, 'malformed'],
     ['two parts', `${h}.${c}`, NOW, 'malformed'],
     ['garbage', 'a.b.c', NOW, 'malformed'],
+    // one signature, other spellings: a decoder that tolerates them would take each as valid
+    ['with padding after its signature', `${token}=`, NOW, 'malformed'],
+    ['with two padding characters', `${token}==`, NOW, 'malformed'],
+    ['with its signature spelt with stray bits', strayBits(token), NOW, 'malformed'],
+    ['with a blank inside', `${h}. ${c}.${token.split('.')[2]}`, NOW, 'malformed'],
   ])('refuses a token %s', async (_case, candidate, now, reason) => {
     expect(await verifyAccessToken(settings, candidate, now)).toEqual({ valid: false, reason });
   });

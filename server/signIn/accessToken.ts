@@ -1,7 +1,7 @@
 /**
  * Access tokens of the stand-in sign-in service: compact JWTs signed with HMAC-SHA256 (jose).
- * Only tokens with exactly this header algorithm, a valid signature, this issuer, the app's client
- * id as audience, a subject and an expiry in the future are accepted.
+ * Only tokens in the strict compact form, with exactly this header algorithm, a valid signature,
+ * this issuer, the app's client id as audience, a subject and an expiry in the future are accepted.
  */
 import { randomBytes } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
@@ -67,12 +67,26 @@ function refusalOf(error: unknown): Extract<TokenCheck, { valid: false }>['reaso
   return 'malformed';
 }
 
+/** Three base64url parts without padding (the last empty when unsigned): the compact form, nothing else. */
+const COMPACT_FORM = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+
+/**
+ * Whether `token` is exactly one compact JWS: three unpadded base64url parts, each written the one
+ * way its bytes encode (no stray bits in a last character). A decoder that tolerates padding or
+ * stray bits would otherwise take several spellings of one signature.
+ */
+export function isCanonicalCompactForm(token: string): boolean {
+  if (!COMPACT_FORM.test(token)) return false;
+  return token.split('.').every((part) => Buffer.from(part, 'base64url').toString('base64url') === part);
+}
+
 /** Checks a token; `now` is in seconds since the epoch. */
 export async function verifyAccessToken(
   settings: SignInSettings,
   token: string,
   now = Math.floor(Date.now() / 1000),
 ): Promise<TokenCheck> {
+  if (!isCanonicalCompactForm(token)) return { valid: false, reason: 'malformed' };
   try {
     const { payload } = await jwtVerify(token, settings.signingKey, {
       algorithms: [ALGORITHM],

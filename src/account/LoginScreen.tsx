@@ -5,6 +5,7 @@ import LayoutBlank from '../shell/LayoutBlank.tsx';
 import { useOnShow } from '../shell/screenShown.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
@@ -19,10 +20,11 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const shell = useShellServices();
   const { core } = account;
   const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
-  const [useFingerprint, setUseFingerprint] = useState(false);
   const [biometricsType, setBiometricsType] = useState('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
-  const [fingerprintSwitch] = useState(() => createBiometricSwitch(core.settings, setUseFingerprint));
+  const [fingerprintSwitch, { on: useFingerprint }] = useScreenModel(() =>
+    createBiometricSwitch(core.settings),
+  );
 
   const deps: LoginDeps = useMemo(
     () => ({

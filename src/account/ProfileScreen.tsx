@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useAccountServices } from './accountServices.ts';
 import {
   profileAdviceLines,
@@ -37,21 +37,20 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
   const handle = useScreenExceptionHandler();
   const { core } = account;
   const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
-  const [model] = useState(() =>
-    createProfileScreenModel({
-      account,
-      navigate: (address, transition) => shell.navigation.navigate(address, transition),
-    }),
+  const [model, { person, student, shown }] = useScreenModel(
+    () =>
+      createProfileScreenModel({
+        account,
+        navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      }),
+    // once per visit: the frame's refresh and sync reports read again, not a new render
+    (m) => {
+      document.title = 'Profile';
+      m.start(handle);
+    },
   );
-  const { person, student, shown } = useModel(model);
   const chooser = useRef<HTMLInputElement>(null);
   const pictureUrl = usePictureUrl(shown);
-
-  useEffect(() => {
-    // once per visit: the frame's refresh and sync reports read again, not a new render
-    document.title = 'Profile';
-    model.start(handle);
-  }, [model, handle]);
 
   // every render reports the screen
   useEffect(() => {

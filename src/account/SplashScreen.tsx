@@ -33,6 +33,7 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
       logout2: () => core.Logout2(),
       setPercentage,
       trace: core.trace,
+      destination: account.startDestination,
       navigate: (address, transition) => shell.navigation.navigate(address, transition),
       handleError: shell.handleException,
     });

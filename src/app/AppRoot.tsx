@@ -7,6 +7,7 @@ import { BusServicesProvider } from '../bus/busServices.ts';
 import { CampusServicesProvider } from '../campus/campusServices.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
 import { EventsServicesProvider } from '../events/eventsServices.ts';
+import { MapServicesProvider } from '../mapview/mapServicesContext.ts';
 import { NotificationsServicesProvider } from '../notifications/notificationsServices.ts';
 import { PathServicesProvider } from '../path/pathServices.ts';
 import type { AppComposition } from './appComposition.ts';
@@ -40,19 +41,21 @@ export default function AppRoot({ app }: { app: AppComposition }) {
               <EventsServicesProvider value={app.events}>
                 <BusServicesProvider value={app.bus}>
                   <CampusServicesProvider value={app.campus}>
-                    <IonApp>
-                      <IonReactRouter>
-                        <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                        <IonRouterOutlet animated={false}>
-                          {screenRegistry.map((screen) => (
-                            <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                          ))}
-                          <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                          <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                          <Route path="*" element={screenPage} />
-                        </IonRouterOutlet>
-                      </IonReactRouter>
-                    </IonApp>
+                    <MapServicesProvider value={app.maps}>
+                      <IonApp>
+                        <IonReactRouter>
+                          <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
+                          <IonRouterOutlet animated={false}>
+                            {screenRegistry.map((screen) => (
+                              <Route key={screen.urlName} path={screen.address} element={screenPage} />
+                            ))}
+                            <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
+                            <Route path="/" element={<Navigate to={SPLASH} replace />} />
+                            <Route path="*" element={screenPage} />
+                          </IonRouterOutlet>
+                        </IonReactRouter>
+                      </IonApp>
+                    </MapServicesProvider>
                   </CampusServicesProvider>
                 </BusServicesProvider>
               </EventsServicesProvider>

@@ -6,7 +6,6 @@
 import { createAccountServerActions } from '../account/accountServerActions.ts';
 import { createAccountServices, type AccountServices } from '../account/accountServices.ts';
 import { createSignInClient } from '../account/signInClient.ts';
-import { appClock } from '../core/appClock.ts';
 import { createAppCore, createCoreBase, type AppCore } from '../core/appCore.ts';
 import { deploymentConfig } from '../core/config.ts';
 import { createBusServices, type BusServices } from '../bus/busServices.ts';
@@ -31,6 +30,8 @@ import { createNavigationBridge, type NavigationBridge } from '../shell/navigati
 import type { ShellServices } from '../shell/shellServices.ts';
 import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
+import type { MapServices } from '../mapview/mapServices.ts';
+import { composeMapServices } from './mapComposition.ts';
 import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
@@ -47,9 +48,16 @@ export interface AppComposition {
   events: EventsServices;
   bus: BusServices;
   campus: CampusServices;
+  maps: MapServices;
 }
 
-export async function composeApp(store: LocalStore): Promise<AppComposition> {
+/** What the start script learnt from the start's address. */
+export interface StartOptions {
+  /** The deep address the start asked for; the splash screen opens it after its road. */
+  startDestination?: string;
+}
+
+export async function composeApp(store: LocalStore, start: StartOptions = {}): Promise<AppComposition> {
   const native = isNativeShell();
   const platform = createPlatform({
     native,
@@ -65,13 +73,13 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     serverBaseUrl: deploymentConfig.serverBaseUrl,
     secureStore: platform.secureStore,
     redirectUri: new URL('/auth-redirect.html', window.location.origin).toString(),
-    // opened at a deep address the splash screen does not run: the first sign-in fetches the ids
+    // when the splash road could not fetch the ids (offline at start), the first sign-in fetches them
     loadConfig: async () => {
       const ids = await createAccountServerActions(base.server).GetMSALSettings();
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
     },
   });
-  const notifications = await createDeviceNotifications(native, () => appClock.now());
+  const notifications = await createDeviceNotifications(native, () => base.clock.now(), platform.keyValue);
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
   const core = createAppCore({
     ...base,
@@ -130,6 +138,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     turnOnPushNotifications: pushSwitch.turnOn,
     turnOffPushNotifications: pushSwitch.turnOffForSignOut,
     admissionsPhone: deploymentConfig.contactNumbers.Admissions ?? '',
+    startDestination: start.startDestination,
   });
   const path = createPathServices({
     variables: core.variables,
@@ -174,7 +183,14 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     path,
     directory,
     events,
-    bus: createBusServices(core),
+    bus: createBusServices(core, deploymentConfig),
     campus,
+    maps: composeMapServices({
+      config: deploymentConfig,
+      server: core.server,
+      keep: platform.keyValue,
+      clock: core.clock,
+      feedback,
+    }),
   };
 }

@@ -5,13 +5,17 @@ import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
-import { composeApp } from './appComposition.ts';
+import { composeApp, type StartOptions } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
 import ErrorPage from '../shell/ErrorPage.tsx';
 import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
 import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
+import { watchCodeLoadFailures } from '../shell/screenFailure.ts';
 import { screenRoot } from './screenRoot.ts';
 import { removeStartSplash } from './startSplash.ts';
+
+// from here on, a screen whose code does not arrive says so rather than that it could not be shown
+watchCodeLoadFailures(window);
 
 /**
  * Puts the app together over the open store and loads the router with it; the router opens the
@@ -19,8 +23,8 @@ import { removeStartSplash } from './startSplash.ts';
  * runs, and its resume event runs on every return from the background. Neither has an error handler
  * of its own: a failed server call ends the event, the old values stay, and the failure is traced.
  */
-export async function mountApp(store: LocalStore): Promise<void> {
-  const app = await composeApp(store);
+export async function mountApp(store: LocalStore, start: StartOptions = {}): Promise<void> {
+  const app = await composeApp(store, start);
   installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
   screenRoot().render(

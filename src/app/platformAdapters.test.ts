@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { browserAppUrls } from '../platform/appUrls.ts';
 import { browserChrome } from '../platform/nativeChrome.ts';
-import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
+import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
+import {
+  createDeviceNotifications,
+  createMapsAdapter,
+  createPlatform,
+  type Platform,
+} from './platformAdapters.ts';
 
 describe('createPlatform', () => {
   it.each([
@@ -44,5 +50,22 @@ describe('createPlatform', () => {
     });
     await secureStore.set('quenby-authentication', 'username', 'ada');
     expect(await secureStore.get('quenby-authentication', 'username')).toBe('ada');
+  });
+});
+
+describe('createMapsAdapter', () => {
+  it.each([
+    ['', 'leaflet'],
+    ['a-maps-key', 'google'],
+  ])('maps key "%s": the %s adapter, nothing loaded until a map asks', (MapsAPIKey, kind) => {
+    const maps = createMapsAdapter({
+      MapsAPIKey,
+      mapsTileUrl: '',
+      CampusCenter: { Latitude: '0', Longitude: '0' },
+      server: { call: () => Promise.reject(new Error('no server in this test')) },
+      keep: createMemoryKeyValue(),
+    });
+    expect(maps.kind).toBe(kind);
+    expect(maps.isLoaded()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
  * The one place that chooses, for this run, between the native plugins and their local stand-ins.
  * Inside the native shell every outside service is its plugin; in browser runs the stand-ins take
  * over (the in-app notification scheduler, the push stand-in, the demo biometric prompt, memory for
- * the secure store).
+ * the secure store), and the maps adapter is the vendor's SDK only when a maps key is configured.
  */
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import { browserAppUrls, createNativeAppUrls, type AppUrlPort } from '../platform/appUrls.ts';
@@ -20,14 +20,18 @@ import {
   createInAppNotificationScheduler,
   type InAppNotificationScheduler,
 } from '../platform/inAppNotificationScheduler.ts';
-import { defaultKeyValue } from '../platform/keyValueStore.ts';
+import type { LatLngText } from '../core/config.ts';
+import type { ServerActionClient } from '../core/serverActions.ts';
+import { createStandInServer } from '../mapview/standInServer.ts';
+import { defaultKeyValue, type KeyValuePort } from '../platform/keyValueStore.ts';
 import type { LifecyclePort } from '../platform/lifecycle.ts';
 import { createBrowserLifecycle, createNativeLifecycle } from '../platform/lifecycleAdapter.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
+import type { MapsPort } from '../platform/maps.ts';
 import { createMemorySecureStore } from '../platform/memorySecureStore.ts';
 import { browserChrome, createNativeChrome, type NativeChromePort } from '../platform/nativeChrome.ts';
 import type { PositionPort } from '../platform/position.ts';
-import { createPositionAdapter } from '../platform/positionAdapter.ts';
+import { createPositionAdapter, hasPositionService } from '../platform/positionAdapter.ts';
 import type { PushPort } from '../platform/push.ts';
 import { createPushStandIn, type PushStandIn } from '../platform/pushStandIn.ts';
 import type { SecureStorePort } from '../platform/secureStore.ts';
@@ -51,6 +55,8 @@ export interface Platform {
   chrome: NativeChromePort;
   /** Deep links the system opens the app with; in a browser the address bar is the only one. */
   appUrls: AppUrlPort;
+  /** The device's small lasting key-value store (the web view's local storage). */
+  keyValue: KeyValuePort;
 }
 
 export interface PlatformOptions {
@@ -66,10 +72,10 @@ export function createPlatform(o: PlatformOptions): Platform {
   return {
     native: o.native,
     http: fetchHttp,
-    device: createDeviceAdapter(undefined, () => o.native),
+    device: createDeviceAdapter(() => o.native),
     lifecycle: o.native ? createNativeLifecycle() : createBrowserLifecycle(),
     systemBrowser: o.native ? createNativeSystemBrowser() : createWebSystemBrowser(),
-    position: createPositionAdapter(),
+    position: createPositionAdapter(() => hasPositionService(o.native)),
     analytics: o.analyticsConfigured ? createFirebaseAnalytics() : createAnalyticsRecorder(),
     secureStore: o.native ? createCapacitorSecureStore() : createMemorySecureStore(),
     biometric: o.native
@@ -78,6 +84,7 @@ export function createPlatform(o: PlatformOptions): Platform {
     imageOrientation: lazyImageOrientation(),
     chrome: o.native ? createNativeChrome() : browserChrome,
     appUrls: o.native ? createNativeAppUrls() : browserAppUrls,
+    keyValue: defaultKeyValue(),
   };
 }
 
@@ -101,6 +108,7 @@ export interface DeviceNotifications {
 export async function createDeviceNotifications(
   native: boolean,
   now: () => Date,
+  storage: KeyValuePort = defaultKeyValue(),
 ): Promise<DeviceNotifications> {
   if (native) {
     const [{ createLocalNotificationsAdapter }, { createPushAdapter }] = await Promise.all([
@@ -109,8 +117,51 @@ export async function createDeviceNotifications(
     ]);
     return { localNotifications: createLocalNotificationsAdapter(), push: createPushAdapter() };
   }
-  const localNotifications = createInAppNotificationScheduler({ clock: { now }, storage: defaultKeyValue() });
+  const localNotifications = createInAppNotificationScheduler({ clock: { now }, storage });
   // Browser runs have no cloud messaging: the stand-in answers "not available" unless a test drives it.
   const push = createPushStandIn({ available: false });
   return { localNotifications, push, standIns: { localNotifications, push } };
+}
+
+export interface MapsAdapterSettings {
+  MapsAPIKey: string;
+  /** Base-map tiles for the stand-in; empty draws the campus on a plain background. */
+  mapsTileUrl: string;
+  CampusCenter: LatLngText;
+  /** The app's server client: the stand-in's campus, walking and address lookups go through it. */
+  server: ServerActionClient;
+  /** Where the stand-in keeps what it has fetched, for offline runs. */
+  keep: KeyValuePort;
+}
+
+/**
+ * The maps adapter of this run: the vendor's SDK when a maps key is configured, else the offline
+ * Leaflet stand-in over the local server. Each adapter's code loads only when a map is first shown.
+ */
+export function createMapsAdapter(s: MapsAdapterSettings): MapsPort {
+  const useGoogle = s.MapsAPIKey !== '';
+  let chosen: Promise<MapsPort> | undefined;
+  const adapter = () =>
+    (chosen ??= useGoogle
+      ? import('../platform/googleMaps.ts').then((m) => m.createGoogleMaps())
+      : import('../platform/leafletMaps.ts').then((m) => {
+          const server = createStandInServer(s.server, s.keep);
+          return m.createLeafletMaps({
+            campus: server.campus,
+            walk: server.walk,
+            geocode: server.geocode,
+            tileUrl: s.mapsTileUrl,
+            defaultCenter: { lat: Number(s.CampusCenter.Latitude), lng: Number(s.CampusCenter.Longitude) },
+          });
+        }));
+  let loaded = false;
+  return {
+    kind: useGoogle ? 'google' : 'leaflet',
+    async load(key: string) {
+      const library = await (await adapter()).load(useGoogle ? key || s.MapsAPIKey : key);
+      loaded = true;
+      return library;
+    },
+    isLoaded: () => loaded,
+  };
 }

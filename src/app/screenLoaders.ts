@@ -6,16 +6,15 @@ import { directoryScreenLoaders } from '../directory/directoryScreenLoaders.ts';
 import { eventsScreenLoaders } from '../events/eventsScreenLoaders.ts';
 import { pathScreenLoaders } from '../path/pathScreenLoaders.ts';
 import { sectionsScreenLoaders } from '../sections/sectionsScreenLoaders.ts';
-import { retryingOnce } from '../shell/screenFailure.ts';
 import { notificationsScreenLoaders } from '../notifications/notificationsScreenLoaders.ts';
 
 /**
  * The screens this build offers: every subsystem's `<subsystem>ScreenLoaders`, one lazy import per
  * screen from its own folder (`EventDetails: () => import('./EventDetailsScreen.tsx')`). A
- * registered screen without a loader opens the "page not available" screen; a failed load is
- * tried once more.
+ * registered screen without a loader opens the "page not available" screen; one whose code does
+ * not arrive opens the error page, whose "Reload" asks for it anew.
  */
-export const screenLoaders: ScreenLoaders = retryingOnce({
+export const screenLoaders: ScreenLoaders = {
   ...notificationsScreenLoaders,
   ...accountScreenLoaders,
   ...pathScreenLoaders,
@@ -24,4 +23,4 @@ export const screenLoaders: ScreenLoaders = retryingOnce({
   ...eventsScreenLoaders,
   ...busScreenLoaders,
   ...campusScreenLoaders,
-});
+};

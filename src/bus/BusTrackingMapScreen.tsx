@@ -1,16 +1,15 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import BusTrackingMap from '../mapview/BusTrackingMap.tsx';
-import { deploymentConfig } from '../core/config.ts';
 import { useMapServices } from '../mapview/mapServicesContext.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
-import { createBusMapModel, type BusMapModel } from './BusTrackingMapScreenModel.ts';
+import { createBusMapModel, type BusMapModel, type BusMapState } from './BusTrackingMapScreenModel.ts';
 import { GetLocalNotificationData } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
@@ -59,37 +58,30 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   const shell = useShellServices();
   const mapServices = useMapServices();
   const handleError = useScreenExceptionHandler();
-  const [model, setModel] = useState<BusMapModel | null>(null);
-  useEffect(() => {
-    const m = createBusMapModel({
-      services: bus,
-      notifications: shell.localNotifications,
-      map: createBusMapHandle(mapServices),
-      clock: shell.clock,
-      analytics: shell.analytics,
-      feedback: shell.feedback,
-      onError: handleError,
-    });
-    // the model owns timers and live fetches: it is made with this effect and ends with it
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setModel(m);
-    onModel(m);
-    m.start().catch(handleError);
-    return () => {
-      m.destroy();
-      onModel(null);
-    };
-    // one model per visit: the error handler and the host's callback are read when it is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, shell, mapServices]);
-  if (!model) return null;
-  return <BusMapView model={model} />;
+  const [model, s] = useScreenModel(
+    () =>
+      createBusMapModel({
+        services: bus,
+        notifications: shell.localNotifications,
+        map: createBusMapHandle(mapServices),
+        clock: shell.clock,
+        analytics: shell.analytics,
+        feedback: shell.feedback,
+        onError: handleError,
+      }),
+    (m) => {
+      onModel(m);
+      m.start().catch(handleError);
+      return () => onModel(null);
+    },
+  );
+  return <BusMapView model={model} s={s} />;
 }
 
-function BusMapView({ model }: { model: BusMapModel }) {
+function BusMapView({ model, s }: { model: BusMapModel; s: BusMapState }) {
   const { navigation } = useShellServices();
+  const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const s = useModel(model);
   const [showReminders, setShowReminders] = useState(false);
   const [showTypes, setShowTypes] = useState(false);
   const mapInputs = useMemo(
@@ -106,7 +98,7 @@ function BusMapView({ model }: { model: BusMapModel }) {
   return (
     <div className="bus-map-screen">
       <BusTrackingMap
-        APIKey={deploymentConfig.MapsAPIKey}
+        APIKey={bus.MapsAPIKey}
         {...mapInputs}
         label="Bus map"
         className="bus-map"

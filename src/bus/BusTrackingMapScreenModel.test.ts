@@ -119,7 +119,7 @@ describe('the live chain on the bus map', () => {
     expect(buses(model)[0]!.Latitude).toBeCloseTo(40.0008);
     expect(model.getSnapshot().UpdateJustBuses).toBe(true);
 
-    model.destroy();
+    model.dispose();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fetches).toHaveLength(2);
@@ -132,7 +132,7 @@ describe('the live chain on the bus map', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(buses(model)).toHaveLength(1);
     expect(fetches).toHaveLength(1);
-    model.destroy();
+    model.dispose();
   });
 
   it('re-arms at the same period after a failed fetch and tells when the buses were last current', async () => {
@@ -149,7 +149,7 @@ describe('the live chain on the bus map', () => {
     expect(fetches).toHaveLength(3);
     expect(model.getSnapshot().liveFailed).toBe(false);
     expect(buses(model)[0]!.Latitude).toBeCloseTo(40.0009);
-    model.destroy();
+    model.dispose();
   });
 
   it('keeps buses through a rebuild of the route layer, and still takes off a bus that left service', async () => {
@@ -167,7 +167,7 @@ describe('the live chain on the bus map', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(buses(model).map((b) => b.Key)).toEqual(['B2']);
     expect(map.removed).toEqual(['B1']);
-    model.destroy();
+    model.dispose();
   });
 
   it('draws one line per pattern and one pin per valid stop, and answers taps by marker type', async () => {
@@ -207,7 +207,7 @@ describe('the live chain on the bus map', () => {
     expect(map.windows.at(-1)?.title).toBe('You Are Here');
     model.MapMarkerRaisedEvent('map-1', 'GONE');
     expect(map.windows).toHaveLength(2);
-    model.destroy();
+    model.dispose();
   });
 
   it('does nothing for "my location" before the position is known', () => {

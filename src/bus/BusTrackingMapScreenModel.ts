@@ -5,7 +5,7 @@
  * Live positions run as one chain: the first fetch starts with the screen; each answer is merged
  * (waiting in 1 s steps, "tryAgain", until the fixed layer has been built and the shown routes
  * read once) and the next fetch is timed 10 s after it ("refreshBusData"). A failed fetch re-arms at the same period, so the
- * buses never silently freeze, and `lastUpdated` tells when they were last current. `destroy`
+ * buses never silently freeze, and `lastUpdated` tells when they were last current. `dispose`
  * cancels both timers; nothing runs after it.
  *
  * A rebuild of the fixed layer keeps the bus markers and redraws in full, so new lines show and
@@ -28,7 +28,7 @@ import { mergeBuses } from './busMerge.ts';
 import { GetBusNotifications } from './busReminders.ts';
 import type { BusServices } from './busServices.ts';
 import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fixedLayer.ts';
-import { createState } from './observable.ts';
+import { createModelState } from '../core/modelState.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
 
 export const BUS_SCREEN_NAME = 'Bus_Tracking';
@@ -95,7 +95,7 @@ const initial: BusMapState = {
 
 export function createBusMapModel(deps: BusMapModelDeps) {
   const { services, map } = deps;
-  const state = createState<BusMapState>(initial);
+  const state = createModelState<BusMapState>(initial);
   const timers = createTimerRegistry((handle) => services.timers.clearTimeout(handle));
   let destroyed = false;
   let mapId = '';
@@ -122,8 +122,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   async function markerEvent(): Promise<string> {
     if (clickEvent) return clickEvent;
     try {
-      const rec = await services.server.GetMarkerEvent('click');
-      clickEvent = rec.Event === '' ? MarkerEvent.click.Event : rec.Event;
+      clickEvent = (await services.server.GetMarkerEvent('click')).Event;
     } catch {
       return MarkerEvent.click.Event;
     }
@@ -142,8 +141,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     const layer = buildFixedLayer(result.list);
     patternColors = layer.patternColors;
     const me = myLocationMarker(location.Latitude, location.Longitude);
-    const buses = state.get().Markers.filter((m) => m.MarkerType === 'Bus');
-    state.set({
+    const buses = state.getSnapshot().Markers.filter((m) => m.MarkerType === 'Bus');
+    state.update({
       Polylines: layer.polylines,
       Markers: [...layer.stops, ...(me ? [me] : []), ...buses],
       MarkerEvents: [event],
@@ -160,7 +159,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     routesRead = true;
     const reminders = await GetBusNotifications(deps.notifications);
     if (destroyed) return;
-    state.set({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
+    state.update({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
   }
 
   function refreshInfoWindow(): void {
@@ -169,7 +168,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
       infoBusKey = '';
       return;
     }
-    const bus = state.get().Markers.find((m) => m.Key === infoBusKey && m.MarkerType === 'Bus');
+    const bus = state.getSnapshot().Markers.find((m) => m.Key === infoBusKey && m.MarkerType === 'Bus');
     if (bus) openBusWindow(bus);
     else {
       map.closeInfoWindow();
@@ -180,14 +179,14 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   /** Merges the answer held; waits for the fixed layer and the shown routes first. */
   function merge(): void {
     if (destroyed) return;
-    const current = state.get();
+    const current = state.getSnapshot();
     if (!current.RouteDataAvailable || !routesRead) {
       arm('tryAgain', TRY_AGAIN_MS, merge);
       return;
     }
     const result = mergeBuses(current.Markers, answer, shownRoutes, (key) => patternColors.get(key) ?? '');
     if (mapId !== '') for (const key of result.removed) map.removeMarker(mapId, key);
-    state.set({
+    state.update({
       Markers: result.markers,
       MarkerEvents: current.MarkerEvents.length > 0 ? current.MarkerEvents : [MarkerEvent.click.Event],
     });
@@ -201,12 +200,12 @@ export function createBusMapModel(deps: BusMapModelDeps) {
       answer = await services.server.GetGPSBusData();
     } catch {
       if (destroyed) return false;
-      state.set({ liveFailed: true });
+      state.update({ liveFailed: true });
       arm('refreshBusData', REFRESH_BUS_DATA_MS, () => void updateBusData());
       return false;
     }
     if (destroyed) return false;
-    state.set({ lastUpdated: deps.clock.now(), liveFailed: false });
+    state.update({ lastUpdated: deps.clock.now(), liveFailed: false });
     merge();
     return true;
   }
@@ -214,8 +213,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   async function updateBusData(): Promise<void> {
     const ok = await fetchBuses();
     // The map moves only buses from now on, once it has drawn the whole layer.
-    if (ok && !destroyed && mapId !== '' && state.get().RouteDataAvailable)
-      state.set({ UpdateJustBuses: true });
+    if (ok && !destroyed && mapId !== '' && state.getSnapshot().RouteDataAvailable)
+      state.update({ UpdateJustBuses: true });
   }
 
   function openBusWindow(bus: MapMarkerRec): void {
@@ -230,13 +229,14 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   const run = (work: () => Promise<void>) => void work().catch((e: unknown) => !destroyed && deps.onError(e));
 
   return {
-    ...state.observable,
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
 
     /** Initialise, the three fetches, then the ready steps. */
     async start(): Promise<void> {
       const gps = await services.loadData('BusGPS', false);
       if (destroyed) return;
-      state.set({ GPSDataAvailable: gps.OkayToSync });
+      state.update({ GPSDataAvailable: gps.OkayToSync });
       run(rebuildFixedLayer);
       run(loadActiveRoutes);
       void fetchBuses();
@@ -244,7 +244,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
         .setScreenName(BUS_SCREEN_NAME)
         .then(() => deps.analytics.logEvent('Content_View', { Screen: BUS_SCREEN_NAME }))
         .catch(() => undefined);
-      state.set({ UpdateJustBuses: false });
+      state.update({ UpdateJustBuses: false });
       await services.loadData('BusRoutes', true);
       if (!destroyed && !gps.OkayToSync) deps.feedback.show('Info', LIVE_DATA_UNAVAILABLE);
     },
@@ -262,12 +262,12 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     },
 
     MapMarkerRaisedEvent(id: string, markerId: string): void {
-      const marker = state.get().Markers.find((m) => m.Key === markerId);
+      const marker = state.getSnapshot().Markers.find((m) => m.Key === markerId);
       if (!marker) return;
       mapId = id;
       if (marker.MarkerType === 'Bus') openBusWindow(marker);
       else if (marker.MarkerType === 'BusStop')
-        state.set({ ClickedStopKey: markerId, StopInfoWindowOpen: true });
+        state.update({ ClickedStopKey: markerId, StopInfoWindowOpen: true });
       else {
         infoBusKey = '';
         map.openInfoWindow(mapId, markerId, { title: 'You Are Here' });
@@ -275,32 +275,32 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     },
 
     CloseStopPopup(): void {
-      state.set({ StopInfoWindowOpen: false });
+      state.update({ StopInfoWindowOpen: false });
     },
 
     /** Centres on the user; before a position is known it does nothing. */
     MoveCameraToMyLocation(): void {
-      const { MyLocation } = state.get();
+      const { MyLocation } = state.getSnapshot();
       if (mapId === '' || !validPoint(MyLocation.Latitude, MyLocation.Longitude)) return;
       map.setCenter(mapId, coordinate(MyLocation.Latitude), coordinate(MyLocation.Longitude));
     },
 
     ChangeMapType(mapType: string): void {
-      state.set({ MapType: mapType, UpdateJustBuses: false });
+      state.update({ MapType: mapType, UpdateJustBuses: false });
     },
 
     async RemoveNotification(id: NotificationId): Promise<void> {
       const availability = await deps.notifications.isAvailable();
       if (!availability.IsAvailable) return;
       await deps.notifications.cancel([id]);
-      const list = state.get().LocalNotifications;
+      const list = state.getSnapshot().LocalNotifications;
       const at = list.findIndex((n) => String(n.id) === String(id));
       if (at < 0) return;
-      state.set({ LocalNotifications: [...list.slice(0, at), ...list.slice(at + 1)] });
+      state.update({ LocalNotifications: [...list.slice(0, at), ...list.slice(at + 1)] });
     },
 
     /** Leaving the screen: both timers are cancelled and nothing of the chain runs again. */
-    destroy(): void {
+    dispose(): void {
       destroyed = true;
       timers.destroyTimeout('tryAgain');
       timers.destroyTimeout('refreshBusData');

@@ -1,25 +1,28 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList, IonToggle } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import Layout from '../shell/Layout.tsx';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
-import { createRoutesModel, type RoutesModel } from './RoutesScreenModel.ts';
+import { createRoutesModel } from './RoutesScreenModel.ts';
 import './bus.css';
 
 /** The route chooser: one switch per stored route, which shows or hides it on the bus map. */
 export default function RoutesScreen() {
   const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState<RoutesModel>(() => createRoutesModel(bus));
-  useEffect(() => {
-    model.load().catch(handleError);
-  }, [model, handleError]);
-  const { rows, shown, isDataFetched } = useModel(model);
+  const [model, { rows, shown, isDataFetched }] = useScreenModel(
+    () => createRoutesModel(bus),
+    (m) => void m.load().catch(handleError),
+  );
   return (
-    <Layout screenName="Routes" title="Routes" UsePullToRefresh={false}>
+    <Layout
+      screenName="Routes"
+      title="Routes"
+      UsePullToRefresh={false}
+      OnSyncComplete={(unit) => void model.onSyncComplete(unit).catch(handleError)}
+    >
       {isDataFetched && rows.length === 0 && (
         <p className="bus-muted ion-padding">No bus routes are stored yet. They arrive with the next sync.</p>
       )}

@@ -1,19 +1,13 @@
 import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { ReminderRequest } from './busReminders.ts';
 import BusGlyph from './BusGlyph.tsx';
 import { colorOfInput } from './routeColor.ts';
-import {
-  createReminderWindowModel,
-  leadLabel,
-  offeredLeadTimes,
-  type ReminderWindowModel,
-} from './SetReminderWindowModel.ts';
+import { createReminderWindowModel, leadLabel, offeredLeadTimes } from './SetReminderWindowModel.ts';
 
 /** The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. */
 export default function SetReminderWindow({
@@ -25,18 +19,16 @@ export default function SetReminderWindow({
 }) {
   const shell = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState<ReminderWindowModel>(() =>
-    createReminderWindowModel({
-      request,
-      scheduler: shell.localNotifications,
-      clock: shell.clock,
-      feedback: shell.feedback,
-    }),
+  const [model, { switches }] = useScreenModel(
+    () =>
+      createReminderWindowModel({
+        request,
+        scheduler: shell.localNotifications,
+        clock: shell.clock,
+        feedback: shell.feedback,
+      }),
+    (m) => void m.initialize().catch(handleError),
   );
-  useEffect(() => {
-    model.initialize().catch(handleError);
-  }, [model, handleError]);
-  const { switches } = useModel(model);
   return (
     <div className="reminder-window" role="dialog" aria-modal="true" aria-labelledby="reminder-window-title">
       <div className="reminder-window__header">

@@ -15,7 +15,7 @@ import {
   type LeadTime,
   type ReminderRequest,
 } from './busReminders.ts';
-import { createState } from './observable.ts';
+import { createModelState } from '../core/modelState.ts';
 
 export const UNABLE_TO_CREATE = 'unable to create notification';
 
@@ -39,12 +39,12 @@ export function createReminderWindowModel(deps: {
   feedback: FeedbackPort;
 }) {
   const { request } = deps;
-  const state = createState<{ switches: SwitchStates; busy: boolean }>({
+  const state = createModelState<{ switches: SwitchStates; busy: boolean }>({
     switches: { 300: false, 600: false, 900: false },
     busy: false,
   });
   const setSwitch = (lead: LeadTime, on: boolean) =>
-    state.set({ switches: { ...state.get().switches, [lead]: on } });
+    state.update({ switches: { ...state.getSnapshot().switches, [lead]: on } });
 
   async function held(): Promise<Set<string>> {
     const availability = await deps.scheduler.isAvailable();
@@ -54,14 +54,15 @@ export function createReminderWindowModel(deps: {
   }
 
   return {
-    ...state.observable,
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     /** Turns on the switches of the reminders that exist. */
     async initialize(): Promise<void> {
       const ids = await held();
-      const switches = { ...state.get().switches };
+      const switches = { ...state.getSnapshot().switches };
       for (const lead of LEAD_TIMES)
         if (ids.has(String(busReminderId(request.BusName, request.StopCode, lead)))) switches[lead] = true;
-      state.set({ switches });
+      state.update({ switches });
     },
     async toggle(lead: LeadTime, on: boolean): Promise<void> {
       setSwitch(lead, on);

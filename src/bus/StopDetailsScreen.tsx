@@ -6,9 +6,8 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { walkingDirectionsToStop } from '../shell/reminderKind.ts';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { LIVE_DATA_UNAVAILABLE } from './BusTrackingMapScreenModel.ts';
 import type { ReminderRequest } from './busReminders.ts';
@@ -17,7 +16,7 @@ import BusGlyph from './BusGlyph.tsx';
 import LastUpdated from './LastUpdated.tsx';
 import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
-import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
+import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
 import { useScreenVisit } from './useScreenVisit.ts';
 import { validPoint } from './fixedLayer.ts';
@@ -42,40 +41,34 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
   const bus = useBusServices();
   const shell = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model, setModel] = useState<StopArrivalsModel | null>(null);
-  useEffect(() => {
-    const m = createStopArrivalsModel({
-      fetch: (StopKey) => bus.server.GetBusStopData('StopDetails', { StopKey }),
-      // each arrival takes its route's line colour from the local tables
-      afterFetch: async (list) => {
-        const colours = new Map<string, string>();
-        for (const v of list)
-          if (!colours.has(v.RouteKey)) colours.set(v.RouteKey, await bus.getColor(v.RouteKey));
-        return list.map((v) => ({ ...v, Color: colours.get(v.RouteKey) ?? '' }));
-      },
-      timers: bus.timers,
-      clock: shell.clock,
-      onError: handleError,
-    });
-    // the model owns timers and live fetches: it is made with this effect and ends with it
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setModel(m);
-    m.setStopKey(inputs.StopKey);
-    void bus
-      .loadData('BusGPS', false)
-      .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError);
-    return () => m.destroy();
-    // the error handler is read when the model is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, shell, inputs.StopKey]);
-  if (!model) return null;
-  return <StopDetailsView model={model} inputs={inputs} />;
+  const [model, s] = useScreenModel(
+    () =>
+      createStopArrivalsModel({
+        fetch: (StopKey) => bus.server.GetBusStopData('StopDetails', { StopKey }),
+        // each arrival takes its route's line colour from the local tables
+        afterFetch: async (list) => {
+          const colours = new Map<string, string>();
+          for (const v of list)
+            if (!colours.has(v.RouteKey)) colours.set(v.RouteKey, await bus.getColor(v.RouteKey));
+          return list.map((v) => ({ ...v, Color: colours.get(v.RouteKey) ?? '' }));
+        },
+        timers: bus.timers,
+        clock: shell.clock,
+        onError: handleError,
+      }),
+    () =>
+      void bus
+        .loadData('BusGPS', false)
+        .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError),
+  );
+  useEffect(() => model.setStopKey(inputs.StopKey), [model, inputs.StopKey]);
+  return <StopDetailsView s={s} inputs={inputs} />;
 }
 
-function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: Inputs }) {
+function StopDetailsView({ s, inputs }: { s: StopArrivalsState; inputs: Inputs }) {
   const shell = useShellServices();
+  const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const s = useModel(model);
   const [reminder, setReminder] = useState<ReminderRequest | null>(null);
   const now = shell.clock.now();
   const openReminder = (v: CorvitVehicleInformationRec) =>
@@ -122,9 +115,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
             </span>
             <IonLabel>
               <h3>{`${v.RouteShortName} ${TextToTitle(v.RouteName)}`}</h3>
-              <p className="stop-arrival__time">
-                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
-              </p>
+              <p className="stop-arrival__time">{arrivalText(v.ArrivalTime, now, bus.campusTimeZone)}</p>
             </IonLabel>
             {v.TimeToStop > REMINDER_THRESHOLD_S ? (
               <button

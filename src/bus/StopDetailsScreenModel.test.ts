@@ -39,7 +39,7 @@ describe('the stop arrivals chain', () => {
     await vi.advanceTimersByTimeAsync(10_100);
     expect(calls).toEqual(['S1', 'S2', 'S2']);
     expect(vi.getTimerCount()).toBe(1);
-    model.destroy();
+    model.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -54,7 +54,7 @@ describe('the stop arrivals chain', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(3);
     expect(model.getSnapshot().failed).toBe(false);
-    model.destroy();
+    model.dispose();
   });
 
   it('a failed first fetch ends the loading state; the next reply fills the cards', async () => {
@@ -72,6 +72,6 @@ describe('the stop arrivals chain', () => {
       failed: false,
       BusDataOutput: [{ BusKey: 'B-S1' }],
     });
-    model.destroy();
+    model.dispose();
   });
 });

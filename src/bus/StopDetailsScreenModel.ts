@@ -3,11 +3,12 @@
  * stop details screen. One chain per model: a new stop key cancels the pending timer and fetches
  * at once, and a late reply for an earlier key is dropped. A failed fetch keeps the last cards, ends
  * the loading state (a first fetch that fails leaves nothing to wait for) and re-arms at the same
- * period; `destroy` ends the chain.
+ * period; `dispose` ends the chain.
  */
 import type { AppClock } from '../core/appClock.ts';
 import type { TimerPort } from '../platform/timers.ts';
-import { createState } from './observable.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns, type ReadTurn } from '../shell/localListRead.ts';
 import type { BusStopData, CorvitVehicleInformationRec } from './transitRecords.ts';
 
 export const STOP_REFRESH_MS = 10_000;
@@ -35,7 +36,7 @@ export interface StopArrivalsDeps {
 }
 
 export function createStopArrivalsModel(deps: StopArrivalsDeps) {
-  const state = createState<StopArrivalsState>({
+  const state = createModelState<StopArrivalsState>({
     StopKey: '',
     BusDataOutput: [],
     Error: '',
@@ -45,7 +46,9 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
     failed: false,
   });
   const period = deps.periodMs ?? STOP_REFRESH_MS;
-  let generation = 0;
+  // one chain per stop key: a newer key (or the disposal) ends the older chain
+  const chains = createReadTurns();
+  let chain = chains.begin();
   let timer: unknown;
   let destroyed = false;
 
@@ -54,12 +57,12 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
     timer = undefined;
   };
 
-  async function fetch(gen: number, stopKey: string): Promise<void> {
+  async function fetch(own: ReadTurn, stopKey: string): Promise<void> {
     let reply: BusStopData;
     try {
       reply = await deps.fetch(stopKey);
-      if (gen !== generation || destroyed) return;
-      state.set({
+      if (!own.isNewest() || destroyed) return;
+      state.update({
         BusDataOutput: reply.BusDataOutput,
         Error: reply.Error,
         isDataFetched: true,
@@ -67,36 +70,37 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
       });
       if (deps.afterFetch) {
         const coloured = await deps.afterFetch([...reply.BusDataOutput]);
-        if (gen !== generation || destroyed) return;
-        state.set({ BusDataOutput: coloured });
+        if (!own.isNewest() || destroyed) return;
+        state.update({ BusDataOutput: coloured });
       }
-      state.set({ lastUpdated: deps.clock.now(), failed: false });
+      state.update({ lastUpdated: deps.clock.now(), failed: false });
     } catch (error) {
-      if (gen !== generation || destroyed) return;
-      state.set({ failed: true, loading: false });
+      if (!own.isNewest() || destroyed) return;
+      state.update({ failed: true, loading: false });
       deps.onError?.(error);
     }
     cancel();
     timer = deps.timers.setTimeout(() => {
       timer = undefined;
-      if (gen === generation && !destroyed) void fetch(gen, stopKey);
+      if (own.isNewest() && !destroyed) void fetch(own, stopKey);
     }, period);
   }
 
   return {
-    ...state.observable,
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     /** Shows the arrivals of `stopKey`: fetched at once, in a chain of its own. */
     setStopKey(stopKey: string): void {
       if (destroyed) return;
-      generation += 1;
+      chain = chains.begin();
       cancel();
-      if (stopKey !== state.get().StopKey)
-        state.set({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false, loading: true });
-      void fetch(generation, stopKey);
+      if (stopKey !== state.getSnapshot().StopKey)
+        state.update({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false, loading: true });
+      void fetch(chain, stopKey);
     },
-    destroy(): void {
+    dispose(): void {
       destroyed = true;
-      generation += 1;
+      chain = chains.begin();
       cancel();
     },
   };

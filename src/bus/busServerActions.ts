@@ -1,20 +1,13 @@
 /** The bus screens' server calls: live positions, the arrivals at a stop and the marker event. */
-import * as z from 'zod/mini';
 import { screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
 import { MarkerEvent, type MarkerEventRec } from '../mapview/mapRecords.ts';
+import { markerEventReply } from '../mapview/markerEventReply.ts';
 import {
   busStopDataReply,
   gpsBusDataReply,
   type BusStopData,
   type CorvitVehicleInformationList,
 } from './transitRecords.ts';
-
-const markerEventReply = z.object({
-  Record: z._default(
-    z.object({ MarkerEvent: z._default(z.object({ Event: z._default(z.string(), '') }), { Event: '' }) }),
-    { MarkerEvent: { Event: '' } },
-  ),
-});
 
 /** The two screens that fetch a stop's arrivals, each under its own path. */
 export type StopDataScreen = 'StopInfoWindow' | 'StopDetails';

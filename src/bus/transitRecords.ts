@@ -3,10 +3,11 @@
  * type's default when absent, names matched with their letter case. Unknown members are dropped.
  */
 import * as z from 'zod/mini';
+import { NULL_DATE } from '../store/attributeTypes.ts';
 
 const text = z._default(z.string(), '');
 const integer = z._default(z.number().check(z.int()), 0);
-const dateText = z._default(z.string(), '1900-01-01');
+const dateText = z._default(z.string(), NULL_DATE);
 const timeText = z._default(z.string(), '00:00:00');
 
 export const corvitVehicleInformationRec = z.object({

@@ -1,11 +1,11 @@
 /** The places list: buildings or car parks, narrowed by a search, with walking directions. */
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { isPictureAddress } from '../platform/urlAcceptance.ts';
 import Layout from '../shell/Layout.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import defaultPlace from './assets/default-place.svg';
 import {
@@ -30,17 +30,14 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
   const shell = useShellServices();
   const campus = useCampusServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState(() =>
-    createCampusPlacesModel(
-      { GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p) },
-      { Latitude: inputs.Latitude, Longitude: inputs.Longitude },
-    ),
+  const [model, state] = useScreenModel(
+    () =>
+      createCampusPlacesModel(
+        { GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p) },
+        { Latitude: inputs.Latitude, Longitude: inputs.Longitude },
+      ),
+    (m) => void m.start().catch(handleError),
   );
-  const state = useModel(model);
-
-  useEffect(() => {
-    model.start().catch(handleError);
-  }, [model, handleError]);
   useContentView(CAMPUS_MAPS_PLACES_SCREEN);
 
   const open = (address: string) => (event: MouseEvent) => {
@@ -90,8 +87,7 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
                   aria-label="Get directions on Google Maps"
                   onClick={directions(row.directionsUrl)}
                 >
-                  <span className="dripicons-direction" aria-hidden="true" />{' '}
-                  <span aria-hidden="true">Directions</span>
+                  <span className="dripicons-direction" aria-hidden="true" /> Directions
                 </a>
               </li>
             );

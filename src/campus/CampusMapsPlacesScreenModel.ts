@@ -6,6 +6,8 @@
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { CampusMapsPlacesRec, CampusMapsPlacesRecord, ScreenQueryResult } from '../store/index.ts';
 import { placeDetailAddress, walkingDirectionsAddress } from './CampusMapsScreenModel.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createLocalListRead } from '../shell/localListRead.ts';
 
 export const CAMPUS_MAPS_PLACES_SCREEN = 'Campus_Maps_Places';
 export const PLACE_KINDS = [
@@ -50,47 +52,45 @@ export function createCampusPlacesModel(
   },
   origin: LatLngRec,
 ) {
-  let state: CampusPlacesState = { PlaceType: 'buildings', Keywords: '', rows: [], loaded: false };
-  const listeners = new Set<() => void>();
-  let read = 0;
-  const set = (patch: Partial<CampusPlacesState>) => {
-    state = { ...state, ...patch };
-    listeners.forEach((l) => l());
-  };
+  const state = createModelState<CampusPlacesState>({
+    PlaceType: 'buildings',
+    Keywords: '',
+    rows: [],
+    loaded: false,
+  });
+  const set = state.update;
   // The detail screen gets the position as received; an empty one stays empty.
   const detailOrigin = origin;
 
-  async function refresh(): Promise<void> {
-    const mine = ++read;
-    const result = await deps.GetCampusMapsPlacesByType({
-      Keywords: state.Keywords,
-      PlaceType: state.PlaceType,
-    });
-    if (result.hasFailed) throw result.error ?? new Error('The places could not be read.');
-    if (mine !== read) return;
-    set({
-      loaded: true,
-      rows: result.list.map(({ CampusMapsPlaces: p }) => ({
-        Id: p.Id,
-        name: rowName(p.BuildingName),
-        subtitle: rowSubtitle(p),
-        imageUrl: p.ImageUrl,
-        isParking: p.Type === 'parking',
-        directionsUrl: walkingDirectionsAddress(origin, {
-          Latitude: String(p.Latitude),
-          Longitude: String(p.Longitude),
-        }),
-        detailAddress: placeDetailAddress(p.Id, detailOrigin, false),
-      })),
-    });
-  }
+  const places = createLocalListRead({
+    read: async () => {
+      const { Keywords, PlaceType } = state.getSnapshot();
+      const result = await deps.GetCampusMapsPlacesByType({ Keywords, PlaceType });
+      if (result.hasFailed) throw result.error ?? new Error('The places could not be read.');
+      return result.list;
+    },
+    show: (list) =>
+      set({
+        loaded: true,
+        rows: list.map(({ CampusMapsPlaces: p }) => ({
+          Id: p.Id,
+          name: rowName(p.BuildingName),
+          subtitle: rowSubtitle(p),
+          imageUrl: p.ImageUrl,
+          isParking: p.Type === 'parking',
+          directionsUrl: walkingDirectionsAddress(origin, {
+            Latitude: String(p.Latitude),
+            Longitude: String(p.Longitude),
+          }),
+          detailAddress: placeDetailAddress(p.Id, detailOrigin, false),
+        })),
+      }),
+  });
+  const refresh = () => places.refresh();
 
   return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => state,
+    subscribe: state.subscribe,
+    getSnapshot: state.getSnapshot,
     start: refresh,
     OnSearch(NewKeywords: string): Promise<void> {
       set({ Keywords: NewKeywords });

@@ -1,5 +1,4 @@
 /** The campus map: the user's position and campus places, search, map type and info windows. */
-import { useEffect, useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import CampusMap from '../mapview/CampusMap.tsx';
 import { closeInfoWindow, openMarkerInfoWindow } from '../mapview/infoWindow.ts';
@@ -8,7 +7,7 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import buildingPin from './assets/building-pin.svg';
 import myLocationPin from './assets/my-location.svg';
@@ -24,45 +23,42 @@ export default function CampusMapsScreen({ inputs }: ScreenComponentProps<'Campu
   const campus = useCampusServices();
   const maps = useMapServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState(() =>
-    createCampusMapModel(
-      {
-        LoadData: campus.LoadData,
-        GetLocalSetting: (n, d) => campus.settings.GetLocalSetting(n, d),
-        SetLocalSetting: (n, v) => campus.settings.SetLocalSetting(n, v),
-        GetCurrentLocation: campus.GetCurrentLocation,
-        GetMarkerEvent: campus.GetMarkerEvent,
-        queries: campus.queries,
-        campusCenter: campus.campusCenter,
-        pins: { myLocation: myLocationPin, building: buildingPin, parking: parkingPin },
-        centerMap: (mapId, lat, lng) => maps.registry()?.setCenter(mapId, lat, lng),
-        openInfoWindow: (mapId, markerId, info) => {
-          const registry = maps.registry();
-          if (!registry) return;
-          const content = buildCampusInfoWindow(info, {
-            openOutside: (url) => void shell.openOutside(url).catch(handleError),
-            navigate: (address) => shell.navigation.navigate(address),
-          });
-          openMarkerInfoWindow(registry, mapId, markerId, content);
+  const [model, state] = useScreenModel(
+    () =>
+      createCampusMapModel(
+        {
+          LoadData: campus.LoadData,
+          GetLocalSetting: (n, d) => campus.settings.GetLocalSetting(n, d),
+          SetLocalSetting: (n, v) => campus.settings.SetLocalSetting(n, v),
+          GetCurrentLocation: campus.GetCurrentLocation,
+          GetMarkerEvent: campus.GetMarkerEvent,
+          queries: campus.queries,
+          campusCenter: campus.campusCenter,
+          pins: { myLocation: myLocationPin, building: buildingPin, parking: parkingPin },
+          centerMap: (mapId, lat, lng) => maps.registry()?.setCenter(mapId, lat, lng),
+          openInfoWindow: (mapId, markerId, info) => {
+            const registry = maps.registry();
+            if (!registry) return;
+            const content = buildCampusInfoWindow(info, {
+              openOutside: (url) => void shell.openOutside(url).catch(handleError),
+              navigate: (address) => shell.navigation.navigate(address),
+            });
+            openMarkerInfoWindow(registry, mapId, markerId, content);
+          },
         },
-      },
-      inputs.BuildingCode,
-    ),
-  );
-  const state = useModel(model);
-
-  useEffect(() => {
-    model.OnInitialize().catch(handleError);
-  }, [model, handleError]);
-  useContentView(CAMPUS_MAPS_SCREEN);
-  // The info window goes with the map's markers when the screen leaves.
-  useEffect(
-    () => () => {
-      const registry = maps.registry();
-      if (registry && model.getSnapshot().mapId) closeInfoWindow(registry, model.getSnapshot().mapId);
+        inputs.BuildingCode,
+      ),
+    (m) => {
+      m.OnInitialize().catch(handleError);
+      // the info window goes with the map's markers when the screen leaves
+      return () => {
+        const registry = maps.registry();
+        const { mapId } = m.getSnapshot();
+        if (registry && mapId) closeInfoWindow(registry, mapId);
+      };
     },
-    [maps, model],
   );
+  useContentView(CAMPUS_MAPS_SCREEN);
 
   const center = campus.campusCenter;
   return (

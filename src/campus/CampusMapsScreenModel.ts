@@ -17,6 +17,8 @@ import {
   type MarkerEventRec,
 } from '../mapview/mapRecords.ts';
 import type { CampusMapsPlacesRec, CampusMapsPlacesRecord, ScreenQueryResult } from '../store/index.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns, type ReadTurn } from '../shell/localListRead.ts';
 
 export const MAP_TYPE_SETTING = 'CampusMapsMapType';
 export const DEFAULT_MAP_TYPE = 'roadmap';
@@ -115,7 +117,7 @@ const rowsOf = (result: ScreenQueryResult<CampusMapsPlacesRecord>): CampusMapsPl
 };
 
 export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) {
-  let state: CampusMapState = {
+  const model = createModelState<CampusMapState>({
     Markers: [],
     MarkerEvents: [],
     MapType: DEFAULT_MAP_TYPE,
@@ -123,17 +125,14 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
     MyLocation: { Latitude: '', Longitude: '' },
     mapId: '',
     found: null,
-  };
-  const listeners = new Set<() => void>();
+  });
+  const set = model.update;
+  // read each time, so a step always sees the snapshot it changes
+  const now = model.getSnapshot;
   // The tap event until the server names it; offline, markers still answer taps.
   let click: MarkerEventRec = MarkerEvent.click;
-  let fill = 0;
+  const fills = createReadTurns();
   let byBuildingCode: CampusMapsPlacesRec[] = [];
-
-  const set = (patch: Partial<CampusMapState>) => {
-    state = { ...state, ...patch };
-    listeners.forEach((l) => l());
-  };
 
   const myLocationMarker = (at: LatLngRec) =>
     newMapMarkerRec({
@@ -160,32 +159,29 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
     });
 
   /** A new fill: cleared lists, a fresh position fix and the user's marker; undefined when overtaken. */
-  async function startFill(): Promise<number | undefined> {
-    const mine = ++fill;
+  async function startFill(): Promise<ReadTurn | undefined> {
+    const mine = fills.begin();
     set({ Markers: [], MarkerEvents: [] });
     const at = await deps.GetCurrentLocation();
-    if (mine !== fill) return undefined;
+    if (!mine.isNewest()) return undefined;
     set({ MyLocation: at, Markers: [myLocationMarker(at)], MarkerEvents: [click.Event] });
     return mine;
   }
 
   function addPlaces(places: CampusMapsPlacesRec[]): void {
     set({
-      Markers: [...state.Markers, ...places.map(placeMarker)],
-      MarkerEvents: [...state.MarkerEvents, ...places.map(() => click.Event)],
+      Markers: [...now().Markers, ...places.map(placeMarker)],
+      MarkerEvents: [...now().MarkerEvents, ...places.map(() => click.Event)],
     });
   }
 
   const centre = (lat: string, lng: string) => {
-    if (state.mapId !== '') deps.centerMap(state.mapId, lat, lng);
+    if (now().mapId !== '') deps.centerMap(now().mapId, lat, lng);
   };
 
   return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => state,
+    subscribe: model.subscribe,
+    getSnapshot: model.getSnapshot,
 
     async OnInitialize(): Promise<void> {
       void deps.LoadData('CampusMapsPlaces').catch(() => undefined);
@@ -217,18 +213,18 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
         return;
       }
       const places = rowsOf(await deps.queries.GetCampusMapsPlacesByKeyword({ NewKeywords }));
-      if (mine !== fill) return;
+      if (!mine.isNewest()) return;
       addPlaces(places);
       set({ found: places.length });
       if (places.length > 0) centre(deps.campusCenter.Latitude, deps.campusCenter.Longitude);
     },
 
     async MapMarkerClicked(MapId: string, MarkerId: string): Promise<void> {
-      const marker = state.Markers.find((m) => m.Key === MarkerId);
+      const marker = now().Markers.find((m) => m.Key === MarkerId);
       if (!marker || MarkerId === MY_LOCATION_KEY) return;
       const [place] = rowsOf(await deps.queries.GetCampusMapPlaceById({ Key: marker.Key }));
       if (!place) return;
-      const my = state.MyLocation;
+      const my = now().MyLocation;
       deps.openInfoWindow(MapId, MarkerId, {
         placeId: place.Id,
         buildingName: place.BuildingName,
@@ -246,7 +242,7 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
     directionsAddressForSelection(): string | undefined {
       const place = byBuildingCode[0];
       if (!place) return undefined;
-      return walkingDirectionsAddress(state.MyLocation, {
+      return walkingDirectionsAddress(now().MyLocation, {
         Latitude: String(place.Latitude),
         Longitude: String(place.Longitude),
       });
@@ -264,7 +260,7 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
     },
 
     MoveToMyLocation(): void {
-      const my = state.MyLocation;
+      const my = now().MyLocation;
       if (my.Latitude !== '' && my.Longitude !== '') centre(my.Latitude, my.Longitude);
     },
   };

@@ -5,7 +5,7 @@ import { startHarness, type Harness } from './testing/loopbackHarness.ts';
 let h: Harness;
 let turnOn: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 beforeAll(async () => {
-  h = await startHarness({ timeoutMs: 400 });
+  h = await startHarness();
 });
 afterAll(() => h.close());
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { startHarness, type Harness } from './testing/loopbackHarness.ts';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ timeoutMs: 400 });
+  h = await startHarness();
 });
 afterAll(() => h.close());
 
@@ -56,13 +56,21 @@ describe('CompletePathItem', () => {
   });
 
   it.each([
-    { name: 'a server error', fault: { kind: 'http' as const, status: 500 }, outcome: 'refused' },
-    { name: 'an unavailable server', fault: { kind: 'http' as const, status: 503 }, outcome: 'queued' },
-    { name: 'a time-out', fault: { kind: 'delay' as const, ms: 1500 }, outcome: 'queued' },
+    {
+      name: 'a server error',
+      arrange: () => h.control.fault({ action: 'SetPathStatus', kind: 'http', status: 500 }),
+      outcome: 'refused',
+    },
+    {
+      name: 'an unavailable server',
+      arrange: () => h.control.fault({ action: 'SetPathStatus', kind: 'http', status: 503 }),
+      outcome: 'queued',
+    },
+    { name: 'a time-out', arrange: () => h.timeOutNext('SetPathStatus'), outcome: 'queued' },
   ])(
     'with $name keeps the local mark, queues the completion and sends it before the next path sync',
-    async ({ fault, outcome }) => {
-      await h.control.fault({ action: 'SetPathStatus', ...fault });
+    async ({ arrange, outcome }) => {
+      await arrange();
       expect(await h.core.CompletePathItem()).toBe(outcome);
       expect(await statusOf(itemName)).toBe('Completed');
       expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);

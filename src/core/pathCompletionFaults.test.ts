@@ -10,7 +10,7 @@ import { startHarness, type Harness } from './testing/loopbackHarness.ts';
 const STUDENT = 101;
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ timeoutMs: 400 });
+  h = await startHarness();
 });
 afterAll(() => h.close());
 
@@ -70,7 +70,7 @@ const rows: Row[] = [
   },
   {
     name: 'a time-out',
-    arrange: () => h.control.fault({ action: 'SetPathStatus', kind: 'delay', ms: 1500 }),
+    arrange: () => h.timeOutNext('SetPathStatus'),
   },
   {
     name: 'a connection dropped after the server took the call',

@@ -30,8 +30,11 @@ export interface ServerActionClientOptions {
    * session's user, so a slow reply never signs the signed-out user back in.
    */
   generation?: () => number;
-  /** How long a call may take before it fails with `ServerTimeoutError`; a function is read at each call. */
-  timeoutMs?: number | (() => number);
+  /**
+   * How long a call may take before it fails with `ServerTimeoutError`; a function is asked at each
+   * call, with the action's name as the path ends with it ("ActionSetPathStatus").
+   */
+  timeoutMs?: number | ((action: string) => number);
 }
 
 export interface ServerActionClient {
@@ -67,7 +70,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       const controller = new AbortController();
       const timer = setTimeout(
         () => controller.abort(),
-        typeof timeoutMs === 'function' ? timeoutMs() : timeoutMs,
+        typeof timeoutMs === 'function' ? timeoutMs(name) : timeoutMs,
       );
       const headers: Record<string, string> = {};
       const startedIn = options.generation?.();

@@ -6,7 +6,7 @@ import { runEveryStep } from './signOut.ts';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ timeoutMs: 400 });
+  h = await startHarness();
 });
 afterAll(() => h.close());
 
@@ -78,14 +78,18 @@ describe('ClearAutoLogin', () => {
 
 describe('Logout2 and the sign-out road', () => {
   it.each([
-    { name: 'online', fault: undefined, traced: false },
-    { name: 'with a server error', fault: { kind: 'http' as const, status: 500 }, traced: true },
-    { name: 'with a time-out', fault: { kind: 'delay' as const, ms: 600 }, traced: true },
-  ])('$name: forgets the token and the user and reaches its end', async ({ fault, traced }) => {
+    { name: 'online', arrange: undefined, traced: false },
+    {
+      name: 'with a server error',
+      arrange: () => h.control.fault({ action: 'DoLogout', kind: 'http', status: 500 }),
+      traced: true,
+    },
+    { name: 'with a time-out', arrange: () => h.timeOutNext('DoLogout'), traced: true },
+  ])('$name: forgets the token and the user and reaches its end', async ({ arrange, traced }) => {
     const signOut = vi.fn(async () => undefined);
     await h.fresh({ signIn: { signOut } });
     await signedInWithData();
-    if (fault) await h.control.fault({ action: 'DoLogout', ...fault });
+    await arrange?.();
     await expect(h.core.Logout2()).resolves.toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(h.core.variables.get('UserJWT')).toBe('');

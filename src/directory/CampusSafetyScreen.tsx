@@ -30,8 +30,13 @@ export default function CampusSafetyScreen(_props: ScreenComponentProps<'CampusS
             )}
             <div className="row-links">
               {row.PhoneNumber !== '' && (
-                <DialLink number={row.PhoneNumber} onDial={openOnDevice} className="text-link">
-                  <IconDrip IconName="phone" /> <span aria-hidden="true">{row.PhoneNumber}</span>
+                <DialLink
+                  number={row.PhoneNumber}
+                  label={`Call ${row.Name} at ${row.PhoneNumber}`}
+                  onDial={openOnDevice}
+                  className="text-link"
+                >
+                  <IconDrip IconName="phone" /> {row.PhoneNumber}
                 </DialLink>
               )}
               <DirectionsButton
@@ -42,7 +47,7 @@ export default function CampusSafetyScreen(_props: ScreenComponentProps<'CampusS
                 label={`Get directions to ${row.Name}`}
                 className="text-link"
               >
-                <IconDrip IconName="direction" /> <span aria-hidden="true">Get Directions</span>
+                <IconDrip IconName="direction" /> Get Directions
               </DirectionsButton>
             </div>
           </li>

@@ -39,11 +39,11 @@ export default function InfoPage({
           {phoneNumber && (
             <DialLink
               number={phoneNumber}
-              label={`Dial${phoneNumber}`}
+              label={`Call ${phoneNumber}`}
               onDial={openOnDevice}
               className="text-link"
             >
-              <IconDrip IconName="phone" /> <span aria-hidden="true">{phoneNumber}</span>
+              <IconDrip IconName="phone" /> {phoneNumber}
             </DialLink>
           )}
           {destination && (
@@ -55,7 +55,7 @@ export default function InfoPage({
               label="Get Directions"
               className="text-link"
             >
-              <IconDrip IconName="direction" /> <span>Get Directions</span>
+              <IconDrip IconName="direction" /> Get Directions
             </DirectionsButton>
           )}
           <button type="button" className="outline-button" onClick={() => openInBrowser(webUrl)}>

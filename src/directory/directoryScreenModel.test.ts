@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenQueryResult } from '../store/index.ts';
 import { createDirectoryScreen } from './directoryScreenModel.ts';
-import { createLocalListReader } from './localListReader.ts';
 
 const ok = <R>(list: R[]): ScreenQueryResult<R> => ({
   list,
@@ -75,31 +74,35 @@ describe('the local list reader', () => {
   it('the newest read wins over an older one that answers late', async () => {
     const answers = [deferred<ScreenQueryResult<string>>(), deferred<ScreenQueryResult<string>>()];
     let call = 0;
-    const reader = createLocalListReader(() => answers[call++]!.promise);
-    const first = reader.read();
-    const second = reader.read();
+    const screen = createDirectoryScreen(
+      { analyticsName: 'FAQs', query: () => answers[call++]!.promise },
+      recordingPorts().ports,
+    );
+    const first = screen.read();
+    const second = screen.onSearch('parking');
     answers[1]!.resolve(ok(['new']));
     await second;
     answers[0]!.resolve(ok(['old']));
     await first;
-    expect(reader.getSnapshot()).toEqual({ rows: ['new'], fetched: true, failed: false });
+    expect(screen.getSnapshot().list).toEqual({ rows: ['new'], fetched: true, failed: false });
   });
 
   it('a failed read keeps the rows shown and hands the error on', async () => {
-    const errors: unknown[] = [];
     let fail = false;
-    const reader = createLocalListReader(
-      async () =>
-        fail
-          ? { ...ok<string>([]), hasFailed: true, isDataFetched: false, error: new Error('disk I/O') }
-          : ok(['a']),
-      (e) => errors.push(e),
+    const screen = createDirectoryScreen(
+      {
+        analyticsName: 'FAQs',
+        query: async () =>
+          fail
+            ? { ...ok<string>([]), hasFailed: true, isDataFetched: false, error: new Error('disk I/O') }
+            : ok(['a']),
+      },
+      recordingPorts().ports,
     );
-    await reader.read();
+    await screen.read();
     fail = true;
-    await reader.read();
-    expect(reader.getSnapshot()).toEqual({ rows: ['a'], fetched: true, failed: true });
-    expect(errors).toEqual([new Error('disk I/O')]);
+    await expect(screen.read()).rejects.toThrow('disk I/O');
+    expect(screen.getSnapshot().list).toEqual({ rows: ['a'], fetched: true, failed: true });
   });
 });
 

@@ -7,7 +7,16 @@
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { ScreenQueryResult } from '../store/index.ts';
-import { createLocalListReader, type ListState } from './localListReader.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createLocalListRead } from '../shell/localListRead.ts';
+
+export interface ListState<Row> {
+  rows: Row[];
+  /** False until the first read has answered. */
+  fetched: boolean;
+  /** The last read failed; the rows of the read before it stay. */
+  failed: boolean;
+}
 
 export interface DirectoryScreenDefinition<Row> {
   analyticsName: string;
@@ -59,61 +68,56 @@ export function createDirectoryScreen<Row>(
   definition: DirectoryScreenDefinition<Row>,
   ports: DirectoryScreenPorts,
 ): DirectoryScreenModel<Row> {
-  let Keywords = '';
-  let MyLocation: LatLngRec | undefined;
-  let syncedOnce: boolean | undefined;
   const query = definition.query ?? noRows<Row>;
-  const reader = createLocalListReader<Row>(
-    () => query(Keywords),
-    (error) => {
-      throw error;
+  const state = createModelState<DirectoryScreenState<Row>>({
+    list: { rows: [], fetched: false, failed: false },
+    Keywords: '',
+    MyLocation: undefined,
+    syncedOnce: undefined,
+  });
+  const markFailed = () =>
+    state.update({ list: { ...state.getSnapshot().list, fetched: true, failed: true } });
+  const list = createLocalListRead({
+    read: () => query(state.getSnapshot().Keywords),
+    show: (result: ScreenQueryResult<Row>) => {
+      if (!result.hasFailed) {
+        state.update({ list: { rows: result.list, fetched: true, failed: false } });
+        return;
+      }
+      // a failed query keeps the rows shown; its error goes to the caller
+      markFailed();
+      if (result.error) throw result.error;
     },
-  );
-  const listeners = new Set<() => void>();
-  let snapshot: DirectoryScreenState<Row> = { list: reader.getSnapshot(), Keywords, MyLocation, syncedOnce };
-  const publish = () => {
-    snapshot = { list: reader.getSnapshot(), Keywords, MyLocation, syncedOnce };
-    for (const listener of [...listeners]) listener();
-  };
-  reader.subscribe(publish);
+    showFailure: markFailed,
+  });
   const readSyncedOnce = async () => {
     const check = ports.syncedOnce;
     if (!check) return;
     const units = definition.syncUnits ?? [];
     const all = (await Promise.all(units.map((unit) => check(unit)))).every(Boolean);
-    if (all !== syncedOnce) {
-      syncedOnce = all;
-      publish();
-    }
+    if (all !== state.getSnapshot().syncedOnce) state.update({ syncedOnce: all });
   };
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     async onInitialize() {
       for (const unit of definition.syncUnits ?? []) await ports.loadData(unit);
       const known = readSyncedOnce();
-      if (definition.withPosition) {
-        MyLocation = await ports.getCurrentLocation();
-        publish();
-      }
+      if (definition.withPosition) state.update({ MyLocation: await ports.getCurrentLocation() });
       await known;
     },
     async onReady() {
       await ports.analytics.setScreenName(definition.analyticsName);
       await ports.analytics.logEvent('Content_View', { Screen: definition.analyticsName });
     },
-    read: () => reader.read(),
+    read: () => list.refresh(),
     async onSyncComplete() {
-      await Promise.all([reader.read(), readSyncedOnce()]);
+      await Promise.all([list.refresh(), readSyncedOnce()]);
     },
     async onSearch(keywords) {
-      Keywords = keywords;
-      publish();
-      await reader.read();
+      state.update({ Keywords: keywords });
+      await list.refresh();
     },
   };
 }

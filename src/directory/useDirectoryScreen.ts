@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import {
   createDirectoryScreen,
@@ -33,30 +33,29 @@ export function useDirectoryScreen<Row>(
   const shell = useShellServices();
   const services = useDirectoryServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState(() =>
-    createDirectoryScreen(define(services), {
-      loadData: services.loadData,
-      syncedOnce: services.syncedOnce,
-      getCurrentLocation: services.getCurrentLocation,
-      analytics: shell.analytics,
-    }),
+  const [model, state] = useScreenModel(
+    () =>
+      createDirectoryScreen(define(services), {
+        loadData: services.loadData,
+        syncedOnce: services.syncedOnce,
+        getCurrentLocation: services.getCurrentLocation,
+        analytics: shell.analytics,
+      }),
+    (m) => {
+      let live = true;
+      const fail = (error: unknown) => {
+        if (live) handleError(error);
+      };
+      m.read().catch(fail);
+      warmDirectoryScreens();
+      m.onInitialize().catch(fail);
+      m.onReady().catch(fail);
+      return () => {
+        live = false;
+      };
+    },
   );
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const run = (step: () => Promise<unknown>) => void step().catch(handleError);
-
-  useEffect(() => {
-    let live = true;
-    const fail = (error: unknown) => {
-      if (live) handleError(error);
-    };
-    model.read().catch(fail);
-    warmDirectoryScreens();
-    model.onInitialize().catch(fail);
-    model.onReady().catch(fail);
-    return () => {
-      live = false;
-    };
-  }, [model, handleError]);
 
   return {
     model,

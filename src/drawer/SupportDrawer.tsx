@@ -1,5 +1,5 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { DrawerLibrary } from './drawerLibrary.ts';
@@ -25,24 +25,24 @@ export default function SupportDrawer({ library, OnEmulateUser }: SupportDrawerP
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
   const latest = useLatest({ OnEmulateUser, handleError });
-  const [model] = useState(() =>
-    createSupportDrawerModel({
-      cachedRealUser: library.cachedRealUser,
-      server: library.server,
-      getUserId: library.getUserId,
-      feedback: services.feedback,
-      onEmulateUser: () => latest.current.OnEmulateUser(),
-      onError: (error) => latest.current.handleError(error),
-      trace: (source, error) => services.trace.traceException(source, error),
-      attachGesture: () => library.gesture.attach(),
-    }),
+  const [model, state] = useScreenModel(
+    () =>
+      createSupportDrawerModel({
+        cachedRealUser: library.cachedRealUser,
+        server: library.server,
+        getUserId: library.getUserId,
+        feedback: services.feedback,
+        onEmulateUser: () => latest.current.OnEmulateUser(),
+        onError: (error) => latest.current.handleError(error),
+        trace: (source, error) => services.trace.traceException(source, error),
+        attachGesture: () => library.gesture.attach(),
+      }),
+    (m) => {
+      void m.start();
+      m.ready();
+      return () => m.stop();
+    },
   );
-  const state = useSyncExternalStore(model.subscribe, model.state);
-  useEffect(() => {
-    void model.start();
-    model.ready();
-    return () => model.destroy();
-  }, [model]);
 
   const options: DrawerSheetOption[] = [];
   if (state.IsEmulating)

@@ -70,9 +70,13 @@ describe('the support drawer against the local server', () => {
     const d = drawer();
     await d.model.start();
     d.model.ready();
-    expect(d.model.state()).toMatchObject({ HasEmulateUserRole: true, IsEmulating: false, IsAttached: true });
+    expect(d.model.getSnapshot()).toMatchObject({
+      HasEmulateUserRole: true,
+      IsEmulating: false,
+      IsAttached: true,
+    });
     d.model.OpenDrawer();
-    expect(d.model.state().DrawerOpen).toBe(true);
+    expect(d.model.getSnapshot().DrawerOpen).toBe(true);
 
     await d.model.EmulateUserToggle(AVERY);
     expect(h.core.GetUserId()).toBe(AVERY);
@@ -84,7 +88,7 @@ describe('the support drawer against the local server', () => {
     // the frame's answer cleared the user's data and made "Events" and "Profile" due at once
     expect(await h.core.GetLocalSetting('Events', '')).toBe('0');
     expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
-    expect(d.model.state()).toMatchObject({
+    expect(d.model.getSnapshot()).toMatchObject({
       IsEmulating: true,
       DrawerOpen: false,
       EmulatedUser: { Name: 'Avery Lindqvist', Username: 'avery.lindqvist' },
@@ -93,13 +97,13 @@ describe('the support drawer against the local server', () => {
     // a new screen's drawer sees the emulation and keeps the role of the real user
     const next = drawer();
     await next.model.start();
-    expect(next.model.state()).toMatchObject({ IsEmulating: true, HasEmulateUserRole: true });
+    expect(next.model.getSnapshot()).toMatchObject({ IsEmulating: true, HasEmulateUserRole: true });
 
     await next.model.EmulateUserToggle(h.core.GetUserId());
     expect(h.core.GetUserId()).toBe(STAFF);
     expect(await cachedRows()).toEqual([]);
     expect(next.feedback.shown).toEqual([{ level: 'Info', text: 'Stopped emulating' }]);
-    expect(next.model.state().IsEmulating).toBe(false);
+    expect(next.model.getSnapshot().IsEmulating).toBe(false);
 
     expect(
       (await h.control.emulationAudit()).map(({ realUserId, asUserId, kind }) => [
@@ -128,7 +132,7 @@ describe('the support drawer against the local server', () => {
     expect(d.events).toEqual([`OnEmulateUser as ${STAFF}`]);
     // the closing re-read found the row stale and deleted it
     expect(await cachedRows()).toEqual([]);
-    expect(d.model.state().IsEmulating).toBe(false);
+    expect(d.model.getSnapshot().IsEmulating).toBe(false);
   });
 
   it('a student has no role: the gesture is never attached and the server refuses a start', async () => {
@@ -137,7 +141,7 @@ describe('the support drawer against the local server', () => {
     await d.model.start();
     d.model.ready();
     d.model.OpenDrawer();
-    expect(d.model.state()).toMatchObject({
+    expect(d.model.getSnapshot()).toMatchObject({
       HasEmulateUserRole: false,
       IsAttached: false,
       DrawerOpen: false,
@@ -160,7 +164,7 @@ describe('the support drawer against the local server', () => {
     await h.control.fault({ action: 'EmulateUser', kind: 'http', status: 500 });
     await d.model.EmulateUserToggle(JORDAN);
     expect(d.errors).toHaveLength(1);
-    expect(d.model.state().IsEmulating).toBe(true);
+    expect(d.model.getSnapshot().IsEmulating).toBe(true);
     expect(await cachedRows()).toEqual([STAFF]);
 
     await d.model.EmulateUserToggle(JORDAN);
@@ -195,7 +199,7 @@ describe('the support drawer against the local server', () => {
       },
     });
     await d.model.start();
-    expect(d.model.state()).toMatchObject({ IsEmulating: false, HasEmulateUserRole: false });
+    expect(d.model.getSnapshot()).toMatchObject({ IsEmulating: false, HasEmulateUserRole: false });
     expect(await cachedRows()).toEqual([]);
     expect(calls).toBe(0);
   });
@@ -206,7 +210,7 @@ describe('the support drawer against the local server', () => {
     const d = drawer();
     await d.model.start();
     d.model.ready();
-    expect(d.model.state()).toMatchObject({ HasEmulateUserRole: false, IsAttached: false });
+    expect(d.model.getSnapshot()).toMatchObject({ HasEmulateUserRole: false, IsAttached: false });
     expect(d.errors).toEqual([]);
     expect(d.traced).toEqual(['QuenbyMobileWidgets.CheckEmulateRole']);
   });
@@ -218,7 +222,7 @@ describe('the support drawer against the local server', () => {
     expect(d.events).toEqual([]);
     await d.model.start();
     expect(d.events).toEqual(['attached']);
-    d.model.destroy();
+    d.model.stop();
     expect(d.events).toEqual(['attached', 'released']);
   });
 });

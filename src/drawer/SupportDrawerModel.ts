@@ -17,7 +17,7 @@
  * screen's error handling.
  */
 import type { FeedbackPort } from '../core/feedback.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
 import type { CachedRealUser } from './cachedRealUser.ts';
 import type { DrawerServerActions, UserRec } from './drawerServerActions.ts';
 
@@ -53,14 +53,14 @@ export interface SupportDrawerDeps {
 }
 
 export interface SupportDrawerModel {
-  state(): SupportDrawerState;
+  getSnapshot(): SupportDrawerState;
   subscribe(listener: () => void): () => void;
   /** `OnInitialize` and the two fetches of the drawer's start. */
   start(): Promise<void>;
   /** `OnReady`: the drawer is drawn. */
   ready(): void;
   /** `OnDestroy`: the gesture is let go at once (a later `ready` attaches it again). */
-  destroy(): void;
+  stop(): void;
   OpenDrawer(): void;
   DrawerOnClose(): void;
   OpenEmulateUser(): void;
@@ -73,7 +73,7 @@ export interface SupportDrawerModel {
 const NOBODY_USER: UserRec = { Name: '', Username: '' };
 
 export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawerModel {
-  const observable = createObservableState<SupportDrawerState>({
+  const observable = createModelState<SupportDrawerState>({
     DrawerOpen: false,
     IsOpen_EmulateUser: false,
     IsOpen_EmulateDateTime: false,
@@ -83,8 +83,8 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
     IsAttached: false,
     IsToggling: false,
   });
-  const set = observable.set;
-  const current = observable.get;
+  const set = observable.update;
+  const current = observable.getSnapshot;
   let roleAnswered = false;
   let isReady = false;
   let release: (() => void) | undefined;
@@ -121,7 +121,7 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
   };
 
   return {
-    state: observable.get,
+    getSnapshot: observable.getSnapshot,
     subscribe: observable.subscribe,
     async start() {
       try {
@@ -139,7 +139,7 @@ export function createSupportDrawerModel(deps: SupportDrawerDeps): SupportDrawer
       isReady = true;
       attachWhenDue();
     },
-    destroy() {
+    stop() {
       isReady = false;
       release?.();
       release = undefined;

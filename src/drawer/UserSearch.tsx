@@ -1,6 +1,7 @@
 import { useLatest } from '../shell/useLatest.ts';
 import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { DrawerLibrary } from './drawerLibrary.ts';
@@ -26,21 +27,21 @@ export default function UserSearch({ library, UserSearchSelection, ...inputs }: 
   const handleError = useScreenExceptionHandler();
   const selection = useLatest(UserSearchSelection);
   const [options] = useState(() => ({ ...defaultUserSearchOptions, ...inputs }));
-  const [model] = useState(() =>
-    createUserSearchModel(
-      {
-        store: library.store,
-        clock: library.clock,
-        server: library.server,
-        feedback: services.feedback,
-        onSelection: (userId) => selection.current(userId),
-        onError: handleError,
-      },
-      options,
-    ),
+  const [model, state] = useScreenModel(
+    () =>
+      createUserSearchModel(
+        {
+          store: library.store,
+          clock: library.clock,
+          server: library.server,
+          feedback: services.feedback,
+          onSelection: (userId) => selection.current(userId),
+          onError: handleError,
+        },
+        options,
+      ),
+    (m) => void m.start(),
   );
-  const state = useSyncExternalStore(model.subscribe, model.state);
-  useEffect(() => void model.start(), [model]);
   const view = userSearchView(state, options);
 
   return (

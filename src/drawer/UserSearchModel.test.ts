@@ -48,7 +48,7 @@ function setup(
     },
     options,
   );
-  return { model, feedback, selections, errors, view: () => userSearchView(model.state(), options) };
+  return { model, feedback, selections, errors, view: () => userSearchView(model.getSnapshot(), options) };
 }
 
 const historyNames = async () =>
@@ -99,7 +99,7 @@ describe('the user search', () => {
     const s = setup({ server: { SearchUsers: async () => Promise.reject(new Error('offline')) } });
     s.model.setSearch('jordan');
     await s.model.BeginSearch();
-    expect(s.model.state().IsLoading).toBe(false);
+    expect(s.model.getSnapshot().IsLoading).toBe(false);
     expect(s.errors).toHaveLength(1);
   });
 
@@ -120,7 +120,7 @@ describe('the user search', () => {
     expect(sent).toBe(1);
     release([user(3)]);
     await first;
-    expect(s.model.state()).toMatchObject({ IsLoading: false, Results: [user(3)] });
+    expect(s.model.getSnapshot()).toMatchObject({ IsLoading: false, Results: [user(3)] });
   });
 
   it('records a chosen result before handing its id on; cancel writes nothing and hands on 0', async () => {
@@ -185,7 +185,7 @@ describe('the emulation history on the device', () => {
     await setup().model.chooseResult(user(2, { FirstName: 'Renamed' }));
     const s = setup();
     await s.model.start();
-    expect(s.model.state().History.map((r) => [r.Username, r.Name])).toEqual([
+    expect(s.model.getSnapshot().History.map((r) => [r.Username, r.Name])).toEqual([
       ['user2', 'Renamed Last2'],
       ['user5', 'First5 Last5'],
       ['user4', 'First4 Last4'],
@@ -199,7 +199,7 @@ describe('the emulation history on the device', () => {
     const s = setup();
     await s.model.start();
     clock.setFixed(new Date(2031, 4, 2, 8, 0, 0));
-    await s.model.chooseHistory(s.model.state().History[1]!);
+    await s.model.chooseHistory(s.model.getSnapshot().History[1]!);
     expect(s.selections).toEqual([1]);
     expect(await historyNames()).toEqual(['user2@12:01:00', 'user1@08:00:00']);
   });

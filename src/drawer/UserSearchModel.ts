@@ -9,7 +9,8 @@
  * row without a user id cannot be chosen.
  */
 import type { FeedbackPort } from '../core/feedback.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 import type { EmulateUserHistoryRec } from '../store/index.ts';
 import type { DrawerServerActions, UserSearchRec } from './drawerServerActions.ts';
 import { AddToHistory, readHistory, RenewHistoryRow, type EmulationHistoryDeps } from './emulationHistory.ts';
@@ -65,7 +66,7 @@ export interface UserSearchDeps extends EmulationHistoryDeps {
 }
 
 export interface UserSearchModel {
-  state(): UserSearchState;
+  getSnapshot(): UserSearchState;
   subscribe(listener: () => void): () => void;
   /** The start of the block: the history is read. */
   start(): Promise<void>;
@@ -77,7 +78,7 @@ export interface UserSearchModel {
 }
 
 export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchOptions): UserSearchModel {
-  const observable = createObservableState<UserSearchState>({
+  const state = createModelState<UserSearchState>({
     Search: '',
     IsLoading: false,
     DoneFirstSearch: false,
@@ -87,9 +88,9 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
     HistoryFetched: false,
     IsSelecting: false,
   });
-  const set = observable.set;
-  const current = observable.get;
-  let latestRequest = 0;
+  const set = state.update;
+  const current = state.getSnapshot;
+  const searches = createReadTurns();
 
   const select = async (userId: number, record: () => Promise<void>) => {
     if (current().IsSelecting) return;
@@ -105,8 +106,8 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
   };
 
   return {
-    state: observable.get,
-    subscribe: observable.subscribe,
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     async start() {
       try {
         set({ History: await readHistory(deps), HistoryFetched: true });
@@ -121,14 +122,14 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
         deps.feedback.show('Error', `Please type at least ${options.MinimumSearchCharacters} characters.`);
         return;
       }
-      const request = ++latestRequest;
+      const turn = searches.begin();
       set({ IsLoading: true, DoneFirstSearch: true });
       try {
         const results = await deps.server.SearchUsers(current().Search, options.MaxNumberReturnRows);
-        if (request !== latestRequest) return;
+        if (!turn.isNewest()) return;
         set({ Results: results, HasReply: true, IsLoading: false });
       } catch (error) {
-        if (request !== latestRequest) return;
+        if (!turn.isNewest()) return;
         set({ IsLoading: false });
         deps.onError(error);
       }

@@ -1,16 +1,16 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useEffect, useId, useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import directionsArrow from './assets/maps-directions-arrow.svg';
 import { eventStart, joinDateTime } from './eventDateTime.ts';
 import { createEventDetailsModel, eventDetailsView } from './EventDetailsScreenModel.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
-import { useEventsServices } from './eventsServices.ts';
+import { sharedEventPorts, useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import InformationText from './InformationText.tsx';
 import './events.css';
@@ -23,31 +23,19 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
   const fail = useLatest(handleError);
   const onError = useMemo(() => (error: unknown) => fail.current(error), [fail]);
   const eventId = inputs.EventId;
-  const model = useMemo(
+  const [model, state] = useScreenModel(
     () =>
       createEventDetailsModel({
         eventId,
         GetEventById: events.GetEventById,
-        getCurrentLocation: events.getCurrentLocation,
-        userId: events.userId,
-        favourites: {
-          scheduler: shell.localNotifications,
-          clock: shell.clock,
-          feedback: shell.feedback,
-          events: events.events,
-        },
-        server: events.server,
-        analytics: shell.analytics,
-        openOutside: shell.openOutside,
+        ...sharedEventPorts(shell, events),
       }),
-    [eventId, events, shell],
+    (m) => {
+      m.start().catch(onError);
+      m.OnReady().catch(onError);
+      return () => m.stop();
+    },
   );
-  const state = useModel(model);
-  useEffect(() => {
-    model.start().catch(onError);
-    model.OnReady().catch(onError);
-    return () => model.dispose();
-  }, [model, onError]);
   const sheetId = `EventReminder-${useId().replace(/:/g, '')}`;
 
   const e = state.row.LocalEvents;

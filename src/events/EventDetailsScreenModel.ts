@@ -16,7 +16,8 @@ import { addressLine, locationText } from './eventPlaceTexts.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
 import type { UserIdSource } from './EventsScreenModel.ts';
 import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
 
 export const EVENT_DETAILS_SCREEN_NAME = 'Event_Details';
@@ -56,7 +57,8 @@ export interface EventDetailsModel {
   getSnapshot(): EventDetailsState;
   subscribe(listener: () => void): () => void;
   start(): Promise<void>;
-  dispose(): void;
+  /** Stops following sign-in changes and drops a read under way; `start` reads again. */
+  stop(): void;
   Refresh(): Promise<void>;
   OnReady(): Promise<void>;
   ToggleSchedule(): Promise<void>;
@@ -66,7 +68,7 @@ export interface EventDetailsModel {
 }
 
 export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsModel {
-  const state = createObservableState<EventDetailsState>({
+  const state = createModelState<EventDetailsState>({
     row: emptyEventDetailsRow(),
     isDataFetched: false,
     MyLocation: { Latitude: '', Longitude: '' },
@@ -75,18 +77,18 @@ export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsMod
     EventNotifcationText: '',
     isToggling: false,
   });
-  let runsStarted = 0;
+  const reads = createReadTurns();
   let unsubscribeUser: (() => void) | undefined;
   const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
 
   const GetEventById = async () => {
-    const run = ++runsStarted;
+    const turn = reads.begin();
     const result = await deps.GetEventById({ EventId: deps.eventId });
-    if (run !== runsStarted) return;
+    if (!turn.isNewest()) return;
     if (result.hasFailed) throw result.error ?? new Error('The event could not be read.');
     const row = result.list[0] ?? emptyEventDetailsRow();
     const reminder = await GetNotificationForEvent(deps.favourites, row.LocalEvents.EventId);
-    if (run !== runsStarted) return;
+    if (!turn.isNewest()) return;
     state.update({ row, isDataFetched: true, EventNotifcationText: reminder.data });
   };
 
@@ -97,10 +99,11 @@ export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsMod
       unsubscribeUser ??= deps.userId.subscribe(followUser);
       await Promise.all([GetEventById(), model.Refresh()]);
     },
-    dispose() {
+    stop() {
       unsubscribeUser?.();
       unsubscribeUser = undefined;
-      runsStarted += 1;
+      // a read still under way is not shown
+      reads.begin();
     },
     async Refresh() {
       followUser();

@@ -1,10 +1,9 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useEffect, useMemo } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import CalendarViewDay from './CalendarViewDay.tsx';
 import { joinDateTime } from './eventDateTime.ts';
@@ -19,7 +18,7 @@ export default function EventScheduleScreen(_props: ScreenComponentProps<'EventS
   const events = useEventsServices();
   const handleError = useScreenExceptionHandler();
   const fail = useLatest(handleError);
-  const model = useMemo(
+  const [model, state] = useScreenModel(
     () =>
       createDayScheduleModel({
         server: events.server,
@@ -28,15 +27,12 @@ export default function EventScheduleScreen(_props: ScreenComponentProps<'EventS
         variables: events.variables,
         analytics: shell.analytics,
       }),
-    [events, shell],
+    (m) => {
+      const onError = (error: unknown) => fail.current(error);
+      m.OnReady().catch(onError);
+      m.StudentCheck().catch(onError);
+    },
   );
-  const state = useModel(model);
-  useEffect(() => {
-    const onError = (error: unknown) => fail.current(error);
-    model.OnReady().catch(onError);
-    model.StudentCheck().catch(onError);
-    return () => model.dispose();
-  }, [model, fail]);
 
   const open = (item: EventRec) =>
     shell.navigation.navigate(

@@ -9,7 +9,8 @@ import type { ClientVariables } from '../core/clientVariables.ts';
 import { NULL_DATE_TIME, type ScreenQueryResult, type StudentRecord } from '../store/index.ts';
 import type { EventList } from './eventRecords.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 
 export const EVENT_SCHEDULE_SCREEN_NAME = 'Event_Schedule';
 export const PROFILE_RETRIES = 2;
@@ -46,7 +47,7 @@ export interface DayScheduleModel {
 }
 
 export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel {
-  const state = createObservableState<DayScheduleState>({
+  const state = createModelState<DayScheduleState>({
     SelectedDaySchedule: [],
     OneDayTarvo: false,
     ShowDay2: false,
@@ -56,11 +57,11 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     DayFailed: false,
   });
   let student: ScreenQueryResult<StudentRecord> | undefined;
-  let fetchesStarted = 0;
+  const fetches = createReadTurns();
   let disposed = false;
 
   const fetchDay = async () => {
-    const ticket = ++fetchesStarted;
+    const turn = fetches.begin();
     const s = state.getSnapshot();
     state.update({ isLoading: true });
     try {
@@ -71,13 +72,13 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
         RetryCount: s.RetryCount,
         GetStudentById: { List: student?.list ?? [] },
       });
-      if (disposed || ticket !== fetchesStarted || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
+      if (disposed || !turn.isNewest() || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
       state.update({ SelectedDaySchedule: items, DayFetched: true, DayFailed: false });
     } catch (error) {
-      if (!disposed && ticket === fetchesStarted) state.update({ DayFetched: false, DayFailed: true });
+      if (!disposed && turn.isNewest()) state.update({ DayFetched: false, DayFailed: true });
       throw error;
     } finally {
-      if (ticket === fetchesStarted && !disposed) state.update({ isLoading: false });
+      if (turn.isNewest() && !disposed) state.update({ isLoading: false });
     }
   };
 

@@ -8,7 +8,7 @@ import Layout from '../shell/Layout.tsx';
 import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
 import defaultEventImage from './assets/default-event-square.svg';
@@ -25,7 +25,7 @@ import {
   type EventsListModel,
   type EventsListState,
 } from './EventsScreenModel.ts';
-import { useEventsServices } from './eventsServices.ts';
+import { sharedEventPorts, useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
 import './events.css';
@@ -39,40 +39,31 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
   const shell = useShellServices();
   const events = useEventsServices();
   const handleError = useScreenExceptionHandler();
-  useState(markEventsOpen);
-  const model = useMemo(() => {
-    return createEventsListModel({
-      GetEvents: events.GetEvents,
-      loadData: events.loadData,
-      syncedOnce: events.syncedOnce,
-      getCurrentLocation: events.getCurrentLocation,
-      userId: events.userId,
-      favourites: {
-        scheduler: shell.localNotifications,
-        clock: shell.clock,
-        feedback: shell.feedback,
-        events: events.events,
-      },
-      server: events.server,
-      analytics: shell.analytics,
-      openOutside: shell.openOutside,
-      openEventDetails: (EventId) =>
-        shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
-      afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-    });
-  }, [events, shell]);
-  const state = useModel(model);
-  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
   const fail = useLatest(handleError);
   const onError = useMemo(() => (error: unknown) => fail.current(error), [fail]);
+  // the opening is marked before anything else of the screen runs
+  useLayoutEffect(markEventsOpen, []);
+  const [model, state] = useScreenModel(
+    () =>
+      createEventsListModel({
+        GetEvents: events.GetEvents,
+        loadData: events.loadData,
+        syncedOnce: events.syncedOnce,
+        ...sharedEventPorts(shell, events),
+        openEventDetails: (EventId) =>
+          shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
+        afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      }),
+    (m) => {
+      m.start().catch(onError);
+      m.OnReady().catch(onError);
+      return () => m.stop();
+    },
+  );
+  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
 
   // the store is read while the rest of the frame is drawn
   useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);
-  useEffect(() => {
-    model.start().catch(onError);
-    model.OnReady().catch(onError);
-    return () => model.dispose();
-  }, [model, onError]);
   // the outlet may keep this page in its stack: a return to it reads the list again
   const entries = useRef(0);
   useIonViewWillEnter(() => {

@@ -13,7 +13,8 @@ import { eventStart, nullDateTime } from './eventDateTime.ts';
 import { isReminderOf, listAllNotifications } from './eventReminders.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
 import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
-import { createObservableState } from './observableState.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 
 export type EventPage = 'all' | 'schedule';
 /** Each run reads this many rows first, so they show at once, then the whole list. */
@@ -69,9 +70,10 @@ export interface EventsListModel {
   subscribe(listener: () => void): () => void;
   /** The first run of the list; at most once, so a screen can start it before it is drawn. */
   prefetch(): Promise<void>;
-  /** The first run of the list and `Refresh`; follows sign-in changes until `dispose`. */
+  /** The first run of the list and `Refresh`; follows sign-in changes until `stop`. */
   start(): Promise<void>;
-  dispose(): void;
+  /** Stops following sign-in changes; `start` follows them again. */
+  stop(): void;
   Refresh(): Promise<void>;
   OnReady(): Promise<void>;
   OnSyncComplete(): Promise<void>;
@@ -87,7 +89,7 @@ export interface EventsListModel {
 }
 
 export function createEventsListModel(deps: EventsListDeps): EventsListModel {
-  const state = createObservableState<EventsListState>({
+  const state = createModelState<EventsListState>({
     EventPage: 'all',
     Keywords: '',
     DateFilter: NULL_DATE,
@@ -104,20 +106,20 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     toggling: new Set(),
   });
   const now = () => state.getSnapshot();
-  let runsStarted = 0;
+  const reads = createReadTurns();
   let unsubscribeUser: (() => void) | undefined;
 
   const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
 
   const GetEvents = async () => {
-    const run = ++runsStarted;
+    const turn = reads.begin();
     const { EventPage, Keywords, DateFilter } = now();
     const params = { EventPage, Keywords, StartDate: DateFilter };
     const notifications = listAllNotifications(deps.favourites.scheduler);
     const show = async (result: ScreenQueryResult<LocalEventsBooleanRecord>) => {
       if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
       const listed = await notifications;
-      if (run !== runsStarted) return false;
+      if (!turn.isNewest()) return false;
       const rows = result.list.map((row) => ({
         LocalEvents: row.LocalEvents,
         HasNotification: listed.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
@@ -126,11 +128,11 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       return true;
     };
     const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
-    if (run !== runsStarted || !(await show(first)) || first.list.length < FIRST_ROWS) return;
+    if (!turn.isNewest() || !(await show(first)) || first.list.length < FIRST_ROWS) return;
     await deps.afterPaint?.();
-    if (run !== runsStarted) return;
+    if (!turn.isNewest()) return;
     const all = await deps.GetEvents(params);
-    if (run !== runsStarted) return;
+    if (!turn.isNewest()) return;
     await show(all);
   };
   let firstRun: Promise<void> | undefined;
@@ -149,7 +151,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       unsubscribeUser ??= deps.userId.subscribe(followUser);
       await Promise.all([model.prefetch(), model.Refresh()]);
     },
-    dispose() {
+    stop() {
       unsubscribeUser?.();
       unsubscribeUser = undefined;
     },

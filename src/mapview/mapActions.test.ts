@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeMarker } from '../platform/fakeMaps.ts';
+import type { FakeMarker } from '../platform/testing/fakeMaps.ts';
 import { newMapDirectionsRec, newMapMarkerRec } from './mapRecords.ts';
 import { createFakeMapServices } from './testing/fakeMapServices.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeAnswer, type FakeMap, type FakeMarker } from '../platform/fakeMaps.ts';
+import { routeAnswer, type FakeMap, type FakeMarker } from '../platform/testing/fakeMaps.ts';
 import { MapBlockController, type MapBlockEvents, type MapBlockInputs } from './mapBlock.ts';
 import { newMapDirectionsRec, newMapMarkerRec, type MapMarkerRec } from './mapRecords.ts';
 import { OPTIONS_WARNING } from './markerOptions.ts';

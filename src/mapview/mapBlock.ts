@@ -17,11 +17,12 @@
  * `registry.removeMarker(mapId, key)`. Records with invalid coordinates or an empty `Key` are
  * skipped, so a bus never jumps to a bad position and never takes over another marker's entry.
  *
- * Overlapping passes: each pass takes a new generation number and stops at its next step once a
- * newer pass has begun; a late geocoder or route answer of an older pass draws nothing.
+ * Overlapping passes: each pass takes its turn and stops at its next step once a newer pass has
+ * begun; a late geocoder or route answer of an older pass draws nothing.
  */
+import { createReadTurns } from '../shell/localListRead.ts';
 import type { MapDirectionsRec, MapMarkerRec, PolylineRec } from './mapRecords.ts';
-import { newMapDirectionsRec } from './mapRecords.ts';
+import { copyMapMarkerRec, newMapDirectionsRec } from './mapRecords.ts';
 import { CheckIfCoordinatesAreValid, GetGoogleLatLngObject } from './markerOptions.ts';
 import type { MapServices } from './mapServices.ts';
 import type { OSDirections, OSGoogleMapsAPIObject } from './osGoogleMap.ts';
@@ -102,7 +103,7 @@ function busRecords(markers: readonly MapMarkerRec[]): IndexedBus[] {
   const buses: IndexedBus[] = [];
   for (let i = 0; i < markers.length; i += 1) {
     const m = markers[i]!;
-    if (m.MarkerType === 'Bus') buses.push({ bus: { ...m }, i });
+    if (m.MarkerType === 'Bus') buses.push({ bus: copyMapMarkerRec(m), i });
   }
   return buses;
 }
@@ -115,7 +116,7 @@ export class MapBlockController {
   PreviousCenterLongitude = 0;
   DirectionsId = '';
   private removeResizeListener: (() => void) | null = null;
-  private generation = 0;
+  private readonly passes = createReadTurns();
   /** A full redraw has begun and not finished: the map holds only part of the fixed layer. */
   private fullRedrawPending = false;
   private destroyed = false;
@@ -183,20 +184,20 @@ export class MapBlockController {
   }
 
   async redraw(): Promise<void> {
-    const generation = ++this.generation;
+    const pass = this.passes.begin();
     const inputs = this.inputs;
     // The pass reads its own copy of the markers, whatever the host does with its list meanwhile;
     // a bus update copies only the buses, however many stop pins the list holds.
     const busesOnly = this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending;
     const buses = busesOnly ? busRecords(inputs.Markers) : [];
-    const copy = busesOnly ? [] : inputs.Markers.map((m) => ({ ...m }));
+    const copy = busesOnly ? [] : inputs.Markers.map(copyMapMarkerRec);
     if (!this.IsInitialized || this.destroyed) return;
     const actions = this.services.actions;
     if (this.BoundsId === '') {
       this.BoundsId = MAP_BOUNDS_ID;
       actions.CreateBounds(this.mapId, MAP_BOUNDS_ID);
     }
-    const isCurrent = () => generation === this.generation && !this.destroyed;
+    const isCurrent = () => pass.isNewest() && !this.destroyed;
     if (busesOnly) {
       await this.busPass(inputs, buses, isCurrent);
       if (isCurrent()) this.events.Drawn?.(this.mapId);
@@ -346,7 +347,7 @@ export class MapBlockController {
   /** The block leaves the page: its listeners go; its map stays in the registry. */
   destroy(): void {
     this.destroyed = true;
-    this.generation += 1;
+    this.passes.begin();
     this.removeResizeListener?.();
     this.removeResizeListener = null;
     this.services.registry()?.findMap(this.mapId)?.gMap.clearListeners('bounds_changed');

@@ -1,15 +1,6 @@
-/**
- * How a map block finds the map services of its run: from `MapServicesProvider` when the app
- * provides them, else the browser run's default services.
- */
-import { createContext, useContext } from 'react';
-import { defaultMapServices } from './defaultMapServices.ts';
+/** How a map block finds the map services of its run: the app root provides them. */
+import { createServiceContext } from '../shell/serviceContext.ts';
 import type { MapServices } from './mapServices.ts';
 
-export const MapServicesContext = createContext<MapServices | null>(null);
-
-export const MapServicesProvider = MapServicesContext.Provider;
-
-export function useMapServices(): MapServices {
-  return useContext(MapServicesContext) ?? defaultMapServices();
-}
+export const { Provider: MapServicesProvider, use: useMapServices } =
+  createServiceContext<MapServices>('map');

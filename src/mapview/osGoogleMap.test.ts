@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeAnswer, type FakeMap, type FakeMarker } from '../platform/fakeMaps.ts';
+import { routeAnswer, type FakeMap, type FakeMarker } from '../platform/testing/fakeMaps.ts';
 import { PlainBounds, routeLineOptions } from '../platform/mapsGeometry.ts';
 import { OSException, type OSGoogleMapsAPIObject } from './osGoogleMap.ts';
 import { createFakeMapServices } from './testing/fakeMapServices.ts';

@@ -1,11 +1,11 @@
 import { IonModal } from '@ionic/react';
-import { useState, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import IconDrip from '../shell/IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationCenterModel } from './NotificationCenterModel.ts';
 import NotificationModal from './NotificationModal.tsx';
 import { useNotificationsServices } from './notificationsServices.ts';
 import { useOnShow, useScreenShown } from '../shell/screenShown.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
@@ -14,7 +14,7 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
 export default function NotificationCenter() {
   const services = useNotificationsServices();
   const handleError = useScreenExceptionHandler();
-  const [bell] = useState(() =>
+  const [bell, { UnreadCount, DisplayModal }] = useScreenModel(() =>
     createNotificationCenterModel({
       server: services.server,
       queries: services.centerQueries,
@@ -23,7 +23,6 @@ export default function NotificationCenter() {
       clock: services.clock,
     }),
   );
-  const { UnreadCount, DisplayModal } = useModel(bell);
   // the popup belongs to its screen: a screen that leaves takes its invitation with it, so the next
   // screen's bell never opens a second one over it
   const shown = useScreenShown();

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import MessageText from './MessageText.tsx';
@@ -7,7 +7,7 @@ import { notificationDateText } from './notificationDate.ts';
 import { createNotificationsScreenModel, moreUnreadText } from './NotificationsScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useNotificationsServices } from './notificationsServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 
 export const NOTIFICATIONS_SCREEN_NAME = 'Notifications';
@@ -17,19 +17,16 @@ export default function NotificationsScreen() {
   const services = useShellServices();
   const notifications = useNotificationsServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useState(() =>
-    createNotificationsScreenModel({
-      server: notifications.server,
-      queries: notifications.screenQueries,
-      table: notifications.table,
-    }),
+  const [model, { list, unreadTotal, linksConverted }] = useScreenModel(
+    () =>
+      createNotificationsScreenModel({
+        server: notifications.server,
+        queries: notifications.screenQueries,
+        table: notifications.table,
+      }),
+    (m) => void m.start().catch(handleError),
   );
-  const { list, unreadTotal, linksConverted } = useModel(model);
   const more = moreUnreadText(list.length, unreadTotal);
-
-  useEffect(() => {
-    model.start().catch(handleError);
-  }, [model, handleError]);
   useEffect(() => {
     void services.analytics
       .setScreenName(NOTIFICATIONS_SCREEN_NAME)

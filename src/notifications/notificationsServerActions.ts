@@ -4,6 +4,7 @@
  */
 import * as z from 'zod/mini';
 import { screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
+import { NULL_DATE, NULL_DATE_TIME } from '../store/attributeTypes.ts';
 
 export interface NotificationDataRec {
   NotificationId: number;
@@ -22,8 +23,6 @@ export interface NotificationsServerActions {
   GetQuenbyMobileModalDate(): Promise<string>;
 }
 
-const NULL_DATE_TIME = '1900-01-01 00:00:00';
-
 const notificationData = z.object({
   NotificationId: z.number().check(z.int()),
   Title: z._default(z.string(), ''),
@@ -32,7 +31,7 @@ const notificationData = z.object({
 });
 
 const notificationListReply = z.object({ NotificationList: z._default(z.array(notificationData), []) });
-const modalDateReply = z.object({ Date: z._default(z.string(), '1900-01-01') });
+const modalDateReply = z.object({ Date: z._default(z.string(), NULL_DATE) });
 
 export function createNotificationsServerActions(client: ServerActionClient): NotificationsServerActions {
   return {

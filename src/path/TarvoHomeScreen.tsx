@@ -1,11 +1,11 @@
 import { IonButton, IonModal, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import pathBackground from './assets/path-background.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
@@ -30,20 +30,17 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
   const path = usePathServices();
   const navigator = useScreenNavigator();
   const handleError = useScreenExceptionHandler();
-  const home = useMemo(
-    () =>
-      createPathHome({
-        variables: path.variables,
-        clock: shell.clock,
-        queries: path.queries.TarvoHome,
-        loadData: path.loadData,
-        analytics: shell.analytics,
-        navigator,
-        getUserType: shell.getUserType,
-      }),
-    [path, shell, navigator],
+  const [home, view] = useScreenModel(() =>
+    createPathHome({
+      variables: path.variables,
+      clock: shell.clock,
+      queries: path.queries.TarvoHome,
+      loadData: path.loadData,
+      analytics: shell.analytics,
+      navigator,
+      getUserType: shell.getUserType,
+    }),
   );
-  const view = useModel(home);
   // the device's system, set once: it places the path for notched phones and tablets
   const [platform] = useState(() => DetermineDevice(shell.userAgent()));
   const [WarningPopupData, setWarningPopupData] = useState('');

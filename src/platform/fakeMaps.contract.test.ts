@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { FakeMap, FakeMapsLibrary } from './fakeMaps.ts';
+import { FakeMap, FakeMapsLibrary } from './testing/fakeMaps.ts';
 import { mapsPortContract } from './mapsPortContract.ts';
 
 describe('the maps contract on the recording fake', () => {

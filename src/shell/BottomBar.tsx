@@ -1,5 +1,5 @@
 import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
@@ -7,7 +7,7 @@ import { createBottomBarModel, popupTexts } from './BottomBarModel.ts';
 import IconDrip from './IconDrip.tsx';
 import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
-import { useModel } from './useModel.ts';
+import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 
 interface PopupProps {
@@ -48,20 +48,20 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
   const { pathname } = useLocation();
-  const [bar] = useState(() =>
-    createBottomBarModel({
-      server: services.server,
-      appMode: services.appMode.get,
-      getUserType: services.getUserType,
-      setUserType: services.setUserType,
-      setUserProperty: (n, v) => services.analytics.setUserProperty(n, v),
-      navigation: services.navigation,
-      onFetchError: (error) => services.trace.traceException('BottomBar', error),
-    }),
+  const [bar, state] = useScreenModel(
+    () =>
+      createBottomBarModel({
+        server: services.server,
+        appMode: services.appMode.get,
+        getUserType: services.getUserType,
+        setUserType: services.setUserType,
+        setUserProperty: (n, v) => services.analytics.setUserProperty(n, v),
+        navigation: services.navigation,
+        onFetchError: (error) => services.trace.traceException('BottomBar', error),
+      }),
+    (b) => b.start(),
   );
-  const state = useModel(bar);
   const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
-  useEffect(() => bar.start(), [bar]);
   // a popup closes when its screen leaves: Ionic shows open popups above every page
   useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);

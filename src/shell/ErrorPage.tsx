@@ -2,7 +2,10 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 
 export interface ErrorPageProps {
   message?: string;
-  /** A way back to the screen before; without it the page offers only a reload. */
+  /**
+   * A way back to the screen before; without it the page offers only "Reload", which opens the
+   * same address in a fresh page (that also asks anew for code that did not arrive).
+   */
   onBack?: () => void;
 }
 
@@ -21,7 +24,7 @@ export default function ErrorPage({ message, onBack }: ErrorPageProps) {
         <IonButton
           expand="block"
           fill={onBack ? 'outline' : 'solid'}
-          onClick={() => window.location.assign('/TarvoMobile/')}
+          onClick={() => window.location.reload()}
         >
           Reload
         </IonButton>

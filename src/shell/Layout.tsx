@@ -16,6 +16,7 @@ import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
 import { useNativeFrame } from './useNativeFrame.ts';
+import { useScreenModel } from './useScreenModel.ts';
 import { applyDropdownPositionFix, DROPDOWN_FIX_DELAY_MS } from './dropdownPositionFix.ts';
 import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -74,7 +75,7 @@ export default function Layout({
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
   useNativeFrame('framed');
-  const [banners] = useState(() =>
+  const [banners, bannerState] = useScreenModel(() =>
     createReminderBanners({
       scheduler: services.localNotifications,
       navigation: services.navigation,
@@ -166,7 +167,11 @@ export default function Layout({
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <ReminderBannerStack banners={banners} onError={handleError} />
+        <ReminderBannerStack
+          banners={banners}
+          active={bannerState.ActiveBusNotifications}
+          onError={handleError}
+        />
         <div className="main-content">{children}</div>
       </IonContent>
       <BottomBar handle={bottomBar} />

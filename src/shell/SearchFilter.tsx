@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import IconDrip from './IconDrip.tsx';
 import { createSearchFilter, SEARCH_MAX_LENGTH, type PendingSearchTimer } from './searchFilter.ts';
 import { useLatest } from './useLatest.ts';
-import { useModel } from './useModel.ts';
+import { useScreenModel } from './useScreenModel.ts';
 
 export interface SearchFilterProps {
   ShouldDelay?: boolean;
@@ -22,19 +21,19 @@ export default function SearchFilter({
   timer,
 }: SearchFilterProps) {
   const onSearch = useLatest(OnSearch);
-  const [filter] = useState(() =>
-    createSearchFilter({
-      ShouldDelay,
-      MinimumCharacters,
-      onSearch: (k) => onSearch.current(k),
-      ...(timer ? { timer } : {}),
-    }),
+  const [filter, { Keywords, showClear }] = useScreenModel(
+    () =>
+      createSearchFilter({
+        ShouldDelay,
+        MinimumCharacters,
+        onSearch: (k) => onSearch.current(k),
+        ...(timer ? { timer } : {}),
+      }),
+    (f) => {
+      f.activate();
+      return () => f.deactivate();
+    },
   );
-  const { Keywords, showClear } = useModel(filter);
-  useEffect(() => {
-    filter.activate();
-    return () => filter.dispose();
-  }, [filter]);
   return (
     <div className="search-filter">
       <IconDrip IconName="search" className="search-icon" />

@@ -46,4 +46,21 @@ describe('createLocalListRead', () => {
     await expect(rows.refresh()).rejects.toThrow('store closed');
     expect(shown).toEqual([]);
   });
+
+  it('shows the failure of the newest read only; an overtaken read that fails shows nothing', async () => {
+    const failures: string[] = [];
+    const pending: ((error: Error) => void)[] = [];
+    const rows = createLocalListRead({
+      read: () => new Promise<string[]>((_, reject) => void pending.push(reject)),
+      show: () => undefined,
+      showFailure: (error) => failures.push((error as Error).message),
+    });
+    const older = rows.refresh();
+    const newer = rows.refresh();
+    pending[0]!(new Error('older'));
+    await expect(older).rejects.toThrow('older');
+    pending[1]!(new Error('newer'));
+    await expect(newer).rejects.toThrow('newer');
+    expect(failures).toEqual(['newer']);
+  });
 });

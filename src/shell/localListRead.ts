@@ -37,6 +37,8 @@ export interface LocalListRead<A extends unknown[] = []> {
 export function createLocalListRead<T, A extends unknown[] = []>(o: {
   read(...args: A): Promise<T>;
   show(result: T): void;
+  /** The newest read failed: how the screen shows it (the rows shown stay); the failure still reaches the caller. */
+  showFailure?(error: unknown): void;
   /** The sync units whose completion reads again; any unit when left out. */
   units?: readonly string[];
 }): LocalListRead<A> {
@@ -45,7 +47,13 @@ export function createLocalListRead<T, A extends unknown[] = []>(o: {
   const refresh = async (...args: A) => {
     lastArgs = args;
     const turn = turns.begin();
-    const result = await o.read(...args);
+    let result: T;
+    try {
+      result = await o.read(...args);
+    } catch (error) {
+      if (turn.isNewest()) o.showFailure?.(error);
+      throw error;
+    }
     if (turn.isNewest()) o.show(result);
   };
   return {

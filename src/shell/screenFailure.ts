@@ -1,73 +1,36 @@
 /**
- * What a screen that failed to load or to render tells the user, and the one retry of a failed
- * code load: a chunk that did not arrive (a dropped connection, a deploy that replaced the files)
- * is asked for once more before the screen gives up.
+ * What a screen that failed to load or to render tells the user. A screen's code that did not
+ * arrive (a dropped connection, a deploy that replaced the files) is known by the bundle's own
+ * report: the build's loader of every lazy chunk dispatches `vite:preloadError` on the window, with
+ * the import's error as its payload, before that error reaches the screen. The browser keeps a
+ * module whose fetch failed as failed for the life of the page, so the error page's "Reload" (a
+ * fresh page at the same address) is what fetches it anew.
  */
-import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 
-// the browsers' words for a module that did not arrive, and the bundler's for its styles
-const CHUNK_FAILURE =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported|Failed to fetch|Unable to preload CSS/i;
+const codeLoadErrors = new WeakSet<object>();
 
-/** True for the error of a screen's code that could not be loaded (as opposed to a render fault). */
+type PreloadErrorTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Marks the error of every chunk load the bundle reports on `target` as a code load failure; returns
+ * the function that stops it. The error is left to go on to whoever awaited the load.
+ */
+export function watchCodeLoadFailures(target: PreloadErrorTarget): () => void {
+  const onPreloadError = (event: Event) => {
+    const { payload } = event as Event & { payload?: unknown };
+    if (typeof payload === 'object' && payload !== null) codeLoadErrors.add(payload);
+  };
+  target.addEventListener('vite:preloadError', onPreloadError);
+  return () => target.removeEventListener('vite:preloadError', onPreloadError);
+}
+
+/** True for the error of code that could not be loaded (as opposed to a render fault). */
 export function isCodeLoadFailure(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'ChunkLoadError' || CHUNK_FAILURE.test(error.message));
+  return typeof error === 'object' && error !== null && codeLoadErrors.has(error);
 }
 
 export function screenFailureMessage(error: unknown): string {
   return isCodeLoadFailure(error)
     ? 'This page could not be loaded. Check your connection and try again.'
     : 'This page could not be shown. Go back and try again.';
-}
-
-/**
- * The address of the script a browser's import error names, when it is one of the app's own. A
- * browser keeps a module whose fetch failed as failed for the life of the page, so asking for the
- * same address again answers with the old failure without going to the network.
- */
-export function failedScriptAddress(error: unknown, origin: string): string | undefined {
-  if (!(error instanceof Error)) return undefined;
-  const named = /\bhttps?:\/\/[^\s'"]+?\.m?js(?=$|[\s'")])/.exec(error.message);
-  if (!named) return undefined;
-  const address = new URL(named[0]);
-  return address.origin === origin && address.search === '' ? address.href : undefined;
-}
-
-export interface CodeRetryPorts {
-  /** The page's own origin: only its scripts are asked for again. */
-  origin: string;
-  /** Imports a script by its address. */
-  importScript(address: string): Promise<unknown>;
-}
-
-const browserRetry = (): CodeRetryPorts => ({
-  origin: globalThis.location?.origin ?? '',
-  importScript: (address) => import(/* @vite-ignore */ address),
-});
-
-/**
- * The same loaders, each asking once more when its first load fails. When the browser names the
- * script that did not arrive, the second ask goes to that script under a fresh address, which the
- * browser fetches anew (a new one each time, since a failed fresh address stays failed too), and a
- * screen that arrives so is kept: it is never loaded twice. Otherwise the loader runs again.
- */
-export function retryingOnce(loaders: ScreenLoaders, ports: CodeRetryPorts = browserRetry()): ScreenLoaders {
-  const retrying: Record<string, () => Promise<unknown>> = {};
-  const arrived = new Map<string, unknown>();
-  let attempts = 0;
-  for (const [name, load] of Object.entries(loaders) as [string, () => Promise<unknown>][]) {
-    retrying[name] = () => {
-      if (arrived.has(name)) return Promise.resolve(arrived.get(name));
-      return load().catch((error: unknown) => {
-        const address = isCodeLoadFailure(error) ? failedScriptAddress(error, ports.origin) : undefined;
-        if (!address) return load();
-        attempts += 1;
-        return ports.importScript(`${address}?retry=${attempts}`).then((module) => {
-          arrived.set(name, module);
-          return module;
-        });
-      });
-    };
-  }
-  return retrying as ScreenLoaders;
 }

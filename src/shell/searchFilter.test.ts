@@ -82,7 +82,7 @@ describe('the search filter', () => {
     expect(left.onSearch).not.toHaveBeenCalled();
     expect(entered.onSearch.mock.calls).toEqual([['new']]);
     entered.filter.OnChange('newer');
-    entered.filter.dispose();
+    entered.filter.deactivate();
     vi.advanceTimersByTime(500);
     expect(entered.onSearch).toHaveBeenCalledTimes(1);
   });

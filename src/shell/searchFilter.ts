@@ -55,7 +55,7 @@ export interface SearchFilter {
   /** The box is on the page (again): its searches are raised. */
   activate(): void;
   /** The box leaves the page: a pending search of its own will raise nothing. */
-  dispose(): void;
+  deactivate(): void;
 }
 
 export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
@@ -86,7 +86,7 @@ export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
     activate() {
       alive = true;
     },
-    dispose() {
+    deactivate() {
       alive = false;
     },
   };

@@ -7,7 +7,7 @@ import { OFFLINE_DATA_SYNC_SOURCE, SERVICES_DOWN_MESSAGE } from './offlineDataSy
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ timeoutMs: 400 });
+  h = await startHarness();
 });
 afterAll(() => h.close());
 
@@ -351,8 +351,7 @@ const faults: Fault[] = [
 async function inject(fault: Fault, c: LoaderCase): Promise<void> {
   switch (fault) {
     case 'time-out':
-      h.setServerTimeout(50);
-      return h.control.fault({ action: c.action, kind: 'delay', ms: 1000 });
+      return h.timeOutNext(c.action);
     case 'HTTP error':
       return h.control.fault({ action: c.action, kind: 'http', status: 500 });
     case 'malformed JSON':
@@ -395,7 +394,6 @@ describe('a failed refresh keeps the old rows and leaves the unit due', () => {
     await h.core.OfflineDataSync(c.unit);
     h.store.arm(undefined);
     h.setRewrite(undefined);
-    h.setServerTimeout(undefined);
 
     expect(await dumpTables(c.tables)).toEqual(before);
     expect(await stampOf(c.unit)).toBe(stamp);

@@ -113,11 +113,10 @@ export interface Harness {
   setRewrite(fn: ReplyRewrite | undefined): void;
   setIntercept(fn: CallIntercept | undefined): void;
   /**
-   * The server calls' time-out from now on, in place of the harness's own (undefined restores it):
-   * a short one for the call that waits out a delay, so the others keep a time-out a busy machine
-   * never reaches.
+   * The next call of `action` gets no answer in time: the server holds it for a second and the app
+   * gives up on it after 50 ms. Every other call keeps a time-out a busy machine never reaches.
    */
-  setServerTimeout(ms: number | undefined): void;
+  timeOutNext(action: string): Promise<void>;
   /** The local `Status` of the published path item `name`. */
   pathItemStatus(name: string): Promise<string | undefined>;
   /** A fresh store and core on the same server, the server reset. */
@@ -127,9 +126,11 @@ export interface Harness {
 
 export const START = new Date(2026, 7, 20, 9, 0, 0);
 
-export async function startHarness(
-  options: { dataScale?: number; timeoutMs?: number } = {},
-): Promise<Harness> {
+/** The app's time-out of a call the harness lets time out, and of every other call. */
+const SHORT_TIMEOUT_MS = 50;
+const TIMEOUT_MS = 10_000;
+
+export async function startHarness(options: { dataScale?: number } = {}): Promise<Harness> {
   const server = await startServer({
     port: 0,
     testControl: true,
@@ -138,7 +139,8 @@ export async function startHarness(
   });
   let rewrite: ReplyRewrite | undefined;
   let intercept: CallIntercept | undefined;
-  let timeoutMs: number | undefined;
+  // the actions whose next call is let time out
+  const timingOut = new Set<string>();
   let driver: SqlDriver;
   const tableOf = new Map(appModule.entities.map((e) => [e.name, e.table]));
   const h = {
@@ -149,17 +151,22 @@ export async function startHarness(
     setIntercept: (fn: CallIntercept | undefined) => {
       intercept = fn;
     },
-    setServerTimeout: (ms: number | undefined) => {
-      timeoutMs = ms;
+    timeOutNext: async (action: string) => {
+      await h.control.fault({ action, kind: 'delay', ms: 1000 });
+      timingOut.add(action);
     },
   } as Harness;
+  const timeoutOf = (call: string) => {
+    const action = call.replace(/^(Data)?Action/, '');
+    return timingOut.delete(action) ? SHORT_TIMEOUT_MS : TIMEOUT_MS;
+  };
 
   h.fresh = async (overrides = {}) => {
     if (h.store) await h.store.close();
     h.core?.scheduler.dispose();
     rewrite = undefined;
     intercept = undefined;
-    timeoutMs = undefined;
+    timingOut.clear();
     const http = cookieJarHttp();
     h.control = testControl(server.url, http);
     await h.control.reset();
@@ -176,7 +183,7 @@ export async function startHarness(
         () => rewrite,
       ),
       serverBaseUrl: server.url,
-      serverTimeoutMs: () => timeoutMs ?? options.timeoutMs ?? 10_000,
+      serverTimeoutMs: timeoutOf,
       feedback: h.feedback,
       device: fakeDevice(),
       analytics: fakeAnalytics(),

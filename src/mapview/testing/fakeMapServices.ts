@@ -1,5 +1,5 @@
 /** Map services over the recording fake, with containers, resize and messages under the test's control. */
-import { createFakeMaps, type FakeMapsLibrary } from '../../platform/fakeMaps.ts';
+import { createFakeMaps, type FakeMapsLibrary } from '../../platform/testing/fakeMaps.ts';
 import type { MapsContainer } from '../../platform/maps.ts';
 import { createMapServices, type MapServices } from '../mapServices.ts';
 

@@ -80,6 +80,32 @@ export class WasmSession {
   }
 
   private readonly names = new WeakMap<WasmStatement, string[]>();
+  private readonly parameters = new WeakMap<WasmStatement, string[]>();
+
+  /**
+   * Binds `params` to `stmt`. The engine binds NULL to a named parameter that is given no value
+   * (and refuses a value for a name the statement lacks), so a statement's named parameters are
+   * read once and a call that leaves one of them out is refused.
+   */
+  private bind(stmt: WasmStatement, params: SqlParams | undefined): void {
+    if (!Array.isArray(params)) {
+      let named = this.parameters.get(stmt);
+      if (!named) {
+        named = [];
+        // the engine's statement has it, its declared type does not
+        const { getParamName } = stmt as unknown as { getParamName(i: number): string | null };
+        for (let i = 1; i <= stmt.parameterCount; i++) {
+          const name = getParamName.call(stmt, i);
+          if (name) named.push(name.slice(1));
+        }
+        this.parameters.set(stmt, named);
+      }
+      const given = (params ?? {}) as Readonly<Record<string, SqlValue>>;
+      for (const name of named)
+        if (!Object.hasOwn(given, name)) throw new StoreError(`No value for the parameter :${name}`);
+    }
+    if (hasParams(params)) stmt.bind(bindable(params) as never);
+  }
 
   /** A statement's result column names, read once per prepared statement. */
   private columnNames(_sql: string, stmt: WasmStatement): string[] {
@@ -112,7 +138,7 @@ export class WasmSession {
     try {
       const stmt = this.statement(sql);
       try {
-        if (hasParams(params)) stmt.bind(bindable(params) as never);
+        this.bind(stmt, params);
         const columns = this.columnNames(sql, stmt);
         return { columns, rows: this.readRows(stmt.pointer!, columns.length, shape) };
       } finally {
@@ -244,7 +270,7 @@ export class WasmSession {
     try {
       const stmt = this.statement(sql);
       try {
-        if (hasParams(params)) stmt.bind(bindable(params) as never);
+        this.bind(stmt, params);
         stmt.step();
       } finally {
         stmt.reset(true);

@@ -102,8 +102,9 @@ const eventsQuery = (onDay: string) =>
     orderBy: [`${E('StartDate')} ASC`, `${E('StartTime')} ASC`],
     defaultMax: 0,
   });
+// every day when no day is given (the null date) or on the schedule page
 const events = eventsQuery(
-  `(${E('StartDate')} = :StartDate OR :StartDate = Date('1900-01-01') OR :EventPage = 'schedule')`,
+  `(${E('StartDate')} = :StartDate OR :StartDate = '${NULL_DATE}' OR :EventPage = 'schedule')`,
 );
 // The same rows when a day is given outside the schedule page, written so that the day's index
 // is used rather than a scan of every event; the order (rowid last) does not depend on the plan.

@@ -1,18 +1,26 @@
 /**
  * The map blocks on a page of their own, in the test build only (browser tests and benchmarks).
  * `window.__tarvoMapHarness` shows a block with given inputs, reports its events, reads the
- * registry and runs the maps contract on the adapter of the run.
+ * registry and runs the maps contract on the adapter of the run. The page is a start of its own:
+ * it puts its map services together as the app does, over a server client with no session (the
+ * stand-in's campus, walking and address lookups need none).
  */
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { MapsMap } from '../../platform/maps.ts';
-import { mapsPortContract } from '../../platform/mapsPortContract.ts';
-import BusTrackingMap from '../BusTrackingMap.tsx';
-import CampusMap from '../CampusMap.tsx';
-import { defaultMapServices } from '../defaultMapServices.ts';
-import { openMarkerInfoWindow } from '../infoWindow.ts';
-import { MapBlockController, type MapBlockInputs } from '../mapBlock.ts';
-import type { MapMarkerRec } from '../mapRecords.ts';
+import { appClock } from '../core/appClock.ts';
+import { deploymentConfig } from '../core/config.ts';
+import { createServerActionClient } from '../core/serverActions.ts';
+import BusTrackingMap from '../mapview/BusTrackingMap.tsx';
+import CampusMap from '../mapview/CampusMap.tsx';
+import { openMarkerInfoWindow } from '../mapview/infoWindow.ts';
+import { MapBlockController, type MapBlockInputs } from '../mapview/mapBlock.ts';
+import type { MapMarkerRec } from '../mapview/mapRecords.ts';
+import { MapServicesProvider } from '../mapview/mapServicesContext.ts';
+import { fetchHttp } from '../platform/http.ts';
+import { defaultKeyValue } from '../platform/keyValueStore.ts';
+import type { MapsMap } from '../platform/maps.ts';
+import { mapsPortContract } from '../platform/mapsPortContract.ts';
+import { composeMapServices } from './mapComposition.ts';
 
 type Kind = 'campus' | 'bus' | 'none';
 
@@ -29,6 +37,18 @@ interface HarnessEvent {
   at: number;
 }
 
+const mapServices = composeMapServices({
+  config: deploymentConfig,
+  server: createServerActionClient({
+    http: fetchHttp,
+    baseUrl: deploymentConfig.serverBaseUrl,
+    getAccessToken: () => '',
+  }),
+  keep: defaultKeyValue(),
+  clock: appClock,
+  feedback: { show: (level, text) => console.warn(`${level}: ${text}`) },
+});
+
 const events: HarnessEvent[] = [];
 let setShown: (shown: Shown) => void = () => {};
 let currentInputs: Partial<MapBlockInputs> = {};
@@ -42,7 +62,7 @@ function record(name: string, ...args: unknown[]) {
 
 function tapped(infoOnTap: boolean | undefined, id: string, key: string, index: number, eventName: string) {
   record('MarkerRaisedEvent', id, key, index, eventName);
-  const registry = defaultMapServices().registry();
+  const registry = mapServices.registry();
   if (!infoOnTap || !registry) return;
   const marker = (currentInputs.Markers ?? []).find((m: MapMarkerRec) => m.Key === key);
   openMarkerInfoWindow(registry, id, key, {
@@ -78,15 +98,15 @@ const harness = {
     setShown({ kind, inputs, infoOnTap });
   },
   mapId: () => mapId,
-  markerKeys: () => [...(defaultMapServices().registry()?.findMap(mapId)?.markers.keys() ?? [])],
+  markerKeys: () => [...(mapServices.registry()?.findMap(mapId)?.markers.keys() ?? [])],
   markerPosition(key: string) {
-    return defaultMapServices().registry()?.findMap(mapId)?.markers.get(key)?.gMarker.getPosition();
+    return mapServices.registry()?.findMap(mapId)?.markers.get(key)?.gMarker.getPosition();
   },
   view() {
-    const gMap = defaultMapServices().registry()?.findMap(mapId)?.gMap;
+    const gMap = mapServices.registry()?.findMap(mapId)?.gMap;
     return gMap ? { zoom: gMap.getZoom(), center: gMap.getCenter() } : undefined;
   },
-  adapter: () => defaultMapServices().maps.kind,
+  adapter: () => mapServices.maps.kind,
   /**
    * A block's controller on a bare container, without the view layer around it: for measuring
    * the block's own work. Resolves once its first pass has drawn.
@@ -98,20 +118,17 @@ const harness = {
     document.body.append(el);
     let drawn: () => void = () => {};
     const first = new Promise<void>((resolve) => (drawn = resolve));
-    bare = new MapBlockController(kind, el.id, defaultMapServices(), inputs, { Drawn: () => drawn() });
+    bare = new MapBlockController(kind, el.id, mapServices, inputs, { Drawn: () => drawn() });
     await bare.ready();
     await first;
   },
   /** A new set of inputs for the bare controller; resolves when its pass has drawn. */
   update: (inputs: Partial<MapBlockInputs>) => bare?.setInputs(inputs),
   /** Loads the maps library ahead, as a second map screen of a run finds it. */
-  preload: () =>
-    defaultMapServices()
-      .loadRegistry('')
-      .then(() => undefined),
+  preload: () => mapServices.loadRegistry('').then(() => undefined),
   /** Runs the maps contract on this run's adapter; gives each case's failure, or '' when it held. */
   async contract(): Promise<{ name: string; failure: string }[]> {
-    const library = await defaultMapServices().maps.load('');
+    const library = await mapServices.maps.load('');
     const results: { name: string; failure: string }[] = [];
     for (const c of mapsPortContract) {
       const holders: HTMLElement[] = [];
@@ -144,4 +161,8 @@ const harness = {
 };
 
 (window as unknown as { __tarvoMapHarness: typeof harness }).__tarvoMapHarness = harness;
-createRoot(document.getElementById('root') as HTMLElement).render(<Harness />);
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <MapServicesProvider value={mapServices}>
+    <Harness />
+  </MapServicesProvider>,
+);

@@ -26,8 +26,8 @@ import {
   type MapsProjection,
   type MarkerCreateOptions,
   type PolylineCreateOptions,
-} from './maps.ts';
-import { fitZoom, PlainBounds, webMercator } from './mapsGeometry.ts';
+} from '../maps.ts';
+import { fitZoom, PlainBounds, webMercator } from '../mapsGeometry.ts';
 
 type Handler = () => void;
 
