@@ -47,6 +47,9 @@ test.describe('sign-in, onboarding and profile', () => {
     await startAtLogin(page);
     await signInAs(page, /Avery Lindqvist/);
     await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+    // the sign-in stores no user type: the path home asks for it at once
+    await screen(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(screen(page, 'TarvoHome')).toBeVisible();
 
     // within the run: a new start would run the start road, which signs out
     await openInApp(page, '/TarvoMobile/Profile');
