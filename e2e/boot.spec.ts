@@ -1,5 +1,5 @@
 import { expect, test } from './support/test.ts';
-import { shownScreen } from './support/screens.ts';
+import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 test.describe('start-up', () => {
@@ -30,6 +30,29 @@ test.describe('start-up', () => {
     // the address keeps only the screen's declared inputs
     await expect(page).toHaveURL(/\/TarvoMobile\/Support$/);
     expect(await page.evaluate(() => performance.getEntriesByName('splash-road-start').length)).toBe(1);
+  });
+
+  test("a student's new start at a screen's address signs in again first, then comes back to the screen", async ({
+    page,
+  }) => {
+    await startAtLogin(page);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    // a reload of the profile: the start road ends the session it finds
+    await page.goto('/TarvoMobile/Profile');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login\?RedirectUrl=%2FTarvoMobile%2FProfile$/);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Profile$/);
+    await expect(
+      shownScreen(page, 'Profile').getByRole('heading', { name: 'Avery J. Lindqvist' }),
+    ).toBeVisible();
+    // a guest's start at the same address opens it at once
+    await shownScreen(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+    await expect(shownScreen(page, 'Login')).toBeVisible();
+    await shownScreen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await expect(page).not.toHaveURL(/\/Login/);
+    await page.goto('/TarvoMobile/Support');
+    await expect(shownScreen(page, 'Support')).toBeVisible();
   });
 
   test('an unknown address shows the page-not-available screen, never a blank page', async ({ page }) => {

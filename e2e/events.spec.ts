@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
-import { signInServerSession, startSignedIn } from './support/signIn.ts';
+import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
 const screen = (page: Page, name: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
@@ -192,7 +192,11 @@ test.describe('events, favourites, reminders and the day timeline', () => {
 
     // once the server answers, the lists fill and the notes go
     await page.unroute('**/screenservices/**');
+    // the next start's road reaches the server and ends the student's session: she signs in again
     await page.goto('/TarvoMobile/Events');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login\?RedirectUrl=%2FTarvoMobile%2FEvents$/);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Events$/);
     await expect(screen(page, 'Events').locator('.event-row').first()).toBeVisible();
     await expect(screen(page, 'Events').locator('.nothing-stored')).toHaveCount(0);
   });

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * The screen on show. The outlet keeps the pages it left in the DOM, hidden, and a page keeps the
- * earlier openings of its screen, hidden: only the screen on show is visible.
+ * The screen on show. The outlet keeps the page elements it left in the DOM, hidden, but every
+ * opening that is not on show has left the document: only the screen on show is found.
  */
 export const shownScreen = (page: Page, name: string): Locator =>
   page.locator(`[data-screen="${name}"]:visible`);

@@ -1,8 +1,8 @@
 import { IonToggle } from '@ionic/react';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
-import { useOnShow } from '../shell/screenShown.ts';
+import { useLatest } from '../shell/useLatest.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
@@ -45,7 +45,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
 
   // the screen's entry steps run on every showing: after a system back and after a forced sign-out
   // the switch shows the stored setting again and the fingerprint prompt comes up again
-  useOnShow(() => {
+  const entry = useLatest(() => {
     const handle = shell.handleException;
     // the biometric road and OnReady start independently of each other
     void account
@@ -58,6 +58,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
       setBiometricsAvailable((await account.biometric.checkAvailability()).isAvailable);
     })().catch(handle);
   });
+  useEffect(() => entry.current(), [entry]);
 
   const signIn = () => void Login(deps).catch(shell.handleException);
   const enterAsGuest = () =>

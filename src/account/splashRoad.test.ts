@@ -239,6 +239,39 @@ describe('a start at a deep address', () => {
   });
 
   it.each([
+    [
+      "a student's screen, no one signed in: the login screen, which returns to it",
+      '/TarvoMobile/Profile',
+      true,
+      '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FProfile',
+    ],
+    ['the same screen, someone signed in or a guest', '/TarvoMobile/Profile', false, '/TarvoMobile/Profile'],
+    ['no deep address: the landing, as ever', undefined, true, '/TarvoMobile/Onboarding_Landing'],
+    [
+      'an address of no screen: the page-not-available screen',
+      '/TarvoMobile/Nope',
+      true,
+      '/TarvoMobile/Nope',
+    ],
+    ['the login screen itself: no way back to it', '/TarvoMobile/Login', true, '/TarvoMobile/Login'],
+  ])('after the road, %s', async (_label, destination, signInNeeded, expected) => {
+    const r = run({ setting: 'False', failAt: 'none' });
+    r.deps.destination = destination;
+    r.deps.signInNeeded = async () => signInNeeded;
+    await OnLoadComplete(r.deps);
+    expect(r.navigations).toEqual([`${expected} fade`]);
+  });
+
+  it('a failing check of the sign-in goes to the handler and still opens the address', async () => {
+    const r = run({ setting: 'False', failAt: 'none' });
+    r.deps.destination = '/TarvoMobile/Profile';
+    r.deps.signInNeeded = () => Promise.reject(new Error('store closed'));
+    await OnLoadComplete(r.deps);
+    expect(r.navigations).toEqual(['/TarvoMobile/Profile fade']);
+    expect(r.errors).toHaveLength(1);
+  });
+
+  it.each([
     ['no deep address', undefined, '/TarvoMobile/Onboarding_Landing'],
     [
       'a screen, with its declared inputs only',

@@ -15,7 +15,6 @@ import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
 import NearbyStops from './NearbyStops.tsx';
 import StopInfoWindow from './StopInfoWindow.tsx';
-import { useScreenVisit } from './useScreenVisit.ts';
 import './bus.css';
 
 const MAP_TYPES = [
@@ -26,7 +25,6 @@ const MAP_TYPES = [
 /** The live bus map: routes and stops of the shown routes, the buses on them, and the stops' arrivals. */
 export default function BusTrackingMapScreen() {
   const { navigation } = useShellServices();
-  const { visit, shown } = useScreenVisit();
   const [model, setModel] = useState<BusMapModel | null>(null);
   return (
     <Layout
@@ -48,7 +46,7 @@ export default function BusTrackingMapScreen() {
       }
       OnSyncComplete={() => model?.OnSyncComplete()}
     >
-      {shown && <BusMapVisit key={visit} onModel={setModel} />}
+      <BusMapVisit onModel={setModel} />
     </Layout>
   );
 }
@@ -58,6 +56,9 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   const shell = useShellServices();
   const mapServices = useMapServices();
   const handleError = useScreenExceptionHandler();
+  // the map reports itself to the model once, when it is drawn: each showing's model gets a map
+  // of its own, drawn once that model has started
+  const [started, setStarted] = useState<BusMapModel | null>(null);
   const [model, s] = useScreenModel(
     () =>
       createBusMapModel({
@@ -70,11 +71,16 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
         onError: handleError,
       }),
     (m) => {
+      setStarted(m);
       onModel(m);
       m.start().catch(handleError);
-      return () => onModel(null);
+      return () => {
+        setStarted(null);
+        onModel(null);
+      };
     },
   );
+  if (started !== model) return null;
   return <BusMapView model={model} s={s} />;
 }
 

@@ -18,7 +18,6 @@ import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
 import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
-import { useScreenVisit } from './useScreenVisit.ts';
 import { validPoint } from './fixedLayer.ts';
 import './bus.css';
 
@@ -29,10 +28,9 @@ type Inputs = ScreenComponentProps<'StopDetails'>['inputs'];
 
 /** The buses on their way to one stop, refreshed while shown, with reminders for the farther ones. */
 export default function StopDetailsScreen({ inputs }: { inputs: Inputs }) {
-  const { visit, shown } = useScreenVisit();
   return (
     <Layout screenName="StopDetails" title={TextToTitle(inputs.StopName) || 'Stop Details'}>
-      {shown && <StopDetailsVisit key={visit} inputs={inputs} />}
+      <StopDetailsVisit inputs={inputs} />
     </Layout>
   );
 }

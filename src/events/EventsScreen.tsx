@@ -1,5 +1,4 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
@@ -64,12 +63,6 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
 
   // the store is read while the rest of the frame is drawn
   useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);
-  // the outlet may keep this page in its stack: a return to it reads the list again
-  const entries = useRef(0);
-  useIonViewWillEnter(() => {
-    entries.current += 1;
-    if (entries.current > 1) model.OnSyncComplete().catch(onError);
-  });
 
   const inTarvo = appMode === 'Tarvo';
   const reminderSheetId = `EventReminder-${useId().replace(/:/g, '')}`;

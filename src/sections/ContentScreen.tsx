@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import PopupContent from '../path/PopupContent.tsx';
 import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
 import OmbraDefaultTextView from './ombra/OmbraDefaultTextView.tsx';
@@ -6,8 +6,6 @@ import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
 import { popupTexts } from '../shell/BottomBarModel.ts';
-import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
-import { useWhileShown } from '../shell/screenShown.ts';
 import type { ContentSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
 import SectionFrame from './SectionFrame.tsx';
@@ -54,7 +52,7 @@ export default function ContentScreen({ section, inputs }: ContentScreenProps) {
   const bottomBar = useRef<BottomBarHandle>(null);
   return (
     <SectionFrame screen={section.screen} title={inputs.ViewTitle} bottomBar={bottomBar}>
-      <ContentStep key={useScreenOpeningKey()} section={section} inputs={inputs} bottomBar={bottomBar} />
+      <ContentStep section={section} inputs={inputs} bottomBar={bottomBar} />
     </SectionFrame>
   );
 }
@@ -86,9 +84,10 @@ function ContentStep({
     setTip('');
     setWarning('');
   };
-  // a popup belongs to its opening: leaving the step (a link in the popup, the back button) closes
-  // it, so going back to the step shows the step, not a popup over it
-  useWhileShown(
+  // a popup belongs to its opening: leaving the step (a link in the popup, the back button) ends
+  // the step's effects, and this one closes its popup, so going back to the step shows the step,
+  // not a popup over it
+  useEffect(
     () => () => {
       setTip('');
       setWarning('');

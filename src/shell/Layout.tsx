@@ -18,7 +18,6 @@ import { useShellServices } from './shellServices.ts';
 import { useNativeFrame } from './useNativeFrame.ts';
 import { useScreenModel } from './useScreenModel.ts';
 import { applyDropdownPositionFix, DROPDOWN_FIX_DELAY_MS } from './dropdownPositionFix.ts';
-import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
 
@@ -87,7 +86,7 @@ export default function Layout({
 
   // the frame's ready step starts the drop-down fix on its own page; it ends if the screen leaves first
   const page = useRef<HTMLDivElement>(null);
-  useWhileShown(() => {
+  useEffect(() => {
     const timer = setTimeout(() => {
       if (page.current) applyDropdownPositionFix(page.current);
     }, DROPDOWN_FIX_DELAY_MS);
@@ -95,7 +94,7 @@ export default function Layout({
   }, []);
 
   // device events reach this frame only while its screen is the one on show
-  useWhileShown(() => {
+  useEffect(() => {
     const { pauseResumeRule } = services;
     const attached = services.dispatcher.attach({
       ...banners.deviceHandlers(),

@@ -7,13 +7,16 @@ beforeEach(() => {
 });
 
 /** Pages as the outlet holds them; every header is laid out unless its page is hidden. */
-function outlet(pages: { screen: string; hidden?: boolean; header?: boolean }[]): HTMLElement[] {
+function outlet(
+  pages: { screen: string; hidden?: boolean; header?: boolean; hostHidden?: boolean }[],
+): HTMLElement[] {
   document.body.innerHTML = pages
     .map(
       (p, i) =>
+        `<div class="ion-page screen-host${p.hostHidden ? ' ion-page-hidden' : ''}">` +
         `<div class="ion-page${p.hidden ? ' ion-page-hidden' : ''}" data-screen="${p.screen}">` +
         (p.header === false ? '' : `<ion-header class="app-header" id="h${i}"></ion-header>`) +
-        '</div>',
+        '</div></div>',
     )
     .join('');
   const headers = Array.from(document.querySelectorAll<HTMLElement>('ion-header'));
@@ -42,6 +45,12 @@ describe('the header a passing message sits under', () => {
       [{ screen: 'Apps' }, { screen: 'Login', header: false }],
       '/TarvoMobile/Login',
       undefined,
+    ],
+    [
+      'a screen just opened whose page the outlet has not shown yet: its header, not the leaving one',
+      [{ screen: 'Support' }, { screen: 'Events', hostHidden: true }],
+      '/TarvoMobile/Events',
+      'h1',
     ],
     [
       'a screen whose page is not in the outlet yet: the page that stays until it comes',

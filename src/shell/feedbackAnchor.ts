@@ -32,7 +32,8 @@ function lastLaidOutHeader(scope: ParentNode): HTMLElement | undefined {
 /**
  * The header of the screen on show for `pathname`, or undefined when that screen has none. While
  * the screen's page is not in the outlet yet (its code is still loading), the page on show is the
- * one that stays until then.
+ * one that stays until then. A screen that has just opened may find its page still hidden by the
+ * outlet, which shows it once its change runs: its header is the one, not laid out yet.
  */
 export function headerOfScreenOnShow(root: ParentNode, pathname: string): HTMLElement | undefined {
   const screen = screenNameOfPath(pathname);
@@ -40,9 +41,13 @@ export function headerOfScreenOnShow(root: ParentNode, pathname: string): HTMLEl
     (page) => page.dataset.screen === screen,
   );
   if (pages.length === 0) return lastLaidOutHeader(root);
-  const shown = pages.filter((page) => !page.classList.contains('ion-page-hidden'));
-  for (const page of shown.reverse()) {
+  const shown = pages.filter((page) => !page.classList.contains('ion-page-hidden')).reverse();
+  for (const page of shown) {
     const header = lastLaidOutHeader(page);
+    if (header) return header;
+  }
+  for (const page of shown) {
+    const header = Array.from(page.querySelectorAll<HTMLElement>(APP_HEADER_SELECTOR)).pop();
     if (header) return header;
   }
   return undefined;
