@@ -295,6 +295,12 @@ test.describe('orientation sections', () => {
     await shown(page, 'AcademicAdvising').getByRole('button', { name: 'Warning' }).click();
     await shown(page, 'AcademicAdvising').getByRole('link', { name: 'Prepare my appointment' }).click();
     await expectText(page, 'AdvisingIntro', /Welcome back/);
+    // the warning belonged to the step it was opened on: back there, the step shows without it
+    await page.goBack();
+    await expectText(page, 'AcademicAdvising', /Welcome to Academic Advising/);
+    await expect(shown(page, 'AcademicAdvising').locator('.popup-dialog')).toHaveCount(0);
+    await page.goForward();
+    await expectText(page, 'AdvisingIntro', /Welcome back/);
     await expect(shown(page, 'AdvisingIntro').locator('.hi-text')).toHaveCount(0);
     await forward(page, 'AdvisingIntro');
     await expect(shown(page, 'TarvoHome')).toBeVisible();
