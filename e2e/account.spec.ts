@@ -60,9 +60,11 @@ test.describe('sign-in, onboarding and profile', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
 
     // a reload keeps the user signed out: the profile shows nobody's records
+    // (the phone still knows its user is a student: a student's profile without a session asks for the sign-in)
     await page.reload();
     await page.goto('/TarvoMobile/Profile');
-    await expect(screen(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(page.getByText('Avery J. Lindqvist')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
