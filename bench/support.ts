@@ -26,11 +26,18 @@ export function median(values: number[]): number {
  * Waits, from outside the page, until the page has the named performance mark, and returns the
  * mark's time from navigation start. A bare CDP evaluation: the only script it runs in the page is
  * the observer below, where a Playwright wait would first load its own helper script into the page.
+ * `accept`, the source of a function of the mark, leaves out the marks it answers false for.
  */
-export async function waitForMark(cdp: CDPSession, name: string, timeoutMs = 60_000): Promise<number> {
+export async function waitForMark(
+  cdp: CDPSession,
+  name: string,
+  timeoutMs = 60_000,
+  accept = '() => true',
+): Promise<number> {
   const expression = `new Promise((resolve) => {
     const name = ${JSON.stringify(name)};
-    const found = () => performance.getEntriesByName(name, 'mark')[0];
+    const accept = ${accept};
+    const found = () => performance.getEntriesByName(name, 'mark').find(accept);
     const now = found();
     if (now) return resolve(now.startTime);
     const observer = new PerformanceObserver(() => {

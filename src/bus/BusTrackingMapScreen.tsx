@@ -10,6 +10,7 @@ import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
 import { createBusMapModel, type BusMapModel, type BusMapState } from './BusTrackingMapScreenModel.ts';
+import { markBusMapPainted } from './busMapPaintMarks.ts';
 import { GetLocalNotificationData } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
@@ -109,6 +110,9 @@ function BusMapView({ model, s }: { model: BusMapModel; s: BusMapState }) {
         label="Bus map"
         className="bus-map"
         onMapInitialized={(id) => model.MapInitialized(id)}
+        onDrawn={(mapId) =>
+          markBusMapPainted({ mapId, stops: s.Markers.filter((m) => m.MarkerType === 'BusStop').length })
+        }
         onMarkerRaisedEvent={(id, key) => model.MapMarkerRaisedEvent(id, key)}
       />
       <div className="bus-map-controls">
