@@ -3,12 +3,12 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.ts';
 
 // Each worker starts its own local server (see e2e/support/test.ts) on E2E_PORT + its index, so
-// the workers never share server state. By default half the machine's cores run browsers, at most
-// ten so that the ports stay within E2E_PORT .. E2E_PORT + 9; E2E_WORKERS sets the number.
+// the workers never share server state. By default one worker per core, at most ten so that the
+// ports stay within E2E_PORT .. E2E_PORT + 9; E2E_WORKERS sets the number.
 const MAX_WORKERS = 10;
 const workers = process.env.E2E_WORKERS
   ? Number(process.env.E2E_WORKERS)
-  : Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
+  : Math.min(MAX_WORKERS, Math.max(1, availableParallelism()));
 if (!Number.isInteger(workers) || workers < 1)
   throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${process.env.E2E_WORKERS}".`);
 

@@ -37,12 +37,13 @@ export default defineConfig({
     startStoreWorkerEarly(),
     startChunksReportPlugin(fileURLToPath(new URL('.', import.meta.url))),
     // brotli and gzip twins beside each text file and the database's wasm, sent by the server to
-    // callers that accept them
-    compression({
-      include: /\.(html|css|js|mjs|json|webmanifest|svg|wasm|ttf|txt|map)$/,
-      algorithms: ['brotliCompress', 'gzip'],
-      logLevel: 'silent',
-    }),
+    // callers that accept them (not for a build that is only read, as the release check's is)
+    process.env.TARVO_BUILD_UNCOMPRESSED !== '1' &&
+      compression({
+        include: /\.(html|css|js|mjs|json|webmanifest|svg|wasm|ttf|txt|map)$/,
+        algorithms: ['brotliCompress', 'gzip'],
+        logLevel: 'silent',
+      }),
   ],
   // The SQLite engine ships its own wasm and worker glue; pre-bundling would break its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { openInApp } from './support/navigation.ts';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
@@ -47,7 +48,8 @@ test.describe('sign-in, onboarding and profile', () => {
     await signInAs(page, /Avery Lindqvist/);
     await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
 
-    await page.goto('/TarvoMobile/Profile');
+    // within the run: a new start would run the start road, which signs out
+    await openInApp(page, '/TarvoMobile/Profile');
     const profile = screen(page, 'Profile');
     await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
     await expectNoSeriousViolations(page);

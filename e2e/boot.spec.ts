@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 test.describe('start-up', () => {
@@ -16,6 +17,42 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Splash/);
     await expect(page.locator('[data-screen]:visible').first()).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a start at a deep address runs the start road to its end, then opens that address', async ({
+    page,
+  }) => {
+    const signOut = page.waitForRequest(/\/ActionDoLogout$/);
+    await page.goto('/TarvoMobile/Support?Stray=%3Cb%3E');
+    // the road's last step on a device without biometric sign-in
+    await signOut;
+    await expect(shownScreen(page, 'Support')).toBeVisible();
+    // the address keeps only the screen's declared inputs
+    await expect(page).toHaveURL(/\/TarvoMobile\/Support$/);
+    expect(await page.evaluate(() => performance.getEntriesByName('splash-road-start').length)).toBe(1);
+  });
+
+  test("a student's new start at a screen's address signs in again first, then comes back to the screen", async ({
+    page,
+  }) => {
+    await startAtLogin(page);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
+    // a reload of the profile: the start road ends the session it finds
+    await page.goto('/TarvoMobile/Profile');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login\?RedirectUrl=%2FTarvoMobile%2FProfile$/);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Profile$/);
+    await expect(
+      shownScreen(page, 'Profile').getByRole('heading', { name: 'Avery J. Lindqvist' }),
+    ).toBeVisible();
+    // a guest's start at the same address opens it at once
+    await shownScreen(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+    await expect(shownScreen(page, 'Login')).toBeVisible();
+    await shownScreen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await expect(page).not.toHaveURL(/\/Login/);
+    await page.goto('/TarvoMobile/Support');
+    await expect(shownScreen(page, 'Support')).toBeVisible();
   });
 
   test('an unknown address shows the page-not-available screen, never a blank page', async ({ page }) => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
@@ -21,7 +22,7 @@ async function signInAs(page: Page, name: RegExp): Promise<void> {
 
 /** Three quick touches on the header's title, where a touch does nothing else. */
 async function threeTaps(page: Page): Promise<void> {
-  const box = await page.locator('.ion-page:not(.ion-page-hidden) ion-header').first().boundingBox();
+  const box = await page.locator('ion-header:visible').first().boundingBox();
   if (!box) throw new Error('no header on show');
   for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -34,8 +35,9 @@ async function openDrawer(page: Page): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Opens the profile within the run: a new start would run the start road, which signs out. */
 async function openProfile(page: Page, heading: string): Promise<void> {
-  await page.goto('/TarvoMobile/Profile');
+  await openInApp(page, '/TarvoMobile/Profile');
   await expect(screen(page, 'Profile').getByRole('heading', { name: heading })).toBeVisible();
 }
 
@@ -123,5 +125,36 @@ test.describe('the support drawer', () => {
     await threeTaps(page);
     await page.waitForTimeout(600);
     await expect(sheet(page)).toBeHidden();
+  });
+  test('three quick taps open the sheet on the screen on show, screen after screen and on a second opening', async ({
+    page,
+  }) => {
+    await signInAs(page, /Casey Marlowe/);
+    await openProfile(page, 'Casey Marlowe');
+    const bar = (name: string) => screen(page, name).locator('.bottom-bar');
+    const visits: [screen: string, item: string | undefined][] = [
+      ['Profile', undefined],
+      ['ImportantNumbers', 'Numbers'],
+      ['CampusMaps', 'Maps2'],
+      ['TarvoHome', 'Home'],
+      ['Support', 'Help'],
+      // a second opening of a screen reached before
+      ['ImportantNumbers', 'Numbers'],
+    ];
+    let from = '';
+    for (const [name, item] of visits) {
+      if (item) await bar(from).locator(`.bottom-bar-item[data-item="${item}"]`).click();
+      await expect(screen(page, name)).toBeVisible();
+      // the sheet opens on this screen, in view; the pages left behind hold no armed drawer
+      await expect(async () => {
+        await threeTaps(page);
+        await expect(screen(page, name).locator('.support-drawer-sheet')).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      await expect(sheet(page)).toHaveCount(1);
+      await expect(sheet(page)).toBeInViewport();
+      await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      from = name;
+    }
   });
 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { resetServer, setServerMode } from './support/server.ts';
+import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
 const screen = (page: Page, name: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`);
@@ -10,12 +11,6 @@ async function expectNoViolations(page: Page): Promise<void> {
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
-}
-
-/** Signs this page's server session in as a demo student; the app learns it from the next reply. */
-async function signInSession(page: Page, userId: number): Promise<void> {
-  const reply = await page.request.post('/__test/session', { data: { userId } });
-  expect(reply.ok()).toBe(true);
 }
 
 /** The morning of the first orientation day, 06:00 on the device. */
@@ -50,8 +45,7 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     page,
   }) => {
     await page.clock.install({ time: FIRST_DAY_MORNING });
-    await signInSession(page, 101);
-    await page.goto('/TarvoMobile/Events');
+    await startSignedIn(page, 101, '/TarvoMobile/Events');
     const list = screen(page, 'Events');
     await expect(list.getByRole('button', { name: 'MY FAVORITES' })).toBeVisible();
     const first = list.locator('.event-row').first();
@@ -106,8 +100,7 @@ test.describe('events, favourites, reminders and the day timeline', () => {
   });
 
   test('the timeline draws overlapping items side by side and opens an item', async ({ page }) => {
-    await signInSession(page, 101);
-    await page.goto('/TarvoMobile/EventSchedule');
+    await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
     const timeline = screen(page, 'EventSchedule');
     await expect(timeline.getByRole('button', { name: 'Day One' })).toHaveAttribute('aria-pressed', 'true');
     const welcome = timeline.locator('.schedule-item', { hasText: 'Welcome session' });
@@ -179,7 +172,8 @@ test.describe('events, favourites, reminders and the day timeline', () => {
   test('a fresh device whose server calls fail: the list, Important Numbers and the timeline each say why they are empty', async ({
     page,
   }) => {
-    await signInSession(page, 101);
+    // the start road's sign-out cannot reach the server either, so the session stays signed in
+    await signInServerSession(page, 101);
     await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
     await page.goto('/TarvoMobile/Events');
     await expect(screen(page, 'Events').getByRole('status')).toHaveText(
@@ -198,7 +192,11 @@ test.describe('events, favourites, reminders and the day timeline', () => {
 
     // once the server answers, the lists fill and the notes go
     await page.unroute('**/screenservices/**');
+    // the next start's road reaches the server and ends the student's session: she signs in again
     await page.goto('/TarvoMobile/Events');
+    await expect(page).toHaveURL(/\/TarvoMobile\/Login\?RedirectUrl=%2FTarvoMobile%2FEvents$/);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page).toHaveURL(/\/TarvoMobile\/Events$/);
     await expect(screen(page, 'Events').locator('.event-row').first()).toBeVisible();
     await expect(screen(page, 'Events').locator('.nothing-stored')).toHaveCount(0);
   });
@@ -221,8 +219,7 @@ test.describe('events, favourites, reminders and the day timeline', () => {
         .first(),
     ).toBeVisible();
     expect(await axe()).toEqual([]);
-    await signInSession(page, 101);
-    await page.goto('/TarvoMobile/EventSchedule');
+    await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
     const clock = screen(page, 'EventSchedule').getByRole('region', { name: 'Day timeline' });
     await expect(clock.locator('.schedule-item').first()).toBeVisible();
     expect(await axe()).toEqual([]);

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
-import { signInAs } from './support/signIn.ts';
+import { signInAs, startSignedIn } from './support/signIn.ts';
 import { busStopData } from './support/reminders.ts';
 import { injectFault, resetServer } from './support/server.ts';
 
@@ -67,6 +67,145 @@ test.describe('a new opening of the same screen', () => {
     await page.goBack();
     await expect(shown(page, 'Notifications')).toBeVisible();
     await expect(page.locator('[data-screen="InformationIntro"]:visible')).toHaveCount(0);
+  });
+});
+
+/** How far the content of the screen on show is scrolled. */
+const contentScroll = (page: Page, screen: string) =>
+  shown(page, screen)
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => content.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? -1);
+
+test.describe('a page shown again', () => {
+  test('is scrolled where it was: a covered page and an earlier opening of the same screen', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Notifications');
+    const rows = shown(page, 'Notifications').locator('.notification-row');
+    await expect(rows).toHaveCount(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    const scrolled = await contentScroll(page, 'Notifications');
+    expect(scrolled).toBeGreaterThan(100);
+    // covered by another screen's page, then shown by back
+    await shown(page, 'Notifications').locator('.bottom-bar-item[data-item="Help"]').click();
+    await expect(shown(page, 'Support')).toBeVisible();
+    await page.goBack();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+    // an opening of the same screen on top starts at the top; back shows the earlier one where it was
+    await navigate(page, '/TarvoMobile/Notifications');
+    await expect(rows).toHaveCount(10);
+    expect(await contentScroll(page, 'Notifications')).toBe(0);
+    await page.goBack();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+  });
+});
+
+/** The live polls the app sends, by screen: the bus map's positions and each stop's arrivals. */
+function recordPolls(page: Page) {
+  const polls = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = request.url();
+    let kind: string | undefined;
+    if (url.includes('DataActionGetGPSBusData')) kind = 'map';
+    else if (url.includes('GetBusStopData') && url.includes('StopDetails'))
+      kind = `stop ${/"StopKey":"([^"]*)"/.exec(request.postData() ?? '')?.[1] ?? '?'}`;
+    if (kind) polls.set(kind, (polls.get(kind) ?? 0) + 1);
+  });
+  return () => new Map(polls);
+}
+
+const fireReminder = (page: Page) =>
+  page.evaluate(async (data) => {
+    const hooks = (
+      window as unknown as {
+        __tarvoTest: { shell: { fireLocalNotification(n: object): Promise<void> } };
+      }
+    ).__tarvoTest.shell;
+    await hooks.fireLocalNotification({
+      id: 81,
+      title: 'Bus Stop Reminder',
+      text: 'Bus 12 will be arriving at Union in approx 5 min',
+      data,
+    });
+  }, busStopData);
+
+test.describe('the one page on show', () => {
+  test('across A, B, A again and back twice, only the page on show runs timers, answers and is found', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const polls = recordPolls(page);
+    // the bus map with a route on, so that it polls the positions
+    await page.goto('/TarvoMobile/BusTrackingMap');
+    await shown(page, 'BusTrackingMap').getByText('Routes', { exact: true }).click();
+    const toggle = shown(page, 'Routes').locator('ion-toggle').first();
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await page.goBack();
+    await shellHooks(page);
+
+    const grown = (before: Map<string, number>) =>
+      [...polls()].filter(([kind, n]) => n > (before.get(kind) ?? 0)).map(([kind]) => kind);
+
+    /** Opens a nearby stop from the bus map; its name and the poll kind of its arrivals. */
+    const openStop = async (row: 'first' | 'last') => {
+      const nearby = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+      await nearby.getByRole('button', { name: 'Show nearby stops' }).click();
+      const rows = nearby.locator('.nearby-stop');
+      const before = polls();
+      await (row === 'first' ? rows.first() : rows.last()).click();
+      const heading = shown(page, 'StopDetails').locator('.stop-details__header h2');
+      await expect(heading).not.toBeEmpty();
+      await expect.poll(() => grown(before)).toHaveLength(1);
+      return { name: (await heading.textContent()) ?? '', poll: grown(before)[0]! };
+    };
+
+    /** The state of the app with `screen` on show; `poll` is the kind of poll its timer sends. */
+    const expectOnlyOnShow = async (screen: string, poll: string, stopName?: string) => {
+      const onShow = shown(page, screen);
+      await expect(onShow).toHaveCount(1);
+      if (stopName) await expect(onShow.locator('.stop-details__header h2')).toHaveText(stopName);
+      // found: a query of the whole document meets the screen on show and nothing of the others
+      await expect(page.locator('[data-screen]')).toHaveCount(1);
+      await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(1);
+      await expect(page.locator('.openDrawer')).toHaveCount(1);
+      await expect(page.locator('.bottom-bar')).toHaveCount(1);
+      // listeners: a reminder that fires reaches the frame on show, once
+      await fireReminder(page);
+      await expect(onShow.locator('.reminder-banner')).toHaveCount(1);
+      await expect(page.locator('.reminder-banner')).toHaveCount(1);
+      // a real tap: it reaches the banner only when nothing covers it (the bus map's layers did)
+      await onShow.locator('.reminder-banner').getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.locator('.reminder-banner')).toHaveCount(0);
+      // timers: poll period after poll period, only the screen on show polls (each jump fires the
+      // timers due; the next poll is armed once the answer is in)
+      const before = polls();
+      await expect(async () => {
+        await page.clock.fastForward('00:11');
+        expect(grown(before)).toContain(poll);
+      }).toPass();
+      await page.clock.fastForward('00:11');
+      expect(grown(before)).toEqual([poll]);
+    };
+
+    // A: the first stop's arrivals
+    const first = await openStop('first');
+    await expectOnlyOnShow('StopDetails', first.poll, first.name);
+    // B: the bus map, opened anew
+    await navigate(page, '/TarvoMobile/BusTrackingMap');
+    await expectOnlyOnShow('BusTrackingMap', 'map');
+    // A again: another stop's arrivals
+    const second = await openStop('last');
+    expect(second.poll).not.toBe(first.poll);
+    await expectOnlyOnShow('StopDetails', second.poll, second.name);
+    // back to B, and back to the first A
+    await page.goBack();
+    await expectOnlyOnShow('BusTrackingMap', 'map');
+    await page.goBack();
+    await expectOnlyOnShow('StopDetails', first.poll, first.name);
   });
 });
 
@@ -150,9 +289,7 @@ const userId = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
 
 test.describe('the sign-in and sign-out roads', () => {
-  test('opened at the login address without the splash screen, the sign-in button signs in', async ({
-    page,
-  }) => {
+  test('opened at the login address, after the start road, the sign-in button signs in', async ({ page }) => {
     await page.goto('/TarvoMobile/Login');
     await signInAs(page, /Avery Lindqvist/);
     await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_InfoOptions/);
@@ -160,9 +297,8 @@ test.describe('the sign-in and sign-out roads', () => {
   });
 
   test('a logout offline still clears the data and reaches the login screen', async ({ page }) => {
-    await signedInOnProfile(page);
-    // the app opened again at the profile's address: the login screen's code was never shown yet
-    await page.goto('/TarvoMobile/Profile');
+    // a run in which the login screen was never shown: the session was signed in behind its back
+    await startSignedIn(page, 101, '/TarvoMobile/Profile');
     const profile = shown(page, 'Profile');
     await expect(profile.getByRole('heading', { name: 'Avery J. Lindqvist' })).toBeVisible();
     await page.context().setOffline(true);
@@ -199,19 +335,7 @@ test.describe('smaller faults of the view', () => {
   test('a bus reminder banner on the path home stands above the path and can be tapped', async ({ page }) => {
     await enterAsGuest(page);
     await shellHooks(page);
-    await page.evaluate(async (data) => {
-      const hooks = (
-        window as unknown as {
-          __tarvoTest: { shell: { fireLocalNotification(n: object): Promise<void> } };
-        }
-      ).__tarvoTest.shell;
-      await hooks.fireLocalNotification({
-        id: 79,
-        title: 'Bus Stop Reminder',
-        text: 'Bus 12 will be arriving at Union in approx 5 min',
-        data,
-      });
-    }, busStopData);
+    await fireReminder(page);
     const banner = shown(page, 'TarvoHome').locator('.reminder-banner');
     await expect(banner).toBeVisible();
     // a real tap: it reaches the banner only when nothing covers it

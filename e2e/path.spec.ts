@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './support/test.ts';
-import { openInApp } from './support/navigation.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
@@ -74,7 +73,14 @@ test('in the welcome-event mode the path home steps aside for the hub', async ({
       (window as unknown as { __tarvoTest?: { appMode?: () => string } }).__tarvoTest?.appMode?.() ===
       'Ombra',
   );
-  await openInApp(page, '/TarvoMobile/TarvoHome');
+  // the start road ends on the landing; the path home opened before that would be left at once
+  await expect(page).toHaveURL(/\/TarvoMobile\/Onboarding_Landing$/);
+  // opened as the app's own links open it (the bar's "Apps" item does)
+  await page.evaluate(() =>
+    (window as unknown as { __tarvoTest: { navigate(a: string): void } }).__tarvoTest.navigate(
+      '/TarvoMobile/TarvoHome',
+    ),
+  );
   await expect(page).toHaveURL(/\/TarvoMobile\/Apps$/);
   await expect(page.locator('.path')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
@@ -32,6 +33,41 @@ test.describe('the shell on failures and over its screens', () => {
     // the back link answers a tap while the message is up
     await back.click();
     await expect(shownScreen(page, 'Apps')).toBeVisible();
+  });
+
+  test('offline, a failure that comes while the screens change sits below the header of the screen being opened', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Events');
+    const events = shownScreen(page, 'Events');
+    await expect(events).toBeVisible();
+    const toast = page.locator('ion-toast.feedback-error');
+    // the message's place is taken while the screens change, so the change is walked a few times
+    for (let round = 0; round < 3; round += 1) {
+      await openInApp(page, '/TarvoMobile/Support');
+      await expect(shownScreen(page, 'Support')).toBeVisible();
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+      // offline, the bell of the screen shown again fails at once, while the screen it left still
+      // slides out beside it
+      await page.context().setOffline(true);
+      await openInApp(page, '/TarvoMobile/Events');
+      await expect(toast).toHaveText('There is no connection to the server.');
+      await expect(events).toBeVisible();
+      await expect(shownScreen(page, 'Support')).toHaveCount(0);
+      await expect(toast).toHaveJSProperty('presented', true);
+      const header = (await events.locator('ion-header').boundingBox())!;
+      const message = (await toast.locator('.toast-wrapper').boundingBox())!;
+      expect(message.y, `round ${round}`).toBeGreaterThanOrEqual(header.y + header.height - 1);
+      // a tap on the header's bell reaches it, not the message
+      const bell = (await events.locator('.header-bell-link').boundingBox())!;
+      const reached = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.header-bell-link') !== null,
+        [bell.x + bell.width / 2, bell.y + bell.height / 2],
+      );
+      expect(reached, `round ${round}`).toBe(true);
+      if (round === 0) await page.screenshot({ path: '.tmp/feedback-while-screens-change.png' });
+      await page.context().setOffline(false);
+    }
   });
 
   test('the install invitation opens once, also when the screen changes while it is open', async ({

@@ -22,7 +22,8 @@ function markersIn(dir) {
   return found;
 }
 
-const env = { ...process.env };
+// the scripts are only read, so the build skips the compressed twins, which take most of its time
+const env = { ...process.env, TARVO_BUILD_UNCOMPRESSED: '1' };
 delete env.VITE_E2E_HOOKS;
 const status = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   env,

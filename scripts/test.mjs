@@ -1,20 +1,57 @@
 // `npm test`: type check, lint (with the formatting check), unit tests, a test build of the app, a
 // release build that must hold no test hook, and the browser tests.
-// The last line is always 'N passed, N failed'.
+//
+// The steps that do not need one another run side by side, in three rounds, so that the machine's
+// cores are busy rather than waiting on one single-threaded tool after another:
+//   1. the type checks, the lint, the formatting check and the test build;
+//   2. the unit tests (on every core), beside the release build and the start-chunks check;
+//   3. the browser tests, which serve the test build.
+// A step that runs alone in its round writes as it goes; the others' output is shown when they end.
+// Each step's time is listed at the end; the last line is always 'N passed, N failed'.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, projectTmp, root, run } from './env.mjs';
+import { ensureChromium, ensureDependencies, projectTmp, root } from './env.mjs';
 
 ensureDependencies();
-const env = { TMPDIR: projectTmp() };
+const env = { ...process.env, TMPDIR: projectTmp() };
+const bin = (name) => join(root, 'node_modules', '.bin', name);
 let passed = 0;
 let failed = 0;
 const lines = [];
+const started = Date.now();
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-function check(name, status) {
+function check(name, status, ms) {
   if (status === 0) passed += 1;
   else failed += 1;
-  lines.push(`${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
+  lines.push(`${name}: ${status === 0 ? 'ok' : 'FAILED'}${ms === undefined ? '' : ` (${seconds(ms)})`}`);
+}
+
+/** Runs one step; resolves with its exit status and time. `live` writes its output as it comes. */
+function step(name, command, args, { live = false, extraEnv = {} } = {}) {
+  const begun = Date.now();
+  return new Promise((resolveStep) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...env, ...extraEnv },
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    const finish = (status) => {
+      const text = Buffer.concat(output).toString('utf8').trimEnd();
+      if (text) process.stdout.write(`\n--- ${name}\n${text}\n`);
+      resolveStep({ status, ms: Date.now() - begun });
+    };
+    child.once('error', (error) => {
+      output.push(Buffer.from(String(error)));
+      finish(1);
+    });
+    child.once('close', (code) => finish(code ?? 1));
+  });
 }
 
 function readJson(path) {
@@ -25,16 +62,39 @@ function readJson(path) {
   }
 }
 
-check('typecheck', run('npm', ['run', '--silent', 'typecheck'], { env }));
-check('lint', run('npm', ['run', '--silent', 'lint'], { env }));
+// round 1
+const testBuild = step(
+  'test build',
+  bin('vite'),
+  ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  { extraEnv: { VITE_E2E_HOOKS: '1' } },
+);
+const [appTypes, serverTypes, eslint, prettier, built] = await Promise.all([
+  step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']),
+  step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json']),
+  step('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
+  testBuild,
+]);
+check('typecheck', appTypes.status || serverTypes.status, Math.max(appTypes.ms, serverTypes.ms));
+check('lint', eslint.status || prettier.status, Math.max(eslint.ms, prettier.ms));
+check('test build', built.status, built.ms);
 
+// round 2
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });
-const unitStatus = run(
-  'npx',
-  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-  { env },
-);
+const [unitRun, budget, release] = await Promise.all([
+  step(
+    'unit tests',
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    { live: true },
+  ),
+  built.status === 0
+    ? step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e'])
+    : undefined,
+  step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs']),
+]);
 const unit = readJson(vitestJson);
 if (unit) {
   const brokenFiles = (unit.testResults ?? []).filter(
@@ -43,45 +103,41 @@ if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + brokenFiles;
   lines.push(
-    `unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed${brokenFiles ? `, ${brokenFiles} files failed to load` : ''}`,
+    `unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed${brokenFiles ? `, ${brokenFiles} files failed to load` : ''} (${seconds(unitRun.ms)})`,
   );
-  if (unitStatus !== 0 && (unit.numFailedTests ?? 0) + brokenFiles === 0) check('unit test run', unitStatus);
+  if (unitRun.status !== 0 && (unit.numFailedTests ?? 0) + brokenFiles === 0)
+    check('unit test run', unitRun.status);
 } else {
-  check('unit tests', unitStatus || 1);
+  check('unit tests', unitRun.status || 1, unitRun.ms);
 }
+if (budget) check('start chunks budget', budget.status, budget.ms);
+check('release bundle without test hooks', release.status, release.ms);
 
-const buildStatus = run(
-  'npx',
-  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    env: { ...env, VITE_E2E_HOOKS: '1' },
-  },
-);
-check('test build', buildStatus);
-if (buildStatus === 0)
-  check('start chunks budget', run('npx', ['tsx', 'build/checkStartBudget.ts', 'dist-e2e'], { env }));
-check('release bundle without test hooks', run('node', ['scripts/releaseBundleCheck.mjs'], { env }));
-
+// round 3
 const chromium = ensureChromium();
 if (!chromium) {
   check('browser tests (no Chromium)', 1);
-} else if (buildStatus === 0) {
+} else if (built.status === 0) {
   const playwrightJson = join(root, '.tmp', 'playwright.json');
   rmSync(playwrightJson, { force: true });
-  const browserStatus = run('npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium } });
+  const browserRun = await step('browser tests', bin('playwright'), ['test'], {
+    live: true,
+    extraEnv: { CHROMIUM_PATH: chromium },
+  });
   const browser = readJson(playwrightJson);
   if (browser?.stats) {
     const { expected = 0, unexpected = 0, flaky = 0 } = browser.stats;
     passed += expected + flaky;
     failed += unexpected;
-    lines.push(`browser tests: ${expected + flaky} passed, ${unexpected} failed`);
-    if (browserStatus !== 0 && unexpected === 0) check('browser test run', browserStatus);
+    lines.push(`browser tests: ${expected + flaky} passed, ${unexpected} failed (${seconds(browserRun.ms)})`);
+    if (browserRun.status !== 0 && unexpected === 0) check('browser test run', browserRun.status);
   } else {
-    check('browser tests', browserStatus || 1);
+    check('browser tests', browserRun.status || 1, browserRun.ms);
   }
 }
 
 console.log('');
 for (const line of lines) console.log(line);
+console.log(`all steps: ${seconds(Date.now() - started)}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && existsSync(root) ? 0 : 1);

@@ -37,6 +37,7 @@ import { signInSettings } from './signIn/signInSettings.ts';
 import { registerStaticApp } from './staticFiles.ts';
 import { createTestControl, TEST_CONTROL_PREFIX } from './testControl.ts';
 import { UserState } from './userState.ts';
+import { wholeNumberSetting } from './wholeNumberSetting.ts';
 
 export { ACTIONS_PREFIX };
 
@@ -75,14 +76,8 @@ export const DEFAULT_SERVER_TIMEOUTS: ServerTimeouts = { requestMs: 30_000, conn
 
 /** The time-outs from TARVO_REQUEST_TIMEOUT_SECONDS and TARVO_CONNECTION_TIMEOUT_SECONDS. */
 export function serverTimeoutsFrom(env: Record<string, string | undefined> = process.env): ServerTimeouts {
-  const seconds = (name: string, fallbackMs: number) => {
-    const text = env[name];
-    if (text === undefined || text === '') return fallbackMs;
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < 1)
-      throw new Error(`${name} must be a whole number of at least 1.`);
-    return value * 1000;
-  };
+  const seconds = (name: string, fallbackMs: number) =>
+    wholeNumberSetting(env, name, fallbackMs / 1000) * 1000;
   return {
     requestMs: seconds('TARVO_REQUEST_TIMEOUT_SECONDS', DEFAULT_SERVER_TIMEOUTS.requestMs),
     connectionMs: seconds('TARVO_CONNECTION_TIMEOUT_SECONDS', DEFAULT_SERVER_TIMEOUTS.connectionMs),

@@ -121,12 +121,9 @@ describe("guests' traffic", () => {
 });
 
 describe('sign-ins', () => {
-  it("more sign-ins with one account's token than the server keeps sessions leave another student's session answering", async () => {
-    // the rate limits lifted and the sessions kept fewer, so the flood stays short: the per-user cap alone must hold
-    const { app, context } = await serve({
-      signInRateLimits: { perAddress: 1e9, perAccount: 1e9 },
-      sessionLimits: { maxSessions: 500 },
-    });
+  it("10,100 sign-ins with one account's token leave another student's session answering", async () => {
+    // the rate limits lifted: the per-user cap alone must hold
+    const { app, context } = await serve({ signInRateLimits: { perAddress: 1e9, perAccount: 1e9 } });
     const victim = caller(app);
     expect((await victim.signIn(JORDAN, await tokenOf(JORDAN))).body).toEqual({
       Success: true,
@@ -134,13 +131,13 @@ describe('sign-ins', () => {
     });
 
     const token = await tokenOf(AVERY);
-    await flood(600, () => caller(app).signIn(AVERY, token));
+    await flood(10_100, () => caller(app).signIn(AVERY, token));
 
     const reply = await victim.post(SYNC_PERSON, { UserId: JORDAN.userId });
     expect({ status: reply.status, user: reply.user }).toEqual({ status: 200, user: String(JORDAN.userId) });
     expect(context.sessions.sessionsOf(AVERY.userId)).toBe(10);
     expect(context.sessions.sessionsOf(JORDAN.userId)).toBe(1);
-  });
+  }, 120_000);
 
   it('a user signed in once too often keeps the newest sessions and loses the oldest', async () => {
     const { app } = await serve({ sessionLimits: { maxSessionsPerUser: 3 } });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BoundedMap } from './boundedMap.ts';
 import { ExpiringIds } from './expiringIds.ts';
+import { wholeNumberSetting } from './wholeNumberSetting.ts';
 
 export const SESSION_COOKIE = 'tarvo_sid';
 
@@ -58,24 +59,20 @@ export interface EndedEmulation {
   ending: EmulationEnding;
 }
 
-function wholeNumber(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const text = env[name];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1.`);
-  return value;
-}
-
 /**
  * The limits from TARVO_SESSION_IDLE_SECONDS, TARVO_SESSION_MAX_SECONDS, TARVO_MAX_SESSIONS and
  * TARVO_MAX_SESSIONS_PER_USER.
  */
 export function sessionLimitsFrom(env: Record<string, string | undefined> = process.env): SessionLimits {
   return {
-    idleSeconds: wholeNumber(env, 'TARVO_SESSION_IDLE_SECONDS', DEFAULT_SESSION_LIMITS.idleSeconds),
-    absoluteSeconds: wholeNumber(env, 'TARVO_SESSION_MAX_SECONDS', DEFAULT_SESSION_LIMITS.absoluteSeconds),
-    maxSessions: wholeNumber(env, 'TARVO_MAX_SESSIONS', DEFAULT_SESSION_LIMITS.maxSessions),
-    maxSessionsPerUser: wholeNumber(
+    idleSeconds: wholeNumberSetting(env, 'TARVO_SESSION_IDLE_SECONDS', DEFAULT_SESSION_LIMITS.idleSeconds),
+    absoluteSeconds: wholeNumberSetting(
+      env,
+      'TARVO_SESSION_MAX_SECONDS',
+      DEFAULT_SESSION_LIMITS.absoluteSeconds,
+    ),
+    maxSessions: wholeNumberSetting(env, 'TARVO_MAX_SESSIONS', DEFAULT_SESSION_LIMITS.maxSessions),
+    maxSessionsPerUser: wholeNumberSetting(
       env,
       'TARVO_MAX_SESSIONS_PER_USER',
       DEFAULT_SESSION_LIMITS.maxSessionsPerUser,

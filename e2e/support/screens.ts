@@ -2,8 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { signInAs } from './signIn.ts';
 
 /**
- * The screen on show. The outlet keeps the pages it left in the DOM, hidden, and a page keeps the
- * earlier openings of its screen, hidden: only the screen on show is visible.
+ * The screen on show. The outlet keeps the page elements it left in the DOM, hidden, but every
+ * opening that is not on show has left the document: only the screen on show is found.
  */
 export const shownScreen = (page: Page, name: string): Locator =>
   page.locator(`[data-screen="${name}"]:visible`);
@@ -18,7 +18,8 @@ export async function startAtLogin(page: Page): Promise<void> {
   await page.goto('/TarvoMobile/');
   const login = shownScreen(page, 'Login');
   const launch = shownScreen(page, 'Onboarding_Landing').getByRole('button', { name: 'LAUNCH TARVO MOBILE' });
-  await expect(login.or(launch)).toBeVisible();
+  // Mid-way from the landing to the login screen both may show for a moment.
+  await expect(login.or(launch).first()).toBeVisible();
   await expect(async () => {
     if (await launch.isVisible()) await launch.click({ timeout: 1_000 });
     await expect(login).toBeVisible({ timeout: 1_000 });

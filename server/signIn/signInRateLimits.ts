@@ -6,6 +6,7 @@
  */
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { wholeNumberSetting } from '../wholeNumberSetting.ts';
 
 export interface SignInRateLimits {
   /** Sign-in calls one client address may make per window. */
@@ -24,22 +25,14 @@ export const DEFAULT_SIGN_IN_RATE_LIMITS: SignInRateLimits = {
 /** Most addresses and accounts whose counts are kept; beyond it the least recently counted go. */
 const COUNTED_KEYS = 10_000;
 
-function wholeNumber(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const text = env[name];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1.`);
-  return value;
-}
-
 /** The limits from TARVO_SIGN_INS_PER_ADDRESS, TARVO_SIGN_INS_PER_ACCOUNT and TARVO_SIGN_IN_WINDOW_SECONDS. */
 export function signInRateLimitsFrom(
   env: Record<string, string | undefined> = process.env,
 ): SignInRateLimits {
   return {
-    perAddress: wholeNumber(env, 'TARVO_SIGN_INS_PER_ADDRESS', DEFAULT_SIGN_IN_RATE_LIMITS.perAddress),
-    perAccount: wholeNumber(env, 'TARVO_SIGN_INS_PER_ACCOUNT', DEFAULT_SIGN_IN_RATE_LIMITS.perAccount),
-    windowSeconds: wholeNumber(
+    perAddress: wholeNumberSetting(env, 'TARVO_SIGN_INS_PER_ADDRESS', DEFAULT_SIGN_IN_RATE_LIMITS.perAddress),
+    perAccount: wholeNumberSetting(env, 'TARVO_SIGN_INS_PER_ACCOUNT', DEFAULT_SIGN_IN_RATE_LIMITS.perAccount),
+    windowSeconds: wholeNumberSetting(
       env,
       'TARVO_SIGN_IN_WINDOW_SECONDS',
       DEFAULT_SIGN_IN_RATE_LIMITS.windowSeconds,

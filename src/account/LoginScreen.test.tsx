@@ -1,33 +1,13 @@
-// @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   click,
   createFakeShell,
-  renderInShell,
+  renderScreen,
   settle,
   type Rendered,
 } from '../shell/testing/testShellServices.ts';
 import LoginScreen from './LoginScreen.tsx';
 import { createFakeAccount, type FakeAccountOptions } from './testing/testAccountServices.ts';
-
-vi.mock('@ionic/react', async () => ({
-  ...(await import('../shell/ionicStandIns.tsx')),
-  IonToggle: ({
-    children,
-    checked,
-    disabled,
-  }: {
-    children?: string;
-    checked?: boolean;
-    disabled?: boolean;
-  }) => (
-    <label>
-      {children}
-      <input type="checkbox" role="switch" checked={checked ?? false} disabled={disabled ?? false} readOnly />
-    </label>
-  ),
-}));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let views: Rendered[] = [];
 afterEach(() => {
@@ -38,7 +18,7 @@ afterEach(() => {
 async function open(o: FakeAccountOptions = {}, redirect = '') {
   const shell = createFakeShell({ appMode: o.appMode ?? 'Tarvo' });
   const account = createFakeAccount(o);
-  const view = await renderInShell(
+  const view = await renderScreen(
     account.wrap(<LoginScreen inputs={{ RedirectUrl: redirect }} />),
     shell.services,
     '/TarvoMobile/Login',
@@ -59,7 +39,9 @@ describe('the login screen', () => {
     expect(view.getByRole('button', { name: 'Sign in with your Hollin State credentials' })).toBeTruthy();
     expect(view.getByText('Enable Fingerprint')).toBeTruthy();
     expect(view.getByRole('button', { name: 'LOGIN AS GUEST' })).toBeTruthy();
-    expect((view.getByRole('switch') as HTMLInputElement).disabled).toBe(true);
+    expect(view.getByRole('switch', { name: 'Enable Fingerprint' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
   });
 
   it('signs in and opens the onboarding questions', async () => {
@@ -96,7 +78,7 @@ describe('the login screen', () => {
       'DoLogin Login avery.lindqvist',
       'push on',
     ]);
-    expect((view.getByRole('switch') as HTMLInputElement).checked).toBe(true);
+    expect(view.getByRole('switch', { checked: true })).toBeTruthy();
     expect(shell.navigation.visits.at(-1)?.address).toBe(
       '/TarvoMobile/Onboarding_InfoOptions?IsStudent=True',
     );

@@ -1,10 +1,11 @@
 import { IonToggle } from '@ionic/react';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
-import { useOnShow } from '../shell/screenShown.ts';
+import { useLatest } from '../shell/useLatest.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
@@ -19,10 +20,11 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const shell = useShellServices();
   const { core } = account;
   const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
-  const [useFingerprint, setUseFingerprint] = useState(false);
   const [biometricsType, setBiometricsType] = useState('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
-  const [fingerprintSwitch] = useState(() => createBiometricSwitch(core.settings, setUseFingerprint));
+  const [fingerprintSwitch, { on: useFingerprint }] = useScreenModel(() =>
+    createBiometricSwitch(core.settings),
+  );
 
   const deps: LoginDeps = useMemo(
     () => ({
@@ -43,7 +45,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
 
   // the screen's entry steps run on every showing: after a system back and after a forced sign-out
   // the switch shows the stored setting again and the fingerprint prompt comes up again
-  useOnShow(() => {
+  const entry = useLatest(() => {
     const handle = shell.handleException;
     // the biometric road and OnReady start independently of each other
     void account
@@ -56,6 +58,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
       setBiometricsAvailable((await account.biometric.checkAvailability()).isAvailable);
     })().catch(handle);
   });
+  useEffect(() => entry.current(), [entry]);
 
   const signIn = () => void Login(deps).catch(shell.handleException);
   const enterAsGuest = () =>

@@ -1,18 +1,14 @@
-// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   click,
   createFakeShell,
-  renderInShell,
+  renderScreen,
   settle,
   type Rendered,
 } from '../shell/testing/testShellServices.ts';
 import ProfileScreen from './ProfileScreen.tsx';
 import SplashScreen from './SplashScreen.tsx';
 import { createFakeAccount, type FakeAccountOptions } from './testing/testAccountServices.ts';
-
-vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let views: Rendered[] = [];
 afterEach(() => {
@@ -34,7 +30,7 @@ const AVERY: FakeAccountOptions = {
 async function open(o: FakeAccountOptions) {
   const shell = createFakeShell({ appMode: o.appMode ?? 'Tarvo' });
   const account = createFakeAccount(o);
-  const view = await renderInShell(
+  const view = await renderScreen(
     account.wrap(<ProfileScreen inputs={{}} />),
     shell.services,
     '/TarvoMobile/Profile',
@@ -96,7 +92,7 @@ describe('the splash screen', () => {
   it('runs the start road once and opens the landing with a fade', async () => {
     const shell = createFakeShell();
     const account = createFakeAccount({ useFingerprint: 'False' });
-    const view = await renderInShell(
+    const view = await renderScreen(
       account.wrap(<SplashScreen inputs={{}} />),
       shell.services,
       '/TarvoMobile/Splash',

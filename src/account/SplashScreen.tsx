@@ -3,6 +3,7 @@ import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
+import { USER_TYPE_SETTING } from '../core/userType.ts';
 import { useAccountServices } from './accountServices.ts';
 import { OnLoadComplete, upgradePercentage } from './splashRoad.ts';
 import SplashView from './SplashView.tsx';
@@ -23,6 +24,7 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
     roadStarted = true;
     performance.mark('splash-road-start');
     const { core } = account;
+    let userBeforeSignOut = 0;
     void OnLoadComplete({
       readUseFingerprint: () => account.readUseFingerprint('Splash'),
       settings: core.settings,
@@ -30,9 +32,18 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
       signIn: account.signIn,
       biometric: account.biometric,
       variables: core.variables,
-      logout2: () => core.Logout2(),
+      logout2: async () => {
+        // the sign-in ids' answer named the session's user: the one this sign-out ends
+        userBeforeSignOut = core.GetUserId();
+        await core.Logout2();
+      },
       setPercentage,
       trace: core.trace,
+      destination: account.startDestination,
+      // no one is signed in now, and someone was until the road, or the device belongs to a student
+      signInNeeded: async () =>
+        core.GetUserId() === 0 &&
+        (userBeforeSignOut > 0 || (await core.settings.GetLocalSetting(USER_TYPE_SETTING, '')) === 'Student'),
       navigate: (address, transition) => shell.navigation.navigate(address, transition),
       handleError: shell.handleException,
     });

@@ -39,6 +39,8 @@ export interface AccountServices {
   turnOffPushNotifications(): Promise<unknown>;
   /** The admissions office's number in the profile's advice. */
   admissionsPhone: string;
+  /** The deep address this start asked for, opened once the splash road has ended. */
+  startDestination?: string;
   /** First row rule of the local `Onboarding` table, from the given screen's query. */
   readOnboardingCompleted(): Promise<boolean>;
   /** `Value` of the first "Use Touch ID for authentication" row, undefined without one. */

@@ -3,10 +3,16 @@
  * a change made by the user writes "True" or "False" at once. A change event that only repeats the
  * value the switch already shows (the echo of the screen setting it) writes nothing.
  */
+import { createModelState, type Subscribable } from '../core/modelState.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import { USE_TOUCH_ID_SETTING } from './accountSettings.ts';
 
-export interface BiometricSwitch {
+export interface BiometricSwitchState {
+  /** The switch shows biometric sign-in as on. */
+  on: boolean;
+}
+
+export interface BiometricSwitch extends Subscribable<BiometricSwitchState> {
   value(): boolean;
   /** The screen shows a value; nothing is written. */
   show(value: boolean): void;
@@ -14,23 +20,20 @@ export interface BiometricSwitch {
   userChanged(value: boolean): Promise<void>;
 }
 
-export function createBiometricSwitch(
-  settings: Pick<SettingsStore, 'SetLocalSetting'>,
-  onChange: (value: boolean) => void = () => {},
-): BiometricSwitch {
-  let current = false;
+export function createBiometricSwitch(settings: Pick<SettingsStore, 'SetLocalSetting'>): BiometricSwitch {
+  const state = createModelState<BiometricSwitchState>({ on: false });
+  const value = () => state.getSnapshot().on;
   return {
-    value: () => current,
-    show(value) {
-      if (value === current) return;
-      current = value;
-      onChange(value);
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    value,
+    show(next) {
+      if (next !== value()) state.update({ on: next });
     },
-    async userChanged(value) {
-      if (value === current) return;
-      current = value;
-      onChange(value);
-      await settings.SetLocalSetting(USE_TOUCH_ID_SETTING, value ? 'True' : 'False');
+    async userChanged(next) {
+      if (next === value()) return;
+      state.update({ on: next });
+      await settings.SetLocalSetting(USE_TOUCH_ID_SETTING, next ? 'True' : 'False');
     },
   };
 }

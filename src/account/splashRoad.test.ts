@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
 import { createRecordingTrace } from '../core/trace.ts';
-import { OnLoadComplete, upgradePercentage, type SplashStartDeps } from './splashRoad.ts';
+import { addressAfterSplash, OnLoadComplete, upgradePercentage, type SplashStartDeps } from './splashRoad.ts';
 
 type FailAt = 'none' | 'query' | 'setting' | 'msal' | 'doLogin' | 'logout';
 
@@ -224,6 +224,69 @@ describe('the splash start road', () => {
     const r = run({ setting: 'True', biometric: false });
     await OnLoadComplete(r.deps);
     expect(r.stored()).toBe('True');
+  });
+});
+
+describe('a start at a deep address', () => {
+  it('runs the whole road, then opens the address in place of the landing, also when a step failed', async () => {
+    for (const failAt of ['none', 'msal'] as const) {
+      const r = run({ setting: 'False', failAt });
+      r.deps.destination = '/TarvoMobile/EventDetails?EventId=3';
+      await OnLoadComplete(r.deps);
+      expect(r.calls[0]).toBe('query');
+      expect(r.navigations).toEqual(['/TarvoMobile/EventDetails?EventId=3 fade']);
+    }
+  });
+
+  it.each([
+    [
+      "a student's screen, no one signed in: the login screen, which returns to it",
+      '/TarvoMobile/Profile',
+      true,
+      '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FProfile',
+    ],
+    ['the same screen, someone signed in or a guest', '/TarvoMobile/Profile', false, '/TarvoMobile/Profile'],
+    ['no deep address: the landing, as ever', undefined, true, '/TarvoMobile/Onboarding_Landing'],
+    [
+      'an address of no screen: the page-not-available screen',
+      '/TarvoMobile/Nope',
+      true,
+      '/TarvoMobile/Nope',
+    ],
+    ['the login screen itself: no way back to it', '/TarvoMobile/Login', true, '/TarvoMobile/Login'],
+  ])('after the road, %s', async (_label, destination, signInNeeded, expected) => {
+    const r = run({ setting: 'False', failAt: 'none' });
+    r.deps.destination = destination;
+    r.deps.signInNeeded = async () => signInNeeded;
+    await OnLoadComplete(r.deps);
+    expect(r.navigations).toEqual([`${expected} fade`]);
+  });
+
+  it('a failing check of the sign-in goes to the handler and still opens the address', async () => {
+    const r = run({ setting: 'False', failAt: 'none' });
+    r.deps.destination = '/TarvoMobile/Profile';
+    r.deps.signInNeeded = () => Promise.reject(new Error('store closed'));
+    await OnLoadComplete(r.deps);
+    expect(r.navigations).toEqual(['/TarvoMobile/Profile fade']);
+    expect(r.errors).toHaveLength(1);
+  });
+
+  it.each([
+    ['no deep address', undefined, '/TarvoMobile/Onboarding_Landing'],
+    [
+      'a screen, with its declared inputs only',
+      '/TarvoMobile/EventDetails?EventId=3&x=1',
+      '/TarvoMobile/EventDetails?EventId=3',
+    ],
+    [
+      'an address of no screen: the page-not-available screen',
+      '/TarvoMobile/NoSuchScreen?x=%3Cb%3E',
+      '/TarvoMobile/NoSuchScreen?x=%3Cb%3E',
+    ],
+    ['another host', '//elsewhere.example/TarvoMobile/Events', '/TarvoMobile/Onboarding_Landing'],
+    ['a scheme', 'javascript:alert(1)', '/TarvoMobile/Onboarding_Landing'],
+  ])('%s', (_label, destination, expected) => {
+    expect(addressAfterSplash(destination)).toBe(expected);
   });
 });
 

@@ -1,14 +1,17 @@
 /**
  * The start road of the splash screen: create the biometric setting when missing, fetch the
  * sign-in ids, initialise the sign-in client, then either the biometric check with silent sign-in
- * and `DoLogin`, or the sign-out. Whatever happens, the road ends with exactly one navigation, to
- * `Onboarding_Landing` with a fade; a failing step goes to the `Common` handler first.
+ * and `DoLogin`, or the sign-out. Whatever happens, the road ends with exactly one navigation, with
+ * a fade: to `Onboarding_Landing`, or, when the start asked for a deep address, to that address; a
+ * failing step goes to the `Common` handler first.
  */
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
 import type { TraceService } from '../core/trace.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
 import type { SignInPort, SignInResult } from '../platform/signIn.ts';
+import { toInAppScreenAddress } from '../core/app/screenAddress.ts';
+import { loginAddressReturningTo } from '../shell/commonExceptionHandler.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import { isBiometricSignInChosen, splashBiometricPrompt, USE_TOUCH_ID_SETTING } from './accountSettings.ts';
 import type { AccountServerActions } from './accountServerActions.ts';
@@ -84,7 +87,30 @@ export async function runSplashRoad(deps: SplashRoadDeps): Promise<void> {
   await deps.logout2();
 }
 
+/**
+ * Where the road goes: the onboarding landing, or the deep address the start asked for. A screen
+ * of the app opens with its declared inputs only, read by their types, as any link into the app;
+ * an address of no screen shows the page-not-available screen; anything that is not a plain path of
+ * this origin is dropped. What a screen needs beyond that it asks for itself (the user type choice
+ * on a device without one).
+ */
+export function addressAfterSplash(destination: string | undefined): string {
+  if (destination === undefined) return ONBOARDING_LANDING_ADDRESS;
+  const screen = toInAppScreenAddress(destination);
+  if (screen !== null) return screen;
+  const plainPath =
+    destination.startsWith('/') && !destination.startsWith('//') && !destination.includes('\\');
+  return plainPath ? destination : ONBOARDING_LANDING_ADDRESS;
+}
+
 export interface SplashStartDeps extends SplashRoadDeps {
+  /** The deep address this start asked for, if any. */
+  destination?: string;
+  /**
+   * True when no one is signed in once the road has ended and a student was (the road's sign-out
+   * ended the session) or the device belongs to a student: a screen asked for needs the sign-in first.
+   */
+  signInNeeded?(): Promise<boolean>;
   navigate(address: string, transition: ScreenTransition): void;
   /** The `Common` flow's handler. */
   handleError(error: unknown): void;
@@ -97,5 +123,20 @@ export async function OnLoadComplete(deps: SplashStartDeps): Promise<void> {
   } catch (error) {
     deps.handleError(error);
   }
-  deps.navigate(ONBOARDING_LANDING_ADDRESS, 'fade');
+  deps.navigate(await destinationAfterRoad(deps), 'fade');
+}
+
+/**
+ * A screen asked for by a student whose session the road ended opens behind the login screen, as
+ * after any lost session: the login screen returns to it once the student has signed in.
+ */
+async function destinationAfterRoad(deps: SplashStartDeps): Promise<string> {
+  const address = addressAfterSplash(deps.destination);
+  if (deps.destination === undefined || toInAppScreenAddress(address) === null) return address;
+  try {
+    if (await deps.signInNeeded?.()) return loginAddressReturningTo(address);
+  } catch (error) {
+    deps.handleError(error);
+  }
+  return address;
 }

@@ -51,7 +51,13 @@ export interface AppComposition {
   maps: MapServices;
 }
 
-export async function composeApp(store: LocalStore): Promise<AppComposition> {
+/** What the start script learnt from the start's address. */
+export interface StartOptions {
+  /** The deep address the start asked for; the splash screen opens it after its road. */
+  startDestination?: string;
+}
+
+export async function composeApp(store: LocalStore, start: StartOptions = {}): Promise<AppComposition> {
   const native = isNativeShell();
   const platform = createPlatform({
     native,
@@ -67,7 +73,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     serverBaseUrl: deploymentConfig.serverBaseUrl,
     secureStore: platform.secureStore,
     redirectUri: new URL('/auth-redirect.html', window.location.origin).toString(),
-    // opened at a deep address the splash screen does not run: the first sign-in fetches the ids
+    // when the splash road could not fetch the ids (offline at start), the first sign-in fetches them
     loadConfig: async () => {
       const ids = await createAccountServerActions(base.server).GetMSALSettings();
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
@@ -132,6 +138,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     turnOnPushNotifications: pushSwitch.turnOn,
     turnOffPushNotifications: pushSwitch.turnOffForSignOut,
     admissionsPhone: deploymentConfig.contactNumbers.Admissions ?? '',
+    startDestination: start.startDestination,
   });
   const path = createPathServices({
     variables: core.variables,
@@ -176,7 +183,7 @@ export async function composeApp(store: LocalStore): Promise<AppComposition> {
     path,
     directory,
     events,
-    bus: createBusServices(core),
+    bus: createBusServices(core, deploymentConfig),
     campus,
     maps: composeMapServices({
       config: deploymentConfig,

@@ -5,7 +5,7 @@ import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
-import { composeApp } from './appComposition.ts';
+import { composeApp, type StartOptions } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
 import ErrorPage from '../shell/ErrorPage.tsx';
 import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
@@ -23,8 +23,8 @@ watchCodeLoadFailures(window);
  * runs, and its resume event runs on every return from the background. Neither has an error handler
  * of its own: a failed server call ends the event, the old values stay, and the failure is traced.
  */
-export async function mountApp(store: LocalStore): Promise<void> {
-  const app = await composeApp(store);
+export async function mountApp(store: LocalStore, start: StartOptions = {}): Promise<void> {
+  const app = await composeApp(store, start);
   installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
   screenRoot().render(

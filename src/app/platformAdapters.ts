@@ -31,7 +31,7 @@ import type { MapsPort } from '../platform/maps.ts';
 import { createMemorySecureStore } from '../platform/memorySecureStore.ts';
 import { browserChrome, createNativeChrome, type NativeChromePort } from '../platform/nativeChrome.ts';
 import type { PositionPort } from '../platform/position.ts';
-import { createPositionAdapter } from '../platform/positionAdapter.ts';
+import { createPositionAdapter, hasPositionService } from '../platform/positionAdapter.ts';
 import type { PushPort } from '../platform/push.ts';
 import { createPushStandIn, type PushStandIn } from '../platform/pushStandIn.ts';
 import type { SecureStorePort } from '../platform/secureStore.ts';
@@ -72,10 +72,10 @@ export function createPlatform(o: PlatformOptions): Platform {
   return {
     native: o.native,
     http: fetchHttp,
-    device: createDeviceAdapter(undefined, () => o.native),
+    device: createDeviceAdapter(() => o.native),
     lifecycle: o.native ? createNativeLifecycle() : createBrowserLifecycle(),
     systemBrowser: o.native ? createNativeSystemBrowser() : createWebSystemBrowser(),
-    position: createPositionAdapter(),
+    position: createPositionAdapter(() => hasPositionService(o.native)),
     analytics: o.analyticsConfigured ? createFirebaseAnalytics() : createAnalyticsRecorder(),
     secureStore: o.native ? createCapacitorSecureStore() : createMemorySecureStore(),
     biometric: o.native

@@ -2,22 +2,19 @@ import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import BusTrackingMap from '../mapview/BusTrackingMap.tsx';
-import { deploymentConfig } from '../core/config.ts';
 import { useMapServices } from '../mapview/mapServicesContext.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
-import { createBusMapModel, type BusMapModel } from './BusTrackingMapScreenModel.ts';
+import { createBusMapModel, type BusMapModel, type BusMapState } from './BusTrackingMapScreenModel.ts';
 import { GetLocalNotificationData } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import LastUpdated from './LastUpdated.tsx';
 import NearbyStops from './NearbyStops.tsx';
 import StopInfoWindow from './StopInfoWindow.tsx';
-import { useScreenVisit } from './useScreenVisit.ts';
 import './bus.css';
 
 const MAP_TYPES = [
@@ -28,7 +25,6 @@ const MAP_TYPES = [
 /** The live bus map: routes and stops of the shown routes, the buses on them, and the stops' arrivals. */
 export default function BusTrackingMapScreen() {
   const { navigation } = useShellServices();
-  const { visit, shown } = useScreenVisit();
   const [model, setModel] = useState<BusMapModel | null>(null);
   return (
     <Layout
@@ -50,7 +46,7 @@ export default function BusTrackingMapScreen() {
       }
       OnSyncComplete={() => model?.OnSyncComplete()}
     >
-      {shown && <BusMapVisit key={visit} onModel={setModel} />}
+      <BusMapVisit onModel={setModel} />
     </Layout>
   );
 }
@@ -60,7 +56,10 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
   const shell = useShellServices();
   const mapServices = useMapServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useScreenModel(
+  // the map reports itself to the model once, when it is drawn: each showing's model gets a map
+  // of its own, drawn once that model has started
+  const [started, setStarted] = useState<BusMapModel | null>(null);
+  const [model, s] = useScreenModel(
     () =>
       createBusMapModel({
         services: bus,
@@ -72,18 +71,23 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
         onError: handleError,
       }),
     (m) => {
+      setStarted(m);
       onModel(m);
       m.start().catch(handleError);
-      return () => onModel(null);
+      return () => {
+        setStarted(null);
+        onModel(null);
+      };
     },
   );
-  return <BusMapView model={model} />;
+  if (started !== model) return null;
+  return <BusMapView model={model} s={s} />;
 }
 
-function BusMapView({ model }: { model: BusMapModel }) {
+function BusMapView({ model, s }: { model: BusMapModel; s: BusMapState }) {
   const { navigation } = useShellServices();
+  const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const s = useModel(model);
   const [showReminders, setShowReminders] = useState(false);
   const [showTypes, setShowTypes] = useState(false);
   const mapInputs = useMemo(
@@ -100,7 +104,7 @@ function BusMapView({ model }: { model: BusMapModel }) {
   return (
     <div className="bus-map-screen">
       <BusTrackingMap
-        APIKey={deploymentConfig.MapsAPIKey}
+        APIKey={bus.MapsAPIKey}
         {...mapInputs}
         label="Bus map"
         className="bus-map"

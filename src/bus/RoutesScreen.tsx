@@ -17,7 +17,12 @@ export default function RoutesScreen() {
     (m) => void m.load().catch(handleError),
   );
   return (
-    <Layout screenName="Routes" title="Routes" UsePullToRefresh={false}>
+    <Layout
+      screenName="Routes"
+      title="Routes"
+      UsePullToRefresh={false}
+      OnSyncComplete={(unit) => void model.onSyncComplete(unit).catch(handleError)}
+    >
       {isDataFetched && rows.length === 0 && (
         <p className="bus-muted ion-padding">No bus routes are stored yet. They arrive with the next sync.</p>
       )}

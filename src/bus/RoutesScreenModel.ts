@@ -1,10 +1,13 @@
 /**
- * The route chooser's model: every stored route read once, sorted, then shown a page at a time.
+ * The route chooser's model: every stored route read, sorted, then shown a page at a time; the
+ * routes are read again when the routes' sync completes (the chooser may open before the first
+ * routes have arrived).
  * A switch writes the route's flag at once; a route without a flag row gets one; a write that
  * fails puts the switch back and reports the failure.
  */
 import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
 import { createModelState } from '../core/modelState.ts';
+import { createLocalListRead } from '../shell/localListRead.ts';
 import { ROUTES_PAGE, sortRoutes, type RouteRow } from './routeChooser.ts';
 
 export function createRoutesModel(deps: {
@@ -22,14 +25,21 @@ export function createRoutesModel(deps: {
       rows: state.getSnapshot().rows.map((r) => (r.RouteKey === routeKey ? { ...r, ...patch } : r)),
     });
 
-  return {
-    getSnapshot: state.getSnapshot,
-    subscribe: state.subscribe,
-    async load(): Promise<void> {
-      const result = await deps.queries.Routes.GetBusRoutes({ maxRecords: 999999 });
+  const list = createLocalListRead({
+    read: () => deps.queries.Routes.GetBusRoutes({ maxRecords: 999999 }),
+    show(result) {
       if (result.hasFailed) throw result.error ?? new Error('The routes could not be read.');
       state.update({ rows: sortRoutes(result.list), isDataFetched: true });
     },
+    units: ['BusRoutes'],
+  });
+
+  return {
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    load: (): Promise<void> => list.refresh(),
+    /** A sync unit completed: the routes' own sync reads the list again. */
+    onSyncComplete: (syncUnit: string): Promise<void> => list.onSyncComplete(syncUnit),
     /** The next page, when the list has more. */
     showMore(): void {
       const { rows, shown } = state.getSnapshot();

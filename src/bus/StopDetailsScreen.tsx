@@ -6,10 +6,8 @@ import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { walkingDirectionsToStop } from '../shell/reminderKind.ts';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { LIVE_DATA_UNAVAILABLE } from './BusTrackingMapScreenModel.ts';
 import type { ReminderRequest } from './busReminders.ts';
@@ -18,9 +16,8 @@ import BusGlyph from './BusGlyph.tsx';
 import LastUpdated from './LastUpdated.tsx';
 import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
-import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
+import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
-import { useScreenVisit } from './useScreenVisit.ts';
 import { validPoint } from './fixedLayer.ts';
 import './bus.css';
 
@@ -31,10 +28,9 @@ type Inputs = ScreenComponentProps<'StopDetails'>['inputs'];
 
 /** The buses on their way to one stop, refreshed while shown, with reminders for the farther ones. */
 export default function StopDetailsScreen({ inputs }: { inputs: Inputs }) {
-  const { visit, shown } = useScreenVisit();
   return (
     <Layout screenName="StopDetails" title={TextToTitle(inputs.StopName) || 'Stop Details'}>
-      {shown && <StopDetailsVisit key={visit} inputs={inputs} />}
+      <StopDetailsVisit inputs={inputs} />
     </Layout>
   );
 }
@@ -43,7 +39,7 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
   const bus = useBusServices();
   const shell = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useScreenModel(
+  const [model, s] = useScreenModel(
     () =>
       createStopArrivalsModel({
         fetch: (StopKey) => bus.server.GetBusStopData('StopDetails', { StopKey }),
@@ -64,13 +60,13 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
         .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError),
   );
   useEffect(() => model.setStopKey(inputs.StopKey), [model, inputs.StopKey]);
-  return <StopDetailsView model={model} inputs={inputs} />;
+  return <StopDetailsView s={s} inputs={inputs} />;
 }
 
-function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: Inputs }) {
+function StopDetailsView({ s, inputs }: { s: StopArrivalsState; inputs: Inputs }) {
   const shell = useShellServices();
+  const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
-  const s = useModel(model);
   const [reminder, setReminder] = useState<ReminderRequest | null>(null);
   const now = shell.clock.now();
   const openReminder = (v: CorvitVehicleInformationRec) =>
@@ -117,9 +113,7 @@ function StopDetailsView({ model, inputs }: { model: StopArrivalsModel; inputs: 
             </span>
             <IonLabel>
               <h3>{`${v.RouteShortName} ${TextToTitle(v.RouteName)}`}</h3>
-              <p className="stop-arrival__time">
-                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
-              </p>
+              <p className="stop-arrival__time">{arrivalText(v.ArrivalTime, now, bus.campusTimeZone)}</p>
             </IonLabel>
             {v.TimeToStop > REMINDER_THRESHOLD_S ? (
               <button

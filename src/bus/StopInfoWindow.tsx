@@ -2,14 +2,12 @@ import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from 
 import { useEffect } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useModel } from '../shell/useModel.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
-import { deploymentConfig } from '../core/config.ts';
 import { arrivalText } from './arrivalText.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
-import { createStopArrivalsModel, type StopArrivalsModel } from './StopDetailsScreenModel.ts';
+import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
 import LastUpdated from './LastUpdated.tsx';
 
 /** The arrivals at the tapped stop, over the bus map, refreshed while it is shown. */
@@ -17,7 +15,7 @@ export default function StopInfoWindow({ StopKey, OnClose }: { StopKey: string; 
   const bus = useBusServices();
   const { clock } = useShellServices();
   const handleError = useScreenExceptionHandler();
-  const [model] = useScreenModel(() =>
+  const [model, s] = useScreenModel(() =>
     createStopArrivalsModel({
       fetch: (key) => bus.server.GetBusStopData('StopInfoWindow', { StopKey: key }),
       timers: bus.timers,
@@ -26,19 +24,20 @@ export default function StopInfoWindow({ StopKey, OnClose }: { StopKey: string; 
     }),
   );
   useEffect(() => model.setStopKey(StopKey), [model, StopKey]);
-  return <StopInfoWindowView model={model} now={clock.now()} OnClose={OnClose} />;
+  return <StopInfoWindowView s={s} now={clock.now()} timeZone={bus.campusTimeZone} OnClose={OnClose} />;
 }
 
 function StopInfoWindowView({
-  model,
+  s,
   now,
+  timeZone,
   OnClose,
 }: {
-  model: StopArrivalsModel;
+  s: StopArrivalsState;
   now: Date;
+  timeZone: string;
   OnClose: () => void;
 }) {
-  const s = useModel(model);
   const stopName = s.BusDataOutput[0]?.StopName ?? '';
   return (
     <section className="stop-info-window" role="dialog" aria-modal="false" aria-labelledby="stop-info-title">
@@ -65,7 +64,7 @@ function StopInfoWindowView({
                 <IonCardTitle className="arrival-card__title">{TextToTitle(v.RouteName)}</IonCardTitle>
               </IonCardHeader>
               <IonCardContent className="arrival-card__time">
-                {arrivalText(v.ArrivalTime, now, deploymentConfig.campusTimeZone)}
+                {arrivalText(v.ArrivalTime, now, timeZone)}
               </IonCardContent>
             </IonCard>
           ))}

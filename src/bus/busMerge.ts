@@ -4,9 +4,9 @@
  * list; known buses move and take their next stop; new buses are added in their pattern's colour.
  * Pins of other kinds stay as they are, in their places.
  */
-import { newMapMarkerRec, type MapMarkerRec } from '../mapview/mapRecords.ts';
+import { copyMapMarkerRec, newMapMarkerRec, type MapMarkerRec } from '../mapview/mapRecords.ts';
 import { busIconUrl } from './busIcons.ts';
-import { coordinate, validPoint } from './fixedLayer.ts';
+import { coordinate, validPosition } from './fixedLayer.ts';
 import { routeColor } from './routeColor.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
 
@@ -44,39 +44,49 @@ export function mergeBuses(
   shownRouteKeys: ReadonlySet<string>,
   patternColor: (patternKey: string) => string,
 ): BusMergeResult {
-  const current = new Map<string, CorvitVehicleInformationRec>();
+  // Each bus's position is read from its texts once.
+  const current = new Map<string, Placed>();
   for (const v of vehicles) {
-    if (v.BusKey === '' || !shownRouteKeys.has(v.RouteKey) || !validPoint(v.GpsLat, v.GpsLong)) continue;
+    if (v.BusKey === '' || !shownRouteKeys.has(v.RouteKey)) continue;
+    const lat = coordinate(v.GpsLat);
+    const lng = coordinate(v.GpsLong);
+    if (!validPosition(lat, lng)) continue;
     current.delete(v.BusKey);
-    current.set(v.BusKey, v);
+    current.set(v.BusKey, { v, lat, lng, kept: false });
   }
   const removed: string[] = [];
   const next: MapMarkerRec[] = [];
-  const known = new Set<string>();
   for (const m of markers) {
     if (m.MarkerType !== 'Bus') {
       next.push(m);
       continue;
     }
-    const v = current.get(m.Key);
-    if (!v || known.has(m.Key)) {
+    const placed = current.get(m.Key);
+    if (!placed || placed.kept) {
       removed.push(m.Key);
       continue;
     }
-    known.add(m.Key);
-    next.push({
-      ...m,
-      Latitude: coordinate(v.GpsLat),
-      Longitude: coordinate(v.GpsLong),
-      StopName: v.StopName,
-      TimeToStop: v.TimeToStop,
-    });
+    placed.kept = true;
+    const moved = copyMapMarkerRec(m);
+    moved.Latitude = placed.lat;
+    moved.Longitude = placed.lng;
+    moved.StopName = placed.v.StopName;
+    moved.TimeToStop = placed.v.TimeToStop;
+    next.push(moved);
   }
   let added = 0;
-  for (const v of current.values()) {
-    if (known.has(v.BusKey)) continue;
-    next.push(newBusMarker(v, patternColor(v.PatternKey)));
+  for (const placed of current.values()) {
+    if (placed.kept) continue;
+    next.push(newBusMarker(placed.v, patternColor(placed.v.PatternKey)));
     added += 1;
   }
-  return { markers: next, removed: removed.filter((k) => !known.has(k)), added };
+  return { markers: next, removed: removed.filter((k) => !current.get(k)?.kept), added };
+}
+
+/** A bus of the poll with its read position; `kept` once a marker of the list has taken it. */
+interface Placed {
+  v: CorvitVehicleInformationRec;
+  lat: number;
+  lng: number;
+  kept: boolean;
 }

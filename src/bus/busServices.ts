@@ -1,7 +1,7 @@
 /**
  * What the bus screens need beyond the shell's services: the bus tables' queries and the route
- * flags, the server's live data, `LoadData`, the position, the route colour and the timers. The
- * app root provides one `BusServices` through `BusServicesProvider`.
+ * flags, the server's live data, `LoadData`, the position, the route colour, the timers, the maps
+ * key and the campus time zone. The app root provides one `BusServices` through `BusServicesProvider`.
  */
 import type { AppCore } from '../core/appCore.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
@@ -19,10 +19,20 @@ export interface BusServices {
   getCurrentLocation(): Promise<LatLngRec>;
   getColor(routeKey: string): Promise<string>;
   timers: TimerPort;
+  /** The maps key the bus map loads its library with; empty for the stand-in. */
+  MapsAPIKey: string;
+  /** The zone the arrival times of the live data are given in. */
+  campusTimeZone: string;
+}
+
+export interface BusSettings {
+  MapsAPIKey: string;
+  campusTimeZone: string;
 }
 
 export function createBusServices(
   core: Pick<AppCore, 'store' | 'server' | 'LoadData' | 'GetCurrentLocation' | 'GetColor'>,
+  settings: BusSettings,
   timers: TimerPort = realTimers,
 ): BusServices {
   return {
@@ -33,6 +43,8 @@ export function createBusServices(
     getCurrentLocation: () => core.GetCurrentLocation(),
     getColor: (routeKey) => core.GetColor(routeKey),
     timers,
+    MapsAPIKey: settings.MapsAPIKey,
+    campusTimeZone: settings.campusTimeZone,
   };
 }
 

@@ -25,8 +25,11 @@ export function coordinate(text: string): number {
 }
 
 export function validPoint(lat: string, lng: string): boolean {
-  const a = coordinate(lat);
-  const b = coordinate(lng);
+  return validPosition(coordinate(lat), coordinate(lng));
+}
+
+/** Read coordinates that make a place on the map: finite, in range, and not the 0,0 of no fix. */
+export function validPosition(a: number, b: number): boolean {
   return (
     Number.isFinite(a) && Number.isFinite(b) && CheckIfCoordinatesAreValid(a, b) && !(a === 0 && b === 0)
   );

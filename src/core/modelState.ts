@@ -1,7 +1,7 @@
 /**
  * The one way a model holds the state its screen shows: a frozen snapshot, replaced (never edited)
  * on every change, with listeners told after each. A model exposes `getSnapshot` and `subscribe`
- * (the `Subscribable` pair), which is what `useModel` and `useSyncExternalStore` follow.
+ * (the `Subscribable` pair), which is what `useScreenModel` follows.
  *
  *   const state = createModelState({ list: [], linksConverted: false });
  *   state.update({ list: rows });

@@ -1,15 +1,11 @@
-// @vitest-environment happy-dom
 import { act, createElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
-import { createFakeShell, renderInShell, settle, type Rendered } from '../shell/testing/testShellServices.ts';
+import { createFakeShell, renderScreen, settle, type Rendered } from '../shell/testing/testShellServices.ts';
 import AppsScreen from './AppsScreen.tsx';
 import { DirectoryServicesProvider } from './directoryServices.ts';
 import SupportScreen from './SupportScreen.tsx';
 import { createFakeDirectory } from './testing/testDirectoryServices.ts';
-
-vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let views: Rendered[] = [];
 afterEach(() => {
@@ -27,7 +23,7 @@ async function open(
   shell.services.sync = { listen: (l) => (listeners.push(l), () => undefined) };
   let table = faqs;
   const directory = createFakeDirectory({ faqs: () => table });
-  const view = await renderInShell(
+  const view = await renderScreen(
     createElement(DirectoryServicesProvider, { value: directory.services }, screen),
     shell.services,
   );

@@ -10,6 +10,7 @@
  */
 import type { FeedbackPort } from '../core/feedback.ts';
 import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 import type { EmulateUserHistoryRec } from '../store/index.ts';
 import type { DrawerServerActions, UserSearchRec } from './drawerServerActions.ts';
 import { AddToHistory, readHistory, RenewHistoryRow, type EmulationHistoryDeps } from './emulationHistory.ts';
@@ -77,7 +78,7 @@ export interface UserSearchModel {
 }
 
 export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchOptions): UserSearchModel {
-  const observable = createModelState<UserSearchState>({
+  const state = createModelState<UserSearchState>({
     Search: '',
     IsLoading: false,
     DoneFirstSearch: false,
@@ -87,9 +88,9 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
     HistoryFetched: false,
     IsSelecting: false,
   });
-  const set = observable.update;
-  const current = observable.getSnapshot;
-  let latestRequest = 0;
+  const set = state.update;
+  const current = state.getSnapshot;
+  const searches = createReadTurns();
 
   const select = async (userId: number, record: () => Promise<void>) => {
     if (current().IsSelecting) return;
@@ -105,8 +106,8 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
   };
 
   return {
-    getSnapshot: observable.getSnapshot,
-    subscribe: observable.subscribe,
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
     async start() {
       try {
         set({ History: await readHistory(deps), HistoryFetched: true });
@@ -121,14 +122,14 @@ export function createUserSearchModel(deps: UserSearchDeps, options: UserSearchO
         deps.feedback.show('Error', `Please type at least ${options.MinimumSearchCharacters} characters.`);
         return;
       }
-      const request = ++latestRequest;
+      const turn = searches.begin();
       set({ IsLoading: true, DoneFirstSearch: true });
       try {
         const results = await deps.server.SearchUsers(current().Search, options.MaxNumberReturnRows);
-        if (request !== latestRequest) return;
+        if (!turn.isNewest()) return;
         set({ Results: results, HasReply: true, IsLoading: false });
       } catch (error) {
-        if (request !== latestRequest) return;
+        if (!turn.isNewest()) return;
         set({ IsLoading: false });
         deps.onError(error);
       }

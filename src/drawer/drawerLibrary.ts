@@ -9,10 +9,10 @@ import type { SessionUser } from '../core/sessionUser.ts';
 import type { LocalStoreSession } from '../store/index.ts';
 import { cachedRealUserOf, type CachedRealUser } from './cachedRealUser.ts';
 import { createDrawerServerActions, type DrawerServerActions } from './drawerServerActions.ts';
+import { realTimers } from '../platform/timers.ts';
 import {
-  activateVisibleOpenControl,
+  clickOpenControlInView,
   createThreeTouches,
-  realTimers,
   type ThreeTouches,
   type TouchTarget,
 } from './threeTouches.ts';
@@ -54,7 +54,7 @@ export function createDrawerLibrary(o: DrawerLibraryOptions): DrawerLibrary {
     gesture: createThreeTouches({
       timers: realTimers,
       container: o.container ?? (() => globalThis.document?.querySelector('ion-app') ?? null),
-      activateOpenControl: () => activateVisibleOpenControl(),
+      activateOpenControl: () => clickOpenControlInView(),
     }),
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createThreeTouches, realTimers, type TouchTarget } from './threeTouches.ts';
+import { realTimers } from '../platform/timers.ts';
+import { createThreeTouches, type TouchTarget } from './threeTouches.ts';
 
 function fakeContainer() {
   const listeners = new Set<() => void>();

@@ -9,19 +9,11 @@
  * that a screen that is being replaced has let go first. It stays registered while any drawer that
  * holds the role holds it, and a drawer that goes before its 1000 ms have passed registers nothing.
  */
+import type { TimerPort } from '../platform/timers.ts';
+
 export const OPEN_DELAY_MS = 250;
 export const RESET_DELAY_MS = 1000;
 export const ATTACH_DELAY_MS = 1000;
-
-export interface TimerPort {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: TimerPort = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export interface TouchTarget {
   addEventListener(type: 'touchstart', listener: () => void, options: AddEventListenerOptions): void;
@@ -103,9 +95,10 @@ export function createThreeTouches(deps: ThreeTouchesDeps): ThreeTouches {
 }
 
 /**
- * Activates the hidden open control of the drawer on the screen on show: the pages the router keeps
- * cached stay in the document, hidden, and a screen without a drawer (the login screen) opens nothing.
+ * Activates the hidden open control of the drawer in the view: the first one in the document. Only
+ * the screen on show is in the document (the screen host takes every other opening out of it), so
+ * this is the drawer of the screen on show; a screen without a drawer (the login screen) opens nothing.
  */
-export function activateVisibleOpenControl(root: ParentNode = globalThis.document): void {
-  root.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .openDrawer')?.click();
+export function clickOpenControlInView(root: ParentNode = globalThis.document): void {
+  root.querySelector<HTMLElement>('.openDrawer')?.click();
 }

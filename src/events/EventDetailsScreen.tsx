@@ -10,7 +10,7 @@ import directionsArrow from './assets/maps-directions-arrow.svg';
 import { eventStart, joinDateTime } from './eventDateTime.ts';
 import { createEventDetailsModel, eventDetailsView } from './EventDetailsScreenModel.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
-import { useEventsServices } from './eventsServices.ts';
+import { sharedEventPorts, useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import InformationText from './InformationText.tsx';
 import './events.css';
@@ -28,17 +28,7 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
       createEventDetailsModel({
         eventId,
         GetEventById: events.GetEventById,
-        getCurrentLocation: events.getCurrentLocation,
-        userId: events.userId,
-        favourites: {
-          scheduler: shell.localNotifications,
-          clock: shell.clock,
-          feedback: shell.feedback,
-          events: events.events,
-        },
-        server: events.server,
-        analytics: shell.analytics,
-        openOutside: shell.openOutside,
+        ...sharedEventPorts(shell, events),
       }),
     (m) => {
       m.start().catch(onError);

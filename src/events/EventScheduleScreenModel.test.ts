@@ -78,6 +78,16 @@ describe('the day timeline', () => {
     expect(one.requests).toHaveLength(1);
   });
 
+  it('a leave during a fetch drops its reply', async () => {
+    const ctx = setup();
+    const first = ctx.model.OnReady();
+    await flush();
+    ctx.model.dispose();
+    ctx.pending[0]!.resolve([defaultEventRec({ Id: 9, Label: 'Left behind' })]);
+    await first;
+    expect(labels(ctx.model)).toEqual([]);
+  });
+
   it.each([
     [null, 2],
     [NULL_DATE_TIME, 2],

@@ -1,5 +1,4 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
@@ -25,7 +24,7 @@ import {
   type EventsListModel,
   type EventsListState,
 } from './EventsScreenModel.ts';
-import { useEventsServices } from './eventsServices.ts';
+import { sharedEventPorts, useEventsServices } from './eventsServices.ts';
 import { FormatEventStartAndEndTime } from './eventTimeTexts.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
 import './events.css';
@@ -49,17 +48,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         GetEvents: events.GetEvents,
         loadData: events.loadData,
         syncedOnce: events.syncedOnce,
-        getCurrentLocation: events.getCurrentLocation,
-        userId: events.userId,
-        favourites: {
-          scheduler: shell.localNotifications,
-          clock: shell.clock,
-          feedback: shell.feedback,
-          events: events.events,
-        },
-        server: events.server,
-        analytics: shell.analytics,
-        openOutside: shell.openOutside,
+        ...sharedEventPorts(shell, events),
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
         afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
@@ -74,12 +63,6 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
 
   // the store is read while the rest of the frame is drawn
   useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);
-  // the outlet may keep this page in its stack: a return to it reads the list again
-  const entries = useRef(0);
-  useIonViewWillEnter(() => {
-    entries.current += 1;
-    if (entries.current > 1) model.OnSyncComplete().catch(onError);
-  });
 
   const inTarvo = appMode === 'Tarvo';
   const reminderSheetId = `EventReminder-${useId().replace(/:/g, '')}`;

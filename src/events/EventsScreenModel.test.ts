@@ -156,6 +156,20 @@ describe('the events list', () => {
     expect(model.getSnapshot().rows.every((r) => !r.HasNotification)).toBe(true);
   });
 
+  it('a showing after a leave reads the store again', async () => {
+    const { model } = setup();
+    await model.start();
+    expect(names(model)).not.toContain('Late Addition');
+    await store.replaceTables([
+      replaceStep('LocalEvents', [
+        defaultLocalEventsRec({ EventId: 9, Name: 'Late Addition', StartDate: '2027-08-16' }),
+      ]),
+    ]);
+    model.stop();
+    await model.start();
+    expect(names(model)).toEqual(['Late Addition']);
+  });
+
   it('shows the first screenful, then the whole list', async () => {
     await store.replaceTables([
       replaceStep(

@@ -154,6 +154,8 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     stop() {
       unsubscribeUser?.();
       unsubscribeUser = undefined;
+      // the next showing reads the list again: the store may have changed while another screen was on show
+      firstRun = undefined;
     },
     async Refresh() {
       followUser();

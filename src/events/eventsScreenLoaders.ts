@@ -1,6 +1,7 @@
 /** The lazy loaders of the event screens, for the app's screen table. */
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
+import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 
 export const eventsScreenLoaders = {
   Events: () => import('./EventsScreen.tsx'),
@@ -10,14 +11,13 @@ export const eventsScreenLoaders = {
 } satisfies ScreenLoaders;
 
 /**
- * Fetches the code of the events list and the event details once the app is idle after start, so
- * the bottom bar's events entry opens at once, and without a network later on.
+ * Fetches the code of the events list and the event details once the first screen after the splash
+ * is up and the app is idle, so the bottom bar's events entry opens at once, and without a network
+ * later on; before that, the start's own downloads and drawing have the page to themselves.
  */
 export function warmEventScreens(): void {
-  const warm = () => {
+  afterFirstUsableScreen(() => {
     preloadScreen('Events', eventsScreenLoaders.Events);
     preloadScreen('EventDetails', eventsScreenLoaders.EventDetails);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 });
-  else setTimeout(warm, 1000);
+  });
 }

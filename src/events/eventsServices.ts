@@ -12,6 +12,8 @@ import type { EventDetailsRow } from './EventDetailsScreenModel.ts';
 import type { EventsListDeps, UserIdSource } from './EventsScreenModel.ts';
 import { createEventsServerActions, type EventsServerActions } from './eventsServerActions.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
+import type { ShellServices } from '../shell/shellServices.ts';
+import type { EventDetailsDeps } from './EventDetailsScreenModel.ts';
 
 export interface EventsServices {
   GetEvents: EventsListDeps['GetEvents'];
@@ -49,5 +51,30 @@ export function createEventsServices(core: AppCore, welcomeEventDays: readonly s
     SyncProfile: () => core.SyncProfile(),
     variables: core.variables,
     welcomeEventDays,
+  };
+}
+
+type SharedEventPorts = Pick<
+  EventsListDeps & EventDetailsDeps,
+  'getCurrentLocation' | 'userId' | 'favourites' | 'server' | 'analytics' | 'openOutside'
+>;
+
+/** What the event list and an event's details both take: the position, the user, favourites with their reminders, the server, analytics and the outside browser. */
+export function sharedEventPorts(
+  shell: Pick<ShellServices, 'localNotifications' | 'clock' | 'feedback' | 'analytics' | 'openOutside'>,
+  events: EventsServices,
+): SharedEventPorts {
+  return {
+    getCurrentLocation: events.getCurrentLocation,
+    userId: events.userId,
+    favourites: {
+      scheduler: shell.localNotifications,
+      clock: shell.clock,
+      feedback: shell.feedback,
+      events: events.events,
+    },
+    server: events.server,
+    analytics: shell.analytics,
+    openOutside: shell.openOutside,
   };
 }

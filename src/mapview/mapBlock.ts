@@ -22,7 +22,7 @@
  */
 import { createReadTurns } from '../shell/localListRead.ts';
 import type { MapDirectionsRec, MapMarkerRec, PolylineRec } from './mapRecords.ts';
-import { newMapDirectionsRec } from './mapRecords.ts';
+import { copyMapMarkerRec, newMapDirectionsRec } from './mapRecords.ts';
 import { CheckIfCoordinatesAreValid, GetGoogleLatLngObject } from './markerOptions.ts';
 import type { MapServices } from './mapServices.ts';
 import type { OSDirections, OSGoogleMapsAPIObject } from './osGoogleMap.ts';
@@ -103,7 +103,7 @@ function busRecords(markers: readonly MapMarkerRec[]): IndexedBus[] {
   const buses: IndexedBus[] = [];
   for (let i = 0; i < markers.length; i += 1) {
     const m = markers[i]!;
-    if (m.MarkerType === 'Bus') buses.push({ bus: { ...m }, i });
+    if (m.MarkerType === 'Bus') buses.push({ bus: copyMapMarkerRec(m), i });
   }
   return buses;
 }
@@ -190,7 +190,7 @@ export class MapBlockController {
     // a bus update copies only the buses, however many stop pins the list holds.
     const busesOnly = this.kind === 'bus' && inputs.JustUpdateBuses && !this.fullRedrawPending;
     const buses = busesOnly ? busRecords(inputs.Markers) : [];
-    const copy = busesOnly ? [] : inputs.Markers.map((m) => ({ ...m }));
+    const copy = busesOnly ? [] : inputs.Markers.map(copyMapMarkerRec);
     if (!this.IsInitialized || this.destroyed) return;
     const actions = this.services.actions;
     if (this.BoundsId === '') {

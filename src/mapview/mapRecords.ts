@@ -106,6 +106,30 @@ export function newMapMarkerRec(fields: Partial<MapMarkerRec> = {}): MapMarkerRe
   };
 }
 
+/**
+ * A marker record's own copy, written field by field: a poll copies a thousand bus markers, and a
+ * literal of known fields builds each several times faster than a spread of the record does.
+ */
+export function copyMapMarkerRec(m: MapMarkerRec): MapMarkerRec {
+  return {
+    Address: m.Address,
+    Latitude: m.Latitude,
+    Longitude: m.Longitude,
+    IconURL: m.IconURL,
+    MarkerOptions: m.MarkerOptions,
+    MarkerType: m.MarkerType,
+    Key: m.Key,
+    StopName: m.StopName,
+    TimeToStop: m.TimeToStop,
+    RouteName: m.RouteName,
+    RouteShortName: m.RouteShortName,
+    BusName: m.BusName,
+    OffsetX: m.OffsetX,
+    OffsetY: m.OffsetY,
+    Color: m.Color,
+  };
+}
+
 export function newMapDirectionsRec(fields: Partial<MapDirectionsRec> = {}): MapDirectionsRec {
   return {
     OriginLatitude: NO_COORDINATE,

@@ -1,12 +1,8 @@
-// @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import NotificationCenter from './NotificationCenter.tsx';
 import { renderWithNotifications } from './testing/fakeNotifications.ts';
 import { serverMessage } from './testing/testNotificationTable.ts';
 import type { Rendered } from '../shell/testing/testShellServices.ts';
-
-vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());

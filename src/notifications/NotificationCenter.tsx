@@ -4,7 +4,6 @@ import IconDrip from '../shell/IconDrip.tsx';
 import { badgeLabel, bellLabel, createNotificationCenterModel } from './NotificationCenterModel.ts';
 import NotificationModal from './NotificationModal.tsx';
 import { useNotificationsServices } from './notificationsServices.ts';
-import { useOnShow, useScreenShown } from '../shell/screenShown.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 
@@ -14,20 +13,18 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
 export default function NotificationCenter() {
   const services = useNotificationsServices();
   const handleError = useScreenExceptionHandler();
-  const [bell, { UnreadCount, DisplayModal }] = useScreenModel(() =>
-    createNotificationCenterModel({
-      server: services.server,
-      queries: services.centerQueries,
-      table: services.table,
-      settings: services.settings,
-      clock: services.clock,
-    }),
-  );
-  // the popup belongs to its screen: a screen that leaves takes its invitation with it, so the next
-  // screen's bell never opens a second one over it
-  const shown = useScreenShown();
   // the bell runs its sequence each time its screen is shown, so a page shown again counts afresh
-  useOnShow(() => void bell.start().catch(handleError));
+  const [bell, { UnreadCount, DisplayModal }] = useScreenModel(
+    () =>
+      createNotificationCenterModel({
+        server: services.server,
+        queries: services.centerQueries,
+        table: services.table,
+        settings: services.settings,
+        clock: services.clock,
+      }),
+    (m) => void m.start().catch(handleError),
+  );
 
   return (
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>
@@ -38,7 +35,7 @@ export default function NotificationCenter() {
         </span>
       )}
       <IonModal
-        isOpen={DisplayModal && shown}
+        isOpen={DisplayModal}
         onDidDismiss={bell.NotificationModalClose}
         className="install-invitation-modal"
         aria-label="Install QuenbyMobile"

@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,9 +5,6 @@ import NotificationsScreen from './NotificationsScreen.tsx';
 import { serverMessage, storedRow } from './testing/testNotificationTable.ts';
 import { click, type Rendered } from '../shell/testing/testShellServices.ts';
 import { renderWithNotifications } from './testing/fakeNotifications.ts';
-
-vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());

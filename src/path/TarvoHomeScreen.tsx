@@ -1,5 +1,5 @@
-import { IonButton, IonModal, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonButton, IonModal } from '@ionic/react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
@@ -50,19 +50,13 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
     home.onInitialize();
   }, [home]);
 
-  // every opening reads the local store again and has stale units refreshed; the outlet may keep
-  // this page in its stack, so a later entry counts as an opening too
-  const entries = useRef(0);
+  // every showing reads the local store again and has stale units refreshed
   const open = useLatest(() => {
     if (!showsPath) return;
     home.refresh().catch(handleError);
     home.onReady().catch(handleError);
   });
   useEffect(() => open.current(), [open]);
-  useIonViewWillEnter(() => {
-    entries.current += 1;
-    if (entries.current > 1) open.current();
-  });
 
   const tap = (item: { Name: string; Tabindex: number }) =>
     PathItemNavigation(

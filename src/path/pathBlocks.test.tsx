@@ -1,16 +1,12 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render as renderView, screen, within } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ShellServicesProvider, type ShellServices } from '../shell/shellServices.ts';
+import { useLocation } from 'react-router-dom';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeShell, renderScreen } from '../shell/testing/testShellServices.ts';
 import PathItem from './PathItem.tsx';
 import PopupContent from './PopupContent.tsx';
 import TarvoDefaultTextView from './TarvoDefaultTextView.tsx';
-
-// jsdom has no CSS.escape; the classes looked for here are plain names, which escape to themselves.
-const css = globalThis as { CSS?: { escape(value: string): string } };
-css.CSS ??= { escape: (value) => value };
 
 let opened: string[];
 
@@ -22,29 +18,23 @@ function WhereAmI() {
 
 /** The block inside its own screen, with another screen's text areas below it in the page. */
 async function render(node: ReactNode) {
-  const services = { openOutside: async (url: string) => void opened.push(url) } as unknown as ShellServices;
-  renderView(
-    <MemoryRouter initialEntries={['/TarvoMobile/FinancialAid']}>
-      <ShellServicesProvider value={services}>
-        <div className="ion-page" data-testid="screen">
-          {node}
-        </div>
-        <WhereAmI />
-      </ShellServicesProvider>
-    </MemoryRouter>,
-    { container: document.body.appendChild(document.createElement('div')) },
+  const shell = createFakeShell();
+  opened = shell.opened;
+  await renderScreen(
+    <>
+      <IonPage data-testid="screen">{node}</IonPage>
+      <WhereAmI />
+    </>,
+    shell.services,
+    '/TarvoMobile/FinancialAid',
   );
-  await act(async () => undefined);
   return within(screen.getByTestId('screen'));
 }
 
 beforeEach(() => {
-  opened = [];
   document.body.innerHTML =
     '<div class="ion-page"><div class="text-data">a screen below</div><div class="popup-warning-content">below</div></div>';
 });
-
-afterEach(() => cleanup());
 
 describe('TarvoDefaultTextView', () => {
   it('places the cleaned step text in its own screen and opens its plain links outside', async () => {

@@ -32,14 +32,14 @@ describe('device adapter', () => {
       { isNative: false, platform: 'web', model: 'iPhone', osVersion: '17.4' },
     ],
   ])('%s', async (_name, native, info, expected) => {
-    const device = createDeviceAdapter(plugin(info), () => native);
+    const device = createDeviceAdapter(() => native, plugin(info));
     expect(await device.getInfo()).toEqual(expected);
   });
 
   it('gives the plugin identifier as the hardware id', async () => {
     const device = createDeviceAdapter(
-      plugin({ platform: 'android', model: 'x', osVersion: '1' }, 'a1b2c3'),
       () => true,
+      plugin({ platform: 'android', model: 'x', osVersion: '1' }, 'a1b2c3'),
     );
     expect(await device.getHardwareId()).toBe('a1b2c3');
   });

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { DeviceInfo, DevicePlatform, DevicePort } from './device.ts';
 
@@ -12,10 +11,7 @@ function nativePlatform(reported: string): DevicePlatform {
 }
 
 /** Device information from the device plugin; the native shell decides `isNative` and `platform`. */
-export function createDeviceAdapter(
-  device: DevicePluginLike = Device,
-  isNative: () => boolean = () => Capacitor.isNativePlatform(),
-): DevicePort {
+export function createDeviceAdapter(isNative: () => boolean, device: DevicePluginLike = Device): DevicePort {
   return {
     async getInfo(): Promise<DeviceInfo> {
       const native = isNative();

@@ -7,7 +7,7 @@ describe('position adapter', () => {
     const getCurrentPosition = vi.fn<GeolocationPluginLike['getCurrentPosition']>(async () => ({
       coords: { latitude: 46.7296, longitude: -117.1817 },
     }));
-    const position = createPositionAdapter({ getCurrentPosition }, () => true);
+    const position = createPositionAdapter(() => true, { getCurrentPosition });
     expect(await position.getCurrentPosition(currentLocationOptions)).toEqual({
       latitude: 46.7296,
       longitude: -117.1817,
@@ -20,10 +20,9 @@ describe('position adapter', () => {
   });
 
   it('passes a failed fix on to the caller', async () => {
-    const position = createPositionAdapter(
-      { getCurrentPosition: () => Promise.reject(new Error('Timeout expired')) },
-      () => true,
-    );
+    const position = createPositionAdapter(() => true, {
+      getCurrentPosition: () => Promise.reject(new Error('Timeout expired')),
+    });
     await expect(position.getCurrentPosition(currentLocationOptions)).rejects.toThrow('Timeout expired');
   });
 
@@ -37,7 +36,7 @@ describe('position adapter', () => {
       },
     ],
   ])('availability %s', async (present, expected) => {
-    const position = createPositionAdapter({ getCurrentPosition: vi.fn() }, () => present);
+    const position = createPositionAdapter(() => present, { getCurrentPosition: vi.fn() });
     expect(await position.isAvailable()).toEqual(expected);
   });
 });

@@ -11,15 +11,16 @@ export interface GeolocationPluginLike {
   }): Promise<{ coords: { latitude: number; longitude: number } }>;
 }
 
-function hasPositionService(): boolean {
-  if (Capacitor.isNativePlatform()) return Capacitor.isPluginAvailable('Geolocation');
+/** Whether this run has a position service: the plugin inside the native shell, else the browser's. */
+export function hasPositionService(native: boolean): boolean {
+  if (native) return Capacitor.isPluginAvailable('Geolocation');
   return typeof navigator !== 'undefined' && 'geolocation' in navigator;
 }
 
 /** The geolocation plugin; it serves the shell and, through the browser's geolocation, the web. */
 export function createPositionAdapter(
+  hasService: () => boolean,
   geolocation: GeolocationPluginLike = Geolocation,
-  hasService: () => boolean = hasPositionService,
 ): PositionPort {
   return {
     async isAvailable() {

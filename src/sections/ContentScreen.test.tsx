@@ -1,10 +1,9 @@
-// @vitest-environment jsdom
 import { createElement } from 'react';
 import { useLocation } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { screenEntry } from '../core/app/screenRegistry.ts';
 import { PathServicesProvider, type PathServices } from '../path/pathServices.ts';
-import { click, createFakeShell, renderInShell, type Rendered } from '../shell/testing/testShellServices.ts';
+import { click, createFakeShell, renderScreen, type Rendered } from '../shell/testing/testShellServices.ts';
 import { academicAdvisingSection } from './academicAdvising/academicAdvisingSection.ts';
 import ContentScreen, { type ContentStepInputs } from './ContentScreen.tsx';
 import { financialAidSection } from './financialAid/financialAidSection.ts';
@@ -13,9 +12,6 @@ import type { ContentSection } from './sectionDefinition.ts';
 // jsdom has no CSS.escape; the classes looked for here are plain names, which escape to themselves.
 const css = globalThis as { CSS?: { escape(value: string): string } };
 css.CSS ??= { escape: (value) => value };
-
-vi.mock('@ionic/react', () => import('../shell/ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
@@ -44,7 +40,7 @@ async function open(section: ContentSection, o: { userType?: string; appMode?: s
     ]),
   ) as unknown as ContentStepInputs;
   const path = { completePathItem: async () => 'sent', getUserId: () => 0 } as unknown as PathServices;
-  view = await renderInShell(
+  view = await renderScreen(
     createElement(
       PathServicesProvider,
       { value: path },

@@ -5,7 +5,6 @@ import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
 import { popupTexts } from '../shell/BottomBarModel.ts';
-import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
 import type { ContentSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
 import SectionFrame from './SectionFrame.tsx';
@@ -52,7 +51,7 @@ export default function ContentScreen({ section, inputs }: ContentScreenProps) {
   const bottomBar = useRef<BottomBarHandle>(null);
   return (
     <SectionFrame screen={section.screen} title={inputs.ViewTitle} bottomBar={bottomBar}>
-      <ContentStep key={useScreenOpeningKey()} section={section} inputs={inputs} bottomBar={bottomBar} />
+      <ContentStep section={section} inputs={inputs} bottomBar={bottomBar} />
     </SectionFrame>
   );
 }

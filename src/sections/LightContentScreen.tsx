@@ -1,5 +1,4 @@
 import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
-import { useScreenOpeningKey } from '../shell/screenOpeningKey.ts';
 import type { LightSection } from './sectionDefinition.ts';
 import SectionArrows from './SectionArrows.tsx';
 import SectionFrame from './SectionFrame.tsx';
@@ -30,7 +29,7 @@ interface LightContentScreenProps {
 export default function LightContentScreen({ section, inputs }: LightContentScreenProps) {
   return (
     <SectionFrame screen={section.screen} title={inputs.ViewTitle}>
-      <LightStep key={useScreenOpeningKey()} section={section} inputs={inputs} />
+      <LightStep section={section} inputs={inputs} />
     </SectionFrame>
   );
 }

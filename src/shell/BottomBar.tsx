@@ -5,7 +5,6 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
 import { createBottomBarModel, popupTexts } from './BottomBarModel.ts';
 import IconDrip from './IconDrip.tsx';
-import { useWhileShown } from './screenShown.ts';
 import { useShellServices } from './shellServices.ts';
 import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
@@ -59,11 +58,13 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
         navigation: services.navigation,
         onFetchError: (error) => services.trace.traceException('BottomBar', error),
       }),
-    (b) => b.start(),
+    (b) => {
+      b.start();
+      // a popup closes when its screen leaves: Ionic shows open popups above every page
+      return () => b.TakeMeToSafety();
+    },
   );
   const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
-  // a popup closes when its screen leaves: Ionic shows open popups above every page
-  useWhileShown(() => () => bar.TakeMeToSafety(), [bar]);
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
 
   const tap = (item: BottomBarItem) => {

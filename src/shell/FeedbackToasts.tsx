@@ -1,8 +1,9 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
-import { headerOfScreenOnShow } from './feedbackAnchor.ts';
+import { feedbackAnchor, headerOfScreenOnShow } from './feedbackAnchor.ts';
 import type { FeedbackService } from './feedbackService.ts';
+import { whenDrawn } from './whenDrawn.ts';
 
 const colors: Record<FeedbackLevel, string> = {
   Info: 'medium',
@@ -11,10 +12,12 @@ const colors: Record<FeedbackLevel, string> = {
   Error: 'danger',
 };
 const DURATION_MS = 3000;
+/** The longest a message waits for the page of its screen to be drawn. */
+const DRAW_WAIT_MS = 500;
 
 /**
  * Shows the feedback service's messages as passing toasts, one at a time, below the header of the
- * screen on show (never over its controls). The toasts go through
+ * screen on show (never over its controls), also while the screens change. The toasts go through
  * Ionic's overlay controller, which owns their elements from present to dismiss: React never renders
  * (and so never tries to remove) an element that Ionic takes out of the page itself.
  */
@@ -25,16 +28,34 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
   useEffect(() => {
     if (!message || presented.current === message.id) return;
     presented.current = message.id;
-    present({
-      message: message.text,
-      color: colors[message.level],
-      duration: DURATION_MS,
-      position: 'top',
-      positionAnchor: headerOfScreenOnShow(document),
-      cssClass: `feedback-${message.level.toLowerCase()}`,
-      htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
-      onDidDismiss: () => feedback.dismiss(message.id),
-    }).catch(() => feedback.dismiss(message.id));
+    const pathname = window.location.pathname;
+    const show = () =>
+      void present({
+        message: message.text,
+        color: colors[message.level],
+        duration: DURATION_MS,
+        position: 'top',
+        positionAnchor: feedbackAnchor(document, pathname),
+        cssClass: `feedback-${message.level.toLowerCase()}`,
+        htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
+        onDidDismiss: () => feedback.dismiss(message.id),
+      }).catch(() => feedback.dismiss(message.id));
+    // a message of a screen that has just opened waits until the outlet draws that screen's page,
+    // so that it is placed under the header where the header rests; it waits no longer than a moment
+    const header = headerOfScreenOnShow(document, pathname);
+    if (!header) return show();
+    let waiting = true;
+    const once = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(giveUp);
+      show();
+    };
+    const giveUp = setTimeout(() => {
+      stopWaiting();
+      once();
+    }, DRAW_WAIT_MS);
+    const stopWaiting = whenDrawn(header, once);
   }, [message, present, feedback]);
   return null;
 }

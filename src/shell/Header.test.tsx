@@ -1,16 +1,13 @@
-// @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import Header from './Header.tsx';
-import { createFakeShell, renderInShell, type Rendered } from './testing/testShellServices.ts';
+import { createFakeShell, renderScreen, type Rendered } from './testing/testShellServices.ts';
 
-vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
 
 async function header(props: Parameters<typeof Header>[0]) {
   const shell = createFakeShell();
-  view = await renderInShell(<Header {...props} />, shell.services);
+  view = await renderScreen(<Header {...props} />, shell.services);
   return view;
 }
 

@@ -1,16 +1,28 @@
-// @vitest-environment happy-dom
-import { within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Layout from './Layout.tsx';
-import { click, createFakeShell, renderInShell, settle, type Rendered } from './testing/testShellServices.ts';
-
-vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { click, createFakeShell, renderScreen, settle, type Rendered } from './testing/testShellServices.ts';
 
 let views: Rendered[] = [];
 
-/** The refresher of the Ionic stand-in: a button that raises the pull-to-refresh event. */
-const refresher = (v: Rendered) => v.container.querySelector('.pull-to-refresh');
+const refresher = (v: Rendered) => v.container.querySelector('ion-refresher.pull-to-refresh');
+
+/**
+ * The pull down to refresh: jsdom has no gesture, so the refresher's own event is raised, as the
+ * refresher raises it when the pull is let go; the returned flag says when the frame ended it.
+ */
+async function pullToRefresh(v: Rendered): Promise<{ completed: boolean }> {
+  const state = { completed: false };
+  const element = refresher(v);
+  if (!element) throw new Error('no pull to refresh');
+  await act(async () => {
+    element.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => void (state.completed = true) } }),
+    );
+  });
+  await settle();
+  return state;
+}
 const reminders = (v: Rendered) =>
   v.queryByRole('region', { name: 'Reminders' })
     ? within(v.getByRole('region', { name: 'Reminders' })).getAllByRole('button', { name: 'Dismiss' })
@@ -18,13 +30,12 @@ const reminders = (v: Rendered) =>
 afterEach(() => {
   views.forEach((v) => v.unmount());
   views = [];
-  document.body.removeAttribute('data-refresh-complete');
 });
 
 describe('the layout frame', () => {
   it('with no inputs: pull to refresh, a back link, no bell, the bottom bar', async () => {
     const shell = createFakeShell();
-    const view = await renderInShell(<Layout title="Events">body</Layout>, shell.services);
+    const view = await renderScreen(<Layout title="Events">body</Layout>, shell.services);
     views.push(view);
     expect(refresher(view)).not.toBeNull();
     expect(view.getByRole('link', { name: 'Back' })).toBeTruthy();
@@ -35,7 +46,7 @@ describe('the layout frame', () => {
 
   it('offers no pull to refresh when UsePullToRefresh is False', async () => {
     const shell = createFakeShell();
-    const view = await renderInShell(<Layout UsePullToRefresh={false} />, shell.services);
+    const view = await renderScreen(<Layout UsePullToRefresh={false} />, shell.services);
     views.push(view);
     expect(refresher(view)).toBeNull();
   });
@@ -44,34 +55,33 @@ describe('the layout frame', () => {
     const shell = createFakeShell();
     let finish: () => void = () => undefined;
     const OnRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const view = await renderInShell(<Layout OnRefresh={OnRefresh} />, shell.services);
+    const view = await renderScreen(<Layout OnRefresh={OnRefresh} />, shell.services);
     views.push(view);
-    await click(refresher(view));
+    const pull = await pullToRefresh(view);
     expect(OnRefresh).toHaveBeenCalledTimes(1);
-    expect(document.body.getAttribute('data-refresh-complete')).toBeNull();
+    expect(pull.completed).toBe(false);
     finish();
     await settle();
-    expect(document.body.getAttribute('data-refresh-complete')).toBe('yes');
+    expect(pull.completed).toBe(true);
   });
 
   it('ends the spinner and reports the failure when OnRefresh rejects', async () => {
     const shell = createFakeShell();
-    const view = await renderInShell(
+    const view = await renderScreen(
       <Layout OnRefresh={() => Promise.reject(new Error('boom'))} />,
       shell.services,
       '/TarvoMobile/Events',
     );
     views.push(view);
-    await click(refresher(view));
-    expect(document.body.getAttribute('data-refresh-complete')).toBe('yes');
+    expect((await pullToRefresh(view)).completed).toBe(true);
     expect(shell.trace.entries[0]).toMatchObject({ source: 'Events', message: 'boom' });
     expect(shell.feedback.getSnapshot()?.level).toBe('Error');
   });
 
   it('attaches its device handlers while shown and removes them when it goes', async () => {
     const shell = createFakeShell();
-    const first = await renderInShell(<Layout />, shell.services);
-    const second = await renderInShell(<Layout />, shell.services);
+    const first = await renderScreen(<Layout />, shell.services);
+    const second = await renderScreen(<Layout />, shell.services);
     expect(shell.services.dispatcher.frameCount()).toBe(2);
     second.unmount();
     first.unmount();
@@ -81,8 +91,8 @@ describe('the layout frame', () => {
 
   it('shows a banner for a fired bus-stop reminder on the frame on top only', async () => {
     const shell = createFakeShell();
-    const below = await renderInShell(<Layout />, shell.services);
-    const top = await renderInShell(<Layout />, shell.services);
+    const below = await renderScreen(<Layout />, shell.services);
+    const top = await renderScreen(<Layout />, shell.services);
     views.push(below, top);
     await shell.services.localNotifications.schedule([
       {
@@ -110,7 +120,7 @@ describe('the layout frame', () => {
         emulate
       </button>
     );
-    const view = await renderInShell(
+    const view = await renderScreen(
       <Layout UsePullToRefresh={false} OnRefresh={() => void steps.push('refresh')} />,
       shell.services,
     );

@@ -16,8 +16,8 @@ import { createReminderBanners } from './reminderBanners.ts';
 import ReminderBannerStack from './ReminderBannerStack.tsx';
 import { useShellServices } from './shellServices.ts';
 import { useNativeFrame } from './useNativeFrame.ts';
+import { useScreenModel } from './useScreenModel.ts';
 import { applyDropdownPositionFix, DROPDOWN_FIX_DELAY_MS } from './dropdownPositionFix.ts';
-import { useWhileShown } from './screenShown.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import './shell.css';
 
@@ -74,7 +74,7 @@ export default function Layout({
   const services = useShellServices();
   const handleError = useScreenExceptionHandler();
   useNativeFrame('framed');
-  const [banners] = useState(() =>
+  const [banners, bannerState] = useScreenModel(() =>
     createReminderBanners({
       scheduler: services.localNotifications,
       navigation: services.navigation,
@@ -86,7 +86,7 @@ export default function Layout({
 
   // the frame's ready step starts the drop-down fix on its own page; it ends if the screen leaves first
   const page = useRef<HTMLDivElement>(null);
-  useWhileShown(() => {
+  useEffect(() => {
     const timer = setTimeout(() => {
       if (page.current) applyDropdownPositionFix(page.current);
     }, DROPDOWN_FIX_DELAY_MS);
@@ -94,7 +94,7 @@ export default function Layout({
   }, []);
 
   // device events reach this frame only while its screen is the one on show
-  useWhileShown(() => {
+  useEffect(() => {
     const { pauseResumeRule } = services;
     const attached = services.dispatcher.attach({
       ...banners.deviceHandlers(),
@@ -166,7 +166,11 @@ export default function Layout({
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <ReminderBannerStack banners={banners} onError={handleError} />
+        <ReminderBannerStack
+          banners={banners}
+          active={bannerState.ActiveBusNotifications}
+          onError={handleError}
+        />
         <div className="main-content">{children}</div>
       </IonContent>
       <BottomBar handle={bottomBar} />

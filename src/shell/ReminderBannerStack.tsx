@@ -1,16 +1,18 @@
+import type { LocalNotificationRecord } from '../platform/localNotifications.ts';
 import type { ReminderBanners } from './reminderBanners.ts';
 import IconDrip from './IconDrip.tsx';
-import { useModel } from './useModel.ts';
 
 /** One banner per bus-stop reminder received on this screen, in order, with its two actions. */
 export default function ReminderBannerStack({
   banners,
+  active: ActiveBusNotifications,
   onError,
 }: {
   banners: ReminderBanners;
+  /** The bus-stop reminders to show, from the banners' snapshot. */
+  active: readonly LocalNotificationRecord[];
   onError: (error: unknown) => void;
 }) {
-  const { ActiveBusNotifications } = useModel(banners);
   if (ActiveBusNotifications.length === 0) return null;
   return (
     <div className="reminder-banners" role="region" aria-label="Reminders">

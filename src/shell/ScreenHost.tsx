@@ -1,5 +1,17 @@
 import { IonPage, NavContext } from '@ionic/react';
-import { Activity, Suspense, lazy, useContext, useMemo, useState, type ComponentType } from 'react';
+import {
+  Activity,
+  Suspense,
+  lazy,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { parseScreenAddress } from '../core/app/screenAddress.ts';
 import { resolveScreenAssets, type ScreenAssetTable } from '../core/app/screenAssets.ts';
@@ -10,9 +22,9 @@ import type { ScreenName } from '../core/app/screenRegistry.ts';
 import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
-import { ScreenShownContext } from './screenShown.ts';
-import { ScreenOpeningKeyContext } from './screenOpeningKey.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
+import { keepScrollOffsets } from './scrollOffsets.ts';
+import { whenDrawn } from './whenDrawn.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
@@ -73,23 +85,70 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
     // No fallback page: the outlet shows a screen once its page element is there.
     <Suspense fallback={null}>
       <UsableScreenMark screen={address.screen} />
-      <ScreenOpeningKeyContext.Provider value={location.key}>
-        <ScreenOfOpeningContext value={address.screen}>
-          {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
-          <Screen inputs={address.inputs} />
-        </ScreenOfOpeningContext>
-      </ScreenOpeningKeyContext.Provider>
+      <ScreenOfOpeningContext value={address.screen}>
+        {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
+        <Screen inputs={address.inputs} />
+      </ScreenOfOpeningContext>
     </Suspense>
   );
 }
 
 /**
+ * Where one opening draws: a box of its own that stands in the host's page while the opening is on
+ * show and is taken out of the document while it is hidden, so a hidden opening keeps its state but
+ * no query of the document finds it and no tap reaches it. The box takes no room of its own: the
+ * screen's page fills the host's page as if it stood there directly.
+ */
+function OpeningPlace({ page, children }: { page: HTMLElement; children: ReactNode }) {
+  const [place] = useState(() => {
+    const box = document.createElement('div');
+    box.className = 'screen-opening';
+    return box;
+  });
+  return createPortal(
+    <>
+      <PlaceInPage page={page} place={place} />
+      {children}
+    </>,
+    place,
+  );
+}
+
+/**
+ * Puts the opening's box into the page while the opening is on show. It comes before the screen, so
+ * its layout effect runs before the screen's own: a screen that measures itself on show finds
+ * itself in the document. Shown again, the opening is scrolled where it was when it left.
+ */
+function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement }) {
+  const restoreScroll = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    page.append(place);
+    const restore = restoreScroll.current;
+    restoreScroll.current = undefined;
+    const stop = restore ? whenDrawn(page, restore) : undefined;
+    return () => {
+      // left before it was drawn again: the offsets it left with still hold
+      restoreScroll.current = stop?.() ? restore : keepScrollOffsets(place);
+      place.remove();
+    };
+  }, [page, place]);
+  return null;
+}
+
+/**
  * The page of one screen address in the router outlet. The outlet keeps one page per address in
  * its stack and renders every page again with the current location; this host turns that into one
- * screen instance per history entry. Earlier openings of the same screen keep their state but are
- * hidden with their effects ended (timers, listeners, subscriptions), which start again when back
- * shows the opening again. A page that another screen's page covers keeps its opening mounted for
- * the outlet, but it is not shown: `useWhileShown` work ends until it is shown again.
+ * screen instance per history entry.
+ *
+ * One opening at most is on show: the top opening of the page whose address is the current one.
+ * Every other opening, an earlier opening of the same screen or the opening of a page that another
+ * screen's page covers, is hidden the same way: it keeps its state, its effects end (timers,
+ * listeners, subscriptions) and its content leaves the document. Shown again, by back or by a new
+ * visit of a covered page, its effects start again, so a screen's plain effects are the work it
+ * does while on show.
+ *
+ * The content leaves as soon as the address moves on. The outlet runs without page transitions;
+ * with them, a leaving page would slide out empty (see the page model notes).
  *
  * Each opening has its own error boundary: a screen that fails to draw shows the error page with a
  * way back, and the other openings of the page stay as they were.
@@ -118,20 +177,22 @@ export default function ScreenHost({ loaders, assets }: ScreenTables) {
   }
   const nav = useContext(NavContext);
   const inner = useMemo(() => ({ ...nav, hasIonicRouter: () => false }), [nav]);
-  const top = current[current.length - 1]?.key;
-  const shown = live.pathname === pathname;
+  // the outlet's element for this address, where the opening on show draws
+  const [page, setPage] = useState<HTMLElement | null>(null);
+  const onShow = live.pathname === pathname ? current[current.length - 1]?.key : undefined;
   return (
-    <IonPage className="screen-host">
+    <IonPage className="screen-host" ref={setPage}>
       <NavContext value={inner}>
-        {current.map((o) => (
-          <Activity key={o.key} mode={o.key === top ? 'visible' : 'hidden'}>
-            <ScreenShownContext value={shown && o.key === top}>
-              <ScreenErrorBoundary>
-                <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
-              </ScreenErrorBoundary>
-            </ScreenShownContext>
-          </Activity>
-        ))}
+        {page &&
+          current.map((o) => (
+            <Activity key={o.key} mode={o.key === onShow ? 'visible' : 'hidden'}>
+              <OpeningPlace page={page}>
+                <ScreenErrorBoundary>
+                  <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
+                </ScreenErrorBoundary>
+              </OpeningPlace>
+            </Activity>
+          ))}
       </NavContext>
     </IonPage>
   );

@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { act, StrictMode } from 'react';
@@ -7,18 +6,15 @@ import IconGeneric from './IconGeneric.tsx';
 import LayoutBlank from './LayoutBlank.tsx';
 import SearchFilter from './SearchFilter.tsx';
 import { createPendingSearchTimer } from './searchFilter.ts';
-import { click, createFakeShell, renderInShell, type Rendered } from './testing/testShellServices.ts';
+import { click, createFakeShell, renderScreen, type Rendered } from './testing/testShellServices.ts';
 import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
-
-vi.mock('@ionic/react', () => import('./ionicStandIns.tsx'));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
 
 describe('the icon blocks', () => {
   it('draws "alarm" by default and any name as its class, with no text', async () => {
-    view = await renderInShell(
+    view = await renderScreen(
       <>
         <IconDrip />
         <IconDrip IconName="no-such-glyph" />
@@ -32,7 +28,7 @@ describe('the icon blocks', () => {
   });
 
   it('draws a generic icon of the given size, 0 × 0 by default', async () => {
-    view = await renderInShell(
+    view = await renderScreen(
       <>
         <IconGeneric />
         <IconGeneric imageUrl="/img/handle.svg" width={47} height={5} />
@@ -52,7 +48,7 @@ describe('the bare frame', () => {
     let relay: SyncListeners = {};
     shell.services.sync = { listen: (l) => ((relay = l), () => undefined) };
     const seen: string[] = [];
-    view = await renderInShell(
+    view = await renderScreen(
       <LayoutBlank
         OnSyncComplete={(u) => seen.push(`done ${u}`)}
         OnSyncError={(u, m) => seen.push(`error ${u} ${m}`)}
@@ -72,7 +68,7 @@ describe('the search box', () => {
   it('shows the clear icon only with text and takes no 51st character', async () => {
     const timer = createPendingSearchTimer();
     const searches: string[] = [];
-    view = await renderInShell(
+    view = await renderScreen(
       <StrictMode>
         <SearchFilter timer={timer} OnSearch={(k) => searches.push(k)} />
       </StrictMode>,

@@ -35,3 +35,32 @@ export function useFirstUsableScreenMark(screen: string, usable: boolean): void 
     return () => cancelAnimationFrame(handle);
   }, [screen, usable]);
 }
+
+/**
+ * Runs `run` in the first idle moment after the first usable screen is marked, or after `latestMs`
+ * when no such mark comes (a page that paints no frames): work that must not compete with the
+ * downloads and drawing of the screen a user first sees.
+ */
+export function afterFirstUsableScreen(run: () => void, latestMs = 10_000): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 0);
+  };
+  if (performance.getEntriesByName(FIRST_USABLE_SCREEN_MARK).length > 0) return idle();
+  const observer =
+    typeof PerformanceObserver === 'function'
+      ? new PerformanceObserver((list) => {
+          if (list.getEntriesByName(FIRST_USABLE_SCREEN_MARK).length > 0) start();
+        })
+      : undefined;
+  const timer = setTimeout(() => start(), latestMs);
+  let started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    idle();
+  }
+  observer?.observe({ type: 'mark' });
+}

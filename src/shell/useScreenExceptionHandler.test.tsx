@@ -1,14 +1,12 @@
-// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigate } from 'react-router-dom';
 import { AppException } from '../core/errors.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
-import { createFakeShell, renderInShell, settle, type Rendered } from './testing/testShellServices.ts';
+import { createFakeShell, renderScreen, settle, type Rendered } from './testing/testShellServices.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import { act } from '@testing-library/react';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let view: Rendered | undefined;
 afterEach(() => view?.unmount());
 
@@ -31,7 +29,7 @@ async function blockOn(screen: ScreenName | undefined, path: string) {
   let handler: (e: unknown) => void = () => undefined;
   let navigate: (to: string) => void = () => undefined;
   const block = <Block keep={(h) => void (handler = h)} go={(n) => void (navigate = n)} />;
-  view = await renderInShell(
+  view = await renderScreen(
     screen ? <ScreenOfOpeningContext value={screen}>{block}</ScreenOfOpeningContext> : block,
     shell.services,
     path,

@@ -1,11 +1,8 @@
-// @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { Activity, StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createModelState } from '../core/modelState.ts';
 import { useScreenModel } from './useScreenModel.ts';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 interface CounterModel {
   id: number;

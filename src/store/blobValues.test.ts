@@ -103,5 +103,6 @@ describe('picture data many times in a row', () => {
       expect((await store.entities.CacheSettings.get(12))!.SyncUnit).toBe('unit 11');
       await store.entities.ProfileImage.deleteAll();
     }
-  });
+    // Four hundred rounds take a few seconds on a quiet machine and far longer on a loaded one.
+  }, 120_000);
 });

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import type { ShellServices } from '../../shell/shellServices.ts';
 import {
   createFakeShell,
-  renderInShell,
+  renderScreen,
   type FakeShellOptions,
 } from '../../shell/testing/testShellServices.ts';
 import { NotificationsServicesProvider, type NotificationsServices } from '../notificationsServices.ts';
@@ -47,7 +47,7 @@ export async function renderWithNotifications(
   const shell = createFakeShell(o.shell);
   const notifications = createFakeNotifications(shell.services, o);
   o.before?.(notifications.table);
-  const view = await renderInShell(
+  const view = await renderScreen(
     createElement(NotificationsServicesProvider, { value: notifications.services }, ui),
     shell.services,
     o.path,

@@ -3,7 +3,6 @@ import type { ScreenComponentProps } from '../../core/app/screenLoaders.ts';
 import { opening } from '../../shell/screenOpening.ts';
 import { placeStepText, textAreaClass } from '../../path/stepTextPlacement.ts';
 import ScrollDownPrompt from '../../shell/ScrollDownPrompt.tsx';
-import { useScreenOpeningKey } from '../../shell/screenOpeningKey.ts';
 import dancingGuide from '../assets/guide-dancing.svg';
 import SectionArrows from '../SectionArrows.tsx';
 import SectionFrame from '../SectionFrame.tsx';
@@ -18,7 +17,7 @@ type CongratsInputs = ScreenComponentProps<'Congrats'>['inputs'];
 export default function CongratsScreen({ inputs }: ScreenComponentProps<'Congrats'>) {
   return (
     <SectionFrame screen="Congrats" title={inputs.ViewTitle}>
-      <CongratsBody key={useScreenOpeningKey()} inputs={inputs} />
+      <CongratsBody inputs={inputs} />
     </SectionFrame>
   );
 }

@@ -1,4 +1,8 @@
-/** Fake shell services, and Testing Library's renderer under the router and those services. */
+/**
+ * Fake shell services, and `renderScreen`: Testing Library's renderer of a screen or block with the
+ * real Ionic components, under the router and those services.
+ */
+import { IonApp } from '@ionic/react';
 import { queries, render, type RenderResult } from '@testing-library/react';
 import { act, createElement, type ReactElement } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
@@ -98,10 +102,11 @@ export function createFakeShell(o: FakeShellOptions = {}) {
 export type Rendered = RenderResult<typeof queries, HTMLElement>;
 
 /**
- * Renders `ui` at `path` under the router and the shell services, as the opening of the screen at
- * that address (so its blocks' failures go to that screen's flow); waits for effects and fetches.
+ * Renders `ui` in the app's Ionic root at `path`, under the router and the shell services, as the
+ * opening of the screen at that address (so its blocks' failures go to that screen's flow); waits
+ * for effects, fetches and the components' first drawing.
  */
-export async function renderInShell(
+export async function renderScreen(
   ui: ReactElement,
   services: ShellServices,
   path = '/TarvoMobile/TarvoHome',
@@ -110,22 +115,26 @@ export async function renderInShell(
   await act(async () => {
     view = render(
       createElement(
-        ShellServicesProvider,
-        { value: services },
+        IonApp,
+        null,
         createElement(
-          MemoryRouter,
-          { initialEntries: [path] },
+          ShellServicesProvider,
+          { value: services },
           createElement(
-            Routes,
-            null,
-            createElement(Route, {
-              path: '*',
-              element: createElement(
-                ScreenOfOpeningContext,
-                { value: parseScreenAddress(path.split('?')[0] ?? path, '')?.screen },
-                ui,
-              ),
-            }),
+            MemoryRouter,
+            { initialEntries: [path] },
+            createElement(
+              Routes,
+              null,
+              createElement(Route, {
+                path: '*',
+                element: createElement(
+                  ScreenOfOpeningContext,
+                  { value: parseScreenAddress(path.split('?')[0] ?? path, '')?.screen },
+                  ui,
+                ),
+              }),
+            ),
           ),
         ),
       ),
