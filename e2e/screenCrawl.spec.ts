@@ -9,6 +9,7 @@ import {
   recordOutsideOpens,
   type ConsoleErrors,
 } from './support/screenAudit.ts';
+import { openInApp } from './support/navigation.ts';
 import { enterAs, shownScreen, type DemoUser } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
@@ -62,15 +63,9 @@ const SKIP = /^(log ?out|sign ?out)$/i;
 
 const screenOf = (address: string) => new URL(address, 'http://app').pathname.replace(/^\/TarvoMobile\//, '');
 
-/** Moves the app to `address` as one of its own links does. */
+/** Moves the app to `address` as one of its own links does, and waits for the screen. */
 async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate(
-    (target) =>
-      (window as unknown as { __tarvoTest: { navigate(address: string): void } }).__tarvoTest.navigate(
-        target,
-      ),
-    address,
-  );
+  await openInApp(page, address);
   await settled(page, screenOf(address));
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './navigation.ts';
 import { signInAs } from './signIn.ts';
 
 /**
@@ -54,11 +55,7 @@ export async function enterAs(page: Page, user: DemoUser): Promise<void> {
     await expect(page).not.toHaveURL(/Onboarding_InfoOptions/);
     // a signed-in user has no user type yet: the app asks for it on its first need (the path home,
     // the profile item); here it is asked for at once
-    await page.evaluate(() =>
-      (window as unknown as { __tarvoTest: { navigate(address: string): void } }).__tarvoTest.navigate(
-        '/TarvoMobile/ChooseUserType',
-      ),
-    );
+    await openInApp(page, '/TarvoMobile/ChooseUserType');
     const choose = shownScreen(page, 'ChooseUserType').getByRole('button', { name: 'Student' });
     await expect(async () => {
       if (await choose.isVisible()) await choose.click({ timeout: 1_000 });
