@@ -62,6 +62,8 @@ function readJson(path) {
   }
 }
 
+const cache = (name) => ['--cache', '--cache-strategy', 'content', '--cache-location', join('.tmp', name)];
+
 // round 1
 const testBuild = step(
   'test build',
@@ -72,8 +74,9 @@ const testBuild = step(
 const [appTypes, serverTypes, eslint, prettier, built] = await Promise.all([
   step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']),
   step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json']),
-  step('lint', bin('eslint'), ['.', '--max-warnings', '0']),
-  step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
+  // both keep what they found of unchanged files in .tmp, so a second run reads only what changed
+  step('lint', bin('eslint'), ['.', '--max-warnings', '0', ...cache('eslintcache')]),
+  step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...cache('prettiercache')]),
   testBuild,
 ]);
 check('typecheck', appTypes.status || serverTypes.status, Math.max(appTypes.ms, serverTypes.ms));

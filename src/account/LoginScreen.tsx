@@ -1,11 +1,12 @@
 import { IonToggle } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
 import { useLatest } from '../shell/useLatest.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
@@ -19,7 +20,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const account = useAccountServices();
   const shell = useShellServices();
   const { core } = account;
-  const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
+  const appMode = useAppMode();
   const [biometricsType, setBiometricsType] = useState('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [fingerprintSwitch, { on: useFingerprint }] = useScreenModel(() =>

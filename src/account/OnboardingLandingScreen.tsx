@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { useAccountServices } from './accountServices.ts';
 import { landingButtonTarget, landingForm, OnLandingInitialize } from './onboardingLanding.ts';
 import orientationCover from './assets/orientation-cover.svg';
@@ -17,8 +18,7 @@ export default function OnboardingLandingScreen(_props: ScreenComponentProps<'On
   const account = useAccountServices();
   const shell = useShellServices();
   const handle = useScreenExceptionHandler();
-  const { variables } = account.core;
-  const appMode = useSyncExternalStore(variables.subscribe, () => variables.get('AppMode'));
+  const appMode = useAppMode();
   const initialised = useRef(false);
 
   useEffect(() => {

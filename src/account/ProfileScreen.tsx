@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
@@ -6,6 +6,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { useAccountServices } from './accountServices.ts';
 import {
   profileAdviceLines,
@@ -35,8 +36,7 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
   const account = useAccountServices();
   const shell = useShellServices();
   const handle = useScreenExceptionHandler();
-  const { core } = account;
-  const appMode = useSyncExternalStore(core.variables.subscribe, () => core.variables.get('AppMode'));
+  const appMode = useAppMode();
   const [model, { person, student, shown }] = useScreenModel(
     () =>
       createProfileScreenModel({

@@ -25,7 +25,14 @@ const rows = [
   scheduleRow(route, pattern, { rank: 3, lat: '', lng: '', stop: { key: 'S2', name: 'NOWHERE' } }),
 ];
 
-function setup(options: { schedulesDelayMs?: number; routesDelayMs?: number } = {}) {
+function setup(
+  options: {
+    schedulesDelayMs?: number;
+    routesDelayMs?: number;
+    /** The answers of the schedule reads, in order, each after its delay; then `rows` at once. */
+    scheduleReads?: { rows: typeof rows; delayMs: number }[];
+  } = {},
+) {
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
   const map: BusMapHandle & {
@@ -47,8 +54,10 @@ function setup(options: { schedulesDelayMs?: number; routesDelayMs?: number } = 
     services: {
       queries: {
         BusTrackingMap: {
-          GetBusSchedules: () =>
-            new Promise((resolve) => setTimeout(() => resolve(ok(rows)), options.schedulesDelayMs ?? 0)),
+          GetBusSchedules: () => {
+            const read = options.scheduleReads?.shift() ?? { rows, delayMs: options.schedulesDelayMs ?? 0 };
+            return new Promise((resolve) => setTimeout(() => resolve(ok(read.rows)), read.delayMs));
+          },
           GetActiveBusRoutes: async () =>
             ok([{ ActiveBusRoutes: { Id: 1, RouteKey: 'R1', isDisplayed: true } }]),
           GetBusRoutePatternsByRouteKey: async () => ok([]),
@@ -167,6 +176,19 @@ describe('the live chain on the bus map', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(buses(model).map((b) => b.Key)).toEqual(['B2']);
     expect(map.removed).toEqual(['B1']);
+    model.dispose();
+  });
+
+  it('a route layer read before the routes synced, answering last, does not cover the one the sync started', async () => {
+    const { model } = setup({ scheduleReads: [{ rows: [], delayMs: 3000 }] });
+    model.MapInitialized('map-1');
+    await model.start();
+    model.OnSyncComplete();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(model.getSnapshot().Polylines).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(model.getSnapshot().Polylines).toHaveLength(1);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toContain('S1');
     model.dispose();
   });
 

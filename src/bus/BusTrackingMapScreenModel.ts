@@ -29,6 +29,7 @@ import { GetBusNotifications } from './busReminders.ts';
 import type { BusServices } from './busServices.ts';
 import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fixedLayer.ts';
 import { createModelState } from '../core/modelState.ts';
+import { createReadTurns } from '../shell/localListRead.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
 
 export const BUS_SCREEN_NAME = 'Bus_Tracking';
@@ -107,6 +108,9 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   let clickEvent: string | undefined;
   /** The bus whose info window is open, for the refresh after each poll. */
   let infoBusKey = '';
+  // a read started before a sync may answer after the one the sync started: the newest is drawn
+  const layerReads = createReadTurns();
+  const routeReads = createReadTurns();
 
   const arm = (name: string, ms: number, run: () => void) => {
     if (destroyed) return;
@@ -130,14 +134,15 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   }
 
   async function rebuildFixedLayer(): Promise<void> {
+    const turn = layerReads.begin();
     // the three reads run side by side; the layer is drawn when all have answered
     const [result, event, location] = await Promise.all([
       services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 }),
       markerEvent(),
       services.getCurrentLocation(),
     ]);
+    if (destroyed || !turn.isNewest()) return;
     if (result.hasFailed) throw result.error ?? new Error('The bus routes could not be read.');
-    if (destroyed) return;
     const layer = buildFixedLayer(result.list);
     patternColors = layer.patternColors;
     const me = myLocationMarker(location.Latitude, location.Longitude);
@@ -153,12 +158,14 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   }
 
   async function loadActiveRoutes(): Promise<void> {
+    const turn = routeReads.begin();
     const result = await services.queries.BusTrackingMap.GetActiveBusRoutes({ maxRecords: 50 });
+    if (!turn.isNewest()) return;
     if (result.hasFailed) throw result.error ?? new Error('The shown routes could not be read.');
     shownRoutes = new Set(result.list.map((r) => r.ActiveBusRoutes.RouteKey));
     routesRead = true;
     const reminders = await GetBusNotifications(deps.notifications);
-    if (destroyed) return;
+    if (destroyed || !turn.isNewest()) return;
     state.update({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
   }
 

@@ -4,17 +4,15 @@ import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useCampusServices } from './campusServices.ts';
 import {
   CAMPUS_MAPS_PLACES_DETAIL_SCREEN,
-  loadPlaceDetail,
-  type PlaceDetailView,
+  createPlaceDetailModel,
 } from './CampusMapsPlacesDetailScreenModel.ts';
 import { useContentView } from './useContentView.ts';
 import './campus.css';
-
-type Loaded = { state: 'loading' } | { state: 'shown'; view: PlaceDetailView | undefined };
 
 export default function CampusMapsPlacesDetailScreen({
   inputs,
@@ -22,25 +20,19 @@ export default function CampusMapsPlacesDetailScreen({
   const shell = useShellServices();
   const campus = useCampusServices();
   const handleError = useScreenExceptionHandler();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [model, { loading, view, failed }] = useScreenModel(() =>
+    createPlaceDetailModel({ queries: campus.detailQueries, imageBase: campus.ImageBaseAddress }),
+  );
   const [pictureFailed, setPictureFailed] = useState(false);
 
   useEffect(() => {
-    let current = true;
     const place = {
       CampusMapsPlaceId: inputs.CampusMapsPlaceId,
       Latitude: inputs.Latitude,
       Longitude: inputs.Longitude,
     };
-    loadPlaceDetail(campus.detailQueries, place, campus.ImageBaseAddress)
-      .then((view) => {
-        if (current) setLoaded({ state: 'shown', view });
-      })
-      .catch(handleError);
-    return () => {
-      current = false;
-    };
-  }, [campus, inputs.CampusMapsPlaceId, inputs.Latitude, inputs.Longitude, handleError]);
+    model.show(place).catch(handleError);
+  }, [model, inputs.CampusMapsPlaceId, inputs.Latitude, inputs.Longitude, handleError]);
   useContentView(CAMPUS_MAPS_PLACES_DETAIL_SCREEN);
 
   const outside = (url: string) => (event: MouseEvent) => {
@@ -48,7 +40,6 @@ export default function CampusMapsPlacesDetailScreen({
     shell.openOutside(url).catch(handleError);
   };
   const fromMap = inputs.IsComingFromLocations;
-  const view = loaded.state === 'shown' ? loaded.view : undefined;
 
   return (
     <Layout
@@ -70,10 +61,13 @@ export default function CampusMapsPlacesDetailScreen({
           <IconDrip IconName="chevron-left" />
         </a>
       }
-      IsLoading={loaded.state === 'loading'}
+      IsLoading={loading}
+      OnSyncComplete={() => void model.onSyncComplete().catch(handleError)}
     >
-      {loaded.state === 'shown' && !view && (
-        <p className="campus-detail__missing">This place cannot be found.</p>
+      {!loading && !view && (
+        <p className="campus-detail__missing">
+          {failed ? 'This place could not be read. Please try again.' : 'This place cannot be found.'}
+        </p>
       )}
       {view && (
         <div className="campus-detail">

@@ -9,6 +9,7 @@ import { emptyPlace } from './testing/emptyPlace.ts';
 import {
   addressLine,
   counterPictureAddress,
+  createPlaceDetailModel,
   freeSpacesText,
   loadPlaceDetail,
   placeDetailView,
@@ -183,5 +184,64 @@ describe('the place detail', () => {
 
   it('keeps the separators of empty address parts', () => {
     expect(addressLine({ ...empty, City: 'Hollinford' })).toBe('  Hollinford,  ');
+  });
+});
+
+describe("the place detail screen's model", () => {
+  const counterOf = (AvailableSpaces: number) =>
+    defaultParkingLotsWithCountersRec({ Name: 'NORTHGARAGE', TotalSpaces: 120, AvailableSpaces });
+  const ok = <Row>(list: Row[]) => ({ list, count: list.length, isDataFetched: true, hasFailed: false });
+
+  /** Counter reads answer in the order the test releases them. */
+  function setUp() {
+    const pending: { answer: (free: number | Error) => void }[] = [];
+    const queries = {
+      GetCampusMapsPlaceById: async () => ok([{ CampusMapsPlaces: building, NearestParking: lot }]),
+      GetNearestParkingCounters: () =>
+        new Promise((resolve, reject) =>
+          pending.push({
+            answer: (free) =>
+              free instanceof Error
+                ? reject(free)
+                : resolve(ok([{ ParkingLotsWithCounters: counterOf(free) }])),
+          }),
+        ),
+    } as unknown as PlaceDetailQueries;
+    const model = createPlaceDetailModel({ queries, imageBase: BASE });
+    const free = () => model.getSnapshot().view?.nearestParking?.freeSpaces;
+    return { model, pending, free };
+  }
+  const place = { CampusMapsPlaceId: building.Id, ...me };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reads again after a sync, and an earlier read answering last does not cover a later one', async () => {
+    const t = setUp();
+    await t.model.onSyncComplete();
+    expect(t.pending).toHaveLength(0);
+    const opening = t.model.show(place);
+    await settle();
+    const synced = t.model.onSyncComplete();
+    await settle();
+    t.pending[1]!.answer(9);
+    await synced;
+    expect(t.free()).toBe('Free spaces: 9 of 120');
+    t.pending[0]!.answer(17);
+    await opening;
+    expect(t.free()).toBe('Free spaces: 9 of 120');
+    expect(t.model.getSnapshot()).toMatchObject({ loading: false, failed: false });
+  });
+
+  it('a failed read ends the loading, keeps what was shown and reaches the caller', async () => {
+    const t = setUp();
+    const opening = t.model.show(place);
+    await settle();
+    t.pending[0]!.answer(5);
+    await opening;
+    const synced = t.model.onSyncComplete();
+    await settle();
+    t.pending[1]!.answer(new Error('disk I/O error'));
+    await expect(synced).rejects.toThrow('disk I/O error');
+    expect(t.model.getSnapshot()).toMatchObject({ loading: false, failed: true });
+    expect(t.free()).toBe('Free spaces: 5 of 120');
   });
 });

@@ -1,9 +1,12 @@
 /**
  * What the place detail `CampusMapsPlaces_Detail` shows of one place: its picture, name, code and
  * campus, its address, walking directions, and the nearest car park with its free spaces and
- * directions to it.
+ * directions to it. The screen's model reads the place when the screen opens and again after each
+ * sync (the car park's counter comes with one), the newest read shown.
  */
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
+import { createModelState } from '../core/modelState.ts';
+import { createLocalListRead } from '../shell/localListRead.ts';
 import { isPictureAddress, isWebAddress } from '../platform/urlAcceptance.ts';
 import type {
   CampusMapsPlacesCampusMapsPlacesRecord,
@@ -122,4 +125,36 @@ export async function loadPlaceDetail(
   const origin = { Latitude: inputs.Latitude, Longitude: inputs.Longitude };
   const [counter] = rowsOf(counters);
   return placeDetailView(rowsOf(places)[0], origin, imageBase, counter?.ParkingLotsWithCounters);
+}
+
+export interface PlaceDetailState {
+  /** True until the first read has answered. */
+  loading: boolean;
+  /** Undefined when the place is not stored (or not read yet). */
+  view: PlaceDetailView | undefined;
+  /** The last read failed; what it showed before stays. */
+  failed: boolean;
+}
+
+export function createPlaceDetailModel(deps: { queries: PlaceDetailQueries; imageBase: string }) {
+  const state = createModelState<PlaceDetailState>({ loading: true, view: undefined, failed: false });
+  let shown: PlaceDetailInputs | undefined;
+  const read = createLocalListRead({
+    read: (inputs: PlaceDetailInputs) => loadPlaceDetail(deps.queries, inputs, deps.imageBase),
+    show: (view: PlaceDetailView | undefined) => state.update({ loading: false, view, failed: false }),
+    showFailure: () => state.update({ loading: false, failed: true }),
+  });
+  return {
+    getSnapshot: state.getSnapshot,
+    subscribe: state.subscribe,
+    /** Reads the place of the screen's inputs; a failure reaches the caller. */
+    show(inputs: PlaceDetailInputs): Promise<void> {
+      shown = inputs;
+      return read.refresh(inputs);
+    },
+    /** Any sync completed: the place shown and its counter are read again. */
+    async onSyncComplete(): Promise<void> {
+      if (shown) await read.refresh(shown);
+    },
+  };
 }

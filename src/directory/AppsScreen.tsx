@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
-import { useShellServices } from '../shell/shellServices.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { HUB_TITLE, hubEntries } from './appsHub.ts';
 import ScreenLink from './ScreenLink.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
@@ -12,9 +11,8 @@ import './directory.css';
 
 /** The hub of campus tools, home of the welcome-event mode. */
 export default function AppsScreen(_props: ScreenComponentProps<'Apps'>) {
-  const shell = useShellServices();
   const directory = useDirectoryServices();
-  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const appMode = useAppMode();
   const { model, run } = useDirectoryScreen(() => ({
     analyticsName: 'Apps',
     syncUnits: ['Sponsors', 'Downtown'],

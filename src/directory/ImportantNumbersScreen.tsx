@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
 import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
-import { useShellServices } from '../shell/shellServices.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { nameClicked } from './importantNumberRow.ts';
 import ImportantNumbersList from './ImportantNumbersList.tsx';
 import { importantNumbersScreen } from './directoryDefinitions.ts';
@@ -12,8 +12,7 @@ import './directory.css';
 
 /** The campus's important numbers, searchable by name or number; a tapped row opens its links. */
 export default function ImportantNumbersScreen(_props: ScreenComponentProps<'ImportantNumbers'>) {
-  const shell = useShellServices();
-  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const appMode = useAppMode();
   const [openedId, setOpenedId] = useState(0);
   const { model, state, run, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) =>
     importantNumbersScreen(s.queries),

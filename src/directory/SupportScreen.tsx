@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
-import { useShellServices } from '../shell/shellServices.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import supportIllustration from './assets/support.svg';
 import DialLink from './DialLink.tsx';
 import { HELP_GUIDES } from './helpGuides.ts';
@@ -23,8 +23,7 @@ import './directory.css';
 
 /** Help: how to reach people (by mode) and the frequently asked questions. */
 export default function SupportScreen(_props: ScreenComponentProps<'Support'>) {
-  const shell = useShellServices();
-  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const appMode = useAppMode();
   const [SupportPage, SupportPageChanged] = useState<string>('faqs');
   const { model, state, run, services, openOnDevice } = useDirectoryScreen((s) => supportScreen(s.queries));
   const page = shownSupportPage(SupportPage);

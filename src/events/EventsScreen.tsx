@@ -1,5 +1,5 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
@@ -9,6 +9,7 @@ import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { useAppMode } from '../shell/useAppMode.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
 import defaultEventImage from './assets/default-event-square.svg';
 import directionsArrow from './assets/maps-directions-arrow.svg';
@@ -59,7 +60,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
       return () => m.stop();
     },
   );
-  const appMode = useSyncExternalStore(shell.appMode.subscribe, shell.appMode.get);
+  const appMode = useAppMode();
 
   // the store is read while the rest of the frame is drawn
   useLayoutEffect(() => void model.prefetch().catch(() => undefined), [model]);

@@ -1,5 +1,5 @@
 import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
-import { useImperativeHandle, useSyncExternalStore, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
@@ -8,6 +8,7 @@ import IconDrip from './IconDrip.tsx';
 import { useShellServices } from './shellServices.ts';
 import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
+import { useAppMode } from './useAppMode.ts';
 
 interface PopupProps {
   name: keyof typeof popupTexts;
@@ -64,7 +65,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
       return () => b.TakeMeToSafety();
     },
   );
-  const appMode = useSyncExternalStore(services.appMode.subscribe, services.appMode.get);
+  const appMode = useAppMode();
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
 
   const tap = (item: BottomBarItem) => {

@@ -3,8 +3,9 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 export interface ErrorPageProps {
   message?: string;
   /**
-   * A way back to the screen before; without it the page offers only "Reload", which opens the
-   * same address in a fresh page (that also asks anew for code that did not arrive).
+   * A way back to the screen before, on a screen that failed; its "Reload" opens the same address
+   * in a fresh page, which also asks anew for code that did not arrive. Without it (the app could
+   * not start) the page offers only "Reload", which starts the app afresh at its start address.
    */
   onBack?: () => void;
 }
@@ -24,7 +25,7 @@ export default function ErrorPage({ message, onBack }: ErrorPageProps) {
         <IonButton
           expand="block"
           fill={onBack ? 'outline' : 'solid'}
-          onClick={() => window.location.reload()}
+          onClick={() => (onBack ? window.location.reload() : window.location.assign('/TarvoMobile/'))}
         >
           Reload
         </IonButton>
