@@ -47,6 +47,9 @@ test.describe('sign-in, onboarding and profile', () => {
     await startAtLogin(page);
     await signInAs(page, /Avery Lindqvist/);
     await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+    // the sign-in stores no user type: the path home asks for it at once
+    await screen(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
+    await expect(screen(page, 'TarvoHome')).toBeVisible();
 
     // within the run: a new start would run the start road, which signs out
     await openInApp(page, '/TarvoMobile/Profile');
@@ -57,9 +60,11 @@ test.describe('sign-in, onboarding and profile', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
 
     // a reload keeps the user signed out: the profile shows nobody's records
+    // (the phone still knows its user is a student: a student's profile without a session asks for the sign-in)
     await page.reload();
     await page.goto('/TarvoMobile/Profile');
-    await expect(screen(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(page.getByText('Avery J. Lindqvist')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ async function expectNoAxeViolations(page: Page, screen: string): Promise<void> 
 
 /** The hub's tiles, the title each screen shows, and a row the local server's data gives it. */
 const LISTS = [
-  { tile: 'Academic Calendar', screen: 'AcademicCalendar', row: 'First day of fall classes' },
+  { tile: 'Academic Calendar', screen: 'AcademicCalendar', row: 'First day of spring classes' },
   { tile: 'Campus Safety', screen: 'CampusSafety', row: 'Safe Walk Escort' },
   { tile: 'Important Numbers', screen: 'ImportantNumbers', row: 'Registrar' },
   { tile: 'Discover Downtown', screen: 'DiscoverDowntown', row: 'Riverside Books' },

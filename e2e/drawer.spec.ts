@@ -144,6 +144,9 @@ test.describe('the support drawer', () => {
     let from = '';
     for (const [name, item] of visits) {
       if (item) await bar(from).locator(`.bottom-bar-item[data-item="${item}"]`).click();
+      // the sign-in stores no user type: the path home asks for it on its first showing
+      if (name === 'TarvoHome')
+        await screen(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
       await expect(screen(page, name)).toBeVisible();
       // the sheet opens on this screen, in view; the pages left behind hold no armed drawer
       await expect(async () => {

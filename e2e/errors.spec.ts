@@ -7,10 +7,16 @@ const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
 const visible = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 
+/** The path home of a new phone: the path asks first who is using the app, and a family member answers. */
+async function openPathHome(page: Page): Promise<void> {
+  await page.goto('/TarvoMobile/TarvoHome');
+  await visible(page, 'ChooseUserType').getByRole('button', { name: 'Parent / Guest' }).click();
+  await expect(visible(page, 'TarvoHome')).toBeVisible();
+}
+
 /** Opens the notification centre on top of the path home, so that there is a screen to go back to. */
 async function openNotificationsFromHome(page: Page): Promise<void> {
-  await page.goto('/TarvoMobile/TarvoHome');
-  await expect(visible(page, 'TarvoHome')).toBeVisible();
+  await openPathHome(page);
   await openInApp(page, '/TarvoMobile/Notifications');
 }
 
@@ -70,8 +76,7 @@ test.describe('a failing screen never blanks the app', () => {
     page,
     context,
   }) => {
-    await page.goto('/TarvoMobile/TarvoHome');
-    await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await openPathHome(page);
     await context.setOffline(true);
     await openInApp(page, '/TarvoMobile/Profile');
     const error = visible(page, 'ErrorPage');

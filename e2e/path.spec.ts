@@ -36,8 +36,11 @@ test.describe('orientation path', () => {
     await expect(items).toHaveCount(12);
     // the first drawing has no rows yet; the completion of "TarvoItems" brings the names
     await expect(items.nth(8)).toHaveAccessibleName('Step 8 of 10: Get Involved: not complete.');
-    await expect(items.first()).toHaveAccessibleName(/^Beginning path\./);
-    await expect(items.last()).toHaveAccessibleName('Q u e n b y Ombra. Path completed.');
+    // each end says what it is and its real state, the university word read as a word
+    await expect(items.first()).toHaveAccessibleName(
+      'Beginning path: New @ Quenby: not complete. Find other steps on the screen as they become available.',
+    );
+    await expect(items.last()).toHaveAccessibleName('End of the path: Quenby Ombra: not complete.');
     const cells = await items.evaluateAll((nodes) =>
       nodes.map((n) => [
         Number((n as HTMLElement).style.gridRowStart),
@@ -88,7 +91,10 @@ test('in the welcome-event mode the path home steps aside for the hub', async ({
 test('the icon classes of step and popup texts draw their glyphs', async ({ page, request }) => {
   await resetServer(request);
   await enterAsGuest(page);
-  await page.locator('.path > .path-item').nth(8).click();
+  // a step is offered once its row has arrived
+  const item9 = page.locator('.path > .path-item').nth(8);
+  await expect(item9).toHaveAccessibleName(/Get Involved/);
+  await item9.click();
   await expect(page.getByText('Parents and Guests:')).toBeVisible();
   // the glyphs a warning link becomes (see popupBody): one per icon font, laid into the screen on show
   const glyphs = await page.evaluate(async () => {

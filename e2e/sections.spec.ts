@@ -1,15 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
+import {
+  answerVideoHost,
+  openedOutside,
+  recordOutsideOpens,
+  refuseVideoHost,
+} from './support/outsideOpens.ts';
 import { resetServer } from './support/server.ts';
 
 /** The screen on show: pages and earlier openings of a screen stay in the DOM, hidden. */
 const shown = shownScreen;
 
+/** The path item at `position`, once it is offered: a step without its row yet is only drawn. */
 const pathItem = (page: Page, position: number) =>
   shown(page, 'TarvoHome')
     .locator('.path > .path-item')
-    .nth(position - 1);
+    .nth(position - 1)
+    .and(page.locator('[role="link"]'));
 
 async function forward(page: Page, screen: string): Promise<void> {
   await shown(page, screen).getByRole('link', { name: 'Next Screen' }).click();
@@ -68,9 +76,21 @@ async function openAndCloseAdvisingWarning(page: Page): Promise<void> {
   await expect(shown(page, 'TarvoHome')).toBeVisible();
 }
 
+/** The bucket list's way home, in view above the bottom bar on arrival, not under it until scrolled. */
+async function backToThePath(page: Page): Promise<void> {
+  const screen = shown(page, 'BucketList');
+  const back = screen.getByRole('button', { name: 'Back to the path' });
+  await expect(back).toBeInViewport({ ratio: 1 });
+  const button = await back.boundingBox();
+  const bar = await screen.locator('ion-footer, footer').first().boundingBox();
+  expect(button && bar && button.y + button.height <= bar.y, 'above the bottom bar').toBe(true);
+  await back.click();
+}
+
 test.describe('orientation sections', () => {
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetServer(request);
+    await answerVideoHost(page);
   });
 
   test('a guest walks Financial Aid from the family card to its end and finds the item completed', async ({
@@ -224,6 +244,25 @@ test.describe('orientation sections', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a video the host does not answer for says so and opens its page in the browser', async ({ page }) => {
+    await page.unrouteAll();
+    await refuseVideoHost(page);
+    await recordOutsideOpens(page);
+    await enterAsGuest(page);
+    await pathItem(page, 2).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const video = shown(page, 'TarvoVideo');
+    await expect(video.getByRole('status')).toHaveText(/This video could not be loaded/);
+    await expect(video.locator('iframe')).toHaveCount(0);
+    await video.getByRole('link', { name: 'Open the video in the browser' }).click();
+    await expect
+      .poll(async () => (await openedOutside(page)).browser)
+      .toEqual([expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]+$/)]);
+    // the step goes on as it would with the video
+    await video.getByRole('link', { name: 'Link Next Page' }).click();
+    await expectText(page, 'AdvisingIntro', /our provost/);
+  });
+
   test('a guest goes through the advising videos, and a warning popup link opens the advising page', async ({
     page,
   }) => {
@@ -255,6 +294,12 @@ test.describe('orientation sections', () => {
     await pathItem(page, 3).click();
     await shown(page, 'AcademicAdvising').getByRole('button', { name: 'Warning' }).click();
     await shown(page, 'AcademicAdvising').getByRole('link', { name: 'Prepare my appointment' }).click();
+    await expectText(page, 'AdvisingIntro', /Welcome back/);
+    // the warning belonged to the step it was opened on: back there, the step shows without it
+    await page.goBack();
+    await expectText(page, 'AcademicAdvising', /Welcome to Academic Advising/);
+    await expect(shown(page, 'AcademicAdvising').locator('.popup-dialog')).toHaveCount(0);
+    await page.goForward();
     await expectText(page, 'AdvisingIntro', /Welcome back/);
     await expect(shown(page, 'AdvisingIntro').locator('.hi-text')).toHaveCount(0);
     await forward(page, 'AdvisingIntro');
@@ -361,8 +406,7 @@ test.describe('orientation sections', () => {
         const commuter = screen.getByRole('link', { name: 'COMMUTER' });
         if (screenName === 'YourNewHome') await expect(screen.locator('.text-data')).not.toBeEmpty();
         if (screenName === 'TarvoVideo') await screen.getByRole('link', { name: 'Link Next Page' }).click();
-        else if (screenName === 'BucketList')
-          await screen.getByRole('button', { name: 'Back to the path' }).click();
+        else if (screenName === 'BucketList') await backToThePath(page);
         else if (screenName === 'YourNewHome' && (await commuter.count()) > 0) await commuter.click();
         else await screen.getByRole('link', { name: 'Next Screen' }).click();
         await page.waitForURL((url) => url.href !== address);

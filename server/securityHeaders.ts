@@ -52,7 +52,8 @@ export function helmetOptions(staticRoot: string | undefined): FastifyHelmetOpti
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", 'data:', 'blob:', IDENTITY_ORIGIN],
+        // the video steps ask the video host whether it answers before they show its player
+        connectSrc: ["'self'", 'data:', 'blob:', IDENTITY_ORIGIN, ...VIDEO_EMBED_ORIGINS],
         frameSrc: ["'self'", ...VIDEO_EMBED_ORIGINS],
         mediaSrc: ["'self'", 'https:'],
         manifestSrc: ["'self'"],

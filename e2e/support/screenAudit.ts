@@ -35,6 +35,30 @@ export async function markShownPage(page: Page): Promise<void> {
   expect(found, 'a page on show').toBe(true);
 }
 
+/**
+ * Waits until the page has settled after a scroll or a tap: two frames for the scroll handlers to
+ * run, then the end of every finite animation and transition they started (a prompt fading out, a
+ * header sliding away), at most a second. A user looks at the settled page, not at its transitions.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(SETTLE);
+}
+
+const SETTLE = async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+  await frame();
+  await frame();
+  const running = document
+    .getAnimations()
+    .filter(
+      (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+    );
+  await Promise.race([
+    Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ]);
+};
+
 /** What a user can tap or type into. */
 export const CONTROL_SELECTOR = [
   'a[href]',
@@ -162,6 +186,22 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
   await markShownPage(page);
   const found = await page.evaluate(
     async ({ pageSelector, controlSelector }) => {
+      // the wait of `settle`, written out again: a page function takes no closures
+      const settled = async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+        await frame();
+        await frame();
+        const running = document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          );
+        await Promise.race([
+          Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+          new Promise((resolve) => setTimeout(resolve, 1000)),
+        ]);
+      };
       const page = document.querySelector<HTMLElement>(pageSelector);
       if (!page) return ['no page on show'];
       const bars = [
@@ -239,7 +279,9 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
       // Each control, scrolled to the middle of its scroll area, must be the one that takes a tap.
       for (const control of controls) {
         control.scrollIntoView({ block: 'center', inline: 'nearest' });
-        await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+        await settled();
+        // a prompt that leaves once the page is scrolled (the scroll-down button) is not there to tap
+        if (getComputedStyle(control).visibility === 'hidden') continue;
         const part = visiblePart(control);
         if (!part) continue; // scrolled out of reach by its own container: nothing to tap
         const x = (part.left + part.right) / 2;

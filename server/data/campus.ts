@@ -255,20 +255,20 @@ export const CACHE_SETTINGS: readonly CacheSettingsRec[] = [
   { Id: 12, SyncUnit: 'BusGPS', Value: '1' },
 ];
 
+/** One academic year, the one the app's calendar button names (`AcademicCalendarYears`). */
 export const ACADEMIC_CALENDAR: readonly Omit<AcademicCalendar3Rec, 'Id'>[] = [
-  { Title: 'Orientation begins', StartDate: '2027-08-16' },
-  { Title: 'Residence halls open for new students', StartDate: '2027-08-19' },
-  { Title: 'First day of fall classes', StartDate: '2027-08-24' },
-  { Title: 'Last day to add a class', StartDate: '2027-08-31' },
-  { Title: 'Labor Day: no classes', StartDate: '2027-09-06' },
-  { Title: 'Last day to drop without a grade', StartDate: '2027-09-14' },
-  { Title: 'Family Weekend', StartDate: '2027-10-01' },
-  { Title: 'Fall break', StartDate: '2027-10-14' },
-  { Title: 'Spring registration opens', StartDate: '2027-11-01' },
-  { Title: 'Thanksgiving break begins', StartDate: '2027-11-24' },
-  { Title: 'Last day of fall classes', StartDate: '2027-12-06' },
-  { Title: 'Final examinations begin', StartDate: '2027-12-09' },
-  // the rest of the current academic year and the spring of the next one
+  { Title: 'Orientation begins', StartDate: '2026-08-17' },
+  { Title: 'Residence halls open for new students', StartDate: '2026-08-20' },
+  { Title: 'First day of fall classes', StartDate: '2026-08-25' },
+  { Title: 'Last day to add a class', StartDate: '2026-09-01' },
+  { Title: 'Labor Day: no classes', StartDate: '2026-09-07' },
+  { Title: 'Last day to drop without a grade', StartDate: '2026-09-15' },
+  { Title: 'Family Weekend', StartDate: '2026-10-02' },
+  { Title: 'Fall break', StartDate: '2026-10-15' },
+  { Title: 'Spring registration opens', StartDate: '2026-11-02' },
+  { Title: 'Thanksgiving break begins', StartDate: '2026-11-25' },
+  { Title: 'Last day of fall classes', StartDate: '2026-12-07' },
+  { Title: 'Final examinations begin', StartDate: '2026-12-10' },
   { Title: 'Fall term ends', StartDate: '2026-12-18' },
   { Title: 'Winter break: offices closed', StartDate: '2026-12-24' },
   { Title: 'Spring registration closes', StartDate: '2027-01-08' },
@@ -284,11 +284,7 @@ export const ACADEMIC_CALENDAR: readonly Omit<AcademicCalendar3Rec, 'Id'>[] = [
   { Title: 'Spring final examinations begin', StartDate: '2027-05-03' },
   { Title: 'Commencement', StartDate: '2027-05-08' },
   { Title: 'Summer session begins', StartDate: '2027-05-24' },
-  { Title: 'Winter break begins', StartDate: '2027-12-17' },
-  { Title: 'First day of spring classes', StartDate: '2028-01-10' },
-  { Title: 'Spring break', StartDate: '2028-03-13' },
-  { Title: 'Last day of spring classes', StartDate: '2028-04-28' },
-  { Title: 'Commencement', StartDate: '2028-05-06' },
+  { Title: 'Summer session ends', StartDate: '2027-07-30' },
 ];
 
 export const CAMPUS_SAFETY: readonly Omit<CampusSafetyRec, 'Id'>[] = [

@@ -27,8 +27,20 @@ export function exposeTestHooks(o: {
     userId: () => core.GetUserId(),
     // the dial and mail addresses that browser runs handed to the device
     handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
-    navigate: (address: string) => o.navigation.navigate(address),
+    navigate: (address: string, state?: unknown) => o.navigation.navigate(address, 'default', state),
     syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
+    // every opening the path and its sections hold, as addresses, for the crawl of every step
+    sectionOpenings: async () => {
+      const [{ allOpenings }, { toNavigationRequest }] = await Promise.all([
+        import('../sections/testing/allOpenings.ts'),
+        import('../shell/screenOpening.ts'),
+      ]);
+      return allOpenings().map(([where, target]) => ({
+        where,
+        screen: target.screen,
+        ...toNavigationRequest(target),
+      }));
+    },
     ...(notifications.standIns
       ? {
           shell: createShellTestHooks({

@@ -59,13 +59,19 @@ describe('CompletePathItem', () => {
     {
       name: 'a server error',
       arrange: () => h.control.fault({ action: 'SetPathStatus', kind: 'http', status: 500 }),
+      outcome: 'refused',
     },
-    { name: 'a time-out', arrange: () => h.timeOutNext('SetPathStatus') },
+    {
+      name: 'an unavailable server',
+      arrange: () => h.control.fault({ action: 'SetPathStatus', kind: 'http', status: 503 }),
+      outcome: 'queued',
+    },
+    { name: 'a time-out', arrange: () => h.timeOutNext('SetPathStatus'), outcome: 'queued' },
   ])(
     'with $name keeps the local mark, queues the completion and sends it before the next path sync',
-    async ({ arrange }) => {
+    async ({ arrange, outcome }) => {
       await arrange();
-      expect(await h.core.CompletePathItem()).toBe('queued');
+      expect(await h.core.CompletePathItem()).toBe(outcome);
       expect(await statusOf(itemName)).toBe('Completed');
       expect(await h.core.pathCompletions.list()).toEqual([expect.objectContaining({ ItemName: itemName })]);
       await resyncTarvoItems();

@@ -10,7 +10,11 @@
  */
 import type { LocalStoreSession } from '../store/index.ts';
 import type { ClientVariables } from './clientVariables.ts';
-import { COMPLETED_STATUS, type PendingPathCompletions } from './pendingPathCompletions.ts';
+import {
+  COMPLETED_STATUS,
+  type PathCompletionOutcome,
+  type PendingPathCompletions,
+} from './pendingPathCompletions.ts';
 import type { ServerActionClient } from './serverActions.ts';
 import type { SettingsStore } from './settingsStore.ts';
 import type { TraceService } from './trace.ts';
@@ -45,7 +49,7 @@ async function currentPath(deps: CompletePathItemDeps): Promise<string> {
   return stored;
 }
 
-export type CompletePathItemOutcome = 'none' | 'sent' | 'queued';
+export type CompletePathItemOutcome = 'none' | PathCompletionOutcome;
 
 export async function CompletePathItem(deps: CompletePathItemDeps): Promise<CompletePathItemOutcome> {
   const name = await currentPath(deps);

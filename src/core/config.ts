@@ -119,6 +119,8 @@ export interface DirectoryConfig {
   /** The maps service's directions page ("…/maps/dir/"). */
   MapsDirectionsUrl: string;
   AcademicCalendarUrl: string;
+  /** The academic year of the calendar at `AcademicCalendarUrl`, as its button names it ("2026-2027"). */
+  AcademicCalendarYears: string;
   RecServicesUrl: string;
   OneStopUrl: string;
   TechHelpUrl: string;
@@ -252,6 +254,7 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
         'VITE_ACADEMIC_CALENDAR_URL',
         'https://www.example.edu/registrar/calendar',
       ),
+      AcademicCalendarYears: text(env, 'VITE_ACADEMIC_CALENDAR_YEARS', '2026-2027'),
       RecServicesUrl: text(env, 'VITE_REC_SERVICES_URL', 'https://www.example.edu/recreation'),
       OneStopUrl: text(env, 'VITE_ONE_STOP_URL', 'https://www.example.edu/one-stop'),
       TechHelpUrl: text(env, 'VITE_TECH_HELP_URL', 'https://www.example.edu/tech-help'),
@@ -283,3 +286,8 @@ export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
 }
 
 export const deploymentConfig: DeploymentConfig = loadDeploymentConfig();
+
+/** A page of the university's site, by its path under the deployment's content site. */
+export function sitePage(path: string): string {
+  return `${deploymentConfig.contentSite}/${path}`;
+}

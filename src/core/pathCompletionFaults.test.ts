@@ -133,7 +133,7 @@ describe('a path completion under faults', () => {
 
     await row.arrange?.();
     if (row.complete) await row.complete(itemName);
-    else expect(await h.core.CompletePathItem()).toMatch(/^(sent|queued)$/);
+    else expect(await h.core.CompletePathItem()).toMatch(/^(sent|queued|refused)$/);
     expect(await statusOf(itemName)).toBe('Completed');
 
     h.setIntercept(undefined);

@@ -43,6 +43,18 @@ export function isRetryableFailure(error: unknown): boolean {
   return error instanceof ServerCallError;
 }
 
+/**
+ * The server itself answered no: an error of its own. A gateway's "unavailable" or "time-out"
+ * (502, 503, 504) means the server was not reached.
+ */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof ServerCallError &&
+    error.failure === 'server' &&
+    ![502, 503, 504].includes(error.status ?? 0)
+  );
+}
+
 export function sendPathStatus(server: ServerActionClient, item: PendingPathCompletion): Promise<unknown> {
   return server.call(
     moduleActionPath('SetPathStatus'),
@@ -50,6 +62,13 @@ export function sendPathStatus(server: ServerActionClient, item: PendingPathComp
     noOutputs,
   );
 }
+
+/**
+ * How a completion went: confirmed by the server; kept on the device because the server could not
+ * be reached (no network, no answer in time, a reply that is not the server's, as from a captive
+ * portal); or kept because the server answered with a refusal. Both kept kinds are sent again later.
+ */
+export type PathCompletionOutcome = 'sent' | 'queued' | 'refused';
 
 export interface PendingPathCompletions {
   list(): Promise<PendingPathCompletion[]>;
@@ -62,7 +81,7 @@ export interface PendingPathCompletions {
    * 'queued'; rejects only with a failure that ends the caller's flow (`NotRegistered`, after
    * queueing) or one that is not a server call's.
    */
-  submit(item: PendingPathCompletion): Promise<'sent' | 'queued'>;
+  submit(item: PendingPathCompletion): Promise<PathCompletionOutcome>;
   /** A point in the completions' history, taken before a path-items request leaves. */
   mark(): number;
   /**
@@ -155,7 +174,7 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
         deps.trace.traceException(SOURCE, error);
         await add(item);
         if (error instanceof ServerCallError && error.name === 'NotRegistered') throw error;
-        return 'queued';
+        return isRefusal(error) ? 'refused' : 'queued';
       }
     },
     mark: () => ++clock,

@@ -30,7 +30,7 @@ export default function AcademicCalendarScreen(_props: ScreenComponentProps<'Aca
           onClick={() => openInBrowser(services.links.AcademicCalendarUrl)}
         >
           <IconDrip IconName="calendar" />
-          <span>2024-2025 Academic Calendar</span>
+          <span>{`${services.links.AcademicCalendarYears} Academic Calendar`}</span>
         </button>
       </div>
       <ul className="directory-list calendar-list" aria-busy={!state.list.fetched}>

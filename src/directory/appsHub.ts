@@ -1,7 +1,8 @@
 /**
- * The hub's entries: the campus tools of the directory in both modes, led in the welcome-event
- * mode by the event guide and the events, and in the orientation mode by the path home. An entry
- * for a screen that this build does not offer yet is left out.
+ * The hub's entries: the live buses, the events list and the campus map, then the campus tools of
+ * the directory, in both modes; led in the welcome-event mode by the event guide and in the
+ * orientation mode by the path home. An entry for a screen that this build does not offer yet is
+ * left out.
  */
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 
@@ -44,9 +45,14 @@ const DIRECTORY_ENTRIES: readonly HubEntry[] = [
   { screen: 'OneStop', label: 'One Stop', icon: 'information', description: 'Records, billing and aid' },
 ];
 
-const OMBRA_ENTRIES: readonly HubEntry[] = [
-  { screen: 'Ombra', label: 'Welcome Event Guide', icon: 'map', description: 'Your Quenby Ombra guide' },
+const CAMPUS_ENTRIES: readonly HubEntry[] = [
+  { screen: 'BusTrackingMap', label: 'Bus Tracker', icon: 'direction', description: 'Live campus buses' },
   { screen: 'Events', label: 'Events', icon: 'ticket', description: 'What is on this week' },
+  { screen: 'CampusMaps', label: 'Campus Map', icon: 'map', description: 'Buildings and walking routes' },
+];
+
+const OMBRA_ENTRIES: readonly HubEntry[] = [
+  { screen: 'Ombra', label: 'Welcome Event Guide', icon: 'flag', description: 'Your Quenby Ombra guide' },
 ];
 
 const TARVO_ENTRIES: readonly HubEntry[] = [
@@ -55,7 +61,7 @@ const TARVO_ENTRIES: readonly HubEntry[] = [
 
 export function hubEntries(appMode: string, isOffered: (screen: ScreenName) => boolean): HubEntry[] {
   const lead = appMode === 'Tarvo' ? TARVO_ENTRIES : OMBRA_ENTRIES;
-  return [...lead.filter((entry) => isOffered(entry.screen)), ...DIRECTORY_ENTRIES];
+  return [...[...lead, ...CAMPUS_ENTRIES].filter((entry) => isOffered(entry.screen)), ...DIRECTORY_ENTRIES];
 }
 
 export const HUB_TITLE = 'Campus Tools';

@@ -1,4 +1,6 @@
 // The directory's lists against a real SQLite store, read through the screens' own definitions.
+import { ACADEMIC_CALENDAR } from '../../server/data/campus.ts';
+import { loadDeploymentConfig } from '../core/config.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppClock } from '../core/appClock.ts';
 import {
@@ -199,5 +201,17 @@ describe('reading again on a completed sync', () => {
     ]);
     await screen.onSyncComplete();
     expect(screen.getSnapshot().list.rows.map((r) => r.Name)).toEqual(['New Desk']);
+  });
+});
+
+describe('the academic calendar button', () => {
+  it('names the academic year that the local server’s calendar covers', () => {
+    const years = loadDeploymentConfig({}).directory.AcademicCalendarYears;
+    const [first, second] = years.split('-').map(Number);
+    expect(second).toBe(first! + 1);
+    const outside = ACADEMIC_CALENDAR.map((row) => row.StartDate).filter(
+      (date) => !(date >= `${first}-08-01` && date <= `${second}-07-31`),
+    );
+    expect(outside).toEqual([]);
   });
 });

@@ -19,9 +19,9 @@ describe('the hub’s entries', () => {
     'OneStop',
   ];
   it.each([
-    ['Ombra', () => true, ['Ombra', 'Events', ...tools]],
-    ['Tarvo', () => true, ['TarvoHome', ...tools]],
-    ['Ombra', (s: string) => s !== 'Ombra' && s !== 'Events', tools],
+    ['Ombra', () => true, ['Ombra', 'BusTrackingMap', 'Events', 'CampusMaps', ...tools]],
+    ['Tarvo', () => true, ['TarvoHome', 'BusTrackingMap', 'Events', 'CampusMaps', ...tools]],
+    ['Ombra', (s: string) => s !== 'Ombra' && s !== 'Events', ['BusTrackingMap', 'CampusMaps', ...tools]],
   ])('in the mode %s', (mode, offered, screens) => {
     expect(hubEntries(mode, offered).map((e) => e.screen)).toEqual(screens);
   });

@@ -67,7 +67,7 @@ describe('the hub', () => {
     const { view } = await open(createElement(AppsScreen, { inputs: {} }), 'Tarvo');
     expect(hasBack(view)).toBe(true);
     expect(tileLabels(view)[0]).toBe('Orientation Path');
-    expect(tileLabels(view)).toHaveLength(9);
+    expect(tileLabels(view)).toHaveLength(12);
   });
 });
 

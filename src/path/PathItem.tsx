@@ -4,6 +4,7 @@ import hexDisabled from './assets/hex-disabled.svg';
 import hexNormal from './assets/hex-normal.svg';
 import quenbyIcon from './assets/quenby-icon.svg';
 import {
+  isDrawnOnly,
   pathItemKind,
   pathItemLabel,
   pathItemState,
@@ -27,18 +28,20 @@ export default function PathItem(props: PathItemProps) {
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter') props.onTap();
   };
+  // a place without a row has nothing to open: it is drawn, not offered
+  const drawnOnly = isDrawnOnly(props);
+  const control = drawnOnly
+    ? { 'aria-hidden': true as const }
+    : { role: 'link', tabIndex: 0, onClick: props.onTap, onKeyDown: onKey };
   return (
     <a
       className={`path-item path-item--${kind}`}
-      role="link"
-      tabIndex={0}
-      onClick={props.onTap}
-      onKeyDown={onKey}
+      {...control}
       style={props.style}
       data-tabindex={props.Tabindex}
     >
       {/* the link's name: what the drawing shows, in words a screen reader speaks well */}
-      <span className="sr-only">{pathItemLabel(props)}</span>
+      {!drawnOnly && <span className="sr-only">{pathItemLabel(props)}</span>}
       <div
         className={`hex ${stateClassOf[state]}`}
         style={{ backgroundImage: `url("${pictureOf[state]}")` }}

@@ -16,6 +16,8 @@ export interface TarvoDefaultTextViewProps {
   SealImageUrl?: string;
   /** `ZoltguideClicked`: the guide was tapped. */
   onZoltguideClicked?: () => void;
+  /** Whether a tap on the guide shows anything; a guide that answers nothing is no control. */
+  guideAnswers?: boolean;
 }
 
 /**
@@ -41,7 +43,12 @@ export default function TarvoDefaultTextView(props: TarvoDefaultTextViewProps) {
 
   return (
     <div className="tarvo-default-text-view">
-      <a className="zoltguide-link" role="link" tabIndex={0} onClick={raise} onKeyDown={onKey}>
+      <a
+        className="zoltguide-link"
+        {...(props.guideAnswers === false
+          ? {}
+          : { role: 'link', tabIndex: 0, onClick: raise, onKeyDown: onKey })}
+      >
         <Zoltguide
           ZoltguideImage={props.ZoltGuidePic ?? ''}
           BannerImage={props.BannerImageUrl ?? ''}
@@ -50,7 +57,7 @@ export default function TarvoDefaultTextView(props: TarvoDefaultTextViewProps) {
           ShowHiMessage={props.ShowHiMessage ?? false}
         />
         {/* the link's name also when the guide shows no banner and no greeting */}
-        <span className="sr-only">Your guide</span>
+        {props.guideAnswers !== false && <span className="sr-only">Your guide</span>}
       </a>
       <div ref={textArea} className={textAreaClass(props.IsFamilyOnly ?? false)} />
       <ScrollDownPrompt />

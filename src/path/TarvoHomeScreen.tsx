@@ -38,6 +38,7 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       loadData: path.loadData,
       analytics: shell.analytics,
       navigator,
+      getUserType: shell.getUserType,
     }),
   );
   // the device's system, set once: it places the path for notched phones and tablets

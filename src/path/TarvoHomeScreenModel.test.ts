@@ -57,6 +57,7 @@ function setup(variables: Partial<ClientVariableValues> = {}) {
       logEvent: async (name, params) => void calls.push(`event ${name} ${JSON.stringify(params)}`),
     },
     navigator: { open: (target) => void opened.push(target) },
+    getUserType: async () => 'Guest',
   };
   return {
     deps,
@@ -87,6 +88,14 @@ describe('the path home', () => {
     const s = setup({ UserType });
     await createPathHome(s.deps).onReady();
     expect(s.calls).toEqual([...loads, 'screen Home', 'event Content_View {"Screen":"Home"}']);
+  });
+
+  it('with no user type stored, hands the exception on before any refresh', async () => {
+    const s = setup({ UserType: '' });
+    const notSet = Object.assign(new Error('No user type'), { name: 'UserTypeNotSetException' });
+    s.deps.getUserType = () => Promise.reject(notSet);
+    await expect(createPathHome(s.deps).onReady()).rejects.toBe(notSet);
+    expect(s.calls).toEqual([]);
   });
 
   it('stops at the load that fails', async () => {

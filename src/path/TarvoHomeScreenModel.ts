@@ -37,6 +37,8 @@ export interface PathHomeDeps {
   loadData(syncUnit: string): Promise<unknown>;
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
   navigator: Pick<ScreenNavigator, 'open'>;
+  /** `GetUserType(false)`: raises `UserTypeNotSetException` (or `NotRegistered`) when no type is known. */
+  getUserType(): Promise<string>;
 }
 
 export interface PathHomeView {
@@ -50,7 +52,10 @@ export interface PathHomeView {
 export interface PathHome extends Subscribable<PathHomeView> {
   /** Before the first render: false when the screen left for the hub. */
   onInitialize(): boolean;
-  /** After the first render. Failures reach the caller, later steps then do not run. */
+  /**
+   * After the first render: the user-type check, then the refreshes. Failures reach the caller,
+   * later steps then do not run.
+   */
   onReady(): Promise<void>;
   /** Reads the path items, then the next event; the view follows after each. */
   refresh(): Promise<void>;
@@ -92,6 +97,9 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
       return false;
     },
     async onReady() {
+      // the path is the user's type's: with none stored the flow's handler asks for it at once,
+      // before any refresh (a sync without a type would only fail)
+      await deps.getUserType();
       await deps.loadData('TarvoItems');
       await deps.loadData('Events');
       if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');

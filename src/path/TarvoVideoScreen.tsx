@@ -7,19 +7,36 @@ import television from './assets/television.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
 import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
 import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
-import { videoPlayerSource } from './videoEmbed.ts';
+import { videoPageAddress, videoPlayerSource, videoReachable } from './videoEmbed.ts';
 import { showsVideoArrows, videoNextStep } from './videoRouter.ts';
 import './path.css';
 
 /** The video step between two section pages: the video on a drawn television and the two arrows. */
 export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'TarvoVideo'>) {
   const { VideoTitle, VideoURL, NavigationDestination } = inputs;
-  const { analytics, userAgent } = useShellServices();
+  const { analytics, userAgent, openOutside } = useShellServices();
   // Android's web view draws the television lower: the stage takes an extra offset from the top there
   const [platform] = useState(() => DetermineDevice(userAgent()));
   const navigator = useScreenNavigator();
   const source = videoPlayerSource(VideoURL);
   const arrows = showsVideoArrows(NavigationDestination);
+  const page = videoPageAddress(VideoURL);
+  // undefined while the host is being asked
+  const [reachable, setReachable] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (!source) return;
+    let current = true;
+    void videoReachable(source, {
+      online: () => window.navigator.onLine,
+      fetch: (url, init) => fetch(url, init),
+    }).then((ok) => {
+      if (current) setReachable(ok);
+    });
+    return () => {
+      current = false;
+    };
+  }, [source]);
 
   useEffect(() => {
     // results are not read; a failing analytics service changes nothing
@@ -44,7 +61,23 @@ export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'Tarvo
           {/* the player sits on the television's screen and scales with it */}
           <div className="tarvo-video-set">
             <img className="tarvo-video-television" src={television} alt="" aria-hidden="true" />
-            {source && (
+            {source && reachable === false && (
+              <div className="tarvo-video-unavailable" role="status">
+                <p>This video could not be loaded</p>
+                {page && (
+                  <a
+                    href={page}
+                    onClick={(event) => {
+                      event.preventDefault();
+                      void openOutside(page);
+                    }}
+                  >
+                    Open the video in the browser
+                  </a>
+                )}
+              </div>
+            )}
+            {source && reachable === true && (
               <iframe
                 className="tarvo-video-player"
                 src={source}

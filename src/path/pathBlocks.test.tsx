@@ -110,11 +110,33 @@ describe('PathItem', () => {
         onTap={() => taps++}
       />,
     );
-    const link = view.getByRole('link', { name: 'Step 4 of 10: Financial Aid: not complete.' });
+    const link = view.getByRole('link', { name: 'Step 4 of 10: Financial Aid: not available yet.' });
     expect(link.querySelector('.hex')?.getAttribute('aria-hidden')).toBe('true');
     expect(link.querySelector('.hex')?.className).toBe('hex hex--disabled');
     expect(link.querySelector('.background-number')?.textContent).toBe('4');
     fireEvent.click(link);
     expect(taps).toBe(1);
+  });
+
+  it('is only drawn when no row feeds its place: no control, nothing for a screen reader', async () => {
+    let taps = 0;
+    const view = await render(
+      <PathItem
+        Name=""
+        IsActive={false}
+        IsComplete={false}
+        IsStart={false}
+        IsEnd={false}
+        Tabindex={5}
+        Number={4}
+        onTap={() => taps++}
+      />,
+    );
+    expect(view.queryByRole('link')).toBeNull();
+    const drawn = screen.getByTestId('screen').querySelector('.path-item') as HTMLElement;
+    expect(drawn.getAttribute('aria-hidden')).toBe('true');
+    expect(drawn.hasAttribute('tabindex')).toBe(false);
+    fireEvent.click(drawn);
+    expect(taps).toBe(0);
   });
 });

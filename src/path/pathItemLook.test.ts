@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   defaultPathItemInputs,
   pathItemKind,
+  isDrawnOnly,
   pathItemLabel,
   pathItemState,
   showsBackgroundNumber,
@@ -23,19 +24,25 @@ describe('pathItemState', () => {
   });
 });
 
-describe('pathItemLabel', () => {
+describe('pathItemLabel: the item’s name and its real state', () => {
   it.each([
     [
-      'start',
-      item({ IsStart: true }),
-      'Beginning path. Find other steps on the screen as they become available. First step is New @ Q u e n b y',
+      'start, open',
+      item({ IsStart: true, IsActive: true }),
+      'Beginning path: New @ Quenby: not complete. Find other steps on the screen as they become available.',
     ],
     [
       'start wins over end',
-      item({ IsStart: true, IsEnd: true }),
-      'Beginning path. Find other steps on the screen as they become available. First step is New @ Q u e n b y',
+      item({ IsStart: true, IsEnd: true, IsActive: true, IsComplete: true }),
+      'Beginning path: New @ Quenby: completed! Find other steps on the screen as they become available.',
     ],
-    ['end', item({ IsEnd: true }), 'Q u e n b y Ombra. Path completed.'],
+    // nothing is done yet: the end is not "completed"
+    ['end, not yet open', item({ IsEnd: true }), 'End of the path: Quenby Ombra: not available yet.'],
+    [
+      'end, done',
+      item({ IsEnd: true, IsActive: true, IsComplete: true }),
+      'End of the path: Quenby Ombra: completed!',
+    ],
     [
       'open step',
       item({ Number: 3, Name: 'Academic Success', IsActive: true }),
@@ -51,19 +58,21 @@ describe('pathItemLabel', () => {
       item({ Number: 2, Name: 'A', IsComplete: true }),
       'Step 2 of 10: A: completed!',
     ],
-    ['default number', item({ Name: 'A' }), 'Step 0 of 10: A: not complete.'],
+    ['step before its date', item({ Number: 2, Name: 'A' }), 'Step 2 of 10: A: not available yet.'],
     [
-      'university word spelled out, each time',
-      item({ Number: 4, Name: 'Success @ Quenby and Quenby' }),
-      'Step 4 of 10: Success @ Q u e n b y and Q u e n b y: not complete.',
-    ],
-    [
-      'other letter case left as is',
-      item({ Number: 4, Name: 'QUENBY' }),
-      'Step 4 of 10: QUENBY: not complete.',
+      'the university word stays a word',
+      item({ Number: 4, Name: 'Success @ Quenby', IsActive: true }),
+      'Step 4 of 10: Success @ Quenby: not complete.',
     ],
   ])('%s', (_label, input, expected) => {
     expect(pathItemLabel(input)).toBe(expected);
+  });
+
+  it('draws a numbered step without a row as a picture only; the ends always stay controls', () => {
+    expect(isDrawnOnly(item({ Number: 4, Name: '' }))).toBe(true);
+    expect(isDrawnOnly(item({ Number: 4, Name: 'Financial Aid' }))).toBe(false);
+    expect(isDrawnOnly(item({ IsStart: true }))).toBe(false);
+    expect(isDrawnOnly(item({ IsEnd: true }))).toBe(false);
   });
 });
 

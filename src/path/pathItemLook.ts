@@ -48,22 +48,30 @@ export const stateClassOf: Readonly<Record<PathItemState, string>> = {
   completed: 'hex--completed',
 };
 
-/** The university word's letters separated by single blanks, so that screen readers spell it. */
-export function spelledOut(word: string = UNIVERSITY_WORD): string {
-  return word.split('').join(' ');
+/** What the item's state is, in words: a completed item is completed whatever its date. */
+function stateWords(item: PathItemInputs): string {
+  if (item.IsComplete) return 'completed!';
+  return item.IsActive ? 'not complete.' : 'not available yet.';
 }
 
+/**
+ * The label a screen reader announces: the item's name and its real state. The university word
+ * is left as a word (a reader spelling it letter by letter helps nobody).
+ */
 export function pathItemLabel(item: PathItemInputs): string {
   switch (pathItemKind(item)) {
     case 'start':
-      return `Beginning path. Find other steps on the screen as they become available. First step is New @ ${spelledOut()}`;
+      return `Beginning path: New @ ${UNIVERSITY_WORD}: ${stateWords(item)} Find other steps on the screen as they become available.`;
     case 'end':
-      return `${spelledOut()} Ombra. Path completed.`;
-    case 'step': {
-      const name = item.Name.split(UNIVERSITY_WORD).join(spelledOut());
-      return `Step ${item.Number} of 10: ${name}: ${item.IsComplete ? 'completed!' : 'not complete.'}`;
-    }
+      return `End of the path: ${UNIVERSITY_WORD} Ombra: ${stateWords(item)}`;
+    case 'step':
+      return `Step ${item.Number} of 10: ${item.Name}: ${stateWords(item)}`;
   }
+}
+
+/** A numbered step without a row of its own has nothing to open and no name: it is only drawn. */
+export function isDrawnOnly(item: PathItemInputs): boolean {
+  return pathItemKind(item) === 'step' && item.Name.trim() === '';
 }
 
 /** A numbered step shows its faint numeral until it is completed. */

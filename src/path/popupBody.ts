@@ -6,7 +6,7 @@
 import { advisingWelcomeBackStep } from './content/popupLinkPages.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import { opening, type ScreenOpening } from '../shell/screenOpening.ts';
-import { decorateLinkMark } from './stepLinkMarks.ts';
+import { decorateLinkMark, linkMarkTarget } from './stepLinkMarks.ts';
 import { sanitizeStepMarkup } from './stepMarkupSanitizer.ts';
 
 export const POPUP_CONTAINER_SELECTOR = '.popup-warning-content, .popup-tip-content';
@@ -33,7 +33,7 @@ export function wirePopupLinks(root: ParentNode, actions: PopupLinkActions): num
     const external = anchor.classList.contains('link-external');
     anchor.addEventListener('click', (event) => {
       event.preventDefault();
-      const target = anchor.getAttribute('data-href') ?? '';
+      const target = linkMarkTarget(anchor);
       if (external) actions.openExternalLink(target);
       else actions.openInternalLink(target);
     });

@@ -53,3 +53,12 @@ export function decorateLinkMark(anchor: HTMLAnchorElement, variant: MarkupVaria
     anchor.replaceChildren(button);
   }
 }
+
+/**
+ * The address or in-app name a link mark opens: its `data-href`, else its own `href` (a plain
+ * link that also carries a mark's class). Empty when it has neither, and such a link opens nothing.
+ */
+export function linkMarkTarget(anchor: Element): string {
+  const marked = (anchor.getAttribute('data-href') ?? '').trim();
+  return marked !== '' ? marked : (anchor.getAttribute('href') ?? '').trim();
+}

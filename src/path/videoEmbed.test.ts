@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { videoPlayerSource } from './videoEmbed.ts';
+import { videoPlayerSource, videoPageAddress, videoReachable } from './videoEmbed.ts';
 
 describe('videoPlayerSource', () => {
   it.each([
@@ -29,5 +29,29 @@ describe('videoPlayerSource', () => {
     ['upper-case scheme repaired by the parser', 'HTTPS://www.youtube.com/embed/abc'],
   ])('shows no player for %s', (_label, url) => {
     expect(videoPlayerSource(url)).toBeUndefined();
+  });
+});
+
+describe('a video that cannot load', () => {
+  it.each([
+    ['the host answers', true, async () => ({ type: 'opaque' }), true],
+    ['the host cannot be reached', true, () => Promise.reject(new TypeError('Failed to fetch')), false],
+    [
+      'the device is offline: the host is not even asked',
+      false,
+      () => Promise.reject(new Error('asked')),
+      false,
+    ],
+  ] as const)('%s', async (_, online, fetch, reachable) => {
+    expect(await videoReachable('https://www.youtube.com/embed/abc', { online: () => online, fetch })).toBe(
+      reachable,
+    );
+  });
+
+  it('links to the video’s own page, and to nothing for an address that is not a video', () => {
+    expect(videoPageAddress('https://www.youtube.com/embed/a_B-1')).toBe(
+      'https://www.youtube.com/watch?v=a_B-1',
+    );
+    expect(videoPageAddress('javascript:alert(1)')).toBeUndefined();
   });
 });

@@ -35,3 +35,29 @@ export function isVideoEmbedAddress(videoUrl: string): boolean {
 export function videoPlayerSource(videoUrl: string): string | undefined {
   return isVideoEmbedAddress(videoUrl) ? `${videoUrl}${PLAYER_PARAMETER}` : undefined;
 }
+
+/** The video's own page on the video host, for opening it in the browser; undefined for no video. */
+export function videoPageAddress(videoUrl: string): string | undefined {
+  if (!isVideoEmbedAddress(videoUrl)) return undefined;
+  const url = new URL(videoUrl);
+  return `https://${url.hostname}/watch?v=${url.pathname.slice('/embed/'.length)}`;
+}
+
+/**
+ * Whether the player's source can be reached before the frame is shown: a frame that cannot load
+ * shows the browser's error page, and the frame tells its parent nothing of it. Offline, or when the
+ * host cannot be reached, the step shows a message and a link in place of the frame.
+ */
+export async function videoReachable(
+  source: string,
+  deps: { online: () => boolean; fetch: (url: string, init: RequestInit) => Promise<unknown> },
+): Promise<boolean> {
+  if (!deps.online()) return false;
+  try {
+    // an opaque answer is enough: the host answered
+    await deps.fetch(source, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import PopupContent from '../path/PopupContent.tsx';
 import TarvoDefaultTextView from '../path/TarvoDefaultTextView.tsx';
+import OmbraDefaultTextView from './ombra/OmbraDefaultTextView.tsx';
 import { opening } from '../shell/screenOpening.ts';
 import { TEXT_AREA_CLASS } from '../path/stepTextPlacement.ts';
 import type { BottomBarHandle } from '../shell/BottomBar.tsx';
@@ -83,6 +84,17 @@ function ContentStep({
     setTip('');
     setWarning('');
   };
+  // a popup belongs to its opening: leaving the step (a link in the popup, the back button) ends
+  // the step's effects, and this one closes its popup, so going back to the step shows the step,
+  // not a popup over it
+  useEffect(
+    () => () => {
+      setTip('');
+      setWarning('');
+      setShowProfilePopup(false);
+    },
+    [],
+  );
 
   const actions = useSectionActions(section, inputs, ({ shell }) => {
     const area = body.current?.querySelector(`.${TEXT_AREA_CLASS}`);
@@ -135,21 +147,35 @@ function ContentStep({
       : warning !== ''
         ? { kind: 'warning' as const, text: warning }
         : null;
+  const guideAnswers = guideTipFor(section, inputs.ZoltguideClickHandler) !== undefined;
   const badge = stepBadgeText(inputs.CurrentStepNumber, inputs.TotalStepsNumber);
   return (
     <>
       <div className="content-screen" ref={body}>
         {badge && <div className="progress fade-in">{badge}</div>}
-        <TarvoDefaultTextView
-          ZoltGuidePic={inputs.ZoltGuidePic || section.portrait}
-          ShowHiMessage={inputs.ShowHiMessage}
-          BannerImageUrl={inputs.BannerImageUrl}
-          BannerText={inputs.BannerText}
-          HTMLText={inputs.HTMLText || (section.sampleText ?? '')}
-          IsFamilyOnly={inputs.IsFamilyOnly}
-          SealImageUrl={inputs.SealImageUrl ?? ''}
-          onZoltguideClicked={guideTapped}
-        />
+        {section.textView === 'welcomeEvent' ? (
+          <OmbraDefaultTextView
+            ZoltGuidePic={inputs.ZoltGuidePic}
+            BannerImageUrl={inputs.BannerImageUrl}
+            BannerText={inputs.BannerText}
+            HTMLText={inputs.HTMLText}
+            IsFamilyOnly={inputs.IsFamilyOnly}
+            onZoltguideClicked={guideTapped}
+            guideAnswers={guideAnswers}
+          />
+        ) : (
+          <TarvoDefaultTextView
+            ZoltGuidePic={inputs.ZoltGuidePic}
+            ShowHiMessage={inputs.ShowHiMessage}
+            BannerImageUrl={inputs.BannerImageUrl}
+            BannerText={inputs.BannerText}
+            HTMLText={inputs.HTMLText}
+            IsFamilyOnly={inputs.IsFamilyOnly}
+            SealImageUrl={inputs.SealImageUrl ?? ''}
+            onZoltguideClicked={guideTapped}
+            guideAnswers={guideAnswers}
+          />
+        )}
         <SectionArrows
           showBack={inputs.ShowBackNav}
           showForward={inputs.ShowForwardNav}

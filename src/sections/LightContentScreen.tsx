@@ -42,11 +42,11 @@ function LightStep({ section, inputs }: LightContentScreenProps) {
   return (
     <div className="content-screen content-screen--light">
       <TarvoDefaultTextView
-        ZoltGuidePic={inputs.ZoltGuidePic || section.portrait}
+        ZoltGuidePic={inputs.ZoltGuidePic}
         ShowHiMessage={inputs.ShowHiMessage}
         BannerImageUrl={inputs.BannerImageUrl}
         HTMLText={inputs.HTMLText}
-        onZoltguideClicked={() => undefined}
+        guideAnswers={false}
       />
       <SectionArrows
         showBack={inputs.ShowBackNav}

@@ -11,17 +11,17 @@ import { describe, expect, it } from 'vitest';
 import { findScreen } from '../core/app/screenRegistry.ts';
 import { classifyOutsideUrl } from '../core/openUrlInBrowser.ts';
 import { familyCardRoutes } from '../path/informationIntroRouter.ts';
-import { pathDispatchTable } from '../path/pathDispatch.ts';
-import { popupInternalLink, popupInternalLinks } from '../path/popupBody.ts';
+import { popupInternalLink } from '../path/popupBody.ts';
 import type { ScreenOpening } from '../shell/screenOpening.ts';
-import { sectionEntries } from '../path/sectionEntries.ts';
 import { sanitizeStepMarkup } from '../path/stepMarkupSanitizer.ts';
 import { isVideoEmbedAddress } from '../path/videoEmbed.ts';
 import { videoRoutes } from '../path/videoRouter.ts';
 import type { ContentSection, SectionDefinition } from './sectionDefinition.ts';
 import { sectionDefinitions } from './sectionRegistry.ts';
+import { allOpenings } from './testing/allOpenings.ts';
 import { internalLinkAction } from './stepChain.ts';
 import { pathScreenAssets } from '../path/pathScreenAssets.ts';
+import { resolveScreenAssets } from '../core/app/screenAssets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -36,28 +36,6 @@ const INDEXES_WITHOUT_TIP: Readonly<Record<string, readonly number[]>> = {
 interface Found {
   where: string;
   problem: string;
-}
-
-function allOpenings(): [string, ScreenOpening][] {
-  const found: [string, ScreenOpening][] = [];
-  for (const [item, row] of Object.entries(pathDispatchTable)) {
-    if (row.by === 'userType')
-      found.push([`path item ${item} (student)`, row.student], [`path item ${item} (family)`, row.family]);
-    else found.push([`path item ${item} (seen)`, row.seen], [`path item ${item} (not seen)`, row.notSeen]);
-  }
-  for (const [name, target] of Object.entries(sectionEntries)) found.push([`entry ${name}`, target]);
-  for (const [code, target] of Object.entries(familyCardRoutes)) found.push([`family card ${code}`, target]);
-  for (const [code, target] of Object.entries(videoRoutes)) found.push([`video return ${code}`, target]);
-  for (const [name, link] of Object.entries(popupInternalLinks))
-    found.push([`popup link ${name}`, link.target]);
-  for (const section of Object.values(sectionDefinitions) as SectionDefinition[]) {
-    for (const [code, step] of Object.entries(section.chain))
-      found.push([`${section.screen} ${code}`, step.opens]);
-    if (section.form === 'content')
-      for (const [name, target] of Object.entries(section.ownLinks ?? {}))
-        found.push([`${section.screen} link ${name}`, target]);
-  }
-  return found;
 }
 
 const withoutStyle = (html: string) => {
@@ -134,13 +112,13 @@ function checkOpening(where: string, target: ScreenOpening, out: Found[]): void 
     if (hasTips && index !== 0 && !Object.hasOwn(section.guideTips, index) && !silent.includes(index))
       out.push({ where, problem: `tip index ${index}` });
   }
-  for (const picture of ['ZoltGuidePic', 'BannerImageUrl'] as const) {
+  // the screen host resolves the screen's asset inputs, as the screen declares them, before it sees them
+  const resolved = findScreen(target.screen)
+    ? resolveScreenAssets(target.screen, inputs, pathScreenAssets)
+    : inputs;
+  for (const picture of ['ZoltGuidePic', 'IconURLPic', 'BannerImageUrl'] as const) {
     const src = inputs[picture];
-    // an asset name stands for one of the app's files, which the screen host puts in its place
-    const file =
-      typeof src === 'string' && Object.hasOwn(pathScreenAssets.files, src)
-        ? pathScreenAssets.files[src]
-        : src;
+    const file = resolved[picture];
     if (typeof file === 'string' && file !== '' && !isAppFile(file))
       out.push({ where, problem: `${picture} ${src}` });
   }
@@ -167,10 +145,11 @@ describe('the content check', () => {
       const content: ContentSection = section;
       for (const [index, tip] of Object.entries(content.guideTips))
         checkMarkup(`${section.screen} tip ${index}`, tip.html, () => false, problems);
-      if (content.sampleText)
+      const sample = resolveScreenAssets(section.screen, { HTMLText: '' }, pathScreenAssets).HTMLText;
+      if (typeof sample === 'string' && sample !== '')
         checkMarkup(
           `${section.screen} sample`,
-          content.sampleText,
+          sample,
           (n) => internalLinkAction(content, n) !== undefined,
           problems,
         );

@@ -42,8 +42,6 @@ interface SectionBase {
   readonly screen: ScreenName;
   /** The flow's name, the source of the traces of the section's exceptions. */
   readonly flow: FlowName;
-  /** The section's guide portrait, shown when a step passes none. */
-  readonly portrait: string;
   readonly chain: StepChain;
   readonly fallback: ChainFallback;
 }
@@ -52,14 +50,14 @@ interface SectionBase {
 export interface ContentSection extends SectionBase {
   readonly form: 'content';
   readonly variant: MarkupVariant;
-  /** The sample step text, shown when a step passes no text; undefined leaves it empty. */
-  readonly sampleText?: string;
   readonly guideTips: GuideTipTable;
   readonly profileLink: ProfileLinkHandling;
   /** Whether "Support" opens the help screen. */
   readonly supportLink: boolean;
   /** In-app names of the section's own internal links. */
   readonly ownLinks?: Readonly<Record<string, ScreenOpening>>;
+  /** The welcome event draws its own text view: its icon on a short backdrop, in the guide's place. */
+  readonly textView?: 'welcomeEvent';
   /** A user-type check that must pass before the chain is read (it raises when no type is known). */
   readonly checksUserTypeFirst?: true;
 }
@@ -89,8 +87,7 @@ export function stepsOf<N extends ScreenName>(screen: N, shared: Partial<ScreenI
   };
 }
 
-type SectionParts = Pick<ContentSection, 'screen' | 'flow' | 'portrait' | 'chain' | 'variant'> &
-  Partial<ContentSection>;
+type SectionParts = Pick<ContentSection, 'screen' | 'flow' | 'chain' | 'variant'> & Partial<ContentSection>;
 
 /** A section of the first half: the help screen and the bottom bar's profile behind its internal links. */
 export function earlierSection(parts: SectionParts): ContentSection {

@@ -11,6 +11,7 @@ import { sectionDefinitions } from './sectionRegistry.ts';
 import type { ContentSection, SectionDefinition } from './sectionDefinition.ts';
 import {
   CompletionNotConfirmedException,
+  CompletionRefusedException,
   guideTipFor,
   internalLinkAction,
   NextScreenNavigation,
@@ -335,6 +336,13 @@ describe('NextScreenNavigation', () => {
     });
     await expect(done).rejects.toBeInstanceOf(CompletionNotConfirmedException);
     expect(events).toEqual(['complete']);
+    // a refusal by the server is told as such, not as a missing connection
+    const refused = await run(financialAidSection, 'Financial-Aid-7', { complete: async () => 'refused' });
+    const error = await refused.done.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CompletionRefusedException);
+    expect((error as Error).message).toMatch(/refused/);
+    expect((error as Error).message).not.toMatch(/could not be reached/);
+    expect(refused.events).toEqual(['complete']);
     const sent = await run(financialAidSection, 'Financial-Aid-7', { complete: async () => 'sent' });
     await sent.done;
     expect(sent.events).toEqual(['complete', 'open FinancialAid']);

@@ -21,12 +21,25 @@ export class CompletionNotConfirmedException extends AppException {
   }
 }
 
+/** The server answered the completion with a refusal: it is kept on the device and sent again later. */
+export class CompletionRefusedException extends AppException {
+  constructor() {
+    super(
+      'CompletionRefused',
+      'Your progress is saved on this device, but the server refused to record it just now. It will be sent again later; please try again in a moment.',
+    );
+  }
+}
+
 export interface ForwardArrowDeps {
   /** `GetUserType(false)`: raises `NotRegistered` or `UserTypeNotSetException`. */
   getUserType(): Promise<string>;
   /** The signed-in user's id, 0 for nobody. */
   getUserId(): number;
-  /** `CompletePathItem`: "queued" when the server was not reached and the completion waits on the device. */
+  /**
+   * `CompletePathItem`: "queued" when the server was not reached, "refused" when it answered with a
+   * refusal; either way the completion waits on the device.
+   */
   completePathItem(): Promise<unknown>;
   setLocalSetting(name: string, value: string): Promise<unknown>;
   open(target: ScreenOpening): void;
@@ -57,8 +70,11 @@ export async function NextScreenNavigation(
   if (section.form === 'content' && section.checksUserTypeFirst) await deps.getUserType();
   const step = chainStep(section, nextScreen);
   if (step) {
-    if (step.completes && (await deps.completePathItem()) === 'queued')
-      throw new CompletionNotConfirmedException();
+    if (step.completes) {
+      const outcome = await deps.completePathItem();
+      if (outcome === 'queued') throw new CompletionNotConfirmedException();
+      if (outcome === 'refused') throw new CompletionRefusedException();
+    }
     if (step.writesSetting) await deps.setLocalSetting(step.writesSetting.name, step.writesSetting.value);
     deps.open(step.opens);
     return;

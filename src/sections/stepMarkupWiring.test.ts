@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MarkupVariant } from '../path/stepLinkMarks.ts';
 import { sanitizeStepMarkup } from '../path/stepMarkupSanitizer.ts';
+import { classifyOutsideUrl } from '../core/openUrlInBrowser.ts';
+import { placeStepText } from '../path/stepTextPlacement.ts';
 import { StartHandler } from './stepMarkupWiring.ts';
 
 function wire(html: string, variant: MarkupVariant) {
@@ -114,11 +116,11 @@ describe('StartHandler: each mark by variant, what it becomes and what a tap run
       ['external https://x.example'],
     ],
     [
-      'plain link that is also external without an address',
+      'plain link that also carries the external class opens its own address',
       '<a data-link="" class="link-external" href="https://x.example/page">Page</a>',
-      ['A'],
+      ['A', 'B', 'C'],
       'Page',
-      ['external '],
+      ['external https://x.example/page'],
     ],
     ['text without marks stays as written', '<p>Just <b>text</b>.</p>', ['A', 'C'], 'Just <b>text</b>.', []],
   ])('%s', (_name, html, variants, drawn, calls) => {
@@ -149,5 +151,94 @@ describe('StartHandler: each mark by variant, what it becomes and what a tap run
     const inPopup = document.querySelector('.popup-tip-content .icon-container') as HTMLElement;
     inPopup.click();
     expect([inPopup.innerHTML, calls]).toEqual(['', []]);
+  });
+});
+
+describe('a step text with the wiring and the step-text link handler both attached', () => {
+  // jsdom has no CSS.escape; the class names here need no escaping
+  beforeEach(() => {
+    if (!globalThis.CSS?.escape) vi.stubGlobal('CSS', { escape: (s: string) => s });
+  });
+  // as a content screen attaches them: the marks first, then the handler of the plain links
+  function tapOnce(html: string, variant: MarkupVariant) {
+    document.body.innerHTML = '<div class="screen"><div class="text-data"></div></div>';
+    const root = document.querySelector('.screen') as HTMLElement;
+    const opened: string[] = [];
+    const open = (url: string) => {
+      opened.push(`${classifyOutsideUrl(url).target} ${url}`);
+    };
+    placeStepText(root, html, open);
+    StartHandler(root.querySelector('.text-data')!, variant, {
+      openZoltTipPopup: () => opened.push('tip'),
+      openWarningPopup: () => opened.push('warning'),
+      openExternalLink: (url) => {
+        if (url.trim() !== '') open(url);
+      },
+      openInternalLink: (name) => opened.push(`internal ${name}`),
+    });
+    const anchor = root.querySelector('.text-data a') as HTMLElement;
+    const tapped = anchor.querySelector<HTMLElement>('button, [role="link"], img') ?? anchor;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    tapped.dispatchEvent(click);
+    return { opened, viewMoved: !click.defaultPrevented };
+  }
+
+  it.each<[string, string, string[]]>([
+    ['plain link', '<a data-link="" href="https://x.example/a">A</a>', ['browser https://x.example/a']],
+    [
+      'plain link without the plain-link mark',
+      '<a href="https://x.example/b">B</a>',
+      ['browser https://x.example/b'],
+    ],
+    [
+      'plain link with the external class and no data-href',
+      '<a data-link="" class="link-external" href="https://x.example/c">C</a>',
+      ['browser https://x.example/c'],
+    ],
+    [
+      'external class, data-href and href: data-href wins',
+      '<a class="link-external" data-href="https://x.example/d" href="https://x.example/other">D</a>',
+      ['browser https://x.example/d'],
+    ],
+    [
+      'external button with data-href only',
+      '<a class="link-cta link-external" data-href="https://x.example/e">E</a>',
+      ['browser https://x.example/e'],
+    ],
+    [
+      'external "www" address',
+      '<a class="link-external" data-href="www.x.example">W</a>',
+      ['browser www.x.example'],
+    ],
+    ['phone number', '<a data-link="" href="tel:+1-555-0170">Call</a>', ['device tel:+1-555-0170']],
+    [
+      'mail address with the external class',
+      '<a class="link-external" href="mailto:desk@x.example">Mail</a>',
+      ['device mailto:desk@x.example'],
+    ],
+    [
+      'external class with an empty data-href falls back to href',
+      '<a class="link-external" data-href=" " href="https://x.example/f">F</a>',
+      ['browser https://x.example/f'],
+    ],
+    ['external class with no address at all opens nothing', '<a class="link-external">Nothing</a>', []],
+    [
+      'internal link with an href stays in the app',
+      '<a class="link-internal" data-href="Support" href="https://x.example/g">Help</a>',
+      ['internal Support'],
+    ],
+  ])('%s: opens exactly once, never moving the view', (_name, html, opened) => {
+    for (const variant of ['A', 'B', 'C'] as const) {
+      const result = tapOnce(html, variant);
+      expect(result.opened, variant).toEqual(opened);
+      expect(result.viewMoved, variant).toBe(false);
+    }
+  });
+
+  it('refuses a script address the cleaning let through in neither handler', () => {
+    // the cleaning drops javascript: addresses; the rule refuses anything else that is not a page
+    expect(tapOnce('<a class="link-external" data-href="ftp://x.example/h">H</a>', 'A').opened).toEqual([
+      'refused ftp://x.example/h',
+    ]);
   });
 });

@@ -3,7 +3,7 @@
  * icons, buttons and links, and connects each tap to one of the screen's four actions. Only the
  * given area is scanned, so a tip icon inside a popup text is never wired here.
  */
-import { decorateLinkMark, type MarkupVariant } from '../path/stepLinkMarks.ts';
+import { decorateLinkMark, linkMarkTarget, type MarkupVariant } from '../path/stepLinkMarks.ts';
 
 export interface StepMarkActions {
   openZoltTipPopup(data: string): void;
@@ -66,8 +66,9 @@ function wireLinks(area: ParentNode, variant: MarkupVariant, actions: StepMarkAc
     decorateLinkMark(anchor, variant);
     if (!anchor.hasAttribute('href')) anchor.tabIndex = 0;
     const has = (c: string) => anchor.classList.contains(c);
+    // the tap is this link's alone: cancelled here, so the step text's own link handler lets it be
     onActivate(anchor, () => {
-      const href = anchor.getAttribute('data-href') ?? '';
+      const href = linkMarkTarget(anchor);
       if (has('link-external')) actions.openExternalLink(href);
       else if (has('link-internal')) actions.openInternalLink(href);
       else actions.openZoltTipPopup(anchor.getAttribute('data-text') ?? '');

@@ -184,7 +184,7 @@ describe('screen registry', () => {
     expect(screenEntry('NewAtQuenby').inputs.ShowHiMessage.default).toBe(false);
     expect(screenEntry('HealthAndSafety').inputs.ShowHiMessage.default).toBe(true);
     expect(screenEntry('PrepYourTech').inputs.ZoltGuidePic.screenAsset).toBe(true);
-    expect(screenEntry('NewAtQuenby').inputs.ZoltGuidePic.screenAsset).toBeUndefined();
+    expect(screenEntry('NewAtQuenby').inputs.ZoltGuidePic.screenAsset).toBe(true);
     expect(screenEntry('AcademicAdvising').inputs.HTMLText).toMatchObject({
       markup: true,
       screenAsset: true,

@@ -213,7 +213,7 @@ const screenDeclarations = {
     IsComingFromLocations: booleanInput(false),
   }),
 
-  NewAtQuenby: screen('NewAtQuenby', lightStepInputs(textInput())),
+  NewAtQuenby: screen('NewAtQuenby', lightStepInputs(GUIDE_PORTRAIT)),
 
   /** Draws no guide; the portrait inputs are accepted and have no effect. */
   Congrats: screen('NextSteps', {

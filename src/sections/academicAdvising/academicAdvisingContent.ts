@@ -26,7 +26,7 @@ export const firstMeeting =
 export const familySupport =
   '<p>Families and guests play a big part in a student’s success. Many students want the people who support them to see their grades, their bill or their financial aid.</p>' +
   `<p>Through ${portalLink(portalPage, 'Quenbyview')}, a student can give a designee view access to parts of their record. The student chooses what to share:</p>` +
-  '<ul style="list-style: none; padding-left: 0">' +
+  '<ul class="step-plain-list">' +
   '<li>- Grades and the academic record</li>' +
   '<li>- Class schedule</li>' +
   '<li>- Account balance and billing statements</li>' +

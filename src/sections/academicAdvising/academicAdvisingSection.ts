@@ -1,5 +1,3 @@
-import portrait from '../assets/guide-advising.svg';
-import { sampleStepText } from '../content/sampleStepText.ts';
 import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './academicAdvisingContent.ts';
 
@@ -10,8 +8,6 @@ export const academicAdvisingSection: ContentSection = earlierSection({
   screen: 'AcademicAdvising',
   flow: 'AcademicAdvising',
   variant: 'A',
-  portrait,
-  sampleText: sampleStepText,
   checksUserTypeFirst: true,
   profileLink: 'ownPopup',
   chain: {

@@ -1,6 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-advising-intro.svg';
-import { sampleStepText } from '../content/sampleStepText.ts';
 import { sectionVideo } from '../content/sectionLinks.ts';
 import { earlierSection, type ContentSection } from '../sectionDefinition.ts';
 
@@ -20,8 +18,6 @@ export const advisingIntroSection: ContentSection = earlierSection({
   screen: 'AdvisingIntro',
   flow: 'AdvisingIntro',
   variant: 'A',
-  portrait,
-  sampleText: sampleStepText,
   profileLink: 'ownPopup',
   chain: {
     'Advising-Intro-1': {

@@ -3,12 +3,9 @@
  * site, the outside services of the deployment, the contact numbers and the videos' embed
  * addresses. Nothing here is a real address; a deployment sets its own.
  */
-import { deploymentConfig, type SectionVideo } from '../../core/config.ts';
+import { deploymentConfig, sitePage, type SectionVideo } from '../../core/config.ts';
 
-/** A page of the university's site, by its path. */
-export function sitePage(path: string): string {
-  return `${deploymentConfig.contentSite}/${path}`;
-}
+export { sitePage };
 
 export function outsidePage(site: keyof typeof deploymentConfig.outsideSites, path = ''): string {
   return path === '' ? deploymentConfig.outsideSites[site] : `${deploymentConfig.outsideSites[site]}/${path}`;

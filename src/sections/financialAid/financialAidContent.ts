@@ -28,7 +28,7 @@ export const yourBillStep =
   '<p>We send an e-mail to your university address when your invoice is ready. No bill comes by post.<br></p>' +
   tipIconRow(financialAidTips.tuitionAfterRegistration);
 
-const heading = (label: string) => `<span style="color: #555555"><strong>${label}</strong></span>`;
+const heading = (label: string) => `<span class="step-heading"><strong>${label}</strong></span>`;
 
 export const paymentOptionsStep =
   '<p>There are several ways to pay your bill; choose the one that suits your family.</p>' +

@@ -1,5 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-financial-aid.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
 import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './financialAidContent.ts';
@@ -11,7 +10,6 @@ export const financialAidSection: ContentSection = earlierSection({
   screen: 'FinancialAid',
   flow: 'FinancialAid',
   variant: 'B',
-  portrait,
   chain: {
     'Financial-Aid-2': step({
       ZoltguideClickHandler: 0,

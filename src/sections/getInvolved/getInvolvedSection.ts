@@ -1,4 +1,3 @@
-import portrait from '../assets/guide-get-involved.svg';
 import { laterSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './getInvolvedContent.ts';
 
@@ -8,7 +7,6 @@ const { step, completingStep } = stepsOf('GetInvolved', { ShowHiMessage: false, 
 export const getInvolvedSection: ContentSection = laterSection({
   screen: 'GetInvolved',
   flow: 'GetInvolved',
-  portrait,
   chain: {
     GI1A: step({ BannerText: 'STUDENT ORGANISATIONS', NextScreen: 'GI2', HTMLText: text.organisationsStep }),
     GI2: step({ BannerText: 'TRADITIONS', NextScreen: 'GI3', HTMLText: text.traditionsStep }),

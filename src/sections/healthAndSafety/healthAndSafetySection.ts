@@ -1,5 +1,4 @@
-import policeDog from '../assets/guide-police-dog.svg?no-inline';
-import portrait from '../assets/guide-health-safety.svg';
+import { GUIDE_PORTRAITS } from '../../shell/content/guidePortraits.ts';
 import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './healthAndSafetyContent.ts';
 
@@ -13,7 +12,6 @@ export const healthAndSafetySection: ContentSection = earlierSection({
   screen: 'HealthAndSafety',
   flow: 'HealthSafety',
   variant: 'B',
-  portrait,
   chain: {
     'H&S2': step({
       BannerText: 'UNIVERSITY HEALTH CENTER',
@@ -33,7 +31,7 @@ export const healthAndSafetySection: ContentSection = earlierSection({
     }),
     'H&S5': step({
       BannerText: `POLICE SERVICES (${text.POLICE_ABBREVIATION})`,
-      ZoltGuidePic: policeDog,
+      ZoltGuidePic: GUIDE_PORTRAITS.policeDog,
       ZoltguideClickHandler: 2,
       NextScreen: 'H&S6',
       HTMLText: text.policeStep,

@@ -25,7 +25,6 @@ export const newAtQuenbySection: LightSection = {
   screen: 'NewAtQuenby',
   flow: 'NewAtQuenby',
   form: 'light',
-  portrait: '',
   refreshesPathItems: true,
   fallback: 'signInCheck',
   chain: {

@@ -3,7 +3,7 @@ import type { ScreenComponentProps } from '../../core/app/screenLoaders.ts';
 import { opening } from '../../shell/screenOpening.ts';
 import { placeStepText, textAreaClass } from '../../path/stepTextPlacement.ts';
 import ScrollDownPrompt from '../../shell/ScrollDownPrompt.tsx';
-import dancingGuide from '../assets/guide-dancing.svg';
+import dancingGuide from '../../path/assets/guides/guide-dancing.svg';
 import SectionArrows from '../SectionArrows.tsx';
 import SectionFrame from '../SectionFrame.tsx';
 import { useSectionActions } from '../useSectionActions.ts';

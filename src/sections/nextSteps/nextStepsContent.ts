@@ -45,10 +45,9 @@ export const commonReadHowTo =
 export const finalCheckStep =
   '<p>That was a lot of information and a lot of tasks. Well done for getting through them!</p>' +
   '<p>The finish line is in sight. We recommend these final steps:</p>' +
-  '<div style="padding-left: 16px">1. Apply for your student card<br>2. Install the Hollin State campus app<br>3. Review the path and complete any unfinished steps<br>4. Buy your books<br>5. Pay your bill</div>';
+  '<div class="step-indent">1. Apply for your student card<br>2. Install the Hollin State campus app<br>3. Review the path and complete any unfinished steps<br>4. Buy your books<br>5. Pay your bill</div>';
 
-const headline = (words: string) =>
-  `<span style="font-size: 1.5em; color: #f2b134"><strong>${words}</strong></span>`;
+const headline = (words: string) => `<span class="step-headline"><strong>${words}</strong></span>`;
 
 export const closingText =
   `<p>${headline('Congratulations!')}<br>You have completed Tarvo Mobile.</p>` +

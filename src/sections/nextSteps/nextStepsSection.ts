@@ -1,5 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-next-steps.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
 import { laterSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './nextStepsContent.ts';
@@ -17,7 +16,6 @@ const { step } = stepsOf('NextSteps', {
 export const nextStepsSection: ContentSection = laterSection({
   screen: 'NextSteps',
   flow: 'NextSteps',
-  portrait,
   chain: {
     NSVideoA: {
       opens: opening('TarvoVideo', {

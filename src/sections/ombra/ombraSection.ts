@@ -1,10 +1,7 @@
 import { opening } from '../../shell/screenOpening.ts';
 import { WELCOME_EVENT_SEEN_SETTING } from '../../path/pathDispatch.ts';
-import welcomeEventIcon from '../assets/welcome-event-icon.svg?no-inline';
 import { phoneLink, plainLink, sitePage } from '../content/sectionLinks.ts';
 import { laterSection, type ContentSection } from '../sectionDefinition.ts';
-
-export const welcomeEventIconUrl: string = welcomeEventIcon;
 
 export const moveInDaysStep =
   '<p>Move-in days are Thursday 20 August to Saturday 22 August. Your time slot is in your housing portal.</p>' +
@@ -19,13 +16,12 @@ export const moveInDaysStep =
 export const ombraSection: ContentSection = laterSection({
   screen: 'Ombra',
   flow: 'Ombra',
-  portrait: welcomeEventIcon,
+  textView: 'welcomeEvent',
   fallback: 'apps',
   chain: {
     Apps: { opens: opening('Apps'), writesSetting: { name: WELCOME_EVENT_SEEN_SETTING, value: 'True' } },
     Ombra2: {
       opens: opening('Ombra', {
-        IconURLPic: welcomeEventIcon,
         HTMLText: moveInDaysStep,
         ZoltguideClickHandler: 0,
         NextScreen: 'Apps',

@@ -1,5 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-past-present.svg';
 import { sectionVideo } from '../content/sectionLinks.ts';
 import { laterSection, type ContentSection } from '../sectionDefinition.ts';
 
@@ -14,7 +13,6 @@ export const makeYourMarkStep =
 export const pastPresentYouSection: ContentSection = laterSection({
   screen: 'PastPresentYou',
   flow: 'PastPresentYou',
-  portrait,
   chain: {
     PPYVideo1: {
       opens: opening('TarvoVideo', {

@@ -1,7 +1,6 @@
 import emailBanner from '../assets/banner-email-text.svg?no-inline';
 import securityBanner from '../assets/banner-security-help.svg?no-inline';
 import techNeedsBanner from '../assets/banner-tech-needs.svg?no-inline';
-import portrait from '../assets/guide-tech.svg';
 import { sitePage } from '../content/sectionLinks.ts';
 import { stepsOf, type LightSection } from '../sectionDefinition.ts';
 
@@ -34,7 +33,6 @@ export const prepYourTechSection: LightSection = {
   screen: 'PrepYourTech',
   flow: 'PrepYourTech',
   form: 'light',
-  portrait,
   fallback: 'home',
   chain: {
     Screen2: step({ BannerImageUrl: techNeedsBanner, NextScreen: 'Screen3', HTMLText: techNeedsStep }),

@@ -1,6 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-success.svg';
-import { sampleStepText } from '../content/sampleStepText.ts';
 import { sectionVideo } from '../content/sectionLinks.ts';
 import { earlierSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './successAtQuenbyContent.ts';
@@ -12,8 +10,6 @@ export const successAtQuenbySection: ContentSection = earlierSection({
   screen: 'SuccessAtQuenby',
   flow: 'SuccessAtQuenby',
   variant: 'A',
-  portrait,
-  sampleText: sampleStepText,
   chain: {
     'Success-Video-A': {
       opens: opening('TarvoVideo', {

@@ -45,7 +45,7 @@ export const conductRules =
 
 export const conductProcess =
   '<p>Prohibited conduct and high-risk behaviours include:</p>' +
-  '<div style="padding-left: 16px">Academic dishonesty<br>Underage drinking and drugs<br>Harassment, threats or violence<br>Hazing<br>Damage to property<br>Fire-safety violations</div>' +
+  '<div class="step-indent">Academic dishonesty<br>Underage drinking and drugs<br>Harassment, threats or violence<br>Hazing<br>Damage to property<br>Fire-safety violations</div>' +
   '<p>When a concern is reported, the conduct office meets with the student, listens to their side and decides on an outcome that helps them learn and stay on track.</p>' +
   '<p>Ready to test what you know? Play a short game about making good choices at college.</p>' +
   `<a class="link-cta link-external" data-href="${sitePage('conduct/choices-game')}">Play the game</a>`;

@@ -1,5 +1,4 @@
 import { opening } from '../../shell/screenOpening.ts';
-import portrait from '../assets/guide-new-home.svg';
 import { laterSection, stepsOf, type ContentSection } from '../sectionDefinition.ts';
 import * as text from './yourNewHomeContent.ts';
 
@@ -14,7 +13,6 @@ export const yourNewHomeSection: ContentSection = laterSection({
   screen: 'YourNewHome',
   flow: 'YourNewHome',
   variant: 'B',
-  portrait,
   ownLinks: {
     Commuter: opening('YourNewHome', {
       BannerText: commuting,
