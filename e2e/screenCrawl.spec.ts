@@ -6,10 +6,10 @@ import {
   expectNoSeriousAxe,
   OPEN_POPUP,
   probeControls,
-  recordOutsideOpens,
   type ConsoleErrors,
 } from './support/screenAudit.ts';
 import { openInApp } from './support/navigation.ts';
+import { recordOutsideOpens } from './support/outsideOpens.ts';
 import { enterAs, shownScreen, type DemoUser } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { openedOutside } from './outsideOpens.ts';
 
 /**
  * The checks every screen must pass as a user sees it: its images have loaded, no control it offers
@@ -342,31 +343,11 @@ export async function auditScreen(page: Page, errors: ConsoleErrors, where = 'th
   errors.expectNone(where);
 }
 
-/**
- * Records, from the page's first script on, what the app hands outside: the addresses given to a
- * new browser window (`window.open`, which opens nothing), so that a crawl stays on the app.
- * `handedOutside` reads them with the dial and mail addresses handed to the device.
- */
-export async function recordOutsideOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __openedOutside: string[] }).__openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url ?? ''));
-      return null;
-    };
-  });
-}
-
-/** How many addresses went to a browser window and to the device (dial, mail) so far. */
-export const handedOutside = (page: Page): Promise<{ browser: number; device: number }> =>
-  page.evaluate(() => {
-    const w = window as unknown as {
-      __openedOutside?: string[];
-      __tarvoTest?: { handedToDevice?: () => readonly string[] };
-    };
-    return { browser: w.__openedOutside?.length ?? 0, device: w.__tarvoTest?.handedToDevice?.().length ?? 0 };
-  });
+/** How many addresses went to the browser and to the device so far. */
+const handedOutside = async (page: Page): Promise<{ browser: number; device: number }> => {
+  const { browser, device } = await openedOutside(page);
+  return { browser: browser.length, device: device.length };
+};
 
 /** What a tap on a control did that a user can tell. */
 export type ControlOutcome = 'navigated' | 'popup' | 'outside' | 'device' | 'changed' | 'focused';
@@ -494,20 +475,6 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     if ((await control.getAttribute('aria-disabled')) === 'true' || (await control.isDisabled())) continue;
     // the choice already made of a group (a tab, a day, a map type) has nothing left to do
     if (await control.evaluate((el, chosen) => el.matches(chosen), CHOSEN)) continue;
-    // A dial or mail link is left untapped: Chromium asks, over the page, which program takes the
-    // address, and that question outlives a reload and takes every later tap. Its address is
-    // checked instead; the directory's tests tap one.
-    const handOff = await control.evaluate((el) =>
-      el instanceof HTMLAnchorElement && /^(tel|mailto):/i.test(el.getAttribute('href') ?? '')
-        ? el.getAttribute('href')
-        : null,
-    );
-    if (handOff !== null) {
-      expect(handOff, `${probe.where}: a dial or mail link`).toMatch(
-        /^(tel:(\/\/)?\+?[\d\s().-]+|mailto:[^\s@]+@[^\s@]+)$/,
-      );
-      continue;
-    }
     const label = `${probe.where}: "${name.replace(/\s+/g, ' ').slice(0, 50)}"`;
     await control.scrollIntoViewIfNeeded();
     const before = { entry: await entry(), outside: await handedOutside(page), look: await look() };
@@ -576,24 +543,6 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
       await probe.onPopup?.(popup);
       await page.locator(popup).evaluate((el) => el.removeAttribute('data-probed-popup'));
       await closePopups(page, label, probe.reopen);
-    } else if (outcome === 'device') {
-      // the page is on its way to the dial or mail address and takes no more taps: start it again
-      await page.reload();
-      await page.waitForFunction(() => !!(window as unknown as { __tarvoTest?: unknown }).__tarvoTest);
-      // the start road runs first and ends where it ends; the screen is opened once it is at rest
-      let last = '';
-      await expect
-        .poll(
-          async () => {
-            const now = await address();
-            const same = now === last && !/\/(Splash|Onboarding_Landing)?$/.test(now);
-            last = now;
-            return same;
-          },
-          { intervals: [500], message: `${label}: the app starts again` },
-        )
-        .toBe(true);
-      await probe.reopen();
     } else if (outcome === 'focused') {
       await page.keyboard.press('Escape');
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
