@@ -1,16 +1,14 @@
 import { IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
-import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';
+import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useBusServices } from './busServices.ts';
-import { distanceLabel, routeLines, withDistances, type NearbyStopRow } from './nearbyStops.ts';
+import { distanceLabel, routeLines, type NearbyStopRow } from './nearbyStops.ts';
+import { createNearbyStopsModel } from './NearbyStopsModel.ts';
 import { drawnRouteColor, routeColorDigits } from './routeColor.ts';
-
-/** Rows drawn at a time; the drawer draws its list only while it is open. */
-export const NEARBY_PAGE = 40;
 
 export const NO_STOPS_TEXT =
   'Select a route by tapping "Routes" in the upper right hand corner of the screen.';
@@ -21,34 +19,11 @@ export default function NearbyStops() {
   const { navigation } = useShellServices();
   const handleError = useScreenExceptionHandler();
   const [open, setOpen] = useState(false);
-  const [onlyActive, setOnlyActive] = useState(true);
-  const [location, setLocation] = useState<LatLngRec | undefined>(undefined);
-  const [rows, setRows] = useState<NearbyStopRow[]>([]);
-  const [shownRows, setShownRows] = useState(NEARBY_PAGE);
-
-  useEffect(() => {
-    let live = true;
-    bus.getCurrentLocation().then((l) => live && setLocation(l), handleError);
-    return () => {
-      live = false;
-    };
-  }, [bus, handleError]);
-
-  useEffect(() => {
-    if (!location) return;
-    let live = true;
-    bus.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: onlyActive }).then((result) => {
-      if (!live) return;
-      if (result.hasFailed) handleError(result.error);
-      else {
-        setRows(withDistances(result.list, location));
-        setShownRows(NEARBY_PAGE);
-      }
-    }, handleError);
-    return () => {
-      live = false;
-    };
-  }, [bus, location, onlyActive, handleError]);
+  const [model, { onlyActive, rows, shownRows }] = useScreenModel(
+    () => createNearbyStopsModel(bus),
+    (m) => void m.start().catch(handleError),
+  );
+  const setOnlyActive = (value: boolean) => void model.setOnlyActive(value).catch(handleError);
 
   const openStop = (row: NearbyStopRow) => {
     navigation.navigate(
@@ -127,7 +102,7 @@ export default function NearbyStops() {
               </IonItem>
             ))}
             {shownRows < rows.length && (
-              <IonItem button detail={false} onClick={() => setShownRows((n) => n + NEARBY_PAGE)}>
+              <IonItem button detail={false} onClick={() => model.showMore()}>
                 <IonLabel>Show more stops</IonLabel>
               </IonItem>
             )}
