@@ -1,7 +1,9 @@
 // The events list over the 10× data set (1,500 events in the local store): time from the screen's
 // opening to its first rows painted, in Chromium with the CPU slowed four times. Each run starts
 // the app on another screen, lets it settle, then opens the list inside the app, as a tap would;
-// the events are already synced into the local store. The median of several runs.
+// the events are already synced into the local store. The median of several runs. Every start runs
+// the start road first, so the list is opened through the app's own navigation (as its bottom bar
+// does), which the test build offers to the page; the measured opening is the same code.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { startServer } from '../server/app.ts';
@@ -11,14 +13,24 @@ import { median, report } from './support.ts';
 
 const RUNS = 7;
 
+const BUILD = '.tmp/dist-events-bench';
+
 function build(): void {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', BUILD, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit', env: { ...process.env, VITE_E2E_HOOKS: '1' } },
+  );
   if (result.status !== 0) throw new Error('build failed');
+}
+
+interface NavigationHooks {
+  __tarvoTest?: { navigate(address: string): void };
 }
 
 async function main(): Promise<void> {
   build();
-  const server = await startServer({ port: 0, staticDir: 'dist', dataScale: 10, quiet: true });
+  const server = await startServer({ port: 0, staticDir: BUILD, dataScale: 10, quiet: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROMIUM_PATH).');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -43,11 +55,10 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1500);
       // Playwright's wait below evaluates its helper script the first time in each document: that
       // happens here, before the tap, not inside the measured opening
-      await page.waitForFunction(() => true);
+      await page.waitForFunction(() => Boolean((window as NavigationHooks).__tarvoTest?.navigate));
       await page.evaluate(() => {
         performance.mark('events-tap');
-        window.history.pushState({}, '', '/TarvoMobile/Events');
-        window.dispatchEvent(new PopStateEvent('popstate'));
+        (window as NavigationHooks).__tarvoTest!.navigate('/TarvoMobile/Events');
       });
       await page.waitForFunction(
         (mark) => performance.getEntriesByName(mark).length > 0,

@@ -68,6 +68,8 @@ describe('the first screen’s chunks', () => {
     ['Leaflet', 'node_modules/leaflet/dist/leaflet-src.js'],
     ['the Google Maps loader', 'node_modules/@googlemaps/js-api-loader/dist/index.mjs'],
     ['the confetti', 'node_modules/canvas-confetti/dist/confetti.module.mjs'],
+    ['the store’s queries', 'src/store/queries/busQueries.ts'],
+    ['the store’s tables', 'src/store/tables/appTables.ts'],
   ])('fail when %s is pulled into them', (_what, module) => {
     const chunks = build();
     chunks[5] = chunk('assets/shared-1.js', ['node_modules/react/index.js', module]);

@@ -74,6 +74,10 @@ export const START_BUDGET_RULES: { what: string; test: RegExp }[] = [
   { what: 'the maps library (Leaflet)', test: /(^|\/)node_modules\/leaflet\// },
   { what: 'the maps library (Google Maps)', test: /(^|\/)node_modules\/@googlemaps\// },
   { what: 'the confetti library', test: /(^|\/)node_modules\/canvas-confetti\// },
+  {
+    what: "the local store's tables and queries, which the start needs only once the database is open",
+    test: /^src\/store\/(localStore\.ts$|queries\/|tables\/)/,
+  },
 ];
 
 /** Each module of the start chunks that breaks a budget rule, as "module (what; chunk)". */

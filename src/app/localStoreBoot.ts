@@ -9,6 +9,8 @@ let opened: LocalStore | undefined;
 export interface LocalStoreBootOptions {
   /** Called while another tab of the app holds the browser database; this tab takes it over when that one closes. */
   onWaitingForOtherTab?: () => void;
+  /** When the store's own code may be fetched, before the database has answered (in the browser). */
+  codeFrom?: Promise<unknown>;
 }
 
 /**
@@ -23,7 +25,7 @@ export async function initializeLocalStore(options: LocalStoreBootOptions = {}):
     return opened;
   }
   try {
-    opened = await getBrowserStore();
+    opened = await getBrowserStore(options.codeFrom);
   } catch (error) {
     if (!(error instanceof StoreOpenInAnotherTabError)) throw error;
     options.onWaitingForOtherTab?.();

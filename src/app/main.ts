@@ -16,10 +16,13 @@ if (`${window.location.pathname}${window.location.search}` !== start.address) {
   window.history.replaceState(window.history.state, '', start.address);
 }
 
-// the open request goes to the worker before anything else runs
+// the open request goes to the worker before anything else runs; the store's own code is fetched
+// once the first frame is up (or the database has answered), so it does not compete with the frame
 performance.mark('store-open-start');
+let firstFrameSettled: () => void = () => undefined;
 const storeOpening = initializeLocalStore({
   onWaitingForOtherTab: () => void view.then((v) => v.showOpenInAnotherTab()),
+  codeFrom: new Promise<void>((resolve) => (firstFrameSettled = resolve)),
 });
 storeOpening.catch(() => undefined); // reported by the start road below
 
@@ -30,6 +33,7 @@ const firstFrame = Promise.race([
   paintFirstFrame(),
   new Promise<void>((r) => setTimeout(r, FIRST_FRAME_WAIT_MS)),
 ]).catch(() => undefined);
+void firstFrame.then(firstFrameSettled);
 const view = firstFrame.then(() => import('./appView.tsx'));
 view.catch(() => undefined); // a failure is reported where the view is awaited
 // The splash screen's code loads beside the rest of the view layer.

@@ -4,7 +4,6 @@
  * rejects with `StoreOpenInAnotherTabError`, whose `waitForStore()` takes the database over as
  * soon as that tab closes.
  */
-import { openStore } from '../localStore.ts';
 import type { LocalStore, StorePersistence } from '../localStoreTypes.ts';
 import { StoreError, StoreOpenInAnotherTabError } from '../storeErrors.ts';
 import { createQueuedDriver, type SqlConnection } from '../sqlDriver.ts';
@@ -61,7 +60,10 @@ function adoptEarlyWorker(): Worker | undefined {
   return early;
 }
 
-async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
+/** The tables and queries: a chunk of their own, which the start needs only once the database is open. */
+const storeCode = () => import('../localStore.ts');
+
+async function openInWorker(waitForOtherTab: boolean, codeFrom: Promise<unknown>): Promise<LocalStore> {
   const worker =
     adoptEarlyWorker() ??
     new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
@@ -69,9 +71,14 @@ async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
       name: 'tarvo-local-store',
     });
   const call = workerChannel(worker);
+  const opened = call({ type: 'open', waitForOtherTab });
+  // the code is fetched from the moment the caller says (the first frame is up) or the database
+  // answers, whichever comes first, so that it is at hand when the database is
+  const code = Promise.race([codeFrom, opened]).then(storeCode, storeCode);
+  code.catch(() => undefined); // awaited below once the database is open
   let persistence: StorePersistence;
   try {
-    persistence = (await call({ type: 'open', waitForOtherTab })).persistence ?? 'memory';
+    persistence = (await opened).persistence ?? 'memory';
   } catch (error) {
     worker.terminate();
     if ((error as Error).name === IN_ANOTHER_TAB) throw new StoreOpenInAnotherTabError(() => takeOver());
@@ -90,15 +97,26 @@ async function openInWorker(waitForOtherTab: boolean): Promise<LocalStore> {
       current = holder.__tarvoLocalStore = undefined;
     },
   };
-  return openStore(createQueuedDriver(connection, WASM_CAPABILITIES, persistence));
+  let loaded: Awaited<ReturnType<typeof storeCode>>;
+  try {
+    loaded = await code;
+  } catch (error) {
+    // the database is let go, so that a later open (a reload) finds it free
+    await connection.close().catch(() => worker.terminate());
+    throw error;
+  }
+  return loaded.openStore(createQueuedDriver(connection, WASM_CAPABILITIES, persistence));
 }
 
 /** Kept on the page's global object so that a module reloaded in development finds the same store. */
 const holder = globalThis as { __tarvoLocalStore?: Promise<LocalStore> | undefined };
 let current: Promise<LocalStore> | undefined = holder.__tarvoLocalStore;
 
-function start(waitForOtherTab: boolean): Promise<LocalStore> {
-  const opening = openInWorker(waitForOtherTab);
+function start(
+  waitForOtherTab: boolean,
+  codeFrom: Promise<unknown> = Promise.resolve(),
+): Promise<LocalStore> {
+  const opening = openInWorker(waitForOtherTab, codeFrom);
   current = holder.__tarvoLocalStore = opening;
   opening.catch(() => {
     if (current === opening) current = holder.__tarvoLocalStore = undefined;
@@ -110,7 +128,10 @@ function takeOver(): Promise<LocalStore> {
   return current ?? start(true);
 }
 
-/** The page's one store; later calls return the same promise. */
-export function getBrowserStore(): Promise<LocalStore> {
-  return current ?? start(false);
+/**
+ * The page's one store; later calls return the same promise. The store's own code is fetched once
+ * `codeFrom` settles (by default at once) or the database has answered, whichever comes first.
+ */
+export function getBrowserStore(codeFrom?: Promise<unknown>): Promise<LocalStore> {
+  return current ?? start(false, codeFrom);
 }
