@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { openedOutside } from './outsideOpens.ts';
 
 /**
  * The checks every screen must pass as a user sees it: its images have loaded, no control it offers
@@ -128,22 +129,51 @@ export async function expectImagesLoaded(page: Page, where = 'this screen'): Pro
     }
   }
   // An image still on its way is `complete === false`; wait for each to settle, loaded or broken.
+  // A lazy one is asked for only once it is near the view, and a list may draw more rows (with
+  // more lazy pictures) as it is scrolled: the first one still waiting is scrolled to, every round.
   await expect
     .poll(
       () =>
-        page.evaluate(
-          (selector) =>
-            [...document.querySelectorAll<HTMLImageElement>(selector)].filter((i) => !i.complete).length,
-          `${SHOWN_PAGE} img`,
-        ),
+        page.evaluate((selector) => {
+          const waiting = [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
+            (i) => !i.complete,
+          );
+          // one at a time: a picture scrolled past before it has arrived may be given up
+          const next = waiting.find((i) => i.loading === 'lazy' && i.getClientRects().length > 0);
+          next?.scrollIntoView({ block: 'nearest' });
+          return waiting.length;
+        }, `${SHOWN_PAGE} img`),
       { message: `images still loading on ${where}` },
     )
     .toBe(0);
-  const broken = await page.evaluate((selector) => {
-    return [...document.querySelectorAll<HTMLImageElement>(selector)]
-      .filter((image) => image.naturalWidth === 0)
-      .map((image) => image.getAttribute('src') ?? image.currentSrc ?? '(no src)');
-  }, `${SHOWN_PAGE} img`);
+  // a lazy picture that the browser gave up while it was scrolled past is asked for once more,
+  // in view; one that still shows nothing is broken
+  const broken = await expect
+    .poll(
+      () =>
+        page.evaluate((selector) => {
+          const empty = [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
+            (image) => image.naturalWidth === 0,
+          );
+          empty
+            .find((i) => i.loading === 'lazy' && i.getClientRects().length > 0)
+            ?.scrollIntoView({ block: 'nearest' });
+          return empty.map((image) => image.getAttribute('src') ?? image.currentSrc ?? '(no src)');
+        }, `${SHOWN_PAGE} img`),
+      { timeout: 5_000 },
+    )
+    .toEqual([])
+    .then(
+      () => [],
+      () =>
+        page.evaluate(
+          (selector) =>
+            [...document.querySelectorAll<HTMLImageElement>(selector)]
+              .filter((image) => image.naturalWidth === 0)
+              .map((image) => image.getAttribute('src') ?? image.currentSrc ?? '(no src)'),
+          `${SHOWN_PAGE} img`,
+        ),
+    );
   expect(broken, `images that did not load on ${where}`).toEqual([]);
 }
 
@@ -311,4 +341,239 @@ export async function auditScreen(page: Page, errors: ConsoleErrors, where = 'th
   await expectNothingUnderBars(page, where);
   await expectNoSeriousAxe(page, where);
   errors.expectNone(where);
+}
+
+/** How many addresses went to the browser and to the device so far. */
+const handedOutside = async (page: Page): Promise<{ browser: number; device: number }> => {
+  const { browser, device } = await openedOutside(page);
+  return { browser: browser.length, device: device.length };
+};
+
+/** What a tap on a control did that a user can tell. */
+export type ControlOutcome = 'navigated' | 'popup' | 'outside' | 'device' | 'changed' | 'focused';
+
+/** The option on show of a group of choices, and the screen on show in a set of links to screens. */
+const CHOSEN = [
+  '[role="group"] > [aria-pressed="true"]',
+  '[role="group"] [aria-pressed="true"]',
+  '[aria-selected="true"]',
+  '[aria-current="page"]',
+  '.segment-button-checked',
+].join(', ');
+
+/** The dialogs the app opens over a screen: its popups, Ionic's modals, sheets and alerts. */
+export const OPEN_POPUP = [
+  '.popup-dialog:visible',
+  'ion-modal.show-modal:visible',
+  'ion-action-sheet:visible',
+  'ion-alert:visible',
+  'ion-popover.popover-viewport:visible',
+  '[role="dialog"]:visible',
+  '[role="alertdialog"]:visible',
+].join(', ');
+
+export interface ControlProbe {
+  /** Names the screen in failure messages. */
+  where: string;
+  /** The part of the page on show whose controls are tapped (a selector inside it); all of it by default. */
+  within?: string;
+  /** Brings the screen back as it was, after a tap that left it. */
+  reopen: () => Promise<void>;
+  /** Controls left untapped, by their accessible name or text (a sign-out would end the crawl). */
+  skip?: RegExp;
+  /** How many controls of one kind are tapped: the rows of a list are alike. 2 by default. */
+  perKind?: number;
+  /** Each address the app moved to from the screen, as path and query. */
+  onNavigated?: (address: string) => void;
+  /** Each popup a control opened, while it is open (to audit it). */
+  onPopup?: (popup: string) => Promise<void>;
+}
+
+/**
+ * Taps the visible, enabled controls of the page on show one at a time and fails for one that does
+ * nothing a user could tell within a few seconds: the app moved on, a popup opened, an address went
+ * to the browser or the device, the screen scrolled, its text or a control's state changed (a map
+ * zoomed, a row opened), or a field took the focus. After each tap the screen is as it was again:
+ * a popup is closed, a screen that was left is opened again.
+ */
+export async function probeControls(page: Page, probe: ControlProbe): Promise<void> {
+  const perKind = probe.perKind ?? 2;
+  const scope = `${SHOWN_PAGE}${probe.within ? ` ${probe.within}` : ''}`;
+  // The controls to tap, marked by their place among those chosen: marked afresh before each tap,
+  // as a screen opened again is a new page and the list changes as the screen answers taps.
+  const markControls = async () => {
+    await markShownPage(page);
+    return page.evaluate(
+      ({ scope, controlSelector, perKind }) => {
+        const counts = new Map<string, number>();
+        let n = 0;
+        for (const el of document.querySelectorAll('[data-probe]')) el.removeAttribute('data-probe');
+        const within = [...document.querySelectorAll(scope)];
+        const controls = within.flatMap((part) => [...part.querySelectorAll<HTMLElement>(controlSelector)]);
+        for (const el of controls) {
+          if (el.parentElement?.closest(controlSelector)) continue;
+          if (el.getClientRects().length === 0) continue;
+          const kind = [
+            el.tagName,
+            typeof el.className === 'string' ? el.className : '',
+            el.getAttribute('role') ?? '',
+            (el.getAttribute('href') ?? '').split('?')[0],
+          ].join('|');
+          const seen = counts.get(kind) ?? 0;
+          counts.set(kind, seen + 1);
+          if (seen >= perKind) continue;
+          el.setAttribute('data-probe', String(n));
+          n += 1;
+        }
+        return n;
+      },
+      { scope, controlSelector: CONTROL_SELECTOR, perKind },
+    );
+  };
+
+  const address = () => page.evaluate(() => window.location.pathname + window.location.search);
+  const entry = () =>
+    page.evaluate(() =>
+      JSON.stringify((window.history.state as { key?: string } | null)?.key ?? window.location.href),
+    );
+  const popups = () => page.locator(OPEN_POPUP).count();
+  const look = () =>
+    page.evaluate(async (selector) => {
+      const shown = document.querySelector<HTMLElement>(selector);
+      if (!shown) return '';
+      const states = [
+        ...shown.querySelectorAll(
+          '[aria-pressed], [aria-checked], [aria-expanded], [aria-selected], [aria-current]',
+        ),
+      ].map((e) =>
+        ['aria-pressed', 'aria-checked', 'aria-expanded', 'aria-selected', 'aria-current']
+          .map((a) => e.getAttribute(a) ?? '')
+          .join(''),
+      );
+      const checked = [
+        ...shown.querySelectorAll<HTMLInputElement & { checked?: boolean }>(
+          'input, ion-toggle, ion-checkbox',
+        ),
+      ].map((e) => String(e.checked ?? ''));
+      // a map moves its panes and markers when it zooms or pans
+      const map = [...shown.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-marker-icon')]
+        .slice(0, 5)
+        .map((e) => e.style.transform);
+      const content = shown.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(
+        'ion-content',
+      );
+      const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
+      return JSON.stringify([shown.innerText, states, checked, map, scroller?.scrollTop ?? 0]);
+    }, SHOWN_PAGE);
+
+  // controls that a tap brings (a drawer's rows) are tapped too, in their place in the list
+  for (let i = 0; i < (await markControls()); i++) {
+    const control = page.locator(`${SHOWN_PAGE} [data-probe="${i}"]`);
+    if ((await control.count()) === 0 || !(await control.isVisible())) continue;
+    const name = ((await control.getAttribute('aria-label')) ?? (await control.innerText())).trim();
+    if (probe.skip?.test(name)) continue;
+    if ((await control.getAttribute('aria-disabled')) === 'true' || (await control.isDisabled())) continue;
+    // the choice already made of a group (a tab, a day, a map type) has nothing left to do
+    if (await control.evaluate((el, chosen) => el.matches(chosen), CHOSEN)) continue;
+    const label = `${probe.where}: "${name.replace(/\s+/g, ' ').slice(0, 50)}"`;
+    await control.scrollIntoViewIfNeeded();
+    const before = { entry: await entry(), outside: await handedOutside(page), look: await look() };
+    const from = await address();
+    // what an earlier tap left open (a panel over the map) may lie over this control: the screen
+    // is opened again, as it was, and the control tapped there
+    const tapped = await control.click({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!tapped) {
+      await probe.reopen();
+      await markControls();
+      await control.scrollIntoViewIfNeeded();
+      before.entry = await entry();
+      before.outside = await handedOutside(page);
+      before.look = await look();
+      await control.click({ timeout: 5_000 });
+    }
+    let outcome: ControlOutcome | undefined;
+    await expect
+      .poll(
+        async () => {
+          const outside = await handedOutside(page);
+          if ((await entry()) !== before.entry) outcome = 'navigated';
+          else if ((await popups()) > 0) outcome = 'popup';
+          else if (outside.browser > before.outside.browser) outcome = 'outside';
+          else if (outside.device > before.outside.device) outcome = 'device';
+          else if ((await look()) !== before.look) outcome = 'changed';
+          else if (
+            // (a control that left the page meanwhile is not waited for)
+            await control.evaluateAll((els) =>
+              els.some(
+                (el) =>
+                  el.contains(document.activeElement) &&
+                  // a field takes what is typed; a region that only takes the focus (a map, a
+                  // scrolling list) is there for the keyboard
+                  (el.matches('input, textarea, ion-input, ion-searchbar, [contenteditable]') ||
+                    (el.matches('[tabindex]') &&
+                      !el.matches('a, button, [role]:not([role="region"], [role="application"])'))),
+              ),
+            )
+          )
+            outcome = 'focused';
+          return outcome;
+        },
+        { message: `${label} does nothing`, timeout: 8_000 },
+      )
+      .toBeDefined();
+    if (outcome === 'navigated') {
+      // the router takes its new entry a moment before the address shows it
+      await expect
+        .poll(address, { timeout: 2_000 })
+        .not.toBe(from)
+        .catch(() => undefined);
+      probe.onNavigated?.(await address());
+      await probe.reopen();
+    } else if (outcome === 'popup') {
+      const popup = await page
+        .locator(OPEN_POPUP)
+        .first()
+        .evaluate((el) => {
+          el.setAttribute('data-probed-popup', '');
+          return '[data-probed-popup]';
+        });
+      await probe.onPopup?.(popup);
+      await page.locator(popup).evaluate((el) => el.removeAttribute('data-probed-popup'));
+      await closePopups(page, label, probe.reopen);
+    } else if (outcome === 'focused') {
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    }
+  }
+}
+
+/** Closes what is open over the screen: Escape, else its close control, else the screen opened again. */
+export async function closePopups(page: Page, label: string, reopen: () => Promise<void>): Promise<void> {
+  const open = page.locator(OPEN_POPUP);
+  await page.keyboard.press('Escape');
+  const closer = open
+    .first()
+    .getByRole('button', { name: /^(close|cancel|done|back|back to app|ok|no|×|x)$/i })
+    .or(open.first().locator('.popup-close'));
+  await expect
+    .poll(
+      async () => {
+        if ((await open.count()) === 0) return true;
+        if ((await closer.count()) > 0)
+          await closer
+            .first()
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+        return (await open.count()) === 0;
+      },
+      { message: `${label}: its popup closes`, timeout: 5_000 },
+    )
+    .toBe(true)
+    .catch(async () => {
+      await reopen();
+      await expect(open, `${label}: its popup closes`).toHaveCount(0);
+    });
 }

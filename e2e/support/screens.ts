@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './navigation.ts';
+import { signInAs } from './signIn.ts';
 
 /**
  * The screen on show. The outlet keeps the page elements it left in the DOM, hidden, but every
@@ -26,3 +28,41 @@ export async function startAtLogin(page: Page): Promise<void> {
 }
 
 export { signInAs } from './signIn.ts';
+
+/** Who a crawl or a test enters the app as: a guest, or one of the demo sign-in sheet's accounts. */
+export type DemoUser = 'guest' | 'student' | 'staff';
+
+const DEMO_ACCOUNT: Record<Exclude<DemoUser, 'guest'>, RegExp> = {
+  student: /Avery Lindqvist/,
+  staff: /Casey Marlowe/,
+};
+
+/**
+ * Enters the app as a new user does and ends on the path home: a guest through "PARENT/GUEST", the
+ * demo student and the demo staff member through the sign-in sheet, the onboarding's last step and
+ * the choice of the user type "Student".
+ */
+export async function enterAs(page: Page, user: DemoUser): Promise<void> {
+  if (user === 'guest') {
+    await page.goto('/TarvoMobile/Login');
+    await shownScreen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+  } else {
+    await startAtLogin(page);
+    await signInAs(page, DEMO_ACCOUNT[user]);
+    await shownScreen(page, 'Onboarding_InfoOptions')
+      .getByRole('button', { name: /Continue/ })
+      .click();
+    await expect(page).not.toHaveURL(/Onboarding_InfoOptions/);
+    // a signed-in user has no user type yet: the app asks for it on its first need (the path home,
+    // the profile item); here it is asked for at once
+    await openInApp(page, '/TarvoMobile/ChooseUserType');
+    const choose = shownScreen(page, 'ChooseUserType').getByRole('button', { name: 'Student' });
+    await expect(async () => {
+      if (await choose.isVisible()) await choose.click({ timeout: 1_000 });
+      await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/, { timeout: 1_000 });
+      await expect(shownScreen(page, 'TarvoHome')).toBeVisible({ timeout: 1_000 });
+      await expect(choose).toBeHidden({ timeout: 1_000 });
+    }).toPass();
+  }
+  await expect(shownScreen(page, 'TarvoHome')).toBeVisible();
+}

@@ -66,11 +66,12 @@ export default function NearbyStops() {
           </IonSegmentButton>
         </IonSegment>
       </div>
-      {/* the list scrolls inside the drawer: the area itself takes the focus, so keys can scroll it */}
+      {/* what the drawer holds (the list, or the note that there is none) scrolls inside it: the
+          area itself takes the focus, so keys can scroll it */}
       <div
         id="nearby-stops-list"
         className="nearby-stops__body"
-        {...(open && rows.length > 0
+        {...(open || rows.length === 0
           ? { tabIndex: 0, role: 'region', 'aria-label': 'Nearby stops list' }
           : {})}
       >

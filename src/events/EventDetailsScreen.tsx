@@ -60,7 +60,8 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
               <a
                 className="event-details-location"
                 href={view.eventDirections}
-                aria-label={`Get directions to ${view.location || e.Name}`}
+                // the name starts with what the link shows, as voice control users read it
+                aria-label={`${[view.location, view.address].filter((t) => t !== '').join(' ') || e.Name}, Get directions on Google Maps`}
                 onClick={(ev) => {
                   ev.preventDefault();
                   open(view.eventDirections!);
@@ -68,7 +69,12 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
               >
                 <img src={directionsArrow} alt="" />
                 {view.location}
-                {view.address !== '' && <span className="event-details-address">{view.address}</span>}
+                {view.address !== '' && (
+                  <>
+                    {' '}
+                    <span className="event-details-address">{view.address}</span>
+                  </>
+                )}
               </a>
             ) : (
               <div className="event-details-location">
