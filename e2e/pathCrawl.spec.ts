@@ -101,16 +101,26 @@ async function enterAs(page: Page, user: 'guest' | 'student', mode: Mode): Promi
     }
     await choose.getByRole('button', { name: 'Student' }).click();
   }
-  await expect(shownScreen(page, mode === 'Tarvo' ? 'TarvoHome' : 'Apps')).toBeVisible();
+  // the welcome-event mode opens the hub for a student and the events list for a guest
+  const home =
+    mode === 'Tarvo'
+      ? shownScreen(page, 'TarvoHome')
+      : shownScreen(page, 'Apps').or(shownScreen(page, 'Events'));
   if (mode === 'Ombra') {
     // the bell of the welcome-event mode invites to install the main app once the server's first
-    // day is known; closing the invitation puts it off for an hour, so it is closed where it shows
+    // day is known, over the hub or a later screen; closing it puts it off for an hour
     const invitation = page.getByRole('dialog', { name: 'Install QuenbyMobile' });
     const close = async () => {
-      await invitation.getByRole('link', { name: 'Close' }).click();
+      // it also closes with its screen, so it may be gone before the tap
+      await page
+        .locator('ion-modal.install-invitation-modal')
+        .getByRole('link', { name: 'Close' })
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
       await expect(invitation).toHaveCount(0);
     };
     await page.addLocatorHandler(invitation, close);
+    await expect(home.or(invitation).first()).toBeVisible();
     if (
       await invitation.waitFor({ timeout: 10_000 }).then(
         () => true,
@@ -119,6 +129,7 @@ async function enterAs(page: Page, user: 'guest' | 'student', mode: Mode): Promi
     )
       await close();
   }
+  await expect(home).toBeVisible();
 }
 
 async function openingsOf(page: Page): Promise<Opening[]> {
@@ -249,9 +260,6 @@ const groupOf = (opening: Opening): string =>
 for (const mode of MODES) {
   for (const user of ['guest', 'student'] as const) {
     test.describe(`the path crawl, ${user} in the ${mode} mode`, () => {
-      // the hub's install invitation opens at a moment of its own and holds the hub while it is open;
-      // the crawl of this mode waits for a way to close it reliably first
-      test.fixme(mode === 'Ombra', 'the install invitation of the welcome-event mode');
       test.beforeEach(async ({ page, request }) => {
         await resetServer(request);
         await setServerMode(request, mode);
