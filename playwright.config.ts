@@ -3,9 +3,10 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.ts';
 
 // Each worker starts its own local server (see e2e/support/test.ts) on E2E_PORT + its index, so
-// the workers never share server state. By default one worker per core, at most ten so that the
-// ports stay within E2E_PORT .. E2E_PORT + 9; E2E_WORKERS sets the number.
-const MAX_WORKERS = 10;
+// the workers never share server state. By default one worker per core, at most sixteen so that
+// the ports stay within E2E_PORT .. E2E_PORT + 15; E2E_WORKERS sets the number. A worker spends
+// most of its time waiting on the page, so one per core keeps the cores busy without crowding them.
+const MAX_WORKERS = 16;
 const workers = process.env.E2E_WORKERS
   ? Number(process.env.E2E_WORKERS)
   : Math.min(MAX_WORKERS, Math.max(1, availableParallelism()));
