@@ -31,6 +31,7 @@ import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fix
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export const BUS_SCREEN_NAME = 'Bus_Tracking';
 export const TRY_AGAIN_MS = 1000;
@@ -247,10 +248,7 @@ export function createBusMapModel(deps: BusMapModelDeps) {
       run(rebuildFixedLayer);
       run(loadActiveRoutes);
       void fetchBuses();
-      void deps.analytics
-        .setScreenName(BUS_SCREEN_NAME)
-        .then(() => deps.analytics.logEvent('Content_View', { Screen: BUS_SCREEN_NAME }))
-        .catch(() => undefined);
+      logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
       state.update({ UpdateJustBuses: false });
       await services.loadData('BusRoutes', true);
       if (!destroyed && !gps.OkayToSync) deps.feedback.show('Info', LIVE_DATA_UNAVAILABLE);

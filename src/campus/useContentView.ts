@@ -1,13 +1,11 @@
 /** Names the screen to the analytics service and logs its "Content_View", once per opening. */
 import { useEffect } from 'react';
 import { useShellServices } from '../shell/shellServices.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export function useContentView(screenName: string): void {
   const { analytics } = useShellServices();
   useEffect(() => {
-    void analytics
-      .setScreenName(screenName)
-      .then(() => analytics.logEvent('Content_View', { Screen: screenName }))
-      .catch(() => undefined);
+    logContentView(analytics, screenName).catch(() => undefined);
   }, [analytics, screenName]);
 }

@@ -9,6 +9,7 @@ import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { ScreenQueryResult } from '../store/index.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createLocalListRead } from '../shell/localListRead.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export interface ListState<Row> {
   rows: Row[];
@@ -108,8 +109,7 @@ export function createDirectoryScreen<Row>(
       await known;
     },
     async onReady() {
-      await ports.analytics.setScreenName(definition.analyticsName);
-      await ports.analytics.logEvent('Content_View', { Screen: definition.analyticsName });
+      await logContentView(ports.analytics, definition.analyticsName);
     },
     read: () => list.refresh(),
     async onSyncComplete() {

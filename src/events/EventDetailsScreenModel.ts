@@ -19,6 +19,7 @@ import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import { walkingDirectionsAddress } from './walkingDirections.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export const EVENT_DETAILS_SCREEN_NAME = 'Event_Details';
 
@@ -112,8 +113,7 @@ export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsMod
       followUser();
     },
     async OnReady() {
-      await deps.analytics.setScreenName(EVENT_DETAILS_SCREEN_NAME);
-      await deps.analytics.logEvent('Content_View', { Screen: EVENT_DETAILS_SCREEN_NAME });
+      await logContentView(deps.analytics, EVENT_DETAILS_SCREEN_NAME);
     },
     async ToggleSchedule() {
       const { isToggling, IsLoggedIn } = state.getSnapshot();

@@ -11,6 +11,7 @@ import type { EventList } from './eventRecords.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export const EVENT_SCHEDULE_SCREEN_NAME = 'Event_Schedule';
 export const PROFILE_RETRIES = 2;
@@ -86,8 +87,7 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
     async OnReady() {
-      await deps.analytics.setScreenName(EVENT_SCHEDULE_SCREEN_NAME);
-      await deps.analytics.logEvent('Content_View', { Screen: EVENT_SCHEDULE_SCREEN_NAME });
+      await logContentView(deps.analytics, EVENT_SCHEDULE_SCREEN_NAME);
       const isOneDay = await deps.server.GetOneDayTarvo();
       if (disposed) return;
       state.update({

@@ -15,6 +15,7 @@ import type { EventsServerActions } from './eventsServerActions.ts';
 import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export type EventPage = 'all' | 'schedule';
 /** Each run reads this many rows first, so they show at once, then the whole list. */
@@ -167,8 +168,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       followUser();
     },
     async OnReady() {
-      await deps.analytics.setScreenName(EVENTS_SCREEN_NAME);
-      await deps.analytics.logEvent('Content_View', { Screen: EVENTS_SCREEN_NAME });
+      await logContentView(deps.analytics, EVENTS_SCREEN_NAME);
     },
     async OnSyncComplete() {
       await Promise.all([GetEvents(), readSyncedOnce()]);

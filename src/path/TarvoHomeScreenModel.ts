@@ -17,6 +17,7 @@ import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
 import { createModelState, type Subscribable } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import { opening, type ScreenNavigator } from '../shell/screenOpening.ts';
+import { logContentView } from '../core/contentView.ts';
 
 export const PATH_ITEMS_MAX = 50;
 export const HOME_SCREEN_NAME = 'Home';
@@ -103,8 +104,7 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
       await deps.loadData('TarvoItems');
       await deps.loadData('Events');
       if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');
-      await deps.analytics.setScreenName(HOME_SCREEN_NAME);
-      await deps.analytics.logEvent('Content_View', { Screen: HOME_SCREEN_NAME });
+      await logContentView(deps.analytics, HOME_SCREEN_NAME);
     },
     refresh,
     onSyncComplete: () => refresh(),

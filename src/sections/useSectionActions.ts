@@ -6,6 +6,7 @@ import { createFlowExceptionHandler } from '../shell/flowExceptionHandler.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import type { SectionDefinition } from './sectionDefinition.ts';
 import { NextScreenNavigation } from './stepChain.ts';
+import { logContentView } from '../core/contentView.ts';
 
 /**
  * What every section screen does alike: its flow's exception handler, the forward arrow over its
@@ -50,10 +51,7 @@ export function useSectionActions(
   const title = useRef(step.ViewTitle);
   useEffect(() => {
     const { analytics } = shell;
-    void (async () => {
-      await analytics.setScreenName(title.current);
-      await analytics.logEvent('Content_View', { Screen: title.current });
-    })().catch(() => undefined);
+    logContentView(analytics, title.current).catch(() => undefined);
     try {
       ready.current({ shell, path });
     } catch (error) {
