@@ -12,7 +12,6 @@ import { createBusServices, type BusServices } from '../bus/busServices.ts';
 import { createCampusServices, type CampusServices } from '../campus/campusServices.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
-import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
 import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
 import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
@@ -164,7 +163,6 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
   }
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
-  warmEventScreens();
   const campus = createCampusServices({
     core,
     store,

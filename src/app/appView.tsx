@@ -2,7 +2,11 @@
 import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import './viewLayerSetup.ts';
+import { addressAfterSplash } from '../account/splashRoad.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
+import { parseScreenAddress } from '../core/app/screenAddress.ts';
+import { prefetchScreenCode } from '../shell/screenCodePrefetch.ts';
+import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp, type StartOptions } from './appComposition.ts';
@@ -37,9 +41,21 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
     void event().catch((error: unknown) => core.trace.traceException(source, error));
   platform.lifecycle.onResume(run('TarvoMobile.OnApplicationResume', () => core.OnApplicationResume()));
   run('TarvoMobile.OnApplicationReady', () => core.OnApplicationReady())();
-  // every sign-out road ends at the login screen, offline too: its code is fetched while there is a connection
-  const login = screenLoaders.Login;
-  if (login) preloadScreen('Login', login);
+  // the splash road ends in one navigation: the screen it goes to is drawn at once, without a wait
+  // for its code (nor the renderer's hold on a screen that suspended), so its code comes while the
+  // road runs
+  const next = parseScreenAddress(...splitAddress(addressAfterSplash(start.startDestination)));
+  const nextLoader = next ? screenLoaders[next.screen] : undefined;
+  if (next && nextLoader) void preloadScreen(next.screen, nextLoader);
+  // Every other screen's code, once the first usable screen is painted and the page is idle, so a
+  // screen first opened without a network opens; every sign-out road ends at the login screen, so
+  // its code comes first.
+  afterFirstUsableScreen(() => void prefetchScreenCode(screenLoaders, ['Login']));
+}
+
+function splitAddress(address: string): [pathname: string, search: string] {
+  const query = address.indexOf('?');
+  return query < 0 ? [address, ''] : [address.slice(0, query), address.slice(query)];
 }
 
 export function showErrorPage(): void {
