@@ -421,6 +421,30 @@ function drawCampus(map: L.Map, campus: StandInCampus): void {
   }
 }
 
+/** How long a map that is given no marker or line waits for its campus. */
+export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
+
+/**
+ * When the campus, the background, is drawn: after the map has shown what it was made for. At
+ * the first marker or line the map is given, the campus waits for that frame to be painted and
+ * then for the page to be idle, so that it never holds up the pins and lines (a bus map's data
+ * arrives well after its map is made). A map given nothing gets its campus after a while.
+ */
+function backgroundTurn(map: L.Map): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const afterPaint = () => {
+      clearTimeout(fallback);
+      map.off('layeradd', afterPaint);
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else setTimeout(resolve, 0);
+      });
+    };
+    const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
+    map.on('layeradd', afterPaint);
+  });
+}
+
 export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
   let campus: Promise<StandInCampus | null> | undefined;
   const campusOnce = () =>
@@ -436,11 +460,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
       const map = new LeafletMap(container, options, o);
-      // The campus is drawn once the map's first view is up, after the first markers and fit.
-      const whenShown = new Promise<void>((resolve) =>
-        map.addListenerOnce('idle', () => setTimeout(resolve, 0)),
-      );
-      void Promise.all([campusOnce(), whenShown]).then(([drawn]) => {
+      void Promise.all([campusOnce(), backgroundTurn(map.lmap)]).then(([drawn]) => {
         if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
       });
       return map;
