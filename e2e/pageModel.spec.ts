@@ -404,6 +404,9 @@ test.describe('offline', () => {
   test('a screen whose code cannot be fetched says so, and the app stays usable', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // the app fetches every screen's code once it is idle: this one's never arrived
+    const notificationsCode = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
+    await page.route(notificationsCode, (route) => route.abort('internetdisconnected'));
     await enterAsGuest(page);
     await page.context().setOffline(true);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
@@ -411,6 +414,7 @@ test.describe('offline', () => {
     await shown(page, 'ErrorPage').getByRole('button', { name: 'Go back' }).click();
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await page.context().setOffline(false);
+    await page.unroute(notificationsCode);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
     await expect(shown(page, 'Notifications')).toBeVisible();
     expect(errors).toEqual([]);

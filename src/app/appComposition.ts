@@ -21,7 +21,6 @@ import {
   type NotificationsServices,
 } from '../notifications/notificationsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
-import { isNativeShell } from '../platform/nativeShell.ts';
 import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
 import { startDeepLinkRouting } from '../shell/deepLinkRouting.ts';
 import { createNativeFrameControl } from '../shell/nativeFrame.ts';
@@ -31,7 +30,8 @@ import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import type { MapServices } from '../mapview/mapServices.ts';
 import { composeMapServices } from './mapComposition.ts';
-import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
+import * as adapterSet from './platformAdapterSet.ts';
+import { createDeviceNotifications, createPlatform, isNativeRun, type Platform } from './platformAdapters.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
 export interface AppComposition {
@@ -57,12 +57,15 @@ export interface StartOptions {
 }
 
 export async function composeApp(store: LocalStore, start: StartOptions = {}): Promise<AppComposition> {
-  const native = isNativeShell();
-  const platform = createPlatform({
-    native,
-    analyticsConfigured: native && deploymentConfig.analyticsConfigured,
-    demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
-  });
+  const native = isNativeRun();
+  const platform = createPlatform(
+    {
+      native,
+      analyticsConfigured: native && deploymentConfig.analyticsConfigured,
+      demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
+    },
+    adapterSet,
+  );
   const feedback = createFeedbackService();
   const navigation = createNavigationBridge();
   // The push switch and the sign-in client need only the core's base (server client, session user,
@@ -78,7 +81,12 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
     },
   });
-  const notifications = await createDeviceNotifications(native, () => base.clock.now(), platform.keyValue);
+  const notifications = await createDeviceNotifications(
+    native,
+    () => base.clock.now(),
+    adapterSet,
+    platform.keyValue,
+  );
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
   const core = createAppCore({
     ...base,
