@@ -269,7 +269,9 @@ test.describe('only the screen on show answers', () => {
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'LOGIN AS STUDENT' }).click();
     await expect(page).toHaveURL(/\/TarvoMobile\/Profile/);
-    await expect(popup).toBeHidden();
+    // the profile's own bottom bar carries a popup of its own, closed: none is open
+    await expect(page.locator('ion-modal.bar-popup-ProfilePopup:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(popup.first()).toBeHidden();
     await expect(shown(page, 'Profile')).toBeVisible();
   });
 });
