@@ -33,6 +33,7 @@ import {
   type PolylineCreateOptions,
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
+import { LeafletFixedPin, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -362,7 +363,12 @@ class LeafletInfoWindow implements MapsInfoWindow {
     const at = anchor ? anchor.getPosition() : map.getCenter();
     if (!at) return;
     this.map = target;
-    const offset = anchor instanceof LeafletMarker ? anchorOffset(anchor) : L.point(0, 0);
+    const offset =
+      anchor instanceof LeafletMarker
+        ? anchorOffset(anchor)
+        : anchor instanceof LeafletFixedPin
+          ? anchor.popupOffset()
+          : L.point(0, 0);
     this.popup.options.offset = offset;
     this.popup.setLatLng([at.lat, at.lng]).openOn(target);
   }
@@ -383,6 +389,12 @@ function anchorOffset(marker: LeafletMarker): L.Point {
 
 class NoTrafficLayer implements MapsLayer {
   setMap(): void {}
+}
+
+/** Runs the work once the page is idle (at most a second from now), or soon where there is no such wait. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 50);
 }
 
 function drawCampus(map: L.Map, campus: StandInCampus): void {
@@ -436,16 +448,24 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
       const map = new LeafletMap(container, options, o);
-      // The campus is drawn once the map's first view is up, after the first markers and fit.
+      // The campus is drawn under the pins once the frame that shows the map's first pins and fit
+      // is up (their pass runs at the frame after the first idle), when the page is next idle.
       const whenShown = new Promise<void>((resolve) =>
-        map.addListenerOnce('idle', () => setTimeout(resolve, 0)),
+        map.addListenerOnce('idle', () => requestAnimationFrame(() => whenIdle(resolve))),
       );
       void Promise.all([campusOnce(), whenShown]).then(([drawn]) => {
         if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
       });
       return map;
     },
-    createMarker: (options) => new LeafletMarker(options),
+    // Fixed pins are drawn on their map's pin layer; markers that move stay page elements.
+    createMarker: (options) =>
+      options.fixed === true
+        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, (map) => {
+            const lmap = toLeaflet(map);
+            return lmap ? pinLayerOf(lmap) : null;
+          })
+        : new LeafletMarker(options),
     createPolyline(options: PolylineCreateOptions & { map?: MapsMap | null }) {
       const line = new LeafletLine(
         L.polyline(
@@ -496,6 +516,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     load() {
       loaded = true;
       void campusOnce();
+      preloadPinIcon(DEFAULT_PIN_URL);
       return Promise.resolve(library);
     },
     isLoaded: () => loaded,
