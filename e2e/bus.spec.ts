@@ -165,6 +165,40 @@ test.describe('bus tracking', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`with no route shown, the closed drawer shows its whole note at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(BUS_MAP);
+      const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+      await expect(drawer.getByRole('button', { name: 'Show nearby stops' })).toBeVisible();
+      const note = drawer.getByText(
+        'Select a route by tapping "Routes" in the upper right hand corner of the screen.',
+      );
+      await expect(note).toBeVisible();
+      // every line of the note is inside what the drawer and its scroll area show, and inside the
+      // window, with nothing left to scroll to
+      await expect
+        .poll(() =>
+          note.evaluate((el) => {
+            const body = el.closest('.nearby-stops__body') as HTMLElement;
+            const box = el.getBoundingClientRect();
+            const seen = [body, el.closest('.nearby-stops') as HTMLElement].map((e) =>
+              e.getBoundingClientRect(),
+            );
+            const inside = seen.every((r) => box.top >= r.top - 0.5 && box.bottom <= r.bottom + 0.5);
+            return inside && box.bottom <= window.innerHeight && body.scrollHeight <= body.clientHeight + 1;
+          }),
+        )
+        .toBe(true);
+      await page.screenshot({ path: `.tmp/bus-drawer-note-${viewport.width}x${viewport.height}.png` });
+    });
+  }
+
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');

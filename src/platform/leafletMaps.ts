@@ -33,7 +33,7 @@ import {
   type PolylineCreateOptions,
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
-import { LeafletFixedPin, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
+import { LeafletFixedPin, PINS_DRAWN_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -391,12 +391,6 @@ class NoTrafficLayer implements MapsLayer {
   setMap(): void {}
 }
 
-/** Runs the work once the page is idle (at most a second from now), or soon where there is no such wait. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
-  else setTimeout(work, 50);
-}
-
 function drawCampus(map: L.Map, campus: StandInCampus): void {
   const pane = map.createPane('tarvoCampus');
   pane.style.zIndex = '250';
@@ -433,6 +427,31 @@ function drawCampus(map: L.Map, campus: StandInCampus): void {
   }
 }
 
+/** How long a map that is given no marker or line waits for its campus. */
+export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
+
+/**
+ * When the campus, the background, is drawn: after the map has shown what it was made for. At
+ * the first marker or line the map is given, or the first pass of its fixed pins, the campus waits
+ * for that frame to be painted and then for the page to be idle, so that it never holds up the pins
+ * and lines (a bus map's data arrives well after its map is made). A map given nothing gets its
+ * campus after a while.
+ */
+function backgroundTurn(map: L.Map): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const afterPaint = () => {
+      clearTimeout(fallback);
+      map.off(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else setTimeout(resolve, 0);
+      });
+    };
+    const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
+    map.on(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+  });
+}
+
 export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
   let campus: Promise<StandInCampus | null> | undefined;
   const campusOnce = () =>
@@ -448,12 +467,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
       const map = new LeafletMap(container, options, o);
-      // The campus is drawn under the pins once the frame that shows the map's first pins and fit
-      // is up (their pass runs at the frame after the first idle), when the page is next idle.
-      const whenShown = new Promise<void>((resolve) =>
-        map.addListenerOnce('idle', () => requestAnimationFrame(() => whenIdle(resolve))),
-      );
-      void Promise.all([campusOnce(), whenShown]).then(([drawn]) => {
+      void Promise.all([campusOnce(), backgroundTurn(map.lmap)]).then(([drawn]) => {
         if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
       });
       return map;

@@ -27,6 +27,8 @@ const PADDING = 0.3;
 const FALLBACK_SIZE: [number, number] = [24, 24];
 
 export const PIN_LIST_LABEL = 'Pins on the map';
+/** Fired on the map after a pass that drew pins. */
+export const PINS_DRAWN_EVENT = 'tarvopinsdrawn';
 
 /** The look of a marker's icon option, as the stand-in's markers size and anchor theirs. */
 export function pinLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): PinLook {
@@ -289,6 +291,7 @@ export class PinLayer {
     canvas.dataset.pins = String(ordered.length);
     canvas.dataset.drawn = String(drawn);
     canvas.dataset.decoding = String(pending.size);
+    if (drawn > 0) map.fire(PINS_DRAWN_EVENT);
     if (pending.size > 0 && !this.waiting) {
       this.waiting = true;
       void Promise.all([...pending].map((s) => s.ready)).then(() => {
