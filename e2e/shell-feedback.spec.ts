@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './support/test.ts';
+import { expect, test, type Page } from './support/test.ts';
 import { openInApp } from './support/navigation.ts';
 import { shownScreen } from './support/screens.ts';
 import { injectFault, resetServer, setServerMode } from './support/server.ts';
@@ -9,13 +9,39 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The message sits between the header and the bottom bar of `screen`, over neither. */
-async function expectBetweenHeaderAndBar(screen: Locator, message: Locator, what: string): Promise<void> {
-  const header = (await screen.locator('ion-header').boundingBox())!;
-  const bar = (await screen.locator('.bottom-bar').boundingBox())!;
-  const box = (await message.boundingBox())!;
-  expect(box.y, `${what}: below the header`).toBeGreaterThanOrEqual(header.y + header.height - 1);
-  expect(box.y + box.height, `${what}: above the bar`).toBeLessThanOrEqual(bar.y + 1);
+/**
+ * Where the passing message, the header, the bar and (when given) another part of the screen on
+ * show stand, read in one go in the page so that a message about to leave is measured with the rest.
+ */
+async function placement(page: Page, screen: string, part?: string) {
+  return page.evaluate(
+    ([name, other]) => {
+      const box = (element: Element | null | undefined) => {
+        if (!element) return null;
+        const r = element.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const shown = Array.from(document.querySelectorAll(`[data-screen="${name}"]`)).find(
+        (e) => e.getClientRects().length > 0,
+      );
+      const toast = document.querySelector('ion-toast.feedback-error');
+      return {
+        header: box(shown?.querySelector('ion-header')),
+        bar: box(shown?.querySelector('.bottom-bar')),
+        part: other ? box(shown?.querySelector(other)) : null,
+        message: box(toast?.shadowRoot?.querySelector('.toast-wrapper')),
+      };
+    },
+    [screen, part] as const,
+  );
+}
+
+/** The message sits between the header and the bottom bar of the screen on show, over neither. */
+async function expectBetweenHeaderAndBar(page: Page, screen: string, what: string): Promise<void> {
+  const { header, bar, message } = await placement(page, screen);
+  expect(message, `${what}: on show`).not.toBeNull();
+  expect(message!.y, `${what}: below the header`).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+  expect(message!.y + message!.height, `${what}: above the bar`).toBeLessThanOrEqual(bar!.y + 1);
 }
 
 test.describe('the shell on failures and over its screens', () => {
@@ -40,7 +66,7 @@ test.describe('the shell on failures and over its screens', () => {
     await expect(toast).toHaveText(/There is no connection to the server\.?/);
     await expect(toast).not.toHaveText(/Action|Retrieve/);
     const back = screen.getByRole('link', { name: 'Back' });
-    await expectBetweenHeaderAndBar(screen, toast.locator('.toast-wrapper'), 'the message');
+    await expectBetweenHeaderAndBar(page, 'ImportantNumbers', 'the message');
     // the back link answers a tap while the message is up
     await back.click();
     await expect(shownScreen(page, 'Apps')).toBeVisible();
@@ -66,7 +92,7 @@ test.describe('the shell on failures and over its screens', () => {
       await expect(events).toBeVisible();
       await expect(shownScreen(page, 'Support')).toHaveCount(0);
       await expect(toast).toHaveJSProperty('presented', true);
-      await expectBetweenHeaderAndBar(events, toast.locator('.toast-wrapper'), `round ${round}`);
+      await expectBetweenHeaderAndBar(page, 'Events', `round ${round}`);
       // a tap on the header's bell reaches it, not the message
       const bell = (await events.locator('.header-bell-link').boundingBox())!;
       const reached = await page.evaluate(
@@ -79,12 +105,12 @@ test.describe('the shell on failures and over its screens', () => {
     }
   });
 
-  test('offline on the events list, the message covers neither the header nor the day pills that come after it', async ({
+  test('offline on the events list, the message covers neither the header nor the day pills under it while the list is on its way', async ({
     page,
     request,
   }) => {
-    // the welcome-event mode draws the day pills under the header; the events answer is held, so
-    // the list (and with it the body under the header) is drawn well after the message was placed
+    // the welcome-event mode draws the day pills right under the header; the events answer is held,
+    // so the list is drawn well after the message was placed
     await setServerMode(request, 'Ombra');
     await injectFault(request, { action: 'SyncEvents', kind: 'delay', ms: 2500 });
     await page.goto('/TarvoMobile/Support');
@@ -97,20 +123,17 @@ test.describe('the shell on failures and over its screens', () => {
     const toast = page.locator('ion-toast.feedback-error');
     await expect(toast).toHaveJSProperty('presented', true);
     await expect(toast).toHaveText('There is no connection to the server.');
-    const message = toast.locator('.toast-wrapper');
-    const placed = (await message.boundingBox())!;
+    const placed = (await placement(page, 'Events')).message;
+    expect(placed, 'the message on show').not.toBeNull();
     await page.context().setOffline(false);
     // the day pills and the header as they stand once drawn, while the message is still up
     const pills = events.getByRole('group', { name: 'Days' });
     await expect(pills).toBeVisible();
-    await expect(toast).toHaveJSProperty('presented', true);
-    const header = (await events.locator('ion-header').boundingBox())!;
-    const row = (await pills.boundingBox())!;
-    const box = (await message.boundingBox())!;
-    expect(box, 'the message stays where it was placed').toEqual(placed);
-    expect(overlaps(box, header), 'over the header').toBe(false);
-    expect(overlaps(box, row), 'over the day pills').toBe(false);
-    await expectBetweenHeaderAndBar(events, message, 'the message');
+    const now = await placement(page, 'Events', '.event-pills');
+    expect(now.message, 'the message stays where it was placed').toEqual(placed);
+    expect(overlaps(now.message!, now.header!), 'over the header').toBe(false);
+    expect(overlaps(now.message!, now.part!), 'over the day pills').toBe(false);
+    expect(overlaps(now.message!, now.bar!), 'over the bar').toBe(false);
     await page.screenshot({ path: '.tmp/feedback-over-events.png' });
     // the pills answer a tap while the message is up
     await pills.getByRole('button', { name: 'Day', exact: true }).click();
