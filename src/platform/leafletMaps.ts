@@ -33,6 +33,7 @@ import {
   type PolylineCreateOptions,
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
+import { LeafletFixedPin, PINS_DRAWN_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -362,7 +363,12 @@ class LeafletInfoWindow implements MapsInfoWindow {
     const at = anchor ? anchor.getPosition() : map.getCenter();
     if (!at) return;
     this.map = target;
-    const offset = anchor instanceof LeafletMarker ? anchorOffset(anchor) : L.point(0, 0);
+    const offset =
+      anchor instanceof LeafletMarker
+        ? anchorOffset(anchor)
+        : anchor instanceof LeafletFixedPin
+          ? anchor.popupOffset()
+          : L.point(0, 0);
     this.popup.options.offset = offset;
     this.popup.setLatLng([at.lat, at.lng]).openOn(target);
   }
@@ -426,22 +432,23 @@ export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
 
 /**
  * When the campus, the background, is drawn: after the map has shown what it was made for. At
- * the first marker or line the map is given, the campus waits for that frame to be painted and
- * then for the page to be idle, so that it never holds up the pins and lines (a bus map's data
- * arrives well after its map is made). A map given nothing gets its campus after a while.
+ * the first marker or line the map is given, or the first pass of its fixed pins, the campus waits
+ * for that frame to be painted and then for the page to be idle, so that it never holds up the pins
+ * and lines (a bus map's data arrives well after its map is made). A map given nothing gets its
+ * campus after a while.
  */
 function backgroundTurn(map: L.Map): Promise<void> {
   return new Promise<void>((resolve) => {
     const afterPaint = () => {
       clearTimeout(fallback);
-      map.off('layeradd', afterPaint);
+      map.off(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
       requestAnimationFrame(() => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
         else setTimeout(resolve, 0);
       });
     };
     const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
-    map.on('layeradd', afterPaint);
+    map.on(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
   });
 }
 
@@ -465,7 +472,14 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       });
       return map;
     },
-    createMarker: (options) => new LeafletMarker(options),
+    // Fixed pins are drawn on their map's pin layer; markers that move stay page elements.
+    createMarker: (options) =>
+      options.fixed === true
+        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, (map) => {
+            const lmap = toLeaflet(map);
+            return lmap ? pinLayerOf(lmap) : null;
+          })
+        : new LeafletMarker(options),
     createPolyline(options: PolylineCreateOptions & { map?: MapsMap | null }) {
       const line = new LeafletLine(
         L.polyline(
@@ -516,6 +530,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     load() {
       loaded = true;
       void campusOnce();
+      preloadPinIcon(DEFAULT_PIN_URL);
       return Promise.resolve(library);
     },
     isLoaded: () => loaded,
