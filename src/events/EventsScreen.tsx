@@ -240,7 +240,12 @@ function EventRows({
           favouriteButton={favouriteButton}
           toggling={state.toggling.has(row.LocalEvents.EventId)}
           origin={state.MyLocation}
-          sheetId={sheetId}
+          // the reminder sheet is in the document only while it is open, for its own event
+          sheetId={
+            state.ShowNotificationPopup && state.EventIdForPopup === row.LocalEvents.EventId
+              ? sheetId
+              : undefined
+          }
           model={model}
           onError={onError}
         />
@@ -261,7 +266,8 @@ function EventRow({
   onError,
 }: {
   row: LocalEventsBooleanRecord;
-  sheetId: string;
+  /** The open reminder sheet's id, when it is open for this row's event. */
+  sheetId: string | undefined;
   header: string | null;
   favouriteButton: boolean;
   toggling: boolean;
