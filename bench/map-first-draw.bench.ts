@@ -43,7 +43,9 @@ const inputs: Partial<MapBlockInputs> = {
  * `Drawn` when its markers are in the page, and the style, layout and paint of the next frame
  * follow. A message posted from that frame's animation callback runs once the frame is painted.
  */
-async function timeToPainted(page: Page): Promise<{ drawn: number; painted: number }> {
+async function timeToPainted(
+  page: Page,
+): Promise<{ drawn: number; painted: number; pinsShown: number; decoding: number }> {
   return page.evaluate(async (i) => {
     const h = (
       window as unknown as {
@@ -72,7 +74,14 @@ async function timeToPainted(page: Page): Promise<{ drawn: number; painted: numb
         channel.port2.postMessage(null);
       }),
     );
-    return { drawn: drawn - start, painted: painted - start };
+    // What that frame showed, read after the window: the pins the pin layer's last pass drew.
+    const layer = document.querySelector<HTMLElement>('.tarvo-pin-canvas')?.dataset;
+    return {
+      drawn: drawn - start,
+      painted: painted - start,
+      pinsShown: Number(layer?.drawn ?? 0) + document.querySelectorAll('.leaflet-marker-icon').length,
+      decoding: Number(layer?.decoding ?? 0),
+    };
   }, inputs);
 }
 
@@ -92,7 +101,12 @@ try {
           ).__tarvoMapHarness.preload(),
         );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const { drawn, painted } = await timeToPainted(page);
+      const { drawn, painted, pinsShown, decoding } = await timeToPainted(page);
+      // a frame without every pin is not the frame the window is meant to end on
+      if (pinsShown !== markers.length || decoding > 0)
+        throw new Error(
+          `the painted frame showed ${pinsShown} of ${markers.length} pins (${decoding} icons decoding)`,
+        );
       if (preload) {
         warm.push(painted);
         warmDrawn.push(drawn);

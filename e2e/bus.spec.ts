@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './support/test.ts';
+import { expect, test, type Locator, type Page } from './support/test.ts';
+import { pinButtons, pinCanvasCounts } from './support/mapPins.ts';
 import { injectFault, resetServer, setFleetClock } from './support/server.ts';
 
 const BUS_MAP = '/TarvoMobile/BusTrackingMap';
@@ -19,6 +20,13 @@ async function showFirstRoute(page: Page): Promise<void> {
   await page.goBack();
   await expect(shown(page, 'BusTrackingMap')).toBeVisible();
 }
+
+/** A stop's pin on the bus map, by its place among the stops. */
+const stopPin = (map: Locator, nth: number) =>
+  map
+    .getByRole('group', { name: 'Pins on the map' })
+    .getByRole('button', { name: /^Bus stop / })
+    .nth(nth);
 
 const busPositions = (page: Page) =>
   shown(page, 'BusTrackingMap')
@@ -76,8 +84,10 @@ test.describe('bus tracking', () => {
     const markers = map.locator('img.tarvo-standin-icon');
     const count = async () => {
       const alts = await markers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt') ?? ''));
+      const pins = await pinButtons(map).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
       return {
-        stops: alts.filter((a) => a.startsWith('Bus stop ')).length,
+        stops: pins.filter((a) => a?.startsWith('Bus stop ')).length,
+        drawnStops: (await pinCanvasCounts(map)).drawn,
         me: alts.filter((a) => a === 'Your location').length,
         buses: alts.filter((a) => /^Bus \d+$/.test(a)).length,
       };
@@ -85,6 +95,7 @@ test.describe('bus tracking', () => {
     await expect.poll(async () => (await count()).buses).toBeGreaterThan(0);
     const before = await count();
     expect(before.stops).toBeGreaterThan(10);
+    expect(before.drawnStops).toBe(before.stops);
     expect(before.me).toBe(1);
     const polls: string[] = [];
     page.on('response', (r) => {
@@ -106,7 +117,7 @@ test.describe('bus tracking', () => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
     await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
-    await map.locator('img.tarvo-standin-icon[alt^="Bus stop "]').nth(2).click({ force: true });
+    await stopPin(map, 2).click({ force: true });
     const popup = map.locator('.stop-info-window');
     await expect(popup.getByRole('status')).toContainText('Live data could not be refreshed.');
     await expect(popup.getByText('Loading arrivals…')).toHaveCount(0);
@@ -154,10 +165,44 @@ test.describe('bus tracking', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`with no route shown, the closed drawer shows its whole note at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(BUS_MAP);
+      const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+      await expect(drawer.getByRole('button', { name: 'Show nearby stops' })).toBeVisible();
+      const note = drawer.getByText(
+        'Select a route by tapping "Routes" in the upper right hand corner of the screen.',
+      );
+      await expect(note).toBeVisible();
+      // every line of the note is inside what the drawer and its scroll area show, and inside the
+      // window, with nothing left to scroll to
+      await expect
+        .poll(() =>
+          note.evaluate((el) => {
+            const body = el.closest('.nearby-stops__body') as HTMLElement;
+            const box = el.getBoundingClientRect();
+            const seen = [body, el.closest('.nearby-stops') as HTMLElement].map((e) =>
+              e.getBoundingClientRect(),
+            );
+            const inside = seen.every((r) => box.top >= r.top - 0.5 && box.bottom <= r.bottom + 0.5);
+            return inside && box.bottom <= window.innerHeight && body.scrollHeight <= body.clientHeight + 1;
+          }),
+        )
+        .toBe(true);
+      await page.screenshot({ path: `.tmp/bus-drawer-note-${viewport.width}x${viewport.height}.png` });
+    });
+  }
+
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
-    const stop = map.locator('img.tarvo-standin-icon[alt^="Bus stop "]').nth(2);
+    const stop = stopPin(map, 2);
     await stop.click({ force: true });
     const popup = map.locator('.stop-info-window');
     await expect(popup.getByRole('heading', { name: /^Stop: \S/ })).toBeVisible();

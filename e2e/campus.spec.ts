@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { generateCampus } from '../server/data/generate.ts';
+import { pinButtons } from './support/mapPins.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
@@ -116,7 +117,9 @@ test.describe('the campus map', () => {
       screen$(page).getByRole('button', { name: building.BuildingName, exact: true }),
     ).toBeVisible();
     await expect(screen$(page).getByRole('button', { name: 'Your location' })).toBeVisible();
-    await expect(screen$(page).locator('.leaflet-marker-icon')).toHaveCount(2);
+    // the place is a pin on the map's pin layer, the user's position a marker of its own
+    await expect(pinButtons(screen$(page))).toHaveCount(1);
+    await expect(screen$(page).locator('.leaflet-marker-icon')).toHaveCount(1);
   });
 
   test('the list button opens the places by kind, narrowed by a search', async ({ page }) => {

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test.ts';
 import { generateCampus } from '../server/data/generate.ts';
 import { newMapDirectionsRec, newMapMarkerRec, type MapMarkerRec } from '../src/mapview/mapRecords.ts';
 import type { MapBlockInputs } from '../src/mapview/mapBlock.ts';
+import { pinButtons, pinCanvasAlphaAt, pinCanvasCounts } from './support/mapPins.ts';
 import { resetServer } from './support/server.ts';
 
 const HARNESS = '/map-harness.html';
@@ -96,7 +97,7 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     expect(results.filter((r) => r.failure !== '')).toEqual([]);
   });
 
-  test('the campus block draws every place, fits them and opens an info window on a tap', async ({
+  test('the campus block draws every place on its pin canvas, fits them and opens an info window on a tap', async ({
     page,
   }) => {
     await openHarness(page);
@@ -107,11 +108,16 @@ test.describe('map blocks on the Leaflet stand-in', () => {
       true,
     );
     expect(await page.evaluate(() => window.__tarvoMapHarness.markerKeys().length)).toBe(placeMarkers.length);
-    const icons = page.locator('.leaflet-marker-icon');
-    await expect(icons).toHaveCount(placeMarkers.length);
-    // The fit leaves every marker inside the map.
+    // Every place is drawn on the one canvas, and has its named button.
+    const pins = pinButtons(page);
+    await expect(pins).toHaveCount(placeMarkers.length);
+    await expect
+      .poll(() => pinCanvasCounts(page))
+      .toEqual({ pins: placeMarkers.length, drawn: placeMarkers.length });
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+    // The fit leaves every pin inside the map.
     const box = (await page.locator('.MapPlaceHolder').boundingBox())!;
-    const inside = await icons.evaluateAll(
+    const inside = await pins.evaluateAll(
       (els, b) =>
         els.every((el) => {
           const r = el.getBoundingClientRect();
@@ -121,20 +127,77 @@ test.describe('map blocks on the Leaflet stand-in', () => {
       box,
     );
     expect(inside).toBe(true);
-    // The campus itself is drawn under the markers (outlines and walkways on a canvas).
+    // The campus itself is drawn under the pins (outlines and walkways on a canvas).
     await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
 
-    const name = campus.buildings[4]!.Buildings.BuildingName;
-    await page.getByRole('button', { name }).click();
+    // A tap where a building's pin is drawn (a pin that no later pin covers) opens its info window.
+    const index = await pins.evaluateAll((els) =>
+      els.findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
+      }),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(index).toBeLessThan(campus.buildings.length);
+    const building = campus.buildings[index]!.Buildings;
+    const at = (await pins.nth(index).boundingBox())!;
+    const x = at.x + at.width / 2;
+    const y = at.y + at.height / 2;
+    expect(await pinCanvasAlphaAt(page, x, y)).toBeGreaterThan(200);
+    await page.touchscreen.tap(x, y);
     const popup = page.locator('.leaflet-popup-content');
-    await expect(popup).toContainText(name);
+    await expect(popup).toContainText(building.BuildingName);
     const taps = await page.evaluate(() =>
       window.__tarvoMapHarness.events.filter((e) => e.name === 'MarkerRaisedEvent'),
     );
     expect(taps).toHaveLength(1);
-    expect(taps[0]!.args.slice(1)).toEqual([campus.buildings[4]!.Buildings.BuildingCode, 4, 'click']);
+    expect(taps[0]!.args.slice(1)).toEqual([building.BuildingCode, index, 'click']);
     expect((await new AxeBuilder({ page }).include('.map-block').analyze()).violations).toEqual([]);
     await page.screenshot({ path: '.tmp/mapview-campus.png' });
+  });
+
+  test('the keyboard reaches each pin by its name, shows which one it is on, and Enter and Space tap it', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const few = placeMarkers.slice(0, 4);
+    await show(page, 'campus', { ...centre, Markers: few }, true);
+    const pins = pinButtons(page);
+    await expect(pins).toHaveCount(4);
+    expect(await pins.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
+      few.map((m) => m.StopName),
+    );
+    // Tab reaches the first pin after the map itself.
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await pins.first().evaluate((el) => el === document.activeElement)) break;
+    }
+    await expect(pins.first()).toBeFocused();
+    // The focused pin wears the focus ring, around the icon drawn on the canvas.
+    expect(await pins.first().evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    const at = (await pins.first().boundingBox())!;
+    expect(await pinCanvasAlphaAt(page, at.x + at.width / 2, at.y + at.height / 2)).toBeGreaterThan(200);
+    await page.screenshot({ path: '.tmp/mapview-pin-focus.png' });
+    await page.keyboard.press('Enter');
+    const popup = page.locator('.leaflet-popup-content');
+    await expect(popup).toContainText(few[0]!.StopName);
+    await pins.nth(1).focus();
+    await page.keyboard.press(' ');
+    await expect(popup).toContainText(few[1]!.StopName);
+    const taps = await page.evaluate(() =>
+      window.__tarvoMapHarness.events.filter((e) => e.name === 'MarkerRaisedEvent').map((e) => e.args[1]),
+    );
+    expect(taps).toEqual([few[0]!.Key, few[1]!.Key]);
+    expect((await new AxeBuilder({ page }).include('.map-block').analyze()).violations).toEqual([]);
+
+    // New data redraws the pins and their buttons.
+    const next = placeMarkers.slice(10, 12);
+    await show(page, 'campus', { ...centre, Markers: next }, true);
+    await expect(pins).toHaveCount(2);
+    expect(await pins.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
+      next.map((m) => m.StopName),
+    );
+    await expect.poll(() => pinCanvasCounts(page)).toEqual({ pins: 2, drawn: 2 });
   });
 
   test('walking directions come from the local server, are drawn and reported with their duration', async ({
@@ -177,7 +240,8 @@ test.describe('map blocks on the Leaflet stand-in', () => {
         TravelMode: 2,
       }),
     });
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(pinButtons(page)).toHaveCount(3);
+    await expect.poll(() => pinCanvasCounts(page)).toEqual({ pins: 3, drawn: 3 });
     await expect(page.locator('path.tarvo-route')).toHaveCount(0);
     expect(
       await page.evaluate(
@@ -193,7 +257,8 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
     await openHarness(page);
     await show(page, 'campus', { ...centre, Markers: placeMarkers.slice(0, 2) });
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await expect(pinButtons(page)).toHaveCount(2);
+    await expect.poll(() => pinCanvasCounts(page)).toEqual({ pins: 2, drawn: 2 });
     await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
     await page.screenshot({ path: '.tmp/mapview-offline.png' });
   });

@@ -31,6 +31,8 @@ function setup(
     routesDelayMs?: number;
     /** The answers of the schedule reads, in order, each after its delay; then `rows` at once. */
     scheduleReads?: { rows: typeof rows; delayMs: number }[];
+    /** The cache policy's answer on the live data; switched on at once by default. */
+    liveSwitch?: Promise<{ OkayToSync: boolean; IsSyncing: boolean }>;
   } = {},
 ) {
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
@@ -75,7 +77,10 @@ function setup(
         GetBusStopData: async () => ({ BusDataOutput: [], Error: '' }),
         GetMarkerEvent: async () => ({ Event: 'click' }),
       },
-      loadData: async () => ({ OkayToSync: true, IsSyncing: false }),
+      loadData: (unit) =>
+        unit === 'BusGPS' && options.liveSwitch
+          ? options.liveSwitch
+          : Promise.resolve({ OkayToSync: true, IsSyncing: false }),
       getCurrentLocation: async () => ({ Latitude: '40.002', Longitude: '-83.002' }),
       timers: realTimers,
     },
@@ -132,6 +137,24 @@ describe('the live chain on the bus map', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fetches).toHaveLength(2);
+  });
+
+  it('draws the routes and merges the buses while the cache policy is still being read', async () => {
+    let answerSwitch!: (r: { OkayToSync: boolean; IsSyncing: boolean }) => void;
+    const liveSwitch = new Promise<{ OkayToSync: boolean; IsSyncing: boolean }>((r) => (answerSwitch = r));
+    const { model, answers, fetches } = setup({ liveSwitch });
+    answers.push([vehicle('B1', 'R1', 40.0005, -83.0005)]);
+    const started = model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.getSnapshot().RouteDataAvailable).toBe(true);
+    expect(model.getSnapshot().Polylines).toHaveLength(1);
+    expect(fetches).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(buses(model)).toHaveLength(1);
+    answerSwitch({ OkayToSync: false, IsSyncing: false });
+    await started;
+    expect(model.getSnapshot().GPSDataAvailable).toBe(false);
+    model.dispose();
   });
 
   it('waits for the shown routes too, so the first answer is not merged against none', async () => {

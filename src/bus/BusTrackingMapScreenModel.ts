@@ -240,14 +240,18 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
 
-    /** Initialise, the three fetches, then the ready steps. */
+    /**
+     * The three fetches, the switch of live data, then the ready steps. The fetches need nothing
+     * from the switch, so they are asked for first: the routes' read is the first in the store's
+     * queue, ahead of the cache policy's reads.
+     */
     async start(): Promise<void> {
-      const gps = await services.loadData('BusGPS', false);
-      if (destroyed) return;
-      state.update({ GPSDataAvailable: gps.OkayToSync });
       run(rebuildFixedLayer);
       run(loadActiveRoutes);
       void fetchBuses();
+      const gps = await services.loadData('BusGPS', false);
+      if (destroyed) return;
+      state.update({ GPSDataAvailable: gps.OkayToSync });
       logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
       state.update({ UpdateJustBuses: false });
       await services.loadData('BusRoutes', true);

@@ -41,7 +41,10 @@ export default function NearbyStops() {
 
   const lines = routeLines(rows);
   return (
-    <section className={`nearby-stops${open ? ' nearby-stops--open' : ''}`} aria-label="Nearby stops">
+    <section
+      className={`nearby-stops${open ? ' nearby-stops--open' : ''}${rows.length === 0 ? ' nearby-stops--note' : ''}`}
+      aria-label="Nearby stops"
+    >
       <div className="nearby-stops__header">
         <button
           type="button"

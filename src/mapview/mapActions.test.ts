@@ -42,6 +42,30 @@ describe('marker actions', () => {
     expect(c!.options.icon).toBe('own.svg');
   });
 
+  it.each([
+    ['buildings', true],
+    ['parking', true],
+    ['BusStop', true],
+    ['', true],
+    ['Bus', false],
+    ['Location', false],
+  ])('a %j marker is a fixed pin: %s, placed by its coordinates or by its address', async (type, fixed) => {
+    const t = await withMap();
+    await t.actions.AddMarker(
+      'map1',
+      'a',
+      newMapMarkerRec({ Latitude: 40, Longitude: -83, MarkerType: type }),
+      0,
+    );
+    t.fake.library.geocodeRule = () => ({
+      status: 'OK',
+      results: [{ location: { lat: 40, lng: -83 }, formattedAddress: 'Hall' }],
+    });
+    await t.actions.AddMarker('map1', 'b', newMapMarkerRec({ Address: 'Hall', MarkerType: type }), 1);
+    const shown = t.fake.library.markers as FakeMarker[];
+    expect(shown.map((m) => m.options.fixed === true)).toEqual([fixed, fixed]);
+  });
+
   it('an in-range marker under the empty id is drawn but reported as not placed', async () => {
     const t = await withMap();
     expect(await t.actions.AddMarker('map1', '', newMapMarkerRec({ Latitude: 40, Longitude: -83 }), 0)).toBe(

@@ -6,7 +6,7 @@
  */
 import type { DirectionsRequest, MarkerCreateOptions, TravelMode } from '../platform/maps.ts';
 import { routeLineOptions } from '../platform/mapsGeometry.ts';
-import type { MapDirectionsRec, MapMarkerRec, PolylineRec } from './mapRecords.ts';
+import { isFixedPin, type MapDirectionsRec, type MapMarkerRec, type PolylineRec } from './mapRecords.ts';
 import {
   CheckIfCoordinatesAreValid,
   GetGoogleLatLngObject,
@@ -61,10 +61,12 @@ export function createMapActions(o: MapActionsOptions) {
     MarkerIndex: number,
     OffsetX = 0,
     OffsetY = 0,
+    Fixed = false,
   ): void {
     const options = optionsOf(MarkerOptions) as Partial<MarkerCreateOptions>;
     if (!Coordinates) return;
     options.position = Coordinates;
+    if (Fixed) options.fixed = true;
     if (IconURL !== '') {
       options.icon =
         OffsetX !== 0 || OffsetY !== 0
@@ -83,9 +85,10 @@ export function createMapActions(o: MapActionsOptions) {
     MarkerIndex: number,
     OffsetX = 0,
     OffsetY = 0,
+    Fixed = false,
   ): boolean {
     const point = GetGoogleLatLngObject(Coordinates.Latitude, Coordinates.Longitude);
-    BuildMarker(MapId, MarkerId, point, IconURL, MarkerOptions, MarkerIndex, OffsetX, OffsetY);
+    BuildMarker(MapId, MarkerId, point, IconURL, MarkerOptions, MarkerIndex, OffsetX, OffsetY, Fixed);
     return point !== undefined;
   }
 
@@ -96,6 +99,7 @@ export function createMapActions(o: MapActionsOptions) {
     IconURL: string,
     MarkerOptions: string,
     isCurrent: () => boolean = () => true,
+    Fixed = false,
   ): Promise<boolean> {
     let added = false;
     await registry().geocode(Address, (results, status) => {
@@ -103,7 +107,7 @@ export function createMapActions(o: MapActionsOptions) {
       if (status === 'OK' && first) {
         // A late answer to a redraw that has been overtaken places nothing.
         if (!isCurrent()) return;
-        BuildMarker(MapId, MarkerId, first.location, IconURL, MarkerOptions, 0);
+        BuildMarker(MapId, MarkerId, first.location, IconURL, MarkerOptions, 0, 0, 0, Fixed);
         added = true;
       } else if (status === 'OVER_QUERY_LIMIT') {
         registry().logMessage('Google Maps API call limit exceded. Please wait a few moments and try again');
@@ -112,7 +116,10 @@ export function createMapActions(o: MapActionsOptions) {
     return added;
   }
 
-  /** Places a marker from its coordinates, else from its address; gives the id when placed. */
+  /**
+   * Places a marker from its coordinates, else from its address; gives the id when placed. A pin
+   * that does not move (`isFixedPin`) is placed on the map's layer of fixed pins.
+   */
   async function AddMarker(
     MapId: string,
     MarkerGenId: string,
@@ -121,6 +128,7 @@ export function createMapActions(o: MapActionsOptions) {
     isCurrent?: () => boolean,
   ): Promise<string> {
     const m = { ...Marker };
+    const fixed = isFixedPin(m);
     const placed = CheckIfCoordinatesAreValid(m.Latitude, m.Longitude)
       ? AddMarkerByCoordinates(
           MapId,
@@ -131,8 +139,9 @@ export function createMapActions(o: MapActionsOptions) {
           MarkerListIndex,
           m.OffsetX,
           m.OffsetY,
+          fixed,
         )
-      : await AddMarkerByAddress(MapId, MarkerGenId, m.Address, m.IconURL, m.MarkerOptions, isCurrent);
+      : await AddMarkerByAddress(MapId, MarkerGenId, m.Address, m.IconURL, m.MarkerOptions, isCurrent, fixed);
     return placed ? MarkerGenId : '';
   }
 

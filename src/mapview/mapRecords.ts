@@ -85,6 +85,15 @@ export const MarkerEvent = {
   dragstart: { Event: 'dragstart' },
 } as const satisfies Record<string, MarkerEventRec>;
 
+/**
+ * Pins that do not move (places, stops: every marker but a bus and the user's position) are drawn
+ * by the map together, on one layer in one pass; buses and the user's position stay markers of
+ * their own, which a bus pass moves.
+ */
+export function isFixedPin(m: Pick<MapMarkerRec, 'MarkerType'>): boolean {
+  return m.MarkerType !== 'Bus' && m.MarkerType !== 'Location';
+}
+
 export function newMapMarkerRec(fields: Partial<MapMarkerRec> = {}): MapMarkerRec {
   return {
     Address: '',

@@ -233,7 +233,8 @@ function buildLibrary(libs: Libraries): MapsLibrary {
       return new GoogleMap(new libs.maps.Map(container, options as google.maps.MapOptions), libs);
     },
     createMarker(options: MarkerCreateOptions) {
-      const { icon, map, ...rest } = options;
+      // The SDK decides by itself how to draw many markers (optimized markers share a canvas).
+      const { icon, map, fixed: _fixed, ...rest } = options;
       const sdkIcon =
         icon === undefined || typeof icon === 'string'
           ? icon

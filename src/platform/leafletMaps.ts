@@ -33,6 +33,7 @@ import {
   type PolylineCreateOptions,
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
+import { LeafletFixedPin, PINS_DRAWN_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -362,7 +363,12 @@ class LeafletInfoWindow implements MapsInfoWindow {
     const at = anchor ? anchor.getPosition() : map.getCenter();
     if (!at) return;
     this.map = target;
-    const offset = anchor instanceof LeafletMarker ? anchorOffset(anchor) : L.point(0, 0);
+    const offset =
+      anchor instanceof LeafletMarker
+        ? anchorOffset(anchor)
+        : anchor instanceof LeafletFixedPin
+          ? anchor.popupOffset()
+          : L.point(0, 0);
     this.popup.options.offset = offset;
     this.popup.setLatLng([at.lat, at.lng]).openOn(target);
   }
@@ -421,6 +427,31 @@ function drawCampus(map: L.Map, campus: StandInCampus): void {
   }
 }
 
+/** How long a map that is given no marker or line waits for its campus. */
+export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
+
+/**
+ * When the campus, the background, is drawn: after the map has shown what it was made for. At
+ * the first marker or line the map is given, or the first pass of its fixed pins, the campus waits
+ * for that frame to be painted and then for the page to be idle, so that it never holds up the pins
+ * and lines (a bus map's data arrives well after its map is made). A map given nothing gets its
+ * campus after a while.
+ */
+function backgroundTurn(map: L.Map): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const afterPaint = () => {
+      clearTimeout(fallback);
+      map.off(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else setTimeout(resolve, 0);
+      });
+    };
+    const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
+    map.on(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+  });
+}
+
 export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
   let campus: Promise<StandInCampus | null> | undefined;
   const campusOnce = () =>
@@ -436,16 +467,19 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
       const map = new LeafletMap(container, options, o);
-      // The campus is drawn once the map's first view is up, after the first markers and fit.
-      const whenShown = new Promise<void>((resolve) =>
-        map.addListenerOnce('idle', () => setTimeout(resolve, 0)),
-      );
-      void Promise.all([campusOnce(), whenShown]).then(([drawn]) => {
+      void Promise.all([campusOnce(), backgroundTurn(map.lmap)]).then(([drawn]) => {
         if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
       });
       return map;
     },
-    createMarker: (options) => new LeafletMarker(options),
+    // Fixed pins are drawn on their map's pin layer; markers that move stay page elements.
+    createMarker: (options) =>
+      options.fixed === true
+        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, (map) => {
+            const lmap = toLeaflet(map);
+            return lmap ? pinLayerOf(lmap) : null;
+          })
+        : new LeafletMarker(options),
     createPolyline(options: PolylineCreateOptions & { map?: MapsMap | null }) {
       const line = new LeafletLine(
         L.polyline(
@@ -496,6 +530,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     load() {
       loaded = true;
       void campusOnce();
+      preloadPinIcon(DEFAULT_PIN_URL);
       return Promise.resolve(library);
     },
     isLoaded: () => loaded,

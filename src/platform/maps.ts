@@ -83,6 +83,12 @@ export interface MarkerCreateOptions {
   zIndex?: number;
   /** The text a screen reader reads for the marker. */
   title?: string;
+  /**
+   * A pin that does not move (a place, a stop). An adapter may draw such pins together, on one
+   * layer in one pass, keeping each one's title, taps and keyboard reach; without it (or where the
+   * adapter has no such layer) the marker is an ordinary one.
+   */
+  fixed?: boolean;
   [option: string]: unknown;
 }
 

@@ -79,25 +79,29 @@ export const mapsPortContract: ContractCase[] = [
     },
   },
   {
-    name: 'a marker stands where it is put, moves as the same object, reports taps and leaves its map',
+    name: 'a marker, and a fixed pin alike, stands where it is put, moves as the same object, reports taps and leaves its map',
     async run(world) {
       const map = await drawnMap(world);
-      const marker = world.library.createMarker({
-        position: { lat: 40.001, lng: -83.001 },
-        map,
-        zIndex: 998,
-        title: 'Pin',
-      });
-      check(marker.getMap() === map, 'marker not on its map');
-      let taps = 0;
-      marker.addListener('click', () => (taps += 1));
-      marker.trigger('click');
-      check(taps === 1, `one tap reported ${taps} times`);
-      marker.setPosition({ lat: 40.002, lng: -83.003 });
-      const p = marker.getPosition();
-      check(close(p.lat, 40.002, 1e-12) && close(p.lng, -83.003, 1e-12), 'marker did not move');
-      marker.setMap(null);
-      check(marker.getMap() === null, 'marker still on the map');
+      for (const fixed of [false, true]) {
+        const kind = fixed ? 'fixed pin' : 'marker';
+        const marker = world.library.createMarker({
+          position: { lat: 40.001, lng: -83.001 },
+          map,
+          zIndex: 998,
+          title: 'Pin',
+          fixed,
+        });
+        check(marker.getMap() === map, `${kind} not on its map`);
+        let taps = 0;
+        marker.addListener('click', () => (taps += 1));
+        marker.trigger('click');
+        check(taps === 1, `one tap on a ${kind} reported ${taps} times`);
+        marker.setPosition({ lat: 40.002, lng: -83.003 });
+        const p = marker.getPosition();
+        check(close(p.lat, 40.002, 1e-12) && close(p.lng, -83.003, 1e-12), `${kind} did not move`);
+        marker.setMap(null);
+        check(marker.getMap() === null, `${kind} still on the map`);
+      }
     },
   },
   {

@@ -2,7 +2,14 @@
 import { asScreenQuery, col, identifierCondition, runQuery, tableAs, type Params } from '../queryRunner.ts';
 import type { SqlExecutor } from '../sqlDriver.ts';
 import { CampusMapsPlacesEntity, ParkingLotsWithCountersEntity } from '../tables/eventTables.ts';
-import { tableSource, containsKeyword, likePattern, oneTable, joinedQuery } from './queryHelpers.ts';
+import {
+  tableSource,
+  containsKeyword,
+  equalsIgnoringCase,
+  likePattern,
+  oneTable,
+  joinedQuery,
+} from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
 const CampusMapsPlaces = tableSource('CampusMapsPlaces', CampusMapsPlacesEntity);
@@ -14,7 +21,7 @@ type CampusQueries = Pick<LocalQueries, 'CampusMaps' | 'CampusMapsPlaces' | 'Cam
 
 /** The name contains the keyword, or the code equals it regardless of letter case. */
 const keywordRule = (name: string) =>
-  `(${containsKeyword(P('BuildingName'), `${name}Like`)} OR UPPER(${P('BuildingCode')}) = UPPER(:${name}))`;
+  `(${containsKeyword(P('BuildingName'), `${name}Like`)} OR ${equalsIgnoringCase(P('BuildingCode'), name)})`;
 
 function placeById(params: Params, id: number) {
   return joinedQuery({
@@ -62,7 +69,7 @@ const byMarkerKey = oneTable(CampusMapsPlaces, {
   defaultMax: 1,
 });
 const byCodeAnyCase = oneTable(CampusMapsPlaces, {
-  where: `UPPER(${P('BuildingCode')}) = UPPER(:SelectedBuildingCode)`,
+  where: equalsIgnoringCase(P('BuildingCode'), 'SelectedBuildingCode'),
   defaultMax: 1,
 });
 const byCodeExact = oneTable(CampusMapsPlaces, {

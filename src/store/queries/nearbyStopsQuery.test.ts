@@ -96,7 +96,7 @@ describe('GetNearbyStops', () => {
     },
   );
 
-  it('has repeated partners and ties on the fixture, and gives each row records of its own', async () => {
+  it('has repeated partners and ties on the fixture; each row has its own stop, partners are shared frozen', async () => {
     const { list } = await store.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: false });
     expect(list.map((r) => [r.PatternPoints.StopKey, r.BusRoutePattern.Name, r.BusSchedule.Name])).toEqual([
       ['PA-3', 'a1', 'S1'],
@@ -112,17 +112,20 @@ describe('GetNearbyStops', () => {
       ['PB-2', 'b', 'T1'],
       ['PB-2', 'b', 'T1'],
     ]);
-    const records = list.flatMap((r) => [
-      r.PatternPoints,
-      r.BusRoutePattern,
-      r.BusSchedule,
-      r.BusRoute,
-      r.ActiveBusRoutes,
-    ]);
-    expect(new Set(records).size).toBe(records.length);
-    list[0]!.BusRoute.Name = 'changed';
-    list[0]!.PatternPoints.Name = 'changed';
-    expect([list[6]!.BusRoute.Name, list[1]!.PatternPoints.Name]).toEqual(['Route A', '']);
+    const stops = list.map((r) => r.PatternPoints);
+    expect(new Set(stops).size).toBe(stops.length);
+    list[0]!.PatternPoints.Distance = '0.5';
+    expect([list[1]!.PatternPoints.Distance, list[0]!.PatternPoints.Distance]).toEqual(['', '0.5']);
+    // One partner row, one record, in every row that joins it; a write to it fails rather than
+    // changing the other rows.
+    expect(list[6]!.BusRoute).toBe(list[0]!.BusRoute);
+    for (const r of list)
+      for (const partner of [r.BusRoutePattern, r.BusSchedule, r.BusRoute, r.ActiveBusRoutes])
+        expect(Object.isFrozen(partner)).toBe(true);
+    expect(() => {
+      (list[0]!.BusRoute as { Name: string }).Name = 'changed';
+    }).toThrow(TypeError);
+    expect(list[6]!.BusRoute.Name).toBe('Route A');
   });
 
   it('reads again when a write comes between its statements', async () => {

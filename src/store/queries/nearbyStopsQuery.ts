@@ -9,7 +9,12 @@
  * partner row's values handed out once), then the stops of those chains' patterns in storage
  * order; the rows are put together here. A count of the connection's changes is read with the
  * chains and again after the stops: when a write came between them the whole is read again, so
- * the rows always come from one state of the tables. Each row gets record objects of its own.
+ * the rows always come from one state of the tables.
+ *
+ * Each row gets a stop record of its own (the drawer gives it its distance). The four partner
+ * records are made once per partner row and shared by every row that joins it, frozen, so that
+ * a change meant for one row cannot show in another: a copy per row was most of the query's time
+ * and garbage (7,200 rows at a hundred times the demo data).
  */
 import { fromSql } from '../attributeTypes.ts';
 import type { EntityDescriptor } from '../entityDescriptor.ts';
@@ -76,20 +81,8 @@ export function nearbyStopsStatements(
   return { chains, chainShape: { groups }, stops };
 }
 
-interface Partner {
-  rec: Record<string, unknown>;
-  /** Whether a result row holds `rec` itself already. */
-  handedOut: boolean;
-}
-
-/** One chain of partner records, in the order of the row's fields. */
-type Chain = Partner[];
-
-function take(p: Partner): Record<string, unknown> {
-  if (p.handedOut) return { ...p.rec };
-  p.handedOut = true;
-  return p.rec;
-}
+/** One chain of partner records, frozen, in the order of the row's fields. */
+type Chain = Readonly<Record<string, unknown>>[];
 
 const readers = (e: EntityDescriptor<never>, first: number): FieldReader[] =>
   e.attributes.map((a, i) => fieldReader(a.name, a.type, first + i));
@@ -119,7 +112,7 @@ export async function runNearbyStops<Row>(
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
     const chainRows = (await exec.query(s.chains, params, s.chainShape)).rows;
     const byPattern = new Map<string, Chain[]>();
-    const seen = PARTNERS.map(() => new Map<number, Partner>());
+    const seen = PARTNERS.map(() => new Map<number, Readonly<Record<string, unknown>>>());
     for (const row of chainRows) {
       const patternKey = row[0];
       // The store writes pattern keys as text; a NULL key joins no point.
@@ -128,7 +121,7 @@ export async function runNearbyStops<Row>(
         const key = row[at.get(alias)!] as number;
         let p = seen[i]!.get(key);
         if (!p) {
-          p = { rec: partnerReaders[i]!(row), handedOut: false };
+          p = Object.freeze(partnerReaders[i]!(row));
           seen[i]!.set(key, p);
         }
         return p;
@@ -152,10 +145,10 @@ export async function runNearbyStops<Row>(
         stop = stop ? { ...stop } : readStop(row);
         list.push({
           PatternPoints: stop,
-          BusRoutePattern: take(chain[0]!),
-          BusSchedule: take(chain[1]!),
-          BusRoute: take(chain[2]!),
-          ActiveBusRoutes: take(chain[3]!),
+          BusRoutePattern: chain[0],
+          BusSchedule: chain[1],
+          BusRoute: chain[2],
+          ActiveBusRoutes: chain[3],
           Distance: distance,
         } as Row);
       }

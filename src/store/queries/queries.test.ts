@@ -274,6 +274,41 @@ describe('campus place queries', () => {
   });
 
   it.each([
+    // A to Z regardless of case, every other character exactly (as UPPER on both sides).
+    ['hAl', [600, 601], 600],
+    ['øst-2', [], undefined],
+    ['ØST-2', [603], 603],
+    ['Øst-2 ', [], undefined],
+    // A part of a code finds only by the name.
+    ['st-', [], undefined],
+    ['ann', [603], undefined],
+    ['n%x', [603], undefined],
+  ])('keyword and code %j: places %j, by code %j', async (keyword, byKeyword, byCode) => {
+    await store.entities.CampusMapsPlaces.createOrUpdateAll([
+      defaultCampusMapsPlacesRec({
+        Id: 603,
+        Type: 'buildings',
+        BuildingName: 'Annex',
+        BuildingCode: 'Øst-2',
+      }),
+    ]);
+    const ids = (rows: { CampusMapsPlaces: { Id: number } }[]) => rows.map((r) => r.CampusMapsPlaces.Id);
+    expect(ids((await q().CampusMaps.GetCampusMapsPlacesByKeyword({ NewKeywords: keyword })).list)).toEqual(
+      byKeyword,
+    );
+    expect(
+      ids(
+        (await q().CampusMapsPlaces.GetCampusMapsPlacesByType({ Keywords: keyword, PlaceType: 'buildings' }))
+          .list,
+      ).sort(),
+    ).toEqual(byKeyword);
+    expect(
+      (await q().CampusMaps.GetCampusMapPlaceByBuildingCode({ SelectedBuildingCode: keyword })).list[0]
+        ?.CampusMapsPlaces.Id,
+    ).toBe(byCode);
+  });
+
+  it.each([
     ['600', [600]],
     ['abc', []],
   ])('GetCampusMapPlaceById with the marker key %j', async (key, ids) => {

@@ -41,6 +41,15 @@ export function containsKeyword(column: string, name: string): string {
   return `${column} LIKE ('%' || :${name} || '%')`;
 }
 
+/**
+ * `column` equals the text bound as `:name` regardless of the case of the letters A to Z, every
+ * other character exactly: what UPPER on both sides gives in SQLite, compared by the NOCASE
+ * collation instead, without making an upper-cased copy of the column in every row.
+ */
+export function equalsIgnoringCase(column: string, name: string): string {
+  return `${column} = :${name} COLLATE NOCASE`;
+}
+
 /** A source of a joined query: a table under the alias that names its field in each row. */
 export interface JoinSource<A extends string, R> {
   readonly alias: A;

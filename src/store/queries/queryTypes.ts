@@ -123,7 +123,16 @@ export interface PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesR
   BusRoute: BusRouteRec;
   ActiveBusRoutes: ActiveBusRoutesRec;
 }
-export interface PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesIntegerRecord extends PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesRecord {
+/**
+ * A row of the nearby stops. Each row has a stop record of its own; the partner records are
+ * shared by every row that joins the same partner row, and frozen.
+ */
+export interface PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesIntegerRecord {
+  PatternPoints: PatternPointsRec;
+  BusRoutePattern: Readonly<BusRoutePatternRec>;
+  BusSchedule: Readonly<BusScheduleRec>;
+  BusRoute: Readonly<BusRouteRec>;
+  ActiveBusRoutes: Readonly<ActiveBusRoutesRec>;
   /** Always 0 from the query. */
   Distance: number;
 }
