@@ -9,20 +9,20 @@ import { root } from './env.mjs';
 const report = JSON.parse(readFileSync(process.argv[2] ?? join(root, '.tmp', 'playwright.json'), 'utf8'));
 const longest = Number(process.argv[3] ?? 10);
 const tests = [];
-const walk = (suite) => {
-  for (const inner of suite.suites ?? []) walk(inner);
+const walk = (suite, titles) => {
+  for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
   for (const spec of suite.specs ?? [])
     for (const test of spec.tests)
       for (const result of test.results)
         tests.push({
           file: spec.file,
-          title: spec.title,
+          title: [...titles, spec.title].join(' › '),
           ms: result.duration,
           worker: result.parallelIndex,
           start: Date.parse(result.startTime),
         });
 };
-for (const suite of report.suites) walk(suite);
+for (const suite of report.suites) walk(suite, []);
 if (tests.length === 0) throw new Error('The report holds no test results.');
 
 const s = (ms) => `${(ms / 1000).toFixed(1)} s`;

@@ -56,6 +56,8 @@ export async function enterAs(page: Page, user: DemoUser, mode: AppMode = 'Tarvo
       .click();
   } else if (mode === 'Ombra') {
     await page.goto('/TarvoMobile/Login');
+    // signed in once the login screen is the welcome event's, as the user sees it
+    await expect(shownScreen(page, 'Login').getByRole('button', { name: 'LOGIN AS GUEST' })).toBeVisible();
     await signInAs(page, DEMO_ACCOUNT[user]);
   } else {
     await startAtLogin(page);
