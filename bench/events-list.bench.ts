@@ -1,19 +1,25 @@
-// The events list over the 10× data set (1,500 events in the local store): time from the screen's
-// opening to its first rows painted, in Chromium with the CPU slowed four times. Each run starts
-// the app on another screen, lets it settle, then opens the list inside the app, as a tap would;
-// the events are already synced into the local store. The median of several runs. Every start runs
-// the start road first, so the list is opened through the app's own navigation (as its bottom bar
-// does), which the test build offers to the page; the measured opening is the same code.
-import { chromium } from '@playwright/test';
+// The events list over the 10× data set (1,500 events in the local store), in Chromium with the
+// CPU slowed four times: the time from a tap on the events entry of the campus tools hub until the
+// frame that shows the list's first row is painted (the browser's Element Timing of the row's
+// name: when that frame was presented). Each run loads the app afresh on the hub (so
+// the start road runs, and the events screen's code is fetched once the hub is up, as it is for a
+// user), lets it settle, then taps. The events are already synced into the local store. Median of
+// several runs.
+//
+// Inside the measured window no harness script runs in the page: the tap is sent as touch input,
+// its time is the pointer event's own stamp (read by a one-line listener set before the tap), and
+// the end is the browser's own paint entry, awaited through a bare CDP evaluation.
+import { chromium, type CDPSession } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { startServer } from '../server/app.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { EVENTS_FIRST_ROWS_MARK, EVENTS_OPEN_MARK } from '../src/events/listPaintMarks.ts';
-import { median, report } from './support.ts';
+import { EVENTS_FIRST_ROW_TIMING, EVENTS_OPEN_MARK } from '../src/events/listPaintMarks.ts';
+import { median, report, waitForElementPaint } from './support.ts';
 
 const RUNS = 7;
 
-const BUILD = '.tmp/dist-events-bench';
+// BENCH_DIST names a build made beforehand (to time two builds in turn); otherwise the bench builds
+const BUILD = process.env.BENCH_DIST ?? '.tmp/dist-events-bench';
 
 function build(): void {
   const result = spawnSync(
@@ -24,12 +30,14 @@ function build(): void {
   if (result.status !== 0) throw new Error('build failed');
 }
 
-interface NavigationHooks {
-  __tarvoTest?: { navigate(address: string): void };
+async function evaluate(cdp: CDPSession, expression: string): Promise<unknown> {
+  const answer = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
+  return answer.result.value;
 }
 
 async function main(): Promise<void> {
-  build();
+  if (!process.env.BENCH_DIST) build();
   const server = await startServer({ port: 0, staticDir: BUILD, dataScale: 10, quiet: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROMIUM_PATH).');
@@ -41,49 +49,57 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    const url = `${server.url}/TarvoMobile/Events`;
     // the first visit syncs the 1,500 events into the local store
-    await page.goto(url);
+    await page.goto(`${server.url}/TarvoMobile/Events`);
     await page.locator('.event-row').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const runs: number[] = [];
     const fromTap: number[] = [];
+    const fromOpen: number[] = [];
+    const hub = '.ion-page:not(.ion-page-hidden)[data-screen="Apps"]';
     for (let i = 0; i < RUNS; i += 1) {
-      await page.goto(`${server.url}/TarvoMobile/Notifications`);
-      await page.locator('[data-screen="Notifications"]').waitFor();
+      await page.goto(`${server.url}/TarvoMobile/Apps`);
+      const entry = page.locator(`${hub} a[href="/TarvoMobile/Events"]`).first();
+      await entry.waitFor();
       await page.waitForTimeout(1500);
-      // Playwright's wait below evaluates its helper script the first time in each document: that
-      // happens here, before the tap, not inside the measured opening
-      await page.waitForFunction(() => Boolean((window as NavigationHooks).__tarvoTest?.navigate));
-      await page.evaluate(() => {
-        performance.mark('events-tap');
-        (window as NavigationHooks).__tarvoTest!.navigate('/TarvoMobile/Events');
-      });
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark).length > 0,
-        EVENTS_FIRST_ROWS_MARK,
-        {
-          timeout: 60_000,
-        },
+      // everything that asks the page is done here, before the tap
+      const box = await entry.boundingBox();
+      if (!box) throw new Error('no events entry on the hub');
+      const fetched = (await evaluate(
+        cdp,
+        `performance.getEntriesByType('resource').some((r) => /\\/EventsScreen-[^/]*\\.js$/.test(r.name))`,
+      )) as boolean;
+      if (!fetched) throw new Error("the events screen's code was not fetched before the tap");
+      await evaluate(
+        cdp,
+        `addEventListener('pointerdown', (e) => performance.mark('events-tap', { startTime: e.timeStamp }),
+          { capture: true, once: true })`,
       );
-      const [open, tap] = await page.evaluate(
-        ([openMark, rowsMark]) =>
-          [openMark, 'events-tap'].map(
-            (from) =>
-              performance.getEntriesByName(rowsMark)[0]!.startTime -
-              performance.getEntriesByName(from)[0]!.startTime,
-          ),
-        [EVENTS_OPEN_MARK, EVENTS_FIRST_ROWS_MARK] as const,
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const painted = await waitForElementPaint(
+        cdp,
+        EVENTS_FIRST_ROW_TIMING,
+        `performance.getEntriesByName('events-tap')[0]?.startTime ?? 0`,
       );
-      runs.push(open!);
-      fromTap.push(tap!);
+      const [tap, open] = (await evaluate(
+        cdp,
+        `[performance.getEntriesByName('events-tap')[0]?.startTime ?? null,
+          performance.getEntriesByName(${JSON.stringify(EVENTS_OPEN_MARK)})[0]?.startTime ?? null]`,
+      )) as [number | null, number | null];
+      if (tap === null) throw new Error('the tap reached no pointer listener');
+      if (open === null || open < tap) throw new Error('the tap did not open the events screen');
+      const rows = (await evaluate(
+        cdp,
+        `document.querySelectorAll('.ion-page:not(.ion-page-hidden)[data-screen="Events"] .event-row').length`,
+      )) as number;
+      if (rows === 0) throw new Error('the list drew no rows');
+      fromTap.push(painted - tap);
+      fromOpen.push(painted - open);
     }
-    const total = await page.evaluate(() => document.querySelectorAll('.event-row').length);
-    if (total === 0) throw new Error('the list drew no rows');
-    report('events-list', median(runs), 'ms', '<=', 120, 0);
-    // the same opening counted from the navigation (screen code, frame and list together)
-    report('events-list-from-navigation', median(fromTap), 'ms', '>=', 0, 0);
+    console.log(`# from the tap: runs ${fromTap.map((t) => t.toFixed(0)).join(', ')} ms`);
+    report('events-list', median(fromTap), 'ms', '<=', 120, 0);
+    // the part of it from the screen's first render (its code is there by then)
+    report('events-list-from-open', median(fromOpen), 'ms', '>=', 0, 0);
     await context.close();
   } finally {
     await browser.close();

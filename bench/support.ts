@@ -71,6 +71,37 @@ export async function waitForMark(
   }
 }
 
+/**
+ * Waits, from outside the page, until the browser reports the first paint of an element marked
+ * `elementtiming="<identifier>"` that came after `since`, and returns its render time (when the
+ * frame that showed it was presented) from navigation start. Like `waitForMark`, a bare CDP
+ * evaluation whose only script in the page is the observer.
+ */
+export async function waitForElementPaint(
+  cdp: CDPSession,
+  identifier: string,
+  since: string,
+  timeoutMs = 60_000,
+): Promise<number> {
+  const expression = `new Promise((resolve) => {
+    const since = ${since};
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === ${JSON.stringify(identifier)} && (e.renderTime || e.loadTime) > since);
+      if (entry) { observer.disconnect(); resolve(entry.renderTime || entry.loadTime); }
+    });
+    observer.observe({ type: 'element', buffered: true });
+  })`;
+  let timer: NodeJS.Timeout | undefined;
+  const answer = await Promise.race([
+    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page never painted ${identifier}`)), timeoutMs);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
+  return answer.result.value as number;
+}
+
 export interface LargestPaint {
   /** The element, as a selector-like description with its picture's file, if any. */
   element: string;

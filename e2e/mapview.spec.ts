@@ -134,7 +134,8 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     const index = await pins.evaluateAll((els) =>
       els.findIndex((el) => {
         const r = el.getBoundingClientRect();
-        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
+        const root = el.getRootNode() as Document | ShadowRoot;
+        return root.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
       }),
     );
     expect(index).toBeGreaterThanOrEqual(0);
@@ -170,7 +171,7 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     // Tab reaches the first pin after the map itself.
     for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
-      if (await pins.first().evaluate((el) => el === document.activeElement)) break;
+      if (await pins.first().evaluate((el) => (el.getRootNode() as ShadowRoot).activeElement === el)) break;
     }
     await expect(pins.first()).toBeFocused();
     // The focused pin wears the focus ring, around the icon drawn on the canvas.

@@ -1,9 +1,48 @@
 import { expect, test, type Page } from './support/test.ts';
 import { openInApp } from './support/navigation.ts';
 import { shownScreen } from './support/screens.ts';
-import { resetServer, setServerMode } from './support/server.ts';
+import { injectFault, resetServer, setServerMode } from './support/server.ts';
 
 const invitations = (page: Page) => page.locator('ion-modal.install-invitation-modal:visible');
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Where the passing message, the header, the bar and (when given) another part of the screen on
+ * show stand, read in one go in the page so that a message about to leave is measured with the rest.
+ */
+async function placement(page: Page, screen: string, part?: string) {
+  return page.evaluate(
+    ([name, other]) => {
+      const box = (element: Element | null | undefined) => {
+        if (!element) return null;
+        const r = element.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const shown = Array.from(document.querySelectorAll(`[data-screen="${name}"]`)).find(
+        (e) => e.getClientRects().length > 0,
+      );
+      const toast = document.querySelector('ion-toast.feedback-error');
+      return {
+        header: box(shown?.querySelector('ion-header')),
+        bar: box(shown?.querySelector('.bottom-bar')),
+        part: other ? box(shown?.querySelector(other)) : null,
+        message: box(toast?.shadowRoot?.querySelector('.toast-wrapper')),
+      };
+    },
+    [screen, part] as const,
+  );
+}
+
+/** The message sits between the header and the bottom bar of the screen on show, over neither. */
+async function expectBetweenHeaderAndBar(page: Page, screen: string, what: string): Promise<void> {
+  const { header, bar, message } = await placement(page, screen);
+  expect(message, `${what}: on show`).not.toBeNull();
+  expect(message!.y, `${what}: below the header`).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+  expect(message!.y + message!.height, `${what}: above the bar`).toBeLessThanOrEqual(bar!.y + 1);
+}
 
 test.describe('the shell on failures and over its screens', () => {
   test.beforeEach(async ({ request }) => {
@@ -27,15 +66,13 @@ test.describe('the shell on failures and over its screens', () => {
     await expect(toast).toHaveText(/There is no connection to the server\.?/);
     await expect(toast).not.toHaveText(/Action|Retrieve/);
     const back = screen.getByRole('link', { name: 'Back' });
-    const header = await screen.locator('ion-header').boundingBox();
-    const message = await toast.locator('.toast-wrapper').boundingBox();
-    expect(message!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+    await expectBetweenHeaderAndBar(page, 'ImportantNumbers', 'the message');
     // the back link answers a tap while the message is up
     await back.click();
     await expect(shownScreen(page, 'Apps')).toBeVisible();
   });
 
-  test('offline, a failure that comes while the screens change sits below the header of the screen being opened', async ({
+  test('offline, a failure that comes while the screens change sits between the header and the bar of the screen being opened', async ({
     page,
   }) => {
     await page.goto('/TarvoMobile/Events');
@@ -55,9 +92,7 @@ test.describe('the shell on failures and over its screens', () => {
       await expect(events).toBeVisible();
       await expect(shownScreen(page, 'Support')).toHaveCount(0);
       await expect(toast).toHaveJSProperty('presented', true);
-      const header = (await events.locator('ion-header').boundingBox())!;
-      const message = (await toast.locator('.toast-wrapper').boundingBox())!;
-      expect(message.y, `round ${round}`).toBeGreaterThanOrEqual(header.y + header.height - 1);
+      await expectBetweenHeaderAndBar(page, 'Events', `round ${round}`);
       // a tap on the header's bell reaches it, not the message
       const bell = (await events.locator('.header-bell-link').boundingBox())!;
       const reached = await page.evaluate(
@@ -68,6 +103,42 @@ test.describe('the shell on failures and over its screens', () => {
       if (round === 0) await page.screenshot({ path: '.tmp/feedback-while-screens-change.png' });
       await page.context().setOffline(false);
     }
+  });
+
+  test('offline on the events list, the message covers neither the header nor the day pills under it while the list is on its way', async ({
+    page,
+    request,
+  }) => {
+    // the welcome-event mode draws the day pills right under the header; the events answer is held,
+    // so the list is drawn well after the message was placed
+    await setServerMode(request, 'Ombra');
+    await injectFault(request, { action: 'SyncEvents', kind: 'delay', ms: 2500 });
+    await page.goto('/TarvoMobile/Support');
+    await expect(shownScreen(page, 'Support')).toBeVisible();
+    await invitations(page).getByRole('link', { name: 'Close' }).click();
+    await expect(invitations(page)).toHaveCount(0);
+    await page.context().setOffline(true);
+    await openInApp(page, '/TarvoMobile/Events');
+    const events = shownScreen(page, 'Events');
+    const toast = page.locator('ion-toast.feedback-error');
+    await expect(toast).toHaveJSProperty('presented', true);
+    await expect(toast).toHaveText('There is no connection to the server.');
+    const placed = (await placement(page, 'Events')).message;
+    expect(placed, 'the message on show').not.toBeNull();
+    await page.context().setOffline(false);
+    // the day pills and the header as they stand once drawn, while the message is still up
+    const pills = events.getByRole('group', { name: 'Days' });
+    await expect(pills).toBeVisible();
+    const now = await placement(page, 'Events', '.event-pills');
+    expect(now.message, 'the message stays where it was placed').toEqual(placed);
+    expect(overlaps(now.message!, now.header!), 'over the header').toBe(false);
+    expect(overlaps(now.message!, now.part!), 'over the day pills').toBe(false);
+    expect(overlaps(now.message!, now.bar!), 'over the bar').toBe(false);
+    await page.screenshot({ path: '.tmp/feedback-over-events.png' });
+    // the pills answer a tap while the message is up
+    await pills.getByRole('button', { name: 'Day', exact: true }).click();
+    await expect(events.getByRole('group', { name: 'Choose a day' })).toBeVisible();
+    await setServerMode(request, 'Tarvo');
   });
 
   test('the install invitation opens once, also when the screen changes while it is open', async ({

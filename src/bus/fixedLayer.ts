@@ -5,7 +5,7 @@
  */
 import { newMapMarkerRec, type MapMarkerRec, type PolylineRec } from '../mapview/mapRecords.ts';
 import { CheckIfCoordinatesAreValid } from '../mapview/markerOptions.ts';
-import type { PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesRecord } from '../store/index.ts';
+import type { BusMapPointRecord } from '../store/index.ts';
 import { BUS_STOP_ICON_URL, MY_LOCATION_ICON_URL } from './busIcons.ts';
 import { routeColor } from './routeColor.ts';
 import { TextToTitle } from '../core/textToTitle.ts';
@@ -35,9 +35,7 @@ export function validPosition(a: number, b: number): boolean {
   );
 }
 
-export function buildFixedLayer(
-  rows: readonly PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesRecord[],
-): FixedLayer {
+export function buildFixedLayer(rows: readonly BusMapPointRecord[]): FixedLayer {
   const polylines: PolylineRec[] = [];
   const stops: MapMarkerRec[] = [];
   const stopKeys = new Set<string>();

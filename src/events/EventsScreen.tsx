@@ -7,7 +7,7 @@ import Layout from '../shell/Layout.tsx';
 import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
-import { useScreenModel } from '../shell/useScreenModel.ts';
+import { useModelSnapshot, useOwnedModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useAppMode } from '../shell/useAppMode.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
@@ -16,7 +16,7 @@ import directionsArrow from './assets/maps-directions-arrow.svg';
 import { joinDateTime } from './eventDateTime.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
 import { locationText, shortenedName } from './eventPlaceTexts.ts';
-import { markEventsOpen, markFirstRowsPainted } from './listPaintMarks.ts';
+import { firstRowTiming, markEventsOpen } from './listPaintMarks.ts';
 import { dateHeaderOf, dayPillLabel, weekdayOf } from './eventRowLayout.ts';
 import {
   createEventsListModel,
@@ -43,7 +43,9 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
   const onError = useMemo(() => (error: unknown) => fail.current(error), [fail]);
   // the opening is marked before anything else of the screen runs
   useLayoutEffect(markEventsOpen, []);
-  const [model, state] = useScreenModel(
+  // the frame (header, search box, bar) does not follow the model: only the body below draws again
+  // when the list or a filter changes
+  const model = useOwnedModel(
     () =>
       createEventsListModel({
         GetEvents: events.GetEvents,
@@ -67,6 +69,22 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
 
   const inTarvo = appMode === 'Tarvo';
   const reminderSheetId = `EventReminder-${useId().replace(/:/g, '')}`;
+  const search = useMemo(
+    () => <SearchFilter OnSearch={(k) => void model.OnSearch(k).catch(onError)} />,
+    [model, onError],
+  );
+  const body = useMemo(
+    () => (
+      <EventsBody
+        model={model}
+        inTarvo={inTarvo}
+        days={events.welcomeEventDays}
+        sheetId={reminderSheetId}
+        onError={onError}
+      />
+    ),
+    [model, inTarvo, events.welcomeEventDays, reminderSheetId, onError],
+  );
   return (
     <Layout
       screenName="Events"
@@ -74,10 +92,32 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
       UsePullToRefresh={false}
       ShowNotifications
       title={inTarvo ? 'Events' : 'Quenby Ombra Events'}
-      headerContent={<SearchFilter OnSearch={(k) => void model.OnSearch(k).catch(onError)} />}
+      headerContent={search}
       OnRefresh={() => model.Refresh().catch(onError)}
       OnSyncComplete={() => void model.OnSyncComplete().catch(onError)}
     >
+      {body}
+    </Layout>
+  );
+}
+
+/** The screen's body: page tabs, day pills, empty states, the list and the reminder popup. */
+function EventsBody({
+  model,
+  inTarvo,
+  days,
+  sheetId,
+  onError,
+}: {
+  model: EventsListModel;
+  inTarvo: boolean;
+  days: readonly string[];
+  sheetId: string;
+  onError: (e: unknown) => void;
+}) {
+  const state = useModelSnapshot(model);
+  return (
+    <>
       {state.IsLoggedIn && (
         <div className="event-tabs" role="group" aria-label="Events to show">
           {(
@@ -97,9 +137,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
           ))}
         </div>
       )}
-      {!inTarvo && (
-        <DayFilters model={model} state={state} days={events.welcomeEventDays} onError={onError} />
-      )}
+      {!inTarvo && <DayFilters model={model} state={state} days={days} onError={onError} />}
       {state.isDataFetched &&
         state.rows.length === 0 &&
         (state.EventsSyncedOnce === false ? (
@@ -131,9 +169,9 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
             Add an event to get started!
           </button>
         )}
-      <EventRows model={model} state={state} sheetId={reminderSheetId} onError={onError} />
+      <EventRows model={model} state={state} sheetId={sheetId} onError={onError} />
       <EventNotificationPopup
-        id={reminderSheetId}
+        id={sheetId}
         EventId={state.EventIdForPopup}
         EventName={state.EventNameForPopup}
         EventStart={state.EventStartForPopup}
@@ -142,7 +180,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         EventNotificationChanged={() => void model.EventNotificationChanged().catch(onError)}
         onError={onError}
       />
-    </Layout>
+    </>
   );
 }
 
@@ -227,15 +265,13 @@ function EventRows({
     return () => observer.disconnect();
   }, [more, shown]);
   const favouriteButton = state.EventPage === 'all' && state.IsLoggedIn;
-  useEffect(() => {
-    if (rows.length > 0) markFirstRowsPainted();
-  }, [rows.length]);
   return (
     <ul className="event-list" aria-label="Events">
       {rows.slice(0, shown).map((row, index) => (
         <EventRow
           key={row.LocalEvents.EventId}
           row={row}
+          index={index}
           header={dateHeaderOf(rows, index)}
           favouriteButton={favouriteButton}
           toggling={state.toggling.has(row.LocalEvents.EventId)}
@@ -252,6 +288,7 @@ function EventRows({
 
 function EventRow({
   row,
+  index,
   header,
   favouriteButton,
   toggling,
@@ -261,6 +298,7 @@ function EventRow({
   onError,
 }: {
   row: LocalEventsBooleanRecord;
+  index: number;
   sheetId: string;
   header: string | null;
   favouriteButton: boolean;
@@ -307,7 +345,7 @@ function EventRow({
             {e.isSoldOut && <span className="event-sold-out">FULL</span>}
           </div>
           <div className="event-texts">
-            <h3>
+            <h3 {...firstRowTiming(index)}>
               <a
                 href={buildScreenAddress('EventDetails', { EventId: e.EventId })}
                 onClick={(ev) => {

@@ -224,12 +224,14 @@ export class MapBlockController {
     }
 
     const handler = this.markerHandler();
+    // one listener per distinct name: a host may list "click" once per marker
+    const eventNames = [...new Set(inputs.MarkerEvents)];
     for (let i = 0; i < copy.length; i += 1) {
       const marker = copy[i] as MapMarkerRec;
       const added = await actions.AddMarker(this.mapId, marker.Key, marker, i, isCurrent);
       if (!isCurrent()) return dropTemp();
       if (added === '') continue;
-      actions.AddMarkerEvents(this.mapId, added, i, inputs.MarkerEvents, handler);
+      actions.AddMarkerEvents(this.mapId, added, i, eventNames, handler);
       if (!(this.kind === 'bus' && marker.MarkerType === 'Location')) {
         actions.AddMarkerToBound(this.mapId, tempBoundsId, added);
       }
@@ -301,13 +303,14 @@ export class MapBlockController {
     const actions = this.services.actions;
     actions.SetMapType(this.mapId, inputs.MapType);
     const handler = this.markerHandler();
+    const eventNames = [...new Set(inputs.MarkerEvents)];
     for (const { bus, i } of buses) {
       if (bus.Key === '') continue;
       if (!CheckIfCoordinatesAreValid(bus.Latitude, bus.Longitude)) continue;
       if (this.registry.updateMarkerPosition(this.mapId, bus.Key, bus.Latitude, bus.Longitude)) continue;
       const added = await actions.AddMarker(this.mapId, bus.Key, bus, i, isCurrent);
       if (!isCurrent()) return;
-      if (added !== '') actions.AddMarkerEvents(this.mapId, added, i, inputs.MarkerEvents, handler);
+      if (added !== '') actions.AddMarkerEvents(this.mapId, added, i, eventNames, handler);
     }
   }
 

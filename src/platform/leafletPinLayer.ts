@@ -11,7 +11,8 @@
  * move and zoom, and is hidden during a zoom animation (as the markers are).
  */
 import L from 'leaflet';
-import type { LatLng, MapsListener, MapsMap, MapsMarker, MarkerCreateOptions } from './maps.ts';
+import type { LatLng, MapsListener, MapsMap, MapsMarker, MarkerCreateOptions, WorldPoint } from './maps.ts';
+import { webMercator } from './mapsGeometry.ts';
 
 /** The icon of a pin: its image, the drawn size (the image's own when undefined) and its anchor. */
 interface PinLook {
@@ -21,6 +22,27 @@ interface PinLook {
 }
 
 const PIN_PANE = 'tarvoPins';
+/** The pin buttons' style: transparent boxes on the icons, the focus ring on the one focused. */
+const PIN_BUTTON_STYLE = `
+button {
+  position: absolute;
+  margin: 0;
+  padding: 0;
+  border: 0;
+  border-radius: 4px;
+  background: transparent;
+  cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+  touch-action: manipulation;
+}
+button:focus {
+  outline: none;
+}
+button:focus-visible {
+  outline: 3px solid #1a73e8;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px #fff;
+}`;
 /** The part of the view's size that the canvas reaches beyond each edge, so a pan shows drawn pins. */
 const PADDING = 0.3;
 /** A pin whose icon cannot be had keeps a box this size for its button. */
@@ -77,6 +99,18 @@ class Sprite {
 
 const sprites = new Map<string, Sprite>();
 
+let template: HTMLButtonElement | undefined;
+
+/** A new pin button: a copy of one made once, which is quicker than making each. */
+function newButton(): HTMLButtonElement {
+  if (!template) {
+    template = document.createElement('button');
+    template.type = 'button';
+    template.className = 'tarvo-pin';
+  }
+  return template.cloneNode() as HTMLButtonElement;
+}
+
 function spriteOf(url: string): Sprite {
   let sprite = sprites.get(url);
   if (!sprite) {
@@ -100,6 +134,8 @@ export class LeafletFixedPin implements MapsMarker {
   readonly title: string;
   readonly zIndex: number;
   private position: LatLng;
+  /** The position in world coordinates (zoom 0), projected once per move, not at every pass. */
+  world: WorldPoint;
   private map: MapsMap | null = null;
   private layer: PinLayer | null = null;
   private readonly handlers = new Map<string, Set<Handler>>();
@@ -113,6 +149,7 @@ export class LeafletFixedPin implements MapsMarker {
     this.title = typeof options.title === 'string' ? options.title : '';
     this.zIndex = typeof options.zIndex === 'number' && Number.isFinite(options.zIndex) ? options.zIndex : 0;
     this.position = { lat: options.position.lat, lng: options.position.lng };
+    this.world = webMercator.fromLatLngToPoint(this.position);
     spriteOf(this.look.url);
     this.setMap(options.map ?? null);
   }
@@ -133,6 +170,7 @@ export class LeafletFixedPin implements MapsMarker {
   }
   setPosition(point: LatLng): void {
     this.position = { lat: point.lat, lng: point.lng };
+    this.world = webMercator.fromLatLngToPoint(this.position);
     this.layer?.changed();
   }
   addListener(event: string, handler: Handler): MapsListener {
@@ -156,7 +194,8 @@ export class LeafletFixedPin implements MapsMarker {
 export class PinLayer {
   private readonly pins = new Set<LeafletFixedPin>();
   private readonly canvas: HTMLCanvasElement;
-  private readonly buttons: HTMLElement;
+  /** The buttons' own tree: the page's style rules do not reach it, so styling 700 buttons costs little. */
+  private readonly buttons: ShadowRoot;
   private readonly pinOf = new WeakMap<Element, LeafletFixedPin>();
   /** Each button's last box, so a pass that moves nothing writes no style. */
   private readonly boxOf = new WeakMap<Element, string>();
@@ -168,11 +207,15 @@ export class PinLayer {
     // over the campus and the route lines, under the markers (buses, the user's position)
     pane.style.zIndex = '550';
     this.canvas = L.DomUtil.create('canvas', 'tarvo-pin-canvas leaflet-zoom-hide', pane);
-    this.buttons = L.DomUtil.create('div', 'tarvo-pin-buttons leaflet-zoom-hide', pane);
-    this.buttons.setAttribute('role', 'group');
-    this.buttons.setAttribute('aria-label', PIN_LIST_LABEL);
-    this.buttons.addEventListener('click', (event) => this.pressed(event));
-    this.buttons.addEventListener('focusin', (event) => this.focused(event));
+    const host = L.DomUtil.create('div', 'tarvo-pin-buttons leaflet-zoom-hide', pane);
+    host.setAttribute('role', 'group');
+    host.setAttribute('aria-label', PIN_LIST_LABEL);
+    this.buttons = host.attachShadow({ mode: 'open' });
+    const style = document.createElement('style');
+    style.textContent = PIN_BUTTON_STYLE;
+    this.buttons.append(style);
+    this.buttons.addEventListener('click', (event) => this.pressed(event as MouseEvent));
+    this.buttons.addEventListener('focusin', (event) => this.focused(event as FocusEvent));
     // a move, a zoom or a new size: drawn again before the frame shows it
     lmap.on('zoomend viewreset resize moveend', () => this.changed());
   }
@@ -237,9 +280,12 @@ export class PinLayer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
 
+    const scale = 2 ** map.getZoom();
+    const origin = map.getPixelOrigin();
     const ordered = [...this.pins];
     if (ordered.some((p) => p.zIndex !== ordered[0]!.zIndex)) ordered.sort((a, b) => a.zIndex - b.zIndex);
     const pending = new Set<Sprite>();
+    // the first child is the style sheet
     const existing = this.buttons.children;
     const added = document.createDocumentFragment();
     let drawn = 0;
@@ -249,10 +295,9 @@ export class PinLayer {
       if (sprite.state === 'loading') pending.add(sprite);
       const [w, h] = sprite.sizeOf(pin.look);
       const [ax, ay] = pin.look.anchor ?? [w / 2, h];
-      const at = pin.getPosition();
-      const point = map.latLngToLayerPoint([at.lat, at.lng]);
-      const left = Math.round(point.x - ax);
-      const top = Math.round(point.y - ay);
+      // the layer point as the map's own markers get it: the projected point rounded, less the origin
+      const left = Math.round(pin.world.x * scale) - origin.x - Math.round(ax);
+      const top = Math.round(pin.world.y * scale) - origin.y - Math.round(ay);
       if (
         sprite.state === 'ready' &&
         left + w >= min.x &&
@@ -269,11 +314,9 @@ export class PinLayer {
         );
         drawn += 1;
       }
-      let button = existing[i] as HTMLButtonElement | undefined;
+      let button = existing[i + 1] as HTMLButtonElement | undefined;
       if (!button) {
-        button = document.createElement('button');
-        button.type = 'button';
-        button.className = 'tarvo-pin';
+        button = newButton();
         added.append(button);
       }
       const name = pin.title || 'Map marker';
@@ -286,7 +329,7 @@ export class PinLayer {
       this.pinOf.set(button, pin);
     }
     this.buttons.append(added);
-    while (this.buttons.children.length > ordered.length) this.buttons.lastElementChild?.remove();
+    while (this.buttons.children.length > ordered.length + 1) this.buttons.lastElementChild?.remove();
     // read by the benchmark and the browser tests: what the last pass drew
     canvas.dataset.pins = String(ordered.length);
     canvas.dataset.drawn = String(drawn);

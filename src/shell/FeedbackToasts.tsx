@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
-import { feedbackAnchor, headerOfScreenOnShow } from './feedbackAnchor.ts';
+import { barOfScreenOnShow, feedbackAnchor } from './feedbackAnchor.ts';
 import type { FeedbackService } from './feedbackService.ts';
 import { whenDrawn } from './whenDrawn.ts';
 
@@ -16,8 +16,9 @@ const DURATION_MS = 3000;
 const DRAW_WAIT_MS = 500;
 
 /**
- * Shows the feedback service's messages as passing toasts, one at a time, below the header of the
- * screen on show (never over its controls), also while the screens change. The toasts go through
+ * Shows the feedback service's messages as passing toasts, one at a time, just above the bottom
+ * bar of the screen on show (never over the header or the bar; see `feedbackAnchor`), also while
+ * the screens change. The toasts go through
  * Ionic's overlay controller, which owns their elements from present to dismiss: React never renders
  * (and so never tries to remove) an element that Ionic takes out of the page itself.
  */
@@ -34,16 +35,16 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
         message: message.text,
         color: colors[message.level],
         duration: DURATION_MS,
-        position: 'top',
+        position: 'bottom',
         positionAnchor: feedbackAnchor(document, pathname),
         cssClass: `feedback-${message.level.toLowerCase()}`,
         htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
         onDidDismiss: () => feedback.dismiss(message.id),
       }).catch(() => feedback.dismiss(message.id));
     // a message of a screen that has just opened waits until the outlet draws that screen's page,
-    // so that it is placed under the header where the header rests; it waits no longer than a moment
-    const header = headerOfScreenOnShow(document, pathname);
-    if (!header) return show();
+    // so that it is placed above the bar where the bar rests; it waits no longer than a moment
+    const bar = barOfScreenOnShow(document, pathname);
+    if (!bar) return show();
     let waiting = true;
     const once = () => {
       if (!waiting) return;
@@ -55,7 +56,7 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
       stopWaiting();
       once();
     }, DRAW_WAIT_MS);
-    const stopWaiting = whenDrawn(header, once);
+    const stopWaiting = whenDrawn(bar, once);
   }, [message, present, feedback]);
   return null;
 }

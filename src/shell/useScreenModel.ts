@@ -29,6 +29,19 @@ export function useScreenModel<M extends OwnedModel<unknown>>(
   create: () => M,
   start?: (model: M) => void | (() => void),
 ): [M, ReturnType<M['getSnapshot']>] {
+  const model = useOwnedModel(create, start);
+  return [model, useModelSnapshot(model)];
+}
+
+/**
+ * `useScreenModel` without following the snapshot: for a screen whose frame should not draw
+ * again on every change of its model, the parts that show the state follow it themselves with
+ * `useModelSnapshot`.
+ */
+export function useOwnedModel<M extends OwnedModel<unknown>>(
+  create: () => M,
+  start?: (model: M) => void | (() => void),
+): M {
   const [model, setModel] = useState(create);
   const latest = useLatest({ create, start });
   const disposed = useRef<M | null>(null);
@@ -47,7 +60,10 @@ export function useScreenModel<M extends OwnedModel<unknown>>(
       }
     };
   }, [model, latest]);
+  return model;
+}
 
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot) as ReturnType<M['getSnapshot']>;
-  return [model, state];
+/** The model's snapshot; the component draws again on each change. */
+export function useModelSnapshot<M extends Subscribable<unknown>>(model: M): ReturnType<M['getSnapshot']> {
+  return useSyncExternalStore(model.subscribe, model.getSnapshot) as ReturnType<M['getSnapshot']>;
 }

@@ -12,6 +12,7 @@ import {
   defaultLocalEventsRec,
   defaultLocalTarvoItemsRec,
   defaultOnboardingRec,
+  defaultPatternPointsRec,
   defaultProfileImageRec,
   defaultSettingsRec,
   defaultSponsorRec,
@@ -163,6 +164,36 @@ describe('entity operations', () => {
     const { store, driver } = await open();
     await driver.run('INSERT INTO OSUSR_GYV_SPONSOR (Id) VALUES (5)');
     expect(await store.entities.Sponsor.get(5)).toEqual(defaultSponsorRec({ Id: 5 }));
+  });
+
+  it('reads NULL of every kind of column as its default through queries, alone and joined', async () => {
+    const { store, driver } = await open();
+    await driver.run(
+      'INSERT INTO OSUSR_GYV_LOCALEVENTS (EventId, Name, StartDate, StartTime, IsOnMySchedule, BuildingLatitiude)' +
+        ' VALUES (7, NULL, NULL, NULL, NULL, NULL)',
+    );
+    const events = await store.queries.Events.GetEvents({
+      EventPage: 'all',
+      Keywords: '',
+      StartDate: NULL_DATE,
+    });
+    expect(events.list.map((r) => r.LocalEvents)).toEqual([defaultLocalEventsRec({ EventId: 7 })]);
+    await driver.run(`INSERT INTO OSUSR_GYV_BUSSCHEDULE (ScheduleKey, Name) VALUES ('S', NULL)`);
+    await driver.run(`INSERT INTO OSUSR_GYV_BUSROUTE (ScheduleKey, RouteKey, Name) VALUES ('S', 'R', NULL)`);
+    await driver.run(`INSERT INTO OSUSR_GYV_ACTIVEBUSROUTES (RouteKey, isDisplayed) VALUES ('R', 1)`);
+    await driver.run(
+      `INSERT INTO OSUSR_GYV_BUSROUTEPATTERN (RouteKey, PatternKey, LineColor, isPrimary) VALUES ('R', 'P', NULL, NULL)`,
+    );
+    await driver.run(
+      'INSERT INTO OSUSR_GYV_PATTERNPOINTS (PatternKey, PointTypeCode, Name, Rank, IsTimePoint, SavedDate, Distance)' +
+        ` VALUES ('P', 'BusStop', NULL, NULL, NULL, NULL, NULL)`,
+    );
+    const [row] = (await store.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: true })).list;
+    expect(row!.PatternPoints).toEqual(
+      defaultPatternPointsRec({ Id: 1, PatternKey: 'P', PointTypeCode: 'BusStop' }),
+    );
+    expect([row!.BusSchedule.Name, row!.BusRoute.Name, row!.BusRoutePattern.LineColor]).toEqual(['', '', '']);
+    expect(row!.BusRoutePattern.isPrimary).toBe(false);
   });
 });
 

@@ -173,7 +173,9 @@ describe('the bus queries use the indexes', () => {
       replaceStep('ActiveBusRoutes', [defaultActiveBusRoutesRec({ RouteKey: 'r', isDisplayed: true })]),
       replaceStep(
         'PatternPoints',
-        [2, 1].map((Rank) => defaultPatternPointsRec({ PatternKey: 'p', PointTypeCode: 'BusStop', Rank })),
+        [2, 1].map((Rank) =>
+          defaultPatternPointsRec({ PatternKey: 'p', PointTypeCode: 'BusStop', Rank, StopKey: `s${Rank}` }),
+        ),
       ),
     ]);
     const statements: string[] = [];
@@ -183,9 +185,9 @@ describe('the bus queries use the indexes', () => {
     };
     const queries = bindQueries(spy);
     expect((await queries.NearbyStops.GetNearbyStops({ OnlyActiveStops: true })).list).toHaveLength(2);
-    expect((await queries.BusTrackingMap.GetBusSchedules()).list.map((r) => r.PatternPoints.Rank)).toEqual([
-      1, 2,
-    ]);
+    expect((await queries.BusTrackingMap.GetBusSchedules()).list.map((r) => r.PatternPoints.StopKey)).toEqual(
+      ['s1', 's2'],
+    );
     // GetNearbyStops reads the partner chains, then the stops, then the count of changes.
     expect(statements).toHaveLength(4);
     expect(statements[2]).toBe('SELECT total_changes()');

@@ -8,7 +8,7 @@
 import { fromSql, type AttributeType } from './attributeTypes.ts';
 import type { EntityDescriptor } from './entityDescriptor.ts';
 import type { QueryOptions, QueryResult, ScreenQueryResult } from './queries/queryTypes.ts';
-import type { RowShape, SqlExecutor, SqlValue } from './sqlDriver.ts';
+import type { ColumnRead, RowShape, SqlExecutor, SqlValue } from './sqlDriver.ts';
 
 export interface QuerySource {
   /** The row field and SQL alias of the source. */
@@ -84,8 +84,21 @@ function selectList(def: QueryDef): string {
   return parts.join(', ');
 }
 
-function rowShape(def: QueryDef): RowShape | undefined {
-  if (!joined(def)) return undefined;
+/**
+ * How a driver may read a plain column of an attribute of `type` (`RowShape.reads`): texts and
+ * numbers whose field takes NULL as its default ('' or 0, False for a flag) without asking the
+ * value's type; dates, times and bytes as they come.
+ */
+export function columnRead(type: AttributeType): ColumnRead | undefined {
+  if (type === 'Text') return 'text';
+  return type === 'Boolean' || type === 'Integer' || type === 'LongInteger' || type === 'Decimal'
+    ? 'number'
+    : undefined;
+}
+
+function rowShape(def: QueryDef): RowShape {
+  const reads = def.sources.flatMap((s) => s.entity.attributes.map((a) => columnRead(a.type)));
+  if (!joined(def)) return { reads };
   const groups: { key: number; first: number; end: number }[] = [];
   let first = 0;
   const total = def.sources.reduce((n, s) => n + s.entity.attributes.length, 0) + (def.computed?.length ?? 0);
@@ -93,7 +106,7 @@ function rowShape(def: QueryDef): RowShape | undefined {
     groups.push({ key: total + i, first, end: first + s.entity.attributes.length });
     first += s.entity.attributes.length;
   });
-  return { groups };
+  return { groups, reads };
 }
 
 const TEXT = 0;

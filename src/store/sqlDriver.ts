@@ -28,8 +28,17 @@ export interface SqlRunResult {
  * then reuses the record it built for that key.
  */
 export interface RowShape {
-  groups: readonly { key: number; first: number; end: number }[];
+  groups?: readonly { key: number; first: number; end: number }[];
+  /**
+   * How the reader takes each column, where that lets a driver read it with fewer engine calls:
+   * `text` for a plain column of text affinity whose reader takes NULL as '' (the driver may give
+   * '' for NULL), `number` for a plain column of numeric affinity whose reader takes NULL as 0
+   * (the driver may give 0). The store writes only texts into the one and numbers into the other.
+   */
+  reads?: readonly (ColumnRead | undefined)[];
 }
+
+export type ColumnRead = 'text' | 'number';
 
 export interface SqlExecutor {
   query(sql: string, params?: SqlParams, shape?: RowShape): Promise<SqlRows>;

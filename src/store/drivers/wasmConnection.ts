@@ -170,6 +170,12 @@ export class WasmSession {
     const groups = (shape?.groups ?? []).filter((g) => g.key < n && g.end <= n);
     for (const g of groups) for (let i = g.first; i < g.end; i++) grouped[i] = true;
     const loose = [...Array(n).keys()].filter((i) => !grouped[i]);
+    // Per column: 0 asks the value's type, 1 reads a text (NULL as ''), 2 a number (NULL as 0).
+    const how = new Uint8Array(n);
+    shape?.reads?.forEach((r, i) => {
+      if (i < n) how[i] = r === 'text' ? 1 : r === 'number' ? 2 : 0;
+    });
+    this.how = how;
     const seen = groups.map(() => new Set<number>());
     try {
       for (;;) {
@@ -196,9 +202,13 @@ export class WasmSession {
     }
   }
 
+  /** How each column of the statement being read is read (see `RowShape.reads`). */
+  private how = new Uint8Array(0);
+
   private readValue(heap: Uint8Array, row: SqlValue[], sp: number, i: number): SqlValue {
     const x = this.exports;
-    switch (x.sqlite3_column_type(sp, i)) {
+    const how = this.how[i];
+    switch (how === 1 ? SQLITE_TEXT : how === 2 ? SQLITE_FLOAT : x.sqlite3_column_type(sp, i)) {
       case SQLITE_INTEGER:
       case SQLITE_FLOAT:
         return x.sqlite3_column_double(sp, i);

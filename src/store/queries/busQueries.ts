@@ -9,7 +9,7 @@ import {
   PatternPointsEntity,
 } from '../tables/busTables.ts';
 import { runNearbyStops } from './nearbyStopsQuery.ts';
-import { tableSource, oneTable, joinedQuery } from './queryHelpers.ts';
+import { tableSource, oneTable, joinedQuery, someColumns } from './queryHelpers.ts';
 import type { LocalQueries } from './queryTypes.ts';
 
 const PatternPoints = tableSource('PatternPoints', PatternPointsEntity);
@@ -79,8 +79,21 @@ export const nearbyStops = joinedQuery({
   defaultMax: 999999,
 });
 
+/**
+ * The bus map's lines and stops: the rows of the five-table join with the fields the map draws
+ * from, the point's place, kind and stop, its pattern's id, key and colour and its route's key.
+ * The map reads a few thousand points at a time, and every further column would be handed over
+ * from the database and built into each row's records for nothing.
+ */
 const busSchedules = joinedQuery({
-  sources: fiveTableSources,
+  sources: [
+    {
+      alias: 'PatternPoints',
+      entity: someColumns(PatternPoints, ['Latitude', 'Longitude', 'PointTypeCode', 'StopKey', 'StopName']),
+    },
+    { alias: 'BusRoutePattern', entity: someColumns(BusRoutePattern, ['Id', 'PatternKey', 'LineColor']) },
+    { alias: 'BusRoute', entity: someColumns(BusRoute, ['RouteKey']) },
+  ],
   from: displayedFirstJoin(displayedFlag),
   where: displayedFlag,
   orderBy: [

@@ -18,8 +18,16 @@
  */
 import { fromSql } from '../attributeTypes.ts';
 import type { EntityDescriptor } from '../entityDescriptor.ts';
-import { col, effectiveMax, fieldReader, recordReader, tableAs, type FieldReader } from '../queryRunner.ts';
-import type { RowShape, SqlExecutor } from '../sqlDriver.ts';
+import {
+  col,
+  columnRead,
+  effectiveMax,
+  fieldReader,
+  recordReader,
+  tableAs,
+  type FieldReader,
+} from '../queryRunner.ts';
+import type { ColumnRead, RowShape, SqlExecutor } from '../sqlDriver.ts';
 import type { QueryOptions, QueryResult } from './queryTypes.ts';
 
 /** Reads before the query gives up on tables that keep changing under it. */
@@ -44,6 +52,7 @@ export interface NearbyStopsStatements {
   chainShape: RowShape;
   /** The stops whose pattern key is in the bound JSON array, in storage order, at most the maximum. */
   stops: string;
+  stopShape: RowShape;
 }
 
 const CHANGES = 'SELECT total_changes()';
@@ -54,11 +63,16 @@ export function nearbyStopsStatements(
   max: number,
 ): NearbyStopsStatements {
   const columns = [col('BusRoutePattern', 'PatternKey'), 'total_changes()'];
+  const reads: (ColumnRead | undefined)[] = [undefined, undefined];
   const groups: { key: number; first: number; end: number }[] = [];
   for (const alias of JOIN_ORDER) {
     const key = columns.length;
     columns.push(`"${alias}".rowid`);
-    for (const a of t[alias].attributes) columns.push(col(alias, a.name));
+    reads.push(undefined);
+    for (const a of t[alias].attributes) {
+      columns.push(col(alias, a.name));
+      reads.push(columnRead(a.type));
+    }
     groups.push({ key, first: key + 1, end: columns.length });
   }
   const chains =
@@ -78,7 +92,8 @@ export function nearbyStopsStatements(
     ` AND +${col('PatternPoints', 'PatternKey')} IN (SELECT value FROM json_each(?))` +
     ` ORDER BY "PatternPoints".rowid`;
   if (max > 0) stops += ` LIMIT ${max}`;
-  return { chains, chainShape: { groups }, stops };
+  const stopShape = { reads: t.PatternPoints.attributes.map((a) => columnRead(a.type)) };
+  return { chains, chainShape: { groups, reads }, stops, stopShape };
 }
 
 /** One chain of partner records, frozen, in the order of the row's fields. */
@@ -132,7 +147,7 @@ export async function runNearbyStops<Row>(
     }
     const before = chainRows[0]?.[1];
     if (byPattern.size === 0) return { list: [], count: 0 };
-    const stopRows = (await exec.query(s.stops, [JSON.stringify([...byPattern.keys()])])).rows;
+    const stopRows = (await exec.query(s.stops, [JSON.stringify([...byPattern.keys()])], s.stopShape)).rows;
     const after = (await exec.query(CHANGES)).rows[0]?.[0];
     if (after !== before) continue;
 

@@ -493,8 +493,19 @@ describe('bus queries', () => {
       point('P-missing', 1),
     ]);
     const lines = (await store.queries.BusTrackingMap.GetBusSchedules()).list;
-    expect(lines.map((r) => r.PatternPoints.Rank)).toEqual([2, 10]);
-    expect(lines[0]!.BusSchedule.ScheduleKey).toBe('S');
+    expect(lines.map((r) => r.PatternPoints.StopKey)).toEqual(['P-R0-2', 'P-R0-10']);
+    // the map's rows hold the fields it draws from, and no others
+    expect(lines[0]).toEqual({
+      PatternPoints: {
+        Latitude: '',
+        Longitude: '',
+        PointTypeCode: 'ShapePoint',
+        StopKey: 'P-R0-2',
+        StopName: '',
+      },
+      BusRoutePattern: { Id: expect.any(Number), PatternKey: 'P-R0', LineColor: 'FF00AA11' },
+      BusRoute: { RouteKey: 'R0' },
+    });
     const stops = async (OnlyActiveStops: boolean) =>
       (await store.queries.NearbyStops.GetNearbyStops({ OnlyActiveStops })).list.map((r) => [
         r.PatternPoints.StopKey,

@@ -16,6 +16,21 @@ export function tableSource<N extends string, R>(name: N, entity: EntityDescript
   return entity as unknown as TableSource<N, R>;
 }
 
+/**
+ * `source` with only the named columns selected: a query whose reader needs a few fields of a
+ * wide table hands over and builds just those. Its joins and conditions may still name any column.
+ */
+export function someColumns<N extends string, R, K extends keyof R & string>(
+  source: TableSource<N, R>,
+  names: readonly K[],
+): TableSource<N, Pick<R, K>> {
+  const wanted = new Set<string>(names);
+  const attributes = source.attributes.filter((a) => wanted.has(a.name));
+  if (attributes.length !== wanted.size)
+    throw new Error(`The table ${source.name} lacks a column of ${names.join(', ')}`);
+  return { ...source, attributes } as unknown as TableSource<N, Pick<R, K>>;
+}
+
 /** A one-table query over `source`: each row holds one record of it, under the table's name. */
 export function oneTable<N extends string, R>(
   source: TableSource<N, R>,

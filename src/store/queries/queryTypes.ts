@@ -123,6 +123,12 @@ export interface PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesR
   BusRoute: BusRouteRec;
   ActiveBusRoutes: ActiveBusRoutesRec;
 }
+/** A row of the bus map's lines and stops: the fields of the five-table join that the map draws from. */
+export interface BusMapPointRecord {
+  PatternPoints: Pick<PatternPointsRec, 'Latitude' | 'Longitude' | 'PointTypeCode' | 'StopKey' | 'StopName'>;
+  BusRoutePattern: Pick<BusRoutePatternRec, 'Id' | 'PatternKey' | 'LineColor'>;
+  BusRoute: Pick<BusRouteRec, 'RouteKey'>;
+}
 /**
  * A row of the nearby stops. Each row has a stop record of its own; the partner records are
  * shared by every row that joins the same partner row, and frozen.
@@ -251,7 +257,7 @@ export interface LocalQueries {
   };
   BusTrackingMap: {
     GetBusRoutePatternsByRouteKey: ScreenQuery<{ PatternKey: string }, BusRoutePatternRecord>;
-    GetBusSchedules: ScreenQuery0<PatternPointsBusRoutePatternBusScheduleBusRouteActiveBusRoutesRecord>;
+    GetBusSchedules: ScreenQuery0<BusMapPointRecord>;
     /** The one counted query: `count` is every displayed route, whatever the maximum. */
     GetActiveBusRoutes: ScreenQuery0<ActiveBusRoutesRecord>;
   };
