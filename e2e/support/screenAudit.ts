@@ -460,7 +460,7 @@ const REVIEW_NOT_A_FAULT: readonly { rule: string; message?: RegExp; target?: Re
   },
 ];
 
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number]['nodes'][number];
+type AxeNode = AxeResults['incomplete'][number]['nodes'][number];
 const checkMessages = (node: AxeNode) => [...node.any, ...node.all, ...node.none].map((c) => c.message);
 
 /**
@@ -468,7 +468,7 @@ const checkMessages = (node: AxeNode) => [...node.any, ...node.all, ...node.none
  * an `aria-label` on an element whose role takes none, an `aria-controls` that names nothing in the
  * document, a list without items. Those in `REVIEW_NOT_A_FAULT` are left out.
  */
-export function realReviewResults(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
+export function realReviewResults(results: AxeResults): string[] {
   return results.incomplete
     .filter((r) => r.impact === 'serious' || r.impact === 'critical')
     .flatMap((r) =>
