@@ -98,8 +98,9 @@ class LeafletMap implements MapsMap {
     this.lmap.setView([center.lat, center.lng], options.zoom, { animate: false });
     this.lmap.on('moveend', () => this.fire('bounds_changed'));
     this.lmap.on('moveend', () => this.fire('idle'));
-    // The first idle: the map has laid out and drawn its first view.
-    requestAnimationFrame(() => {
+    // The first idle: the map has laid out its first view (Leaflet measured its container); what
+    // it is given then is drawn with that view, in the same frame.
+    queueMicrotask(() => {
       this.lmap.invalidateSize({ pan: false });
       this.drawn = true;
       this.fire('idle');
