@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { openInApp } from './support/navigation.ts';
+import { auditScreen, collectConsoleErrors } from './support/screenAudit.ts';
+import { startSignedIn } from './support/signIn.ts';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen, signInAs, startAtLogin } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
@@ -96,6 +98,15 @@ test.describe('sign-in, onboarding and profile', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
+  });
+
+  test("on a narrow phone the student's name, address and id wrap beside the photo", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const errors = collectConsoleErrors(page);
+    await startSignedIn(page, 101, '/TarvoMobile/Profile');
+    const profile = screen(page, 'Profile');
+    await expect(profile.getByText('avery.lindqvist@example.edu')).toBeVisible();
+    await auditScreen(page, errors, 'the profile at 360 × 640');
   });
 
   test('a photo taken sideways is shown upright', async ({ page }) => {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { pinButtons, pinCanvasCounts } from './support/mapPins.ts';
+import { expectNoSeriousAxe } from './support/screenAudit.ts';
 import { injectFault, resetServer, setFleetClock } from './support/server.ts';
 
 const BUS_MAP = '/TarvoMobile/BusTrackingMap';
@@ -276,6 +277,20 @@ test.describe('bus tracking', () => {
     await drawer.locator('.nearby-stop').first().click();
     await expect(shown(page, 'StopDetails').locator('.stop-arrival').first()).toBeVisible();
     expect((await axe()).violations).toEqual([]);
+  });
+
+  test('with no routes stored, as their sync fails, the route chooser says so and holds no empty list', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { action: 'SyncBusRouteData', kind: 'http', status: 503, count: 50 });
+    await page.goto('/TarvoMobile/Routes');
+    const routes = shown(page, 'Routes');
+    await expect(
+      routes.getByText('No bus routes are stored yet. They arrive with the next sync.'),
+    ).toBeVisible();
+    await expect(routes.getByRole('list')).toHaveCount(0);
+    await expectNoSeriousAxe(page, 'the route chooser with no routes');
   });
 
   test('a failed position fetch shows that the buses are not current, and the next poll brings them back', async ({

@@ -285,6 +285,14 @@ async function signedInOnProfile(page: Page) {
   return profile;
 }
 
+/** The profile of nobody: the photo button, and no name (the screen draws no empty heading). */
+async function expectNobodysProfile(page: Page): Promise<void> {
+  const profile = shown(page, 'Profile');
+  await expect(profile.getByRole('button', { name: 'Change profile photo' })).toBeVisible();
+  await expect(profile.locator('.profile-name')).toHaveCount(0);
+  await expect(profile).not.toContainText('Avery');
+}
+
 const userId = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
 
@@ -308,7 +316,7 @@ test.describe('the sign-in and sign-out roads', () => {
     expect(await userId(page)).toBe(0);
     // the user's records are gone: the profile shows nobody's
     await navigate(page, '/TarvoMobile/Profile');
-    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await expectNobodysProfile(page);
     await page.context().setOffline(false);
   });
 });
@@ -327,7 +335,7 @@ test.describe('a sign-out during a running sync', () => {
     await page.waitForTimeout(2500);
     expect(await userId(page)).toBe(0);
     await navigate(page, '/TarvoMobile/Profile');
-    await expect(shown(page, 'Profile').locator('.profile-name')).toHaveText(' ');
+    await expectNobodysProfile(page);
   });
 });
 

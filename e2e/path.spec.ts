@@ -53,6 +53,41 @@ test.describe('orientation path', () => {
     await expect(page.locator('.path .hex--available, .path .hex--disabled')).toHaveCount(12);
   });
 
+  test('the social-media buttons lie over no path item as the path home opens, on a tall and a short phone', async ({
+    page,
+  }) => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await enterAsGuest(page);
+      await expect(page.locator('.path > .path-item').nth(8)).toHaveAccessibleName(/Get Involved/);
+      // an item's hexagon has straight sides over the middle half of its height: that band is
+      // where its name is drawn, and where no button may lie
+      const over = await page.evaluate(() => {
+        const icons = [...document.querySelectorAll('.social-media-icon')].map((i) =>
+          i.getBoundingClientRect(),
+        );
+        return [...document.querySelectorAll<HTMLElement>('.path > .path-item')].flatMap((item) => {
+          const r = item.getBoundingClientRect();
+          const band = { top: r.top + r.height / 4, bottom: r.bottom - r.height / 4 };
+          return icons.some(
+            (i) =>
+              Math.min(i.right, r.right) > Math.max(i.left, r.left) &&
+              Math.min(i.bottom, band.bottom) > Math.max(i.top, band.top),
+          )
+            ? [item.innerText.replace(/\s+/g, ' ')]
+            : [];
+        });
+      });
+      expect(
+        over,
+        `path items under the social-media buttons at ${viewport.width}x${viewport.height}`,
+      ).toEqual([]);
+    }
+  });
+
   test('item 9 takes a guest to the family card, then to the section’s first page', async ({ page }) => {
     await enterAsGuest(page);
     const item9 = page.locator('.path > .path-item').nth(8);

@@ -3,9 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import { openedOutside } from './outsideOpens.ts';
 
 /**
- * The checks every screen must pass as a user sees it: its images have loaded, no control it offers
- * sits under the header or the bottom bar (or under anything else that takes the tap), axe finds
- * nothing serious, and the page logged no error. Each check looks at the page on show only: the
+ * The checks every screen must pass as a user sees it: its images have loaded, its text stays
+ * within the window, no control it offers sits under the header or the bottom bar (or under
+ * anything else that takes the tap), axe finds nothing serious, and the page logged no error. Each check looks at the page on show only: the
  * outlet keeps the pages it left in the DOM, hidden.
  */
 
@@ -314,6 +314,50 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
 }
 
 /**
+ * Fails for each piece of text on the page on show that runs past the left or right edge of the
+ * window, where the user cannot scroll to it: a long name or address that does not wrap on a
+ * narrow phone. Text a screen reader only gets (drawn in a box of a pixel) and text in a part of
+ * the screen that scrolls sideways on its own are left alone.
+ */
+export async function expectTextWithinWindow(page: Page, where = 'this screen'): Promise<void> {
+  await markShownPage(page);
+  const outside = await page.evaluate((pageSelector) => {
+    const shown = document.querySelector(pageSelector);
+    if (!shown) return ['no page on show'];
+    const found: string[] = [];
+    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.getClientRects().length === 0) continue;
+      if (getComputedStyle(parent).visibility === 'hidden') continue;
+      let spared = false;
+      for (let el: Element | null = parent; el && !spared; el = el.parentElement) {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        // a box of a pixel that clips what it holds (a wrapper drawn as its children has none)
+        const screenReaderOnly =
+          el.getClientRects().length > 0 &&
+          (box.width <= 1 || box.height <= 1) &&
+          /(hidden|clip)/.test(style.overflowX + style.overflowY);
+        spared =
+          screenReaderOnly || (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth);
+      }
+      if (spared) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const past = [...range.getClientRects()].some(
+        (r) => r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1),
+      );
+      if (past)
+        found.push(`"${text.slice(0, 40)}" in <${parent.tagName.toLowerCase()} class="${parent.className}">`);
+    }
+    return found;
+  }, SHOWN_PAGE);
+  expect(outside, `text past the window's edge on ${where}`).toEqual([]);
+}
+
+/**
  * Axe as every screen check runs it: its standard rules and, of those it keeps off by default, the
  * check that a control's accessible name holds the text it shows (what voice control users say).
  */
@@ -321,7 +365,66 @@ export function axeFor(page: Page): AxeBuilder {
   return new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
 }
 
-/** Fails when axe finds a serious or critical problem on the page on show. */
+/**
+ * What axe leaves for review ("incomplete") that is not a fault of the screen: a colour it cannot
+ * measure because the text lies over a picture, a gradient or a neighbour, or is a symbol or a
+ * single character; and the map's zoom buttons, whose visible content is a symbol only ("+" and
+ * "−", named "Zoom in" and "Zoom out"), with no words to compare with their names. Each is matched
+ * by its rule and by the messages of its checks or by the element.
+ */
+const REVIEW_NOT_A_FAULT: readonly { rule: string; message?: RegExp; target?: RegExp; html?: RegExp }[] = [
+  {
+    rule: 'color-contrast',
+    message:
+      /background color could not be determined|content is too short|contains only non-text characters/i,
+  },
+  { rule: 'label-content-name-mismatch', target: /^\.leaflet-control-zoom-(in|out)$/ },
+  // a video step's player comes from the video site, in a frame of its origin that axe cannot enter
+  { rule: 'frame-tested', html: /^<iframe [^>]*src="https:\/\/(www\.)?youtube(-nocookie)?\.com\/embed\// },
+  // a toggle with its label slotted in names that label, inside its own shadow tree, which axe
+  // cannot follow; with an `aria-label` of its own as well, that is the name it is given
+  {
+    rule: 'aria-valid-attr-value',
+    message: /aria-labelledby="ion-tg-\d+-lbl"/,
+    html: /^<ion-toggle [^>]*aria-label="[^"]+"/,
+  },
+];
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number]['nodes'][number];
+const checkMessages = (node: AxeNode) => [...node.any, ...node.all, ...node.none].map((c) => c.message);
+
+/**
+ * The serious and critical results axe could not decide on its own ("needs review") that are real:
+ * an `aria-label` on an element whose role takes none, an `aria-controls` that names nothing in the
+ * document, a list without items. Those in `REVIEW_NOT_A_FAULT` are left out.
+ */
+export function realReviewResults(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
+  return results.incomplete
+    .filter((r) => r.impact === 'serious' || r.impact === 'critical')
+    .flatMap((r) =>
+      r.nodes
+        .filter((node) => {
+          const messages = checkMessages(node);
+          const target = node.target.join(' ');
+          return !REVIEW_NOT_A_FAULT.some(
+            (e) =>
+              e.rule === r.id &&
+              (!e.target || e.target.test(target)) &&
+              (!e.html || e.html.test(node.html)) &&
+              (!e.message || (messages.length > 0 && messages.every((m) => e.message!.test(m)))),
+          );
+        })
+        .map(
+          (node) =>
+            `${r.id} (${r.impact}, needs review): ${node.target.join(' ')}: ${checkMessages(node).join('; ')}`,
+        ),
+    );
+}
+
+/**
+ * Fails when axe finds a serious or critical problem on the page on show, or leaves one for review
+ * that is real (`realReviewResults`).
+ */
 export async function expectNoSeriousAxe(
   page: Page,
   where = 'this screen',
@@ -332,12 +435,13 @@ export async function expectNoSeriousAxe(
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious, `axe on ${where}`).toEqual([]);
+  expect([...serious, ...realReviewResults(results)], `axe on ${where}`).toEqual([]);
 }
 
 /** All the checks of a screen at once; `errors` is the page's collector, checked last. */
 export async function auditScreen(page: Page, errors: ConsoleErrors, where = 'this screen'): Promise<void> {
   await expectImagesLoaded(page, where);
+  await expectTextWithinWindow(page, where);
   await expectNothingUnderBars(page, where);
   await expectNoSeriousAxe(page, where);
   errors.expectNone(where);

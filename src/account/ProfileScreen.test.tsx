@@ -44,7 +44,7 @@ describe('the profile screen', () => {
   it("shows the signed-in user's records", async () => {
     const { view, account } = await open({ ...AVERY, userId: 101 });
     const text = view.container.textContent ?? '';
-    expect(text).toContain('Avery J. Lindqvist');
+    expect(view.getByRole('heading', { level: 2, name: 'Avery J. Lindqvist' })).toBeTruthy();
     expect(text).toContain('avery.lindqvist@example.edu');
     expect(text).toContain('No college');
     expect(text).toContain('No minor');
@@ -56,6 +56,8 @@ describe('the profile screen', () => {
     const { view } = await open({ ...AVERY, userId: 0, appMode: 'Ombra' });
     const text = view.container.textContent ?? '';
     expect(text).not.toContain('Avery');
+    // no name, so no heading with nothing in it
+    expect(view.queryByRole('heading', { level: 2 })).toBeNull();
     expect(text).toContain('No college');
     expect(text).toContain('Contact your advisor if you need to make changes');
   });

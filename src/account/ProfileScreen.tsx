@@ -87,7 +87,8 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
         }}
       />
       <div>
-        <h2 className="profile-name">{profileNameLine(person)}</h2>
+        {/* no empty heading while the person record is not there (a guest, a first sync) */}
+        {profileNameLine(person).trim() !== '' && <h2 className="profile-name">{profileNameLine(person)}</h2>}
         <p className="profile-line" role="img" aria-label="Email Address">
           <IconDrip IconName="mail" /> {person.Email}
         </p>

@@ -26,27 +26,30 @@ export default function RoutesScreen() {
       {isDataFetched && rows.length === 0 && (
         <p className="bus-muted ion-padding">No bus routes are stored yet. They arrive with the next sync.</p>
       )}
-      <IonList className="routes-list">
-        {rows.slice(0, shown).map((row, i) => {
-          const color = drawnRouteColor(row.LineColor);
-          return (
-            <IonItem key={`${row.RouteKey}-${row.LineColor}-${i}`} className="route-row">
-              <span className="route-badge" aria-hidden="true" style={{ color, borderColor: color }}>
-                {row.ShortName}
-              </span>
-              <span className="route-row__name" aria-hidden="true">
-                {TextToTitle(row.Name)}
-              </span>
-              <IonToggle
-                slot="end"
-                checked={row.isDisplayed}
-                aria-label={`${row.ShortName},${TextToTitle(row.Name)}`}
-                onIonChange={(e) => model.SetRouteDisplayState(row, e.detail.checked).catch(handleError)}
-              />
-            </IonItem>
-          );
-        })}
-      </IonList>
+      {/* a list holds items: with no routes stored there is only the note above */}
+      {rows.length > 0 && (
+        <IonList className="routes-list">
+          {rows.slice(0, shown).map((row, i) => {
+            const color = drawnRouteColor(row.LineColor);
+            return (
+              <IonItem key={`${row.RouteKey}-${row.LineColor}-${i}`} className="route-row">
+                <span className="route-badge" aria-hidden="true" style={{ color, borderColor: color }}>
+                  {row.ShortName}
+                </span>
+                <span className="route-row__name" aria-hidden="true">
+                  {TextToTitle(row.Name)}
+                </span>
+                <IonToggle
+                  slot="end"
+                  checked={row.isDisplayed}
+                  aria-label={`${row.ShortName},${TextToTitle(row.Name)}`}
+                  onIonChange={(e) => model.SetRouteDisplayState(row, e.detail.checked).catch(handleError)}
+                />
+              </IonItem>
+            );
+          })}
+        </IonList>
+      )}
       <IonInfiniteScroll
         disabled={shown >= rows.length}
         onIonInfinite={(e) => {

@@ -16,11 +16,16 @@ export interface BusServerActions {
   GetGPSBusData(): Promise<CorvitVehicleInformationList>;
   /** The stop's key travels as the screen's data, the only part of it the server reads. */
   GetBusStopData(screen: StopDataScreen, screenData: { StopKey: string }): Promise<BusStopData>;
-  /** The bus map's marker event of the given kind ("click"). */
+  /**
+   * The bus map's marker event of the given kind ("click"). The server's record of a kind never
+   * changes, so its first answer serves every later opening of the map: the map draws its pins
+   * without waiting for the server again. A failed call is asked again next time.
+   */
   GetMarkerEvent(id: keyof typeof MarkerEvent): Promise<MarkerEventRec>;
 }
 
 export function createBusServerActions(server: ServerActionClient): BusServerActions {
+  const markerEvents = new Map<string, Promise<MarkerEventRec>>();
   return {
     async GetGPSBusData() {
       const reply = await server.call(
@@ -36,13 +41,20 @@ export function createBusServerActions(server: ServerActionClient): BusServerAct
         { ...screenData },
         busStopDataReply,
       ),
-    async GetMarkerEvent(id) {
-      const reply = await server.call(
-        screenActionPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'),
-        { Id: MarkerEvent[id].Event },
-        markerEventReply,
-      );
-      return reply.Record.MarkerEvent;
+    GetMarkerEvent(id) {
+      let answer = markerEvents.get(id);
+      if (!answer) {
+        answer = server
+          .call(
+            screenActionPath('BusRoute', 'BusTrackingMap', 'GetMarkerEvent'),
+            { Id: MarkerEvent[id].Event },
+            markerEventReply,
+          )
+          .then((reply) => reply.Record.MarkerEvent);
+        markerEvents.set(id, answer);
+        answer.catch(() => markerEvents.delete(id));
+      }
+      return answer;
     },
   };
 }

@@ -87,7 +87,8 @@ export default function EventDetailsScreen({ inputs }: ScreenComponentProps<'Eve
                 type="button"
                 className="event-details-cell"
                 aria-haspopup="dialog"
-                aria-controls={sheetId}
+                // the reminder sheet is in the document only while it is open
+                aria-controls={state.ShowNotificationPopup ? sheetId : undefined}
                 onClick={() => model.DisplayNotificationPopup(true)}
               >
                 <IconDrip

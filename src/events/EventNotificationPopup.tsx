@@ -46,7 +46,7 @@ export default function EventNotificationPopup({
     };
   }, [shell.localNotifications, EventId, EventName, startMs, ShowPopup, onError]);
   const [busy, setBusy] = useState(false);
-  if (!ShowPopup) return <div id={id} hidden />;
+  if (!ShowPopup) return null;
 
   const host = { ClosePopup, EventNotificationChanged };
   const run = (work: () => Promise<void>) => {

@@ -276,7 +276,12 @@ function EventRows({
           favouriteButton={favouriteButton}
           toggling={state.toggling.has(row.LocalEvents.EventId)}
           origin={state.MyLocation}
-          sheetId={sheetId}
+          // the reminder sheet is in the document only while it is open, for its own event
+          sheetId={
+            state.ShowNotificationPopup && state.EventIdForPopup === row.LocalEvents.EventId
+              ? sheetId
+              : undefined
+          }
           model={model}
           onError={onError}
         />
@@ -299,7 +304,8 @@ function EventRow({
 }: {
   row: LocalEventsBooleanRecord;
   index: number;
-  sheetId: string;
+  /** The open reminder sheet's id, when it is open for this row's event. */
+  sheetId: string | undefined;
   header: string | null;
   favouriteButton: boolean;
   toggling: boolean;

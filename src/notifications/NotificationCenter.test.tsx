@@ -13,7 +13,7 @@ describe('the bell', () => {
       reply: [serverMessage(1), serverMessage(2), serverMessage(3)],
     }));
     expect(view.getByLabelText('You have 3 unread notifications')).toBeTruthy();
-    expect(view.getByLabelText('You have 3 notifications').textContent).toBe('3');
+    expect(view.getByRole('img', { name: 'You have 3 notifications' }).textContent).toBe('3');
   });
 
   it('shows no badge at 0', async () => {

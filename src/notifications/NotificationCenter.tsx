@@ -32,7 +32,8 @@ export default function NotificationCenter() {
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>
       <IconDrip IconName="bell" />
       {UnreadCount > 0 && (
-        <span className="notification-badge" aria-label={badgeLabel(UnreadCount)}>
+        // a label needs a role that takes one: the badge is a picture of the count
+        <span className="notification-badge" role="img" aria-label={badgeLabel(UnreadCount)}>
           {UnreadCount}
         </span>
       )}

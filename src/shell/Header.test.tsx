@@ -49,4 +49,13 @@ describe('the header strip', () => {
       'header-title-padded',
     );
   });
+
+  it.each([
+    ['an empty text', ''],
+    ['none at all', undefined],
+  ])('has no heading when the title is %s', async (_label, Title) => {
+    const v = await header({ ShowBackButton: true, Title });
+    expect(v.queryByRole('heading')).toBeNull();
+    expect(v.getByRole('link', { name: 'Back' })).toBeTruthy();
+  });
 });

@@ -77,7 +77,8 @@ export default function Header({
         <div className="header-row">
           <div className="header-left">{left}</div>
           <div className={`header-title${ShowNotifications ? ' header-title-padded' : ''}`}>
-            <h5>{Title}</h5>
+            {/* a screen with no title (a step opened without one) has no empty heading */}
+            {Title !== '' && Title !== null && Title !== undefined && <h5>{Title}</h5>}
           </div>
           <div className="header-right" role="group" aria-label="Notifications">
             {right}
