@@ -23,6 +23,13 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/playwright.json' }]],
+  // The workers take the tests in this order: the crawls first, whose tests run longest, so that
+  // the last ones to end are short ones and the workers end at about the same time.
+  projects: [
+    { name: 'screen crawl', testMatch: 'screenCrawl.spec.ts' },
+    { name: 'path crawl', testMatch: 'pathCrawl.spec.ts' },
+    { name: 'specs', testIgnore: /(screen|path)Crawl\.spec\.ts$/ },
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

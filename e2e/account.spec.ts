@@ -107,6 +107,20 @@ test.describe('sign-in, onboarding and profile', () => {
     const profile = screen(page, 'Profile');
     await expect(profile.getByText('avery.lindqvist@example.edu')).toBeVisible();
     await auditScreen(page, errors, 'the profile at 360 × 640');
+    // the address wraps after its "@": the domain stays whole on its own line
+    const domainLines = await profile
+      .locator('.profile-line')
+      .first()
+      .evaluate((line) => {
+        const domain = [...line.childNodes].find(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent === 'example.edu',
+        );
+        if (!domain) return 0;
+        const range = document.createRange();
+        range.selectNodeContents(domain);
+        return range.getClientRects().length;
+      });
+    expect(domainLines).toBe(1);
   });
 
   test('a photo taken sideways is shown upright', async ({ page }) => {

@@ -23,26 +23,28 @@ import { resetServer } from './support/server.ts';
  * of their own.
  */
 
-/** The groups of screens, each with the screen a user opens it at. */
+/**
+ * The groups of screens, each with the screen a user opens it at, the longest crawls first: each
+ * screen is a group of its own but for those that show a record of the screen that lists them, and
+ * those that only their group's screens lead to.
+ */
 const GROUPS = {
-  ImportantNumbers: ['ImportantNumbers'],
+  BusTrackingMap: ['BusTrackingMap', 'Routes', 'StopDetails'],
   Events: ['Events', 'EventSchedule', 'EventDetails', 'Details'],
   CampusMaps: ['CampusMaps', 'CampusMapsPlaces', 'CampusMapsPlaces_Detail'],
   Support: ['Support', 'FAQ_Answer'],
-  Profile: ['Profile'],
+  ImportantNumbers: ['ImportantNumbers'],
   Notifications: ['Notifications'],
-  Apps: [
-    'Apps',
-    'AcademicCalendar',
-    'CampusSafety',
-    'DiscoverDowntown',
-    'RecServices',
-    'Sponsors',
-    'Sponsor_Details',
-    'TechHelp',
-    'OneStop',
-  ],
-  BusTrackingMap: ['BusTrackingMap', 'Routes', 'StopDetails'],
+  Profile: ['Profile'],
+  // the hub and each screen it leads to, at the address its tile opens
+  Apps: ['Apps'],
+  Sponsors: ['Sponsors', 'Sponsor_Details'],
+  AcademicCalendar: ['AcademicCalendar'],
+  CampusSafety: ['CampusSafety'],
+  DiscoverDowntown: ['DiscoverDowntown'],
+  RecServices: ['RecServices'],
+  TechHelp: ['TechHelp'],
+  OneStop: ['OneStop'],
 } as const satisfies Record<string, readonly string[]>;
 type Group = keyof typeof GROUPS;
 
@@ -96,7 +98,7 @@ async function settled(page: Page, screen: string): Promise<void> {
     .toBe(true);
 }
 
-/** The bar item or header link a user taps to open each group, or none for the hub's groups. */
+/** The bar item or header link a user taps to open each group, or none for the hub's. */
 const BAR_ITEM: Partial<Record<Group, RegExp>> = {
   ImportantNumbers: /^Important Numbers$/,
   Events: /^(Schedule|Events Screen)$/,
@@ -108,7 +110,7 @@ const BAR_ITEM: Partial<Record<Group, RegExp>> = {
 
 /**
  * Opens the group as a user does: its bottom-bar item or the bell, tapped on the path home; the
- * hub and the bus map, which the path leads to, at their addresses. Gives the address reached, or
+ * hub, the screens its tiles open and the bus map, which the path leads to, at their addresses. Gives the address reached, or
  * none when the tap opened a popup instead (the profile item of a guest).
  */
 async function startGroup(page: Page, group: Group, errors: ConsoleErrors): Promise<string | undefined> {
@@ -194,35 +196,40 @@ async function crawlGroup(
   return crawled;
 }
 
-for (const user of ['guest', 'student', 'staff'] as const) {
-  test.describe(`the screen crawl as ${user === 'staff' ? 'the staff member' : `a ${user}`}`, () => {
-    test.beforeEach(async ({ page, request, context }) => {
-      await resetServer(request);
-      await recordOutsideOpens(page);
-      // pictures of outside pages never load in the tests; the addresses handed out are what counts
-      await context.route(/^https:\/\/(www\.google\.com|[a-z0-9.-]+\.example\.(com|edu))\//, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-      );
-    });
+const USERS: readonly DemoUser[] = ['guest', 'student', 'staff'];
+const asUser = (user: DemoUser) => (user === 'staff' ? 'as the staff member' : `as a ${user}`);
 
-    test('the bottom bar and the header: every item does something', async ({ page }) => {
-      const errors = collectConsoleErrors(page);
-      await enterAs(page, user);
-      const reopen = () => open(page, '/TarvoMobile/TarvoHome');
-      for (const within of ['ion-footer', 'ion-header']) {
-        await probeControls(page, {
-          where: `the path home's ${within} as ${user}`,
-          within,
-          reopen,
-          perKind: 9,
-        });
-      }
-      errors.expectNone('the bottom bar and the header');
-    });
+test.beforeEach(async ({ page, request, context }) => {
+  await resetServer(request);
+  await recordOutsideOpens(page);
+  // pictures of outside pages never load in the tests; the addresses handed out are what counts
+  await context.route(/^https:\/\/(www\.google\.com|[a-z0-9.-]+\.example\.(com|edu))\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+});
 
-    for (const group of Object.keys(GROUPS) as Group[]) {
-      test(`${group} and every screen it leads to`, async ({ page }) => {
-        test.setTimeout(240_000);
+/** The bottom bar and the header of the path home, tapped item by item. */
+async function crawlBars(page: Page, user: DemoUser): Promise<void> {
+  const errors = collectConsoleErrors(page);
+  await enterAs(page, user);
+  const reopen = () => open(page, '/TarvoMobile/TarvoHome');
+  for (const within of ['ion-footer', 'ion-header']) {
+    await probeControls(page, {
+      where: `the path home's ${within} as ${user}`,
+      within,
+      reopen,
+      perKind: 9,
+    });
+  }
+  errors.expectNone('the bottom bar and the header');
+}
+
+// The groups that take longest come first, so that their tests start first.
+for (const group of Object.keys(GROUPS) as Group[]) {
+  test.describe(`the screen crawl: ${group} and every screen it leads to`, () => {
+    for (const user of USERS) {
+      test(asUser(user), async ({ page }) => {
+        test.setTimeout(180_000);
         const errors = collectConsoleErrors(page);
         await enterAs(page, user);
         const crawled = await crawlGroup(page, group, user, errors);
@@ -231,3 +238,11 @@ for (const user of ['guest', 'student', 'staff'] as const) {
     }
   });
 }
+
+test.describe('the screen crawl: the bottom bar and the header, every item does something', () => {
+  for (const user of USERS)
+    test(asUser(user), async ({ page }) => {
+      test.setTimeout(120_000);
+      await crawlBars(page, user);
+    });
+});

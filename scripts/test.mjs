@@ -1,12 +1,11 @@
 // `npm test`: type check, lint (with the formatting check), unit tests, a test build of the app, a
 // release build that must hold no test hook, and the browser tests.
 //
-// The steps that do not need one another run side by side, in three rounds, so that the machine's
-// cores are busy rather than waiting on one single-threaded tool after another:
-//   1. the type checks, the lint, the formatting check and the test build;
-//   2. the unit tests (on every core), beside the release build and the start-chunks check;
-//   3. the browser tests, which serve the test build.
-// A step that runs alone in its round writes as it goes; the others' output is shown when they end.
+// Every step starts at once but for those that need the test build, which start as soon as it is
+// there: the browser tests, the start-chunks check and the release check (which also looks into
+// the test build). The browser tests take longest and spend most of their time waiting on pages, so
+// the type checks, the lint and the unit tests run beside them on the cores they leave idle.
+// The browser tests write as they go; the others' output is shown when they end.
 // Each step's time is listed at the end; the last line is always 'N passed, N failed'.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -64,40 +63,54 @@ function readJson(path) {
 
 const cache = (name) => ['--cache', '--cache-strategy', 'content', '--cache-location', join('.tmp', name)];
 
-// round 1
 const testBuild = step(
   'test build',
   bin('vite'),
   ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
   { extraEnv: { VITE_E2E_HOOKS: '1' } },
 );
-const [appTypes, serverTypes, eslint, prettier, built] = await Promise.all([
+const vitestJson = join(root, '.tmp', 'vitest.json');
+rmSync(vitestJson, { force: true });
+const playwrightJson = join(root, '.tmp', 'playwright.json');
+rmSync(playwrightJson, { force: true });
+const chromium = ensureChromium();
+
+/** The steps that read the test build, once it is there. */
+async function onTestBuild() {
+  const built = await testBuild;
+  if (built.status !== 0) return { built };
+  const [browserRun, budget, release] = await Promise.all([
+    chromium
+      ? step('browser tests', bin('playwright'), ['test'], {
+          live: true,
+          extraEnv: { CHROMIUM_PATH: chromium },
+        })
+      : undefined,
+    step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e']),
+    step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs']),
+  ]);
+  return { built, browserRun, budget, release };
+}
+
+const [appTypes, serverTypes, eslint, prettier, unitRun, afterBuild] = await Promise.all([
   step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']),
   step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json']),
   // both keep what they found of unchanged files in .tmp, so a second run reads only what changed
   step('lint', bin('eslint'), ['.', '--max-warnings', '0', ...cache('eslintcache')]),
   step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...cache('prettiercache')]),
-  testBuild,
+  step('unit tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestJson}`,
+  ]),
+  onTestBuild(),
 ]);
+const { built, browserRun, budget, release } = afterBuild;
 check('typecheck', appTypes.status || serverTypes.status, Math.max(appTypes.ms, serverTypes.ms));
 check('lint', eslint.status || prettier.status, Math.max(eslint.ms, prettier.ms));
 check('test build', built.status, built.ms);
 
-// round 2
-const vitestJson = join(root, '.tmp', 'vitest.json');
-rmSync(vitestJson, { force: true });
-const [unitRun, budget, release] = await Promise.all([
-  step(
-    'unit tests',
-    bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-    { live: true },
-  ),
-  built.status === 0
-    ? step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e'])
-    : undefined,
-  step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs']),
-]);
 const unit = readJson(vitestJson);
 if (unit) {
   const brokenFiles = (unit.testResults ?? []).filter(
@@ -114,19 +127,12 @@ if (unit) {
   check('unit tests', unitRun.status || 1, unitRun.ms);
 }
 if (budget) check('start chunks budget', budget.status, budget.ms);
-check('release bundle without test hooks', release.status, release.ms);
+if (release) check('release bundle without test hooks', release.status, release.ms);
+else check('release bundle without test hooks (no test build)', 1);
 
-// round 3
-const chromium = ensureChromium();
 if (!chromium) {
   check('browser tests (no Chromium)', 1);
-} else if (built.status === 0) {
-  const playwrightJson = join(root, '.tmp', 'playwright.json');
-  rmSync(playwrightJson, { force: true });
-  const browserRun = await step('browser tests', bin('playwright'), ['test'], {
-    live: true,
-    extraEnv: { CHROMIUM_PATH: chromium },
-  });
+} else if (browserRun) {
   const browser = readJson(playwrightJson);
   if (browser?.stats) {
     const { expected = 0, unexpected = 0, flaky = 0 } = browser.stats;

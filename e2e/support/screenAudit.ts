@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import axe, { type AxeResults, type ContextObject, type PartialResults, type RunOptions } from 'axe-core';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { openedOutside } from './outsideOpens.ts';
 
 /**
@@ -313,6 +313,9 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
   expect(found, `controls out of reach on ${where}`).toEqual([]);
 }
 
+/** The options of every axe check: its standard rules and the name-holds-its-text check. */
+const AXE_OPTIONS: RunOptions = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
 /**
  * Fails for each piece of text on the page on show that runs past the left or right edge of the
  * window, where the user cannot scroll to it: a long name or address that does not wrap on a
@@ -360,9 +363,76 @@ export async function expectTextWithinWindow(page: Page, where = 'this screen'):
 /**
  * Axe as every screen check runs it: its standard rules and, of those it keeps off by default, the
  * check that a control's accessible name holds the text it shows (what voice control users say).
+ * `include` narrows it to a part of the page, as often as it is called.
+ *
+ * It runs as `@axe-core/playwright` runs it, in the page and in each frame within the part checked,
+ * with their results put together at the end, but axe is put into each document once and the
+ * results are put together in the page itself: that library sends axe's 600 KB into the page anew
+ * on every check and puts the results together in a new blank page, which took most of the time.
  */
-export function axeFor(page: Page): AxeBuilder {
-  return new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+export function axeFor(page: Page): AxeCheck {
+  const include: string[] = [];
+  const check: AxeCheck = {
+    include(selector) {
+      include.push(selector);
+      return check;
+    },
+    async analyze() {
+      const partials = await partialResultsOf(page.mainFrame(), { include, exclude: [] }, true);
+      return page.evaluate(
+        ({ partials, options }) => (window as unknown as WithAxe).axe.finishRun(partials, options),
+        { partials, options: AXE_OPTIONS },
+      );
+    },
+  };
+  return check;
+}
+
+export interface AxeCheck {
+  include(selector: string): AxeCheck;
+  analyze(): Promise<AxeResults>;
+}
+
+type WithAxe = { axe: typeof axe };
+/** A part of a document to check, as axe names it (plain data: it goes into the page). */
+type AxeContext = { include: unknown; exclude: unknown };
+
+/**
+ * Axe's partial results of `frame` within `context`, then those of each frame inside it, depth
+ * first; a frame below the page that cannot be checked (it went away) gives none.
+ */
+async function partialResultsOf(frame: Frame, context: AxeContext, top: boolean): Promise<PartialResults> {
+  try {
+    const present = await frame.evaluate(
+      () => typeof (window as Partial<WithAxe>).axe?.runPartial === 'function',
+    );
+    if (!present) await frame.evaluate(axe.source);
+    const frames: { frameSelector: unknown; frameContext: AxeContext }[] = await frame.evaluate(
+      (context) => (window as unknown as WithAxe).axe.utils.getFrameContexts(context as ContextObject),
+      context,
+    );
+    const own = frame.evaluate(
+      ({ context, options }) =>
+        (window as unknown as WithAxe).axe.runPartial(context as ContextObject, options),
+      { context, options: AXE_OPTIONS },
+    );
+    own.catch(() => undefined);
+    const inner: PartialResults = [];
+    for (const { frameSelector, frameContext } of frames) {
+      const child = await frame
+        .evaluateHandle(
+          (selector) => (window as unknown as WithAxe).axe.utils.shadowSelect(selector as string),
+          frameSelector,
+        )
+        .then((handle) => handle.asElement()?.contentFrame())
+        .catch(() => null);
+      inner.push(...(child ? await partialResultsOf(child, frameContext, false) : [null]));
+    }
+    return [await own, ...inner];
+  } catch (error) {
+    if (top) throw error;
+    return [null];
+  }
 }
 
 /**
@@ -390,7 +460,7 @@ const REVIEW_NOT_A_FAULT: readonly { rule: string; message?: RegExp; target?: Re
   },
 ];
 
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number]['nodes'][number];
+type AxeNode = AxeResults['incomplete'][number]['nodes'][number];
 const checkMessages = (node: AxeNode) => [...node.any, ...node.all, ...node.none].map((c) => c.message);
 
 /**
@@ -398,7 +468,7 @@ const checkMessages = (node: AxeNode) => [...node.any, ...node.all, ...node.none
  * an `aria-label` on an element whose role takes none, an `aria-controls` that names nothing in the
  * document, a list without items. Those in `REVIEW_NOT_A_FAULT` are left out.
  */
-export function realReviewResults(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
+export function realReviewResults(results: AxeResults): string[] {
   return results.incomplete
     .filter((r) => r.impact === 'serious' || r.impact === 'critical')
     .flatMap((r) =>
@@ -454,7 +524,8 @@ const handedOutside = async (page: Page): Promise<{ browser: number; device: num
 };
 
 /** What a tap on a control did that a user can tell. */
-export type ControlOutcome = 'navigated' | 'popup' | 'outside' | 'device' | 'changed' | 'focused';
+export type ControlOutcome =
+  'navigated' | 'popup' | 'outside' | 'device' | 'scrolled' | 'changed' | 'focused';
 
 /** The option on show of a group of choices, and the screen on show in a set of links to screens. */
 const CHOSEN = [
@@ -485,20 +556,73 @@ export interface ControlProbe {
   reopen: () => Promise<void>;
   /** Controls left untapped, by their accessible name or text (a sign-out would end the crawl). */
   skip?: RegExp;
-  /** How many controls of one kind are tapped: the rows of a list are alike. 2 by default. */
+  /**
+   * How many controls of one kind are tapped: the rows of a list are alike. 2 by default;
+   * `Infinity` taps every control.
+   */
   perKind?: number;
+  /** The page's console errors, checked after each tap (else the caller checks them when it likes). */
+  errors?: ConsoleErrors;
   /** Each address the app moved to from the screen, as path and query. */
   onNavigated?: (address: string) => void;
   /** Each popup a control opened, while it is open (to audit it). */
   onPopup?: (popup: string) => Promise<void>;
 }
 
+/** What a user can tell of the page on show, to see whether a tap did anything. */
+interface PageLook {
+  /** The router's key of the history entry on show: a new one for every opening, also of the same address. */
+  entry: string;
+  /** How many addresses went to the browser and to the device so far. */
+  browser: number;
+  device: number;
+  /** The scroll position of the page's content. */
+  scrolled: number;
+  /** Its text, the states of its controls and the place of a map's panes and markers. */
+  content: string;
+}
+
+const lookOf = async (page: Page): Promise<PageLook> => ({
+  ...(await handedOutside(page)),
+  ...(await page.evaluate(async (selector) => {
+    const shown = document.querySelector<HTMLElement>(selector);
+    const states = [
+      ...(shown?.querySelectorAll(
+        '[aria-pressed], [aria-checked], [aria-expanded], [aria-selected], [aria-current]',
+      ) ?? []),
+    ].map((e) =>
+      ['aria-pressed', 'aria-checked', 'aria-expanded', 'aria-selected', 'aria-current']
+        .map((a) => e.getAttribute(a) ?? '')
+        .join(''),
+    );
+    const checked = [
+      ...(shown?.querySelectorAll<HTMLInputElement & { checked?: boolean }>(
+        'input, ion-toggle, ion-checkbox',
+      ) ?? []),
+    ].map((e) => String(e.checked ?? ''));
+    // a map moves its panes and markers when it zooms or pans
+    const map = [...(shown?.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-marker-icon') ?? [])]
+      .slice(0, 5)
+      .map((e) => e.style.transform);
+    const content = shown?.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(
+      'ion-content',
+    );
+    const scroller = content?.getScrollElement ? await content.getScrollElement() : content;
+    return {
+      entry: JSON.stringify((window.history.state as { key?: string } | null)?.key ?? window.location.href),
+      scrolled: scroller?.scrollTop ?? 0,
+      content: JSON.stringify([shown?.innerText ?? '', states, checked, map]),
+    };
+  }, SHOWN_PAGE)),
+});
+
 /**
  * Taps the visible, enabled controls of the page on show one at a time and fails for one that does
  * nothing a user could tell within a few seconds: the app moved on, a popup opened, an address went
  * to the browser or the device, the screen scrolled, its text or a control's state changed (a map
- * zoomed, a row opened), or a field took the focus. After each tap the screen is as it was again:
- * a popup is closed, a screen that was left is opened again.
+ * zoomed, a row opened), or a field took the focus. A control inside another is tapped through the
+ * outer one; the choice already made of a group has nothing left to do and is left alone. After
+ * each tap the screen is as it was again: a popup is closed, a screen that was left is opened again.
  */
 export async function probeControls(page: Page, probe: ControlProbe): Promise<void> {
   const perKind = probe.perKind ?? 2;
@@ -531,44 +655,12 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
         }
         return n;
       },
-      { scope, controlSelector: CONTROL_SELECTOR, perKind },
+      { scope, controlSelector: CONTROL_SELECTOR, perKind: Number.isFinite(perKind) ? perKind : 1e9 },
     );
   };
 
   const address = () => page.evaluate(() => window.location.pathname + window.location.search);
-  const entry = () =>
-    page.evaluate(() =>
-      JSON.stringify((window.history.state as { key?: string } | null)?.key ?? window.location.href),
-    );
   const popups = () => page.locator(OPEN_POPUP).count();
-  const look = () =>
-    page.evaluate(async (selector) => {
-      const shown = document.querySelector<HTMLElement>(selector);
-      if (!shown) return '';
-      const states = [
-        ...shown.querySelectorAll(
-          '[aria-pressed], [aria-checked], [aria-expanded], [aria-selected], [aria-current]',
-        ),
-      ].map((e) =>
-        ['aria-pressed', 'aria-checked', 'aria-expanded', 'aria-selected', 'aria-current']
-          .map((a) => e.getAttribute(a) ?? '')
-          .join(''),
-      );
-      const checked = [
-        ...shown.querySelectorAll<HTMLInputElement & { checked?: boolean }>(
-          'input, ion-toggle, ion-checkbox',
-        ),
-      ].map((e) => String(e.checked ?? ''));
-      // a map moves its panes and markers when it zooms or pans
-      const map = [...shown.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-marker-icon')]
-        .slice(0, 5)
-        .map((e) => e.style.transform);
-      const content = shown.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(
-        'ion-content',
-      );
-      const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
-      return JSON.stringify([shown.innerText, states, checked, map, scroller?.scrollTop ?? 0]);
-    }, SHOWN_PAGE);
 
   // controls that a tap brings (a drawer's rows) are tapped too, in their place in the list
   for (let i = 0; i < (await markControls()); i++) {
@@ -581,7 +673,10 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     if (await control.evaluate((el, chosen) => el.matches(chosen), CHOSEN)) continue;
     const label = `${probe.where}: "${name.replace(/\s+/g, ' ').slice(0, 50)}"`;
     await control.scrollIntoViewIfNeeded();
-    const before = { entry: await entry(), outside: await handedOutside(page), look: await look() };
+    await settle(page);
+    // a prompt that goes once the page is scrolled has gone
+    if (!(await control.isVisible())) continue;
+    let before = await lookOf(page);
     const from = await address();
     // what an earlier tap left open (a panel over the map) may lie over this control: the screen
     // is opened again, as it was, and the control tapped there
@@ -593,21 +688,21 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
       await probe.reopen();
       await markControls();
       await control.scrollIntoViewIfNeeded();
-      before.entry = await entry();
-      before.outside = await handedOutside(page);
-      before.look = await look();
+      await settle(page);
+      before = await lookOf(page);
       await control.click({ timeout: 5_000 });
     }
     let outcome: ControlOutcome | undefined;
     await expect
       .poll(
         async () => {
-          const outside = await handedOutside(page);
-          if ((await entry()) !== before.entry) outcome = 'navigated';
+          const now = await lookOf(page);
+          if (now.entry !== before.entry) outcome = 'navigated';
           else if ((await popups()) > 0) outcome = 'popup';
-          else if (outside.browser > before.outside.browser) outcome = 'outside';
-          else if (outside.device > before.outside.device) outcome = 'device';
-          else if ((await look()) !== before.look) outcome = 'changed';
+          else if (now.browser > before.browser) outcome = 'outside';
+          else if (now.device > before.device) outcome = 'device';
+          else if (now.scrolled !== before.scrolled) outcome = 'scrolled';
+          else if (now.content !== before.content) outcome = 'changed';
           else if (
             // (a control that left the page meanwhile is not waited for)
             await control.evaluateAll((els) =>
@@ -651,6 +746,7 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
       await page.keyboard.press('Escape');
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     }
+    probe.errors?.expectNone(label);
   }
 }
 

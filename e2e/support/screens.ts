@@ -37,15 +37,28 @@ const DEMO_ACCOUNT: Record<Exclude<DemoUser, 'guest'>, RegExp> = {
   staff: /Casey Marlowe/,
 };
 
+/** The application mode the local server is in (see `setServerMode`). */
+export type AppMode = 'Tarvo' | 'Ombra';
+
 /**
- * Enters the app as a new user does and ends on the path home: a guest through "PARENT/GUEST", the
- * demo student and the demo staff member through the sign-in sheet, the onboarding's last step and
- * the choice of the user type "Student".
+ * Enters the app as a new user of `mode` does. In the orientation mode it ends on the path home: a
+ * guest through "PARENT/GUEST", the demo student and the demo staff member through the sign-in
+ * sheet, the onboarding's last step and the choice of the user type "Student". The welcome-event
+ * mode asks nothing before the sign-in ("LOGIN AS GUEST" for a guest) and opens the hub for someone
+ * signed in, the events list for a guest; its bell invites to install the main app once the
+ * server's first day is known, and the invitation is closed wherever it comes, as a user does.
  */
-export async function enterAs(page: Page, user: DemoUser): Promise<void> {
+export async function enterAs(page: Page, user: DemoUser, mode: AppMode = 'Tarvo'): Promise<void> {
   if (user === 'guest') {
     await page.goto('/TarvoMobile/Login');
-    await shownScreen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await shownScreen(page, 'Login')
+      .getByRole('button', { name: mode === 'Tarvo' ? 'PARENT/GUEST' : 'LOGIN AS GUEST' })
+      .click();
+  } else if (mode === 'Ombra') {
+    await page.goto('/TarvoMobile/Login');
+    // signed in once the login screen is the welcome event's, as the user sees it
+    await expect(shownScreen(page, 'Login').getByRole('button', { name: 'LOGIN AS GUEST' })).toBeVisible();
+    await signInAs(page, DEMO_ACCOUNT[user]);
   } else {
     await startAtLogin(page);
     await signInAs(page, DEMO_ACCOUNT[user]);
@@ -64,5 +77,38 @@ export async function enterAs(page: Page, user: DemoUser): Promise<void> {
       await expect(choose).toBeHidden({ timeout: 1_000 });
     }).toPass();
   }
-  await expect(shownScreen(page, 'TarvoHome')).toBeVisible();
+  if (mode === 'Tarvo') {
+    await expect(shownScreen(page, 'TarvoHome')).toBeVisible();
+    return;
+  }
+  const home = shownScreen(page, 'Apps').or(shownScreen(page, 'Events'));
+  const invitation = page.getByRole('dialog', { name: 'Install QuenbyMobile' });
+  let closed = false;
+  const close = async () => {
+    // it also closes with its screen, so it may be gone before the tap; closing it puts it off
+    // for an hour
+    await page
+      .locator('ion-modal.install-invitation-modal')
+      .getByRole('link', { name: 'Close' })
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+    await expect(invitation).toHaveCount(0);
+    closed = true;
+  };
+  // closed by Playwright before any later action or check it would cover
+  await page.addLocatorHandler(invitation, close);
+  await expect(home.or(invitation).first()).toBeVisible();
+  // it comes a moment after the hub: it is waited for (ten seconds at most) and closed, unless
+  // the check above has closed it already
+  await expect
+    .poll(
+      async () => {
+        if (!closed && (await invitation.isVisible())) await close();
+        return closed;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  await expect(home).toBeVisible();
 }

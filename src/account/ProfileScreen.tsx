@@ -90,7 +90,7 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
         {/* no empty heading while the person record is not there (a guest, a first sync) */}
         {profileNameLine(person).trim() !== '' && <h2 className="profile-name">{profileNameLine(person)}</h2>}
         <p className="profile-line" role="img" aria-label="Email Address">
-          <IconDrip IconName="mail" /> {person.Email}
+          <IconDrip IconName="mail" /> <BreakAfterAt text={person.Email} />
         </p>
         <p className="profile-line" role="img" aria-label="Quenby Student ID number">
           <IconDrip IconName="user-id" /> {person.HollinStateID}
@@ -132,5 +132,18 @@ export default function ProfileScreen(_props: ScreenComponentProps<'Profile'>) {
         </button>
       </div>
     </Layout>
+  );
+}
+
+/** An address that may wrap after its "@" first, before it wraps anywhere else. */
+function BreakAfterAt({ text }: { text: string }) {
+  const at = text.indexOf('@');
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at + 1)}
+      <wbr />
+      {text.slice(at + 1)}
+    </>
   );
 }
