@@ -287,7 +287,19 @@ test.describe('map blocks on the Leaflet stand-in', () => {
       Markers: [...stops, bus('B1', 40.001, -83.001)],
     };
     await show(page, 'bus', full);
-    await expect(page.locator('path.leaflet-interactive, .leaflet-overlay-pane path')).not.toHaveCount(0);
+    // the route lines, which take no taps, are drawn together on the map's line canvas
+    const lineCanvas = page.locator('.leaflet-overlay-pane canvas');
+    await expect(lineCanvas).toHaveCount(1);
+    await expect
+      .poll(() =>
+        lineCanvas.evaluate((canvas: HTMLCanvasElement) => {
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+          for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
+          return false;
+        }),
+      )
+      .toBe(true);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
     const before = await page.locator('.leaflet-marker-icon').elementHandles();
     const view = await page.evaluate(() => window.__tarvoMapHarness.view());
     await show(page, 'bus', {

@@ -98,8 +98,9 @@ class LeafletMap implements MapsMap {
     this.lmap.setView([center.lat, center.lng], options.zoom, { animate: false });
     this.lmap.on('moveend', () => this.fire('bounds_changed'));
     this.lmap.on('moveend', () => this.fire('idle'));
-    // The first idle: the map has laid out and drawn its first view.
-    requestAnimationFrame(() => {
+    // The first idle: the map has laid out its first view (Leaflet measured its container); what
+    // it is given then is drawn with that view, in the same frame.
+    queueMicrotask(() => {
       this.lmap.invalidateSize({ pan: false });
       this.drawn = true;
       this.fire('idle');
@@ -284,14 +285,31 @@ class LeafletMarker implements MapsMarker {
   }
 }
 
+const lineCanvases = new WeakMap<L.Map, L.Canvas>();
+
+/**
+ * The one canvas of a map's lines that take no taps (a bus map's route lines): drawn together,
+ * where each line as a path of its own is a page element to make, lay out and paint.
+ */
+function lineCanvasOf(map: L.Map): L.Canvas {
+  let canvas = lineCanvases.get(map);
+  if (!canvas) {
+    canvas = L.canvas({ padding: 0.3 });
+    lineCanvases.set(map, canvas);
+  }
+  return canvas;
+}
+
 class LeafletLine implements MapsPolyline {
   private map: MapsMap | null = null;
-  constructor(readonly layer: L.Layer) {}
+  constructor(readonly layer: L.Polyline) {}
   setMap(map: MapsMap | null): void {
     const target = toLeaflet(map);
     this.map = target ? map : null;
-    if (target) this.layer.addTo(target);
-    else this.layer.remove();
+    if (target) {
+      if (!this.layer.options.interactive) this.layer.options.renderer = lineCanvasOf(target);
+      this.layer.addTo(target);
+    } else this.layer.remove();
   }
   getMap(): MapsMap | null {
     return this.map;
