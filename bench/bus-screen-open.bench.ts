@@ -75,7 +75,9 @@ try {
       number | null;
     if (tap === null) throw new Error('the tap reached no pointer listener');
     const drawn = (await evaluate(
-      `document.querySelectorAll('.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] [role="group"][aria-label="Pins on the map"] button[aria-label^="Bus stop "]').length`,
+      // the pins' buttons live in their group's own tree
+      `[...document.querySelectorAll('.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] [role="group"][aria-label="Pins on the map"]')]
+        .reduce((n, group) => n + (group.shadowRoot ?? group).querySelectorAll('button[aria-label^="Bus stop "]').length, 0)`,
     )) as number;
     if (drawn < STOPS) throw new Error(`the map shows ${drawn} of ${STOPS} stop pins`);
     times.push(painted - tap);

@@ -50,8 +50,8 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   if (start.startDestination === undefined && roadEnd) void preloadScreen(ROAD_END, roadEnd);
   // Every other screen's code, once the first usable screen is painted and the page is idle, so a
   // screen first opened without a network opens; every sign-out road ends at the login screen, so
-  // its code comes first.
-  afterFirstUsableScreen(() => void prefetchScreenCode(screenLoaders, ['Login']));
+  // its code comes first, then the events list and details the hub's bar opens.
+  afterFirstUsableScreen(() => void prefetchScreenCode(screenLoaders, ['Login', 'Events', 'EventDetails']));
 }
 
 export function showErrorPage(): void {

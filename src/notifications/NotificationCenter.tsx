@@ -6,6 +6,7 @@ import NotificationModal from './NotificationModal.tsx';
 import { useNotificationsServices } from './notificationsServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { afterNextPaint } from '../shell/whenDrawn.ts';
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
@@ -23,7 +24,8 @@ export default function NotificationCenter() {
         settings: services.settings,
         clock: services.clock,
       }),
-    (m) => void m.start().catch(handleError),
+    // its server reads wait for the screen's first frame
+    (m) => afterNextPaint(() => void m.start().catch(handleError)),
   );
 
   return (

@@ -9,6 +9,7 @@ import { useShellServices } from './shellServices.ts';
 import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import { useAppMode } from './useAppMode.ts';
+import { afterNextPaint } from './whenDrawn.ts';
 
 interface PopupProps {
   name: keyof typeof popupTexts;
@@ -60,9 +61,13 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
         onFetchError: (error) => services.trace.traceException('BottomBar', error),
       }),
     (b) => {
-      b.start();
+      // the bar's server reads wait for the screen's first frame
+      const stopStarting = afterNextPaint(() => b.start());
       // a popup closes when its screen leaves: Ionic shows open popups above every page
-      return () => b.TakeMeToSafety();
+      return () => {
+        stopStarting();
+        b.TakeMeToSafety();
+      };
     },
   );
   const appMode = useAppMode();

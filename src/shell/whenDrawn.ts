@@ -22,3 +22,31 @@ export function whenDrawn(element: Element, step: () => void): () => boolean {
     return pending;
   };
 }
+
+/**
+ * Runs `step` once the next frame has been painted: for work a screen starts on show that the
+ * user does not need in its first frame (the frame's own server reads), so that frame is not held
+ * up by it. The returned stop gives up the step if it has not run yet.
+ */
+export function afterNextPaint(step: () => void): () => void {
+  let pending = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          // a task queued from the frame's animation callback runs once that frame is painted
+          timer = setTimeout(run, 0);
+        })
+      : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  function run() {
+    if (!pending) return;
+    pending = false;
+    step();
+  }
+  return () => {
+    pending = false;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
