@@ -54,7 +54,13 @@ test.describe('bus tracking', () => {
     await setFleetClock(request, instant);
     await page.goto(BUS_MAP);
     const map = shown(page, 'BusTrackingMap');
-    await expect(map.getByText('To get started please select a route.')).toBeVisible({ timeout: 9000 });
+    // The prompt comes once the map has read the shown routes and taken a position, which can wait
+    // on timers of a few seconds: the page's clock is moved on until it shows, rather than waited out.
+    const prompt = map.getByText('To get started please select a route.');
+    await expect(async () => {
+      await page.clock.fastForward(1000);
+      await expect(prompt).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
     await page.screenshot({ path: '.tmp/bus-prompt.png' });
     await showFirstRoute(page);
     await expect.poll(async () => (await busPositions(page)).length).toBe(4);
