@@ -70,6 +70,10 @@ describe('the first screen’s chunks', () => {
     ['the confetti', 'node_modules/canvas-confetti/dist/confetti.module.mjs'],
     ['the store’s queries', 'src/store/queries/busQueries.ts'],
     ['the store’s tables', 'src/store/tables/appTables.ts'],
+    ['a device plugin', 'node_modules/@capacitor/device/dist/esm/index.js'],
+    ['the native bridge', 'node_modules/@capacitor/core/dist/index.js'],
+    ['the secure storage plugin', 'node_modules/@aparajita/capacitor-secure-storage/dist/esm/index.js'],
+    ['the adapters on offer', 'src/app/platformAdapterSet.ts'],
   ])('fail when %s is pulled into them', (_what, module) => {
     const chunks = build();
     chunks[5] = chunk('assets/shared-1.js', ['node_modules/react/index.js', module]);

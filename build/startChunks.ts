@@ -64,7 +64,10 @@ export function startChunksReport(
   return { start: all.filter((chunk) => start.has(chunk.fileName)), all };
 }
 
-/** What must never load before the first screen: other screens, the maps libraries, the confetti. */
+/**
+ * What must never load before the first screen: other screens, the maps libraries, the confetti, the
+ * device plugins.
+ */
 export const START_BUDGET_RULES: { what: string; test: RegExp }[] = [
   { what: 'a screen', test: /^src\/[^/]+\/[^/]*Screen\.tsx$/ },
   {
@@ -74,6 +77,11 @@ export const START_BUDGET_RULES: { what: string; test: RegExp }[] = [
   { what: 'the maps library (Leaflet)', test: /(^|\/)node_modules\/leaflet\// },
   { what: 'the maps library (Google Maps)', test: /(^|\/)node_modules\/@googlemaps\// },
   { what: 'the confetti library', test: /(^|\/)node_modules\/canvas-confetti\// },
+  {
+    what: "the native shell's bridge and device plugins, which the adapters load with the view layer",
+    test: /(^|\/)node_modules\/(@capacitor|@capacitor-community|@capacitor-firebase|@aparajita)\//,
+  },
+  { what: 'the adapters on offer', test: /^src\/app\/platformAdapterSet\.ts$/ },
   {
     what: "the local store's tables and queries, which the start needs only once the database is open",
     test: /^src\/store\/(localStore\.ts$|queries\/|tables\/)/,

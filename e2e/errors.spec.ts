@@ -2,8 +2,9 @@ import { expect, test, type Page } from './support/test.ts';
 import { openInApp } from './support/navigation.ts';
 import { resetServer } from './support/server.ts';
 
-// the screen's script
+// the screens' scripts
 const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
+const PROFILE_CODE = /\/assets\/ProfileScreen-[^/?]+\.(js|css)$/;
 const visible = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 
@@ -28,20 +29,24 @@ test.describe('a failing screen never blanks the app', () => {
   test("a screen's code that fails to arrive once: the error page says so, and its Reload opens the screen", async ({
     page,
   }) => {
-    let asked = 0;
+    // fails until the opening has failed (the app's own fetch of every screen's code included)
+    let failing = true;
+    let servedAfterFailure = 0;
     await page.route(NOTIFICATIONS_CHUNK, (route) => {
-      asked += 1;
-      return asked === 1 ? route.abort('connectionreset') : route.continue();
+      if (failing) return route.abort('connectionreset');
+      servedAfterFailure += 1;
+      return route.continue();
     });
     await openNotificationsFromHome(page);
     const error = visible(page, 'ErrorPage');
     await expect(error.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check your connection and try again.',
     );
+    failing = false;
     await error.getByRole('button', { name: 'Reload' }).click();
     await expect(visible(page, 'Notifications')).toBeVisible();
     await expect(page).toHaveURL(/\/TarvoMobile\/Notifications$/);
-    expect(asked).toBe(2);
+    expect(servedAfterFailure).toBe(1);
   });
 
   test('code that never arrives shows the error page with a way back', async ({ page }) => {
@@ -76,6 +81,8 @@ test.describe('a failing screen never blanks the app', () => {
     page,
     context,
   }) => {
+    // the app fetches every screen's code once it is idle: this screen's never arrived
+    await page.route(PROFILE_CODE, (route) => route.abort('internetdisconnected'));
     await openPathHome(page);
     await context.setOffline(true);
     await openInApp(page, '/TarvoMobile/Profile');
@@ -85,6 +92,23 @@ test.describe('a failing screen never blanks the app', () => {
     );
     await error.getByRole('button', { name: 'Go back' }).click();
     await expect(visible(page, 'TarvoHome')).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('a screen never opened before opens offline once the app has been idle online', async ({
+    page,
+    context,
+  }) => {
+    const fetched = page.waitForResponse(NOTIFICATIONS_CHUNK);
+    await openPathHome(page);
+    await fetched;
+    await context.setOffline(true);
+    await openInApp(page, '/TarvoMobile/Notifications');
+    await expect(visible(page, 'Notifications')).toBeVisible();
+    await expect(
+      visible(page, 'Notifications').getByRole('heading', { name: 'Announcements' }),
+    ).toBeVisible();
+    await expect(visible(page, 'ErrorPage')).toHaveCount(0);
     await context.setOffline(false);
   });
 });

@@ -269,7 +269,9 @@ test.describe('only the screen on show answers', () => {
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'LOGIN AS STUDENT' }).click();
     await expect(page).toHaveURL(/\/TarvoMobile\/Profile/);
-    await expect(popup).toBeHidden();
+    // the profile's own bottom bar carries a popup of its own, closed: none is open
+    await expect(page.locator('ion-modal.bar-popup-ProfilePopup:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(popup.first()).toBeHidden();
     await expect(shown(page, 'Profile')).toBeVisible();
   });
 });
@@ -412,6 +414,9 @@ test.describe('offline', () => {
   test('a screen whose code cannot be fetched says so, and the app stays usable', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // the app fetches every screen's code once it is idle: this one's never arrived
+    const notificationsCode = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
+    await page.route(notificationsCode, (route) => route.abort('internetdisconnected'));
     await enterAsGuest(page);
     await page.context().setOffline(true);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
@@ -419,6 +424,7 @@ test.describe('offline', () => {
     await shown(page, 'ErrorPage').getByRole('button', { name: 'Go back' }).click();
     await expect(shown(page, 'TarvoHome')).toBeVisible();
     await page.context().setOffline(false);
+    await page.unroute(notificationsCode);
     await shown(page, 'TarvoHome').locator('a.header-bell-link').click();
     await expect(shown(page, 'Notifications')).toBeVisible();
     expect(errors).toEqual([]);

@@ -5,7 +5,8 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { USER_TYPE_SETTING } from '../core/userType.ts';
 import { useAccountServices } from './accountServices.ts';
-import { OnLoadComplete, upgradePercentage } from './splashRoad.ts';
+import { OnLoadComplete } from './splashRoad.ts';
+import { upgradePercentage } from './upgradePercentage.ts';
 import SplashView from './SplashView.tsx';
 
 // the road runs once per start, however often the screen is drawn

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
 import { createRecordingTrace } from '../core/trace.ts';
-import { addressAfterSplash, OnLoadComplete, upgradePercentage, type SplashStartDeps } from './splashRoad.ts';
+import { addressAfterSplash, OnLoadComplete, type SplashStartDeps } from './splashRoad.ts';
+import { upgradePercentage } from './upgradePercentage.ts';
 
 type FailAt = 'none' | 'query' | 'setting' | 'msal' | 'doLogin' | 'logout';
 

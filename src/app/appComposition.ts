@@ -12,7 +12,6 @@ import { createBusServices, type BusServices } from '../bus/busServices.ts';
 import { createCampusServices, type CampusServices } from '../campus/campusServices.ts';
 import { createDirectoryServices, type DirectoryServices } from '../directory/directoryServices.ts';
 import { GetDeviceDetails } from '../drawer/deviceDetails.ts';
-import { warmEventScreens } from '../events/eventsScreenLoaders.ts';
 import { createEventsServices, type EventsServices } from '../events/eventsServices.ts';
 import { createDrawerLibrary } from '../drawer/drawerLibrary.ts';
 import { supportDrawerSlot } from '../drawer/supportDrawerSlot.tsx';
@@ -22,7 +21,6 @@ import {
   type NotificationsServices,
 } from '../notifications/notificationsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
-import { isNativeShell } from '../platform/nativeShell.ts';
 import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
 import { startDeepLinkRouting } from '../shell/deepLinkRouting.ts';
 import { createNativeFrameControl } from '../shell/nativeFrame.ts';
@@ -32,7 +30,8 @@ import { createPushSwitch, createShellServices } from '../shell/shellWiring.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import type { MapServices } from '../mapview/mapServices.ts';
 import { composeMapServices } from './mapComposition.ts';
-import { createDeviceNotifications, createPlatform, type Platform } from './platformAdapters.ts';
+import * as adapterSet from './platformAdapterSet.ts';
+import { createDeviceNotifications, createPlatform, isNativeRun, type Platform } from './platformAdapters.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
 export interface AppComposition {
@@ -58,12 +57,15 @@ export interface StartOptions {
 }
 
 export async function composeApp(store: LocalStore, start: StartOptions = {}): Promise<AppComposition> {
-  const native = isNativeShell();
-  const platform = createPlatform({
-    native,
-    analyticsConfigured: native && deploymentConfig.analyticsConfigured,
-    demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
-  });
+  const native = isNativeRun();
+  const platform = createPlatform(
+    {
+      native,
+      analyticsConfigured: native && deploymentConfig.analyticsConfigured,
+      demoBiometricPrompt: deploymentConfig.demoBiometricPrompt,
+    },
+    adapterSet,
+  );
   const feedback = createFeedbackService();
   const navigation = createNavigationBridge();
   // The push switch and the sign-in client need only the core's base (server client, session user,
@@ -79,7 +81,12 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
     },
   });
-  const notifications = await createDeviceNotifications(native, () => base.clock.now(), platform.keyValue);
+  const notifications = await createDeviceNotifications(
+    native,
+    () => base.clock.now(),
+    adapterSet,
+    platform.keyValue,
+  );
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
   const core = createAppCore({
     ...base,
@@ -164,7 +171,6 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
   }
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
-  warmEventScreens();
   const campus = createCampusServices({
     core,
     store,

@@ -3,6 +3,8 @@ import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
+import { prefetchScreenCode } from '../shell/screenCodePrefetch.ts';
+import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp, type StartOptions } from './appComposition.ts';
@@ -13,6 +15,9 @@ import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
 import { watchCodeLoadFailures } from '../shell/screenFailure.ts';
 import { screenRoot } from './screenRoot.ts';
 import { removeStartSplash } from './startSplash.ts';
+
+/** Where the splash road goes when the start asked for no other address. */
+const ROAD_END = 'Onboarding_Landing';
 
 // from here on, a screen whose code does not arrive says so rather than that it could not be shown
 watchCodeLoadFailures(window);
@@ -37,9 +42,16 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
     void event().catch((error: unknown) => core.trace.traceException(source, error));
   platform.lifecycle.onResume(run('TarvoMobile.OnApplicationResume', () => core.OnApplicationResume()));
   run('TarvoMobile.OnApplicationReady', () => core.OnApplicationReady())();
-  // every sign-out road ends at the login screen, offline too: its code is fetched while there is a connection
-  const login = screenLoaders.Login;
-  if (login) preloadScreen('Login', login);
+  // The splash road ends in one navigation, to the onboarding landing unless the start asked for a
+  // deep address: that screen is drawn at once, without a wait for its code (nor the renderer's hold
+  // on a screen that suspended), so its code comes while the road runs. A deep address's screen
+  // loads as it did, when the road opens it: the bus map drawn at once hid its route prompt.
+  const roadEnd = screenLoaders[ROAD_END];
+  if (start.startDestination === undefined && roadEnd) void preloadScreen(ROAD_END, roadEnd);
+  // Every other screen's code, once the first usable screen is painted and the page is idle, so a
+  // screen first opened without a network opens; every sign-out road ends at the login screen, so
+  // its code comes first, then the events list and details the hub's bar opens.
+  afterFirstUsableScreen(() => void prefetchScreenCode(screenLoaders, ['Login', 'Events', 'EventDetails']));
 }
 
 export function showErrorPage(): void {

@@ -12,7 +12,7 @@ import { flushSync } from 'react-dom';
 import './ionicStyles.ts';
 // the blank layout's own styles, which the frame's page wears
 import '../shell/shell.css';
-import { upgradePercentage } from '../account/splashRoad.ts';
+import { upgradePercentage } from '../account/upgradePercentage.ts';
 import SplashView from '../account/SplashView.tsx';
 import { useLatest } from '../shell/useLatest.ts';
 import { IONIC_CONFIG } from './ionicConfig.ts';

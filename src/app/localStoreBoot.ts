@@ -1,8 +1,8 @@
-/** The local store's driver for this run, chosen once at start. */
-import { isNativeShell } from '../platform/nativeShell.ts';
+/** Opens the local store of this run, whose driver `./platformAdapters.ts` chooses, once at start. */
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { getBrowserStore } from '../store/drivers/browserStore.ts';
 import { StoreOpenInAnotherTabError } from '../store/storeErrors.ts';
+import { localStoreDriver } from './platformAdapters.ts';
 
 let opened: LocalStore | undefined;
 
@@ -19,7 +19,7 @@ export interface LocalStoreBootOptions {
  */
 export async function initializeLocalStore(options: LocalStoreBootOptions = {}): Promise<LocalStore> {
   if (opened) return opened;
-  if (isNativeShell()) {
+  if (localStoreDriver() === 'device') {
     const { openDeviceStore } = await import('../store/drivers/deviceStore.ts');
     opened = await openDeviceStore();
     return opened;

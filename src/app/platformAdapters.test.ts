@@ -6,8 +6,10 @@ import {
   createDeviceNotifications,
   createMapsAdapter,
   createPlatform,
+  localStoreDriver,
   type Platform,
 } from './platformAdapters.ts';
+import * as adapterSet from './platformAdapterSet.ts';
 
 describe('createPlatform', () => {
   it.each([
@@ -17,7 +19,7 @@ describe('createPlatform', () => {
   ])(
     'native %s, analytics configured %s',
     async (native, analyticsConfigured, browserAvailable, recording) => {
-      const platform = createPlatform({ native, analyticsConfigured, demoBiometricPrompt: true });
+      const platform = createPlatform({ native, analyticsConfigured, demoBiometricPrompt: true }, adapterSet);
       expect(platform.native).toBe(native);
       expect(platform.systemBrowser.isAvailable()).toBe(browserAvailable);
       expect('recorded' in platform.analytics).toBe(recording);
@@ -32,24 +34,32 @@ describe('createPlatform', () => {
   ];
   it.each(standIn)('%s: the plugin in the native shell, the stand-in in a browser', (_service, isStandIn) => {
     const options = { analyticsConfigured: true, demoBiometricPrompt: true };
-    expect(isStandIn(createPlatform({ ...options, native: true }))).toBe(false);
-    expect(isStandIn(createPlatform({ ...options, native: false }))).toBe(true);
+    expect(isStandIn(createPlatform({ ...options, native: true }, adapterSet))).toBe(false);
+    expect(isStandIn(createPlatform({ ...options, native: false }, adapterSet))).toBe(true);
   });
 
   it('gives browser runs the in-app notification scheduler and the push stand-in, and the shell neither', async () => {
     const now = () => new Date(0);
-    expect((await createDeviceNotifications(false, now)).standIns).toBeDefined();
-    expect((await createDeviceNotifications(true, now)).standIns).toBeUndefined();
+    expect((await createDeviceNotifications(false, now, adapterSet)).standIns).toBeDefined();
+    expect((await createDeviceNotifications(true, now, adapterSet)).standIns).toBeUndefined();
   });
 
   it('keeps secure values in memory outside the shell', async () => {
-    const { secureStore } = createPlatform({
-      native: false,
-      analyticsConfigured: false,
-      demoBiometricPrompt: true,
-    });
+    const { secureStore } = createPlatform(
+      { native: false, analyticsConfigured: false, demoBiometricPrompt: true },
+      adapterSet,
+    );
     await secureStore.set('quenby-authentication', 'username', 'ada');
     expect(await secureStore.get('quenby-authentication', 'username')).toBe('ada');
+  });
+});
+
+describe('localStoreDriver', () => {
+  it('opens the device database in the native shell and the browser worker elsewhere', () => {
+    expect(localStoreDriver(true)).toBe('device');
+    expect(localStoreDriver(false)).toBe('browser');
+    // a page without the shell's bridge is a browser run
+    expect(localStoreDriver()).toBe('browser');
   });
 });
 

@@ -1,42 +1,48 @@
 /**
  * The one place that chooses, for this run, between the native plugins and their local stand-ins.
- * Inside the native shell every outside service is its plugin; in browser runs the stand-ins take
- * over (the in-app notification scheduler, the push stand-in, the demo biometric prompt, memory for
- * the secure store), and the maps adapter is the vendor's SDK only when a maps key is configured.
+ * Inside the native shell every outside service is its plugin and the local store is the device's
+ * database; in browser runs the stand-ins take over (the in-app notification scheduler, the push
+ * stand-in, the demo biometric prompt, memory for the secure store, the browser's database worker),
+ * and the maps adapter is the vendor's SDK only when a maps key is configured.
+ *
+ * The start script asks this module which local store to open, so it imports no adapter itself:
+ * the adapters on offer come in as `PlatformAdapterSet` (`./platformAdapterSet.ts`), which the
+ * view layer loads, and the device plugins stay off the start road.
  */
 import type { AnalyticsPort } from '../platform/analytics.ts';
-import { browserAppUrls, createNativeAppUrls, type AppUrlPort } from '../platform/appUrls.ts';
-import { createAnalyticsRecorder } from '../platform/analyticsRecorder.ts';
+import type { AppUrlPort } from '../platform/appUrls.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
-import { createBiometricAdapter } from '../platform/biometricAdapter.ts';
-import { createBiometricStandIn } from '../platform/biometricStandIn.ts';
-import { createCapacitorSecureStore } from '../platform/capacitorSecureStore.ts';
 import type { DevicePort } from '../platform/device.ts';
-import { createDeviceAdapter } from '../platform/deviceAdapter.ts';
-import { createFirebaseAnalytics } from '../platform/firebaseAnalytics.ts';
-import { fetchHttp, type HttpPort } from '../platform/http.ts';
+import type { HttpPort } from '../platform/http.ts';
 import type { ImageOrientationPort } from '../platform/imageOrientation.ts';
-import {
-  createInAppNotificationScheduler,
-  type InAppNotificationScheduler,
-} from '../platform/inAppNotificationScheduler.ts';
+import type { InAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
 import type { LatLngText } from '../core/config.ts';
 import type { ServerActionClient } from '../core/serverActions.ts';
-import { createStandInServer } from '../mapview/standInServer.ts';
-import { defaultKeyValue, type KeyValuePort } from '../platform/keyValueStore.ts';
+import type { KeyValuePort } from '../platform/keyValueStore.ts';
 import type { LifecyclePort } from '../platform/lifecycle.ts';
-import { createBrowserLifecycle, createNativeLifecycle } from '../platform/lifecycleAdapter.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
 import type { MapsPort } from '../platform/maps.ts';
-import { createMemorySecureStore } from '../platform/memorySecureStore.ts';
-import { browserChrome, createNativeChrome, type NativeChromePort } from '../platform/nativeChrome.ts';
+import type { NativeChromePort } from '../platform/nativeChrome.ts';
 import type { PositionPort } from '../platform/position.ts';
-import { createPositionAdapter, hasPositionService } from '../platform/positionAdapter.ts';
 import type { PushPort } from '../platform/push.ts';
-import { createPushStandIn, type PushStandIn } from '../platform/pushStandIn.ts';
+import type { PushStandIn } from '../platform/pushStandIn.ts';
 import type { SecureStorePort } from '../platform/secureStore.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
-import { createNativeSystemBrowser, createWebSystemBrowser } from '../platform/systemBrowserAdapter.ts';
+import { isNativeShell } from '../platform/nativeShell.ts';
+import type * as adapterSet from './platformAdapterSet.ts';
+
+/** Every adapter this module chooses among (`import * as adapters from './platformAdapterSet.ts'`). */
+export type PlatformAdapterSet = typeof adapterSet;
+
+/** True inside the native shell: every choice of this module follows it. */
+export function isNativeRun(): boolean {
+  return isNativeShell();
+}
+
+/** The local store of this run: the device's SQLite database in the native shell, else the browser's worker. */
+export function localStoreDriver(native = isNativeRun()): 'device' | 'browser' {
+  return native ? 'device' : 'browser';
+}
 
 /** The adapters of one run; the app builds this once at start and hands its parts around. */
 export interface Platform {
@@ -68,23 +74,23 @@ export interface PlatformOptions {
   demoBiometricPrompt: boolean;
 }
 
-export function createPlatform(o: PlatformOptions): Platform {
+export function createPlatform(o: PlatformOptions, a: PlatformAdapterSet): Platform {
   return {
     native: o.native,
-    http: fetchHttp,
-    device: createDeviceAdapter(() => o.native),
-    lifecycle: o.native ? createNativeLifecycle() : createBrowserLifecycle(),
-    systemBrowser: o.native ? createNativeSystemBrowser() : createWebSystemBrowser(),
-    position: createPositionAdapter(() => hasPositionService(o.native)),
-    analytics: o.analyticsConfigured ? createFirebaseAnalytics() : createAnalyticsRecorder(),
-    secureStore: o.native ? createCapacitorSecureStore() : createMemorySecureStore(),
+    http: a.fetchHttp,
+    device: a.createDeviceAdapter(() => o.native),
+    lifecycle: o.native ? a.createNativeLifecycle() : a.createBrowserLifecycle(),
+    systemBrowser: o.native ? a.createNativeSystemBrowser() : a.createWebSystemBrowser(),
+    position: a.createPositionAdapter(() => a.hasPositionService(o.native)),
+    analytics: o.analyticsConfigured ? a.createFirebaseAnalytics() : a.createAnalyticsRecorder(),
+    secureStore: o.native ? a.createCapacitorSecureStore() : a.createMemorySecureStore(),
     biometric: o.native
-      ? createBiometricAdapter()
-      : createBiometricStandIn({ enabled: o.demoBiometricPrompt }),
+      ? a.createBiometricAdapter()
+      : a.createBiometricStandIn({ enabled: o.demoBiometricPrompt }),
     imageOrientation: lazyImageOrientation(),
-    chrome: o.native ? createNativeChrome() : browserChrome,
-    appUrls: o.native ? createNativeAppUrls() : browserAppUrls,
-    keyValue: defaultKeyValue(),
+    chrome: o.native ? a.createNativeChrome() : a.browserChrome,
+    appUrls: o.native ? a.createNativeAppUrls() : a.browserAppUrls,
+    keyValue: a.defaultKeyValue(),
   };
 }
 
@@ -108,7 +114,8 @@ export interface DeviceNotifications {
 export async function createDeviceNotifications(
   native: boolean,
   now: () => Date,
-  storage: KeyValuePort = defaultKeyValue(),
+  a: Pick<PlatformAdapterSet, 'createInAppNotificationScheduler' | 'createPushStandIn' | 'defaultKeyValue'>,
+  storage: KeyValuePort = a.defaultKeyValue(),
 ): Promise<DeviceNotifications> {
   if (native) {
     const [{ createLocalNotificationsAdapter }, { createPushAdapter }] = await Promise.all([
@@ -117,9 +124,9 @@ export async function createDeviceNotifications(
     ]);
     return { localNotifications: createLocalNotificationsAdapter(), push: createPushAdapter() };
   }
-  const localNotifications = createInAppNotificationScheduler({ clock: { now }, storage });
+  const localNotifications = a.createInAppNotificationScheduler({ clock: { now }, storage });
   // Browser runs have no cloud messaging: the stand-in answers "not available" unless a test drives it.
-  const push = createPushStandIn({ available: false });
+  const push = a.createPushStandIn({ available: false });
   return { localNotifications, push, standIns: { localNotifications, push } };
 }
 
@@ -144,16 +151,18 @@ export function createMapsAdapter(s: MapsAdapterSettings): MapsPort {
   const adapter = () =>
     (chosen ??= useGoogle
       ? import('../platform/googleMaps.ts').then((m) => m.createGoogleMaps())
-      : import('../platform/leafletMaps.ts').then((m) => {
-          const server = createStandInServer(s.server, s.keep);
-          return m.createLeafletMaps({
-            campus: server.campus,
-            walk: server.walk,
-            geocode: server.geocode,
-            tileUrl: s.mapsTileUrl,
-            defaultCenter: { lat: Number(s.CampusCenter.Latitude), lng: Number(s.CampusCenter.Longitude) },
-          });
-        }));
+      : Promise.all([import('../platform/leafletMaps.ts'), import('../mapview/standInServer.ts')]).then(
+          ([m, stand]) => {
+            const server = stand.createStandInServer(s.server, s.keep);
+            return m.createLeafletMaps({
+              campus: server.campus,
+              walk: server.walk,
+              geocode: server.geocode,
+              tileUrl: s.mapsTileUrl,
+              defaultCenter: { lat: Number(s.CampusCenter.Latitude), lng: Number(s.CampusCenter.Longitude) },
+            });
+          },
+        ));
   let loaded = false;
   return {
     kind: useGoogle ? 'google' : 'leaflet',

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { nextIdleMoment } from './screenCodePrefetch.ts';
 
 /** Marks the moment the first screen is painted, once per page load (read by the start-up benchmark). */
 export function useFirstPaintMark(): void {
@@ -42,10 +43,7 @@ export function useFirstUsableScreenMark(screen: string, usable: boolean): void 
  * downloads and drawing of the screen a user first sees.
  */
 export function afterFirstUsableScreen(run: () => void, latestMs = 10_000): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 0);
-  };
+  const idle = () => void nextIdleMoment().then(run);
   if (performance.getEntriesByName(FIRST_USABLE_SCREEN_MARK).length > 0) return idle();
   const observer =
     typeof PerformanceObserver === 'function'

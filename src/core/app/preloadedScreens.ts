@@ -6,13 +6,18 @@
 type Module = { default: unknown };
 
 const loaded = new Map<string, Module>();
+const loading = new Map<string, Promise<void>>();
 
-export function preloadScreen(name: string, load: () => Promise<Module>): void {
-  if (loaded.has(name)) return;
-  load().then(
+/** Fetches a screen's code once; settles when it has arrived or failed (a failure is not reported here). */
+export function preloadScreen(name: string, load: () => Promise<Module>): Promise<void> {
+  const pending = loading.get(name);
+  if (pending) return pending;
+  const arriving = load().then(
     (module) => void loaded.set(name, module),
-    () => undefined, // the router loads it again, and reports a failure there
+    () => void loading.delete(name), // the router loads it again, and reports a failure there
   );
+  loading.set(name, arriving);
+  return arriving;
 }
 
 export function preloadedScreen(name: string): Module | undefined {
