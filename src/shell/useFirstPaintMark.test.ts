@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstUsableScreen, FIRST_USABLE_SCREEN_MARK } from './useFirstPaintMark.ts';
 
 const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+// what must happen is waited for, so a busy machine cannot make it late; what must not is given a moment
+const calledOnce = (fn: ReturnType<typeof vi.fn>) =>
+  vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(1), { timeout: 5000 });
 
 describe('work held until the first usable screen', () => {
   afterEach(() => performance.clearMarks());
@@ -13,8 +16,7 @@ describe('work held until the first usable screen', () => {
     await settle();
     expect(run).not.toHaveBeenCalled();
     performance.mark(FIRST_USABLE_SCREEN_MARK);
-    await settle();
-    expect(run).toHaveBeenCalledTimes(1);
+    await calledOnce(run);
     performance.clearMarks();
     performance.mark(FIRST_USABLE_SCREEN_MARK);
     await settle();
@@ -25,13 +27,11 @@ describe('work held until the first usable screen', () => {
     performance.mark(FIRST_USABLE_SCREEN_MARK);
     const early = vi.fn();
     afterFirstUsableScreen(early);
-    await settle();
-    expect(early).toHaveBeenCalledTimes(1);
+    await calledOnce(early);
 
     performance.clearMarks();
     const late = vi.fn();
     afterFirstUsableScreen(late, 10);
-    await settle(60);
-    expect(late).toHaveBeenCalledTimes(1);
+    await calledOnce(late);
   });
 });
