@@ -10,6 +10,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useModelSnapshot, useOwnedModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useAppMode } from '../shell/useAppMode.ts';
+import { afterNextPaint } from '../shell/whenDrawn.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
 import defaultEventImage from './assets/default-event-square.svg';
 import directionsArrow from './assets/maps-directions-arrow.svg';
@@ -54,7 +55,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         ...sharedEventPorts(shell, events),
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
-        afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        afterPaint: () => new Promise<void>((resolve) => void afterNextPaint(resolve)),
       }),
     (m) => {
       m.start().catch(onError);

@@ -6,14 +6,7 @@
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
-
-/** Resolves in an idle moment of the page (at the latest after a while, on a page that is never idle). */
-export function nextIdleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 0);
-  });
-}
+import { nextIdleMoment } from './whenDrawn.ts';
 
 export async function prefetchScreenCode(
   loaders: ScreenLoaders,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { nextIdleMoment } from './screenCodePrefetch.ts';
+import { nextIdleMoment } from './whenDrawn.ts';
 
 /** Marks the moment the first screen is painted, once per page load (read by the start-up benchmark). */
 export function useFirstPaintMark(): void {

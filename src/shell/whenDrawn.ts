@@ -50,3 +50,11 @@ export function afterNextPaint(step: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves in an idle moment of the page (at the latest after a while, on a page that is never idle). */
+export function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
