@@ -50,16 +50,8 @@ export async function waitForMark(
   for (;;) {
     const left = deadline - Date.now();
     if (left <= 0) throw new Error(`the page never marked ${name}`);
-    let timer: NodeJS.Timeout | undefined;
     try {
-      const answer = await Promise.race([
-        cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`the page never marked ${name}`)), left);
-        }),
-      ]).finally(() => clearTimeout(timer));
-      if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
-      return answer.result.value as number;
+      return await evaluateWithin(cdp, expression, left, `the page never marked ${name}`);
     } catch (error) {
       // the evaluation reached the document being left; the next one reaches the new document
       if (/context|destroyed|navigat/i.test(String(error))) {
@@ -91,11 +83,21 @@ export async function waitForElementPaint(
     });
     observer.observe({ type: 'element', buffered: true });
   })`;
+  return evaluateWithin(cdp, expression, timeoutMs, `the page never painted ${identifier}`);
+}
+
+/** A bare CDP evaluation of an expression that settles to a number, given up after `ms`. */
+async function evaluateWithin(
+  cdp: CDPSession,
+  expression: string,
+  ms: number,
+  late: string,
+): Promise<number> {
   let timer: NodeJS.Timeout | undefined;
   const answer = await Promise.race([
     cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
     new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`the page never painted ${identifier}`)), timeoutMs);
+      timer = setTimeout(() => reject(new Error(late)), ms);
     }),
   ]).finally(() => clearTimeout(timer));
   if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.text);
