@@ -39,9 +39,12 @@ function setup(
 ) {
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
+  /** The units handed to the cache policy, in order, with whether their sync was asked for. */
+  const loads: [string, boolean][] = [];
   /** The scheduler's reminders; while `hold` is set, a listing takes them at once and answers when released. */
   const scheduled = { list: [] as LocalNotificationRecord[], hold: false, waiting: [] as (() => void)[] };
   const noError = { ErrorCode: '', ErrorMessage: '' };
+  const feedback = { show: vi.fn() };
   const map: BusMapHandle & {
     removed: string[];
     windows: { key: string; title: string; lines?: readonly string[] }[];
@@ -82,10 +85,12 @@ function setup(
         GetBusStopData: async () => ({ BusDataOutput: [], Error: '' }),
         GetMarkerEvent: async () => ({ Event: 'click' }),
       },
-      loadData: (unit) =>
-        unit === 'BusGPS' && options.liveSwitch
+      loadData: (unit, syncData) => {
+        loads.push([unit, syncData]);
+        return unit === 'BusGPS' && options.liveSwitch
           ? options.liveSwitch
-          : Promise.resolve({ OkayToSync: true, IsSyncing: false }),
+          : Promise.resolve({ OkayToSync: true, IsSyncing: false });
+      },
       getCurrentLocation: async () => ({ Latitude: '40.002', Longitude: '-83.002' }),
       timers: realTimers,
     },
@@ -104,12 +109,12 @@ function setup(
     map,
     clock: { now: fakeNow },
     analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
-    feedback: { show: vi.fn() },
+    feedback,
     onError: (e) => {
       throw e;
     },
   });
-  return { model, answers, fetches, map, scheduled };
+  return { model, answers, fetches, loads, feedback, map, scheduled };
 }
 
 const buses = (m: ReturnType<typeof setup>['model']) =>
@@ -163,6 +168,25 @@ describe('the live chain on the bus map', () => {
     await started;
     expect(model.getSnapshot().GPSDataAvailable).toBe(false);
     model.dispose();
+  });
+
+  it("asks for the routes' sync also when the map is left before the live switch was read", async () => {
+    // the route chooser opened at once from a first opening waits on this sync, and nothing else asks for it
+    let answerSwitch!: (r: { OkayToSync: boolean; IsSyncing: boolean }) => void;
+    const liveSwitch = new Promise<{ OkayToSync: boolean; IsSyncing: boolean }>((r) => (answerSwitch = r));
+    const { model, loads, feedback } = setup({ liveSwitch });
+    const started = model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    model.dispose();
+    answerSwitch({ OkayToSync: false, IsSyncing: false });
+    await started;
+    expect(loads).toEqual([
+      ['BusGPS', false],
+      ['BusRoutes', true],
+    ]);
+    // the left screen shows nothing more
+    expect(model.getSnapshot().GPSDataAvailable).toBe(true);
+    expect(feedback.show).not.toHaveBeenCalled();
   });
 
   it('waits for the shown routes too, so the first answer is not merged against none', async () => {

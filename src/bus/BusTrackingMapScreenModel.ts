@@ -254,10 +254,14 @@ export function createBusMapModel(deps: BusMapModelDeps) {
       run(loadActiveRoutes);
       void fetchBuses();
       const gps = await services.loadData('BusGPS', false);
-      if (destroyed) return;
-      state.update({ GPSDataAvailable: gps.OkayToSync });
-      logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
-      state.update({ UpdateJustBuses: false });
+      if (!destroyed) {
+        state.update({ GPSDataAvailable: gps.OkayToSync });
+        logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
+        state.update({ UpdateJustBuses: false });
+      }
+      // The routes' sync is asked for also when the map was left meanwhile: the header link can be
+      // tapped before the live switch is read, and the route chooser it opens waits on this sync,
+      // which nothing else asks for.
       await services.loadData('BusRoutes', true);
       if (!destroyed && !gps.OkayToSync) deps.feedback.show('Info', LIVE_DATA_UNAVAILABLE);
     },
