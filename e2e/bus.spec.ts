@@ -285,6 +285,23 @@ test.describe('bus tracking', () => {
     expect((await axe()).violations).toEqual([]);
   });
 
+  test('on a first start whose cache policy comes late, the route chooser opened at once still gets the routes', async ({
+    page,
+    request,
+  }) => {
+    // the bus map asks for the routes' sync before the policy that switches the unit on is stored
+    await injectFault(request, { action: 'GetCacheValues', kind: 'delay', ms: 6000 });
+    const policy = page.waitForResponse((r) => r.url().endsWith('/ActionGetCacheValues'));
+    await page.goto(BUS_MAP);
+    await shown(page, 'BusTrackingMap').getByText('Routes', { exact: true }).click();
+    const routes = shown(page, 'Routes');
+    await expect(
+      routes.getByText('No bus routes are stored yet. They arrive with the next sync.'),
+    ).toBeVisible();
+    await policy;
+    await expect(routes.locator('ion-toggle').first()).toBeVisible();
+  });
+
   test('with no routes stored, as their sync fails, the route chooser says so and holds no empty list', async ({
     page,
     request,

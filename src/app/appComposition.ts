@@ -150,7 +150,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
   const path = createPathServices({
     variables: core.variables,
     store,
-    loadData: { store, clock: core.clock, scheduler: core.scheduler },
+    loadData: { store, clock: core.clock, scheduler: core.scheduler, cacheSettings: core.cacheSettings },
     setCurrentPath: (name) => core.SetCurrentPath(name),
     completePathItem: () => core.CompletePathItem(),
     getUserId: () => core.GetUserId(),

@@ -45,8 +45,15 @@ import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUs
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
-import { LoadData, SyncedOnce, TriggerOfflineDataSync, type LoadDataResult } from './sync/loadData.ts';
+import {
+  LoadData,
+  SyncedOnce,
+  TriggerOfflineDataSync,
+  type LoadDataDeps,
+  type LoadDataResult,
+} from './sync/loadData.ts';
 import type { Loader } from './sync/loaderTypes.ts';
+import { createCacheSettingsArrival, type CacheSettingsArrival } from './sync/cacheSettingsArrival.ts';
 import { SyncProfile } from './sync/referenceLoaders.ts';
 import { connectOfflineDataSync, OfflineDataSync, type OfflineDataSyncDeps } from './sync/offlineDataSync.ts';
 import { TextToTitle } from './textToTitle.ts';
@@ -101,6 +108,8 @@ export interface CoreBase {
 
 export interface AppCore extends CoreBase {
   readonly scheduler: OfflineSyncScheduler;
+  /** Whether this run's cache policy is stored; the other users of `LoadData` pass it on. */
+  readonly cacheSettings: CacheSettingsArrival;
   readonly timers: TimerRegistry;
   readonly pathCompletions: PendingPathCompletions;
   GetUserId(): number;
@@ -172,6 +181,8 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     createCoreBase(options);
   const getUserId = () => sessionUser.get();
   const scheduler = options.scheduler ?? createOfflineSyncScheduler(options.timers);
+  const cacheSettings = createCacheSettingsArrival();
+  const loadDataDeps: LoadDataDeps = { store, clock, scheduler, cacheSettings };
   const timers = options.timerRegistry ?? defaultTimerRegistry;
   const randomUUID = options.randomUUID ?? defaultRandomUUID;
   const identity: DeviceIdentityDeps = {
@@ -213,6 +224,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     getUserId,
     turnOnPushNotifications: turnOn,
     resendPathCompletions: () => pathCompletions.resend(),
+    cacheSettings,
   };
   const signOutDeps: SignOutDeps = {
     store,
@@ -240,6 +252,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     sessionUser,
     settings,
     scheduler,
+    cacheSettings,
     trace,
     timers,
     pathCompletions,
@@ -251,7 +264,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     GetLocalSetting: (name, value) => settings.GetLocalSetting(name, value),
     SetLocalSetting: (name, value) => settings.SetLocalSetting(name, value),
     HasLocalSetting: (name) => settings.HasLocalSetting(name),
-    LoadData: (unit, syncData) => LoadData({ store, clock, scheduler }, unit, syncData),
+    LoadData: (unit, syncData) => LoadData(loadDataDeps, unit, syncData),
     SyncedOnce: (unit) => SyncedOnce({ store }, unit),
     TriggerOfflineDataSync: (unit, discard) => TriggerOfflineDataSync(scheduler, unit, discard),
     OfflineDataSync: (unit) => OfflineDataSync(syncDeps, unit),

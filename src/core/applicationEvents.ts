@@ -9,6 +9,7 @@ import { replaceStep, type LocalStoreSession } from '../store/index.ts';
 import type { ClientVariables } from './clientVariables.ts';
 import { MalformedReplyError } from './errors.ts';
 import { moduleActionPath, type ServerActionClient } from './serverActions.ts';
+import type { CacheSettingsArrival } from './sync/cacheSettingsArrival.ts';
 
 export interface ApplicationEventDeps {
   server: ServerActionClient;
@@ -19,6 +20,8 @@ export interface ApplicationEventDeps {
   turnOnPushNotifications: () => Promise<unknown>;
   /** Sends the path completions that are still waiting; never rejects. */
   resendPathCompletions?: () => Promise<void>;
+  /** Told when the cache policy has been stored: the syncs asked for before it are asked again. */
+  cacheSettings?: Pick<CacheSettingsArrival, 'markArrived'>;
 }
 
 const applicationModeReply = z.object({ CurrentMode: z._default(z.string(), '') });
@@ -57,10 +60,13 @@ export function parseCacheValues(text: string): z.output<typeof cacheValues> {
 }
 
 /** Replaces `CacheSettings` with the server's list in one transaction. */
-export async function LoadCacheSettings(deps: Pick<ApplicationEventDeps, 'server' | 'store'>): Promise<void> {
+export async function LoadCacheSettings(
+  deps: Pick<ApplicationEventDeps, 'server' | 'store' | 'cacheSettings'>,
+): Promise<void> {
   const { CacheValues } = await deps.server.call(moduleActionPath('GetCacheValues'), {}, cacheValuesReply);
   const rows = parseCacheValues(CacheValues);
   await deps.store.replaceTables([replaceStep('CacheSettings', rows)]);
+  deps.cacheSettings?.markArrived();
 }
 
 export async function OnApplicationReady(deps: ApplicationEventDeps): Promise<void> {

@@ -2,18 +2,22 @@
  * The cache policy: whether a unit is switched on and due, and the request of its sync. A unit is
  * off without a cache row or with "-1"; it is fresh while fewer than its interval's minutes have
  * passed since its stamp; a missing stamp, "0", an unreadable stamp or one later than now (a
- * clock that was set back) make it due. Never waits for the sync.
+ * clock that was set back) make it due. Never waits for the sync. A sync asked for before this
+ * run's policy has been stored is asked for again once it is (see `CacheSettingsArrival`).
  */
 import { differenceInMinutes } from 'date-fns';
 import type { LocalStoreSession } from '../../store/index.ts';
 import type { AppClock } from '../appClock.ts';
 import { parseDateTimeText } from '../dateTimeText.ts';
 import type { OfflineSyncScheduler } from '../offlineSyncScheduler.ts';
+import type { CacheSettingsArrival } from './cacheSettingsArrival.ts';
 
 export interface LoadDataDeps {
   store: Pick<LocalStoreSession, 'queries'>;
   clock: AppClock;
   scheduler: Pick<OfflineSyncScheduler, 'start'>;
+  /** Whether the run's cache policy is stored; without it a missing row always means off. */
+  cacheSettings?: CacheSettingsArrival;
 }
 
 export interface LoadDataResult {
@@ -62,9 +66,17 @@ export async function LoadData(
   syncData = true,
 ): Promise<LoadDataResult> {
   const off: LoadDataResult = { OkayToSync: false, IsSyncing: false };
+  const policyStored = deps.cacheSettings?.arrived() ?? true;
   const cache = await deps.store.queries.LoadData.GetCacheSettingsBySyncUnit({ SyncUnit: syncUnit });
   const row = cache.list[0];
-  if (!row || row.CacheSettings.Value === '-1') return off;
+  if (!row) {
+    // read before the run's policy was stored: the sync is asked for again once it is, and the
+    // policy then decides (a fresh device opened straight on a screen, a slow first answer)
+    if (!policyStored && syncData)
+      deps.cacheSettings?.askAgainOnArrival(syncUnit, () => LoadData(deps, syncUnit, true));
+    return off;
+  }
+  if (row.CacheSettings.Value === '-1') return off;
   const stamp = await deps.store.queries.LoadData.GetLocalSettingsBySettingName({ SyncUnit: syncUnit });
   if (isStampFresh(stamp.list[0]?.Settings.Value, intervalHours(row.CacheSettings.Value), deps.clock.now()))
     return off;

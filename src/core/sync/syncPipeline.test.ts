@@ -1,5 +1,5 @@
 import { addMinutes } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntityName } from '../../store/index.ts';
 import { toDateTimeText } from '../dateTimeText.ts';
 import { START, startHarness, type Harness } from '../testing/loopbackHarness.ts';
@@ -81,6 +81,46 @@ describe('LoadData and the cache policy', () => {
     await h.core.OfflineDataSync('BusGPS');
     expect(await h.core.HasLocalSetting('BusGPS')).toBe(false);
     expect(await h.core.LoadData('BusGPS', false)).toEqual({ OkayToSync: true, IsSyncing: false });
+  });
+});
+
+describe('syncs asked for before the cache policy of the run arrived', () => {
+  beforeEach(async () => {
+    await h.fresh();
+    await h.core.SetUserType('Guest');
+  });
+
+  it('are asked for again once it is stored, and the policy then decides', async () => {
+    // a fresh device opened straight on the bus map: its routes' sync is asked for first
+    expect(await h.core.LoadData('BusRoutes')).toEqual({ OkayToSync: false, IsSyncing: false });
+    await h.core.LoadData('Events');
+    await h.core.LoadData('Sponsors', false);
+    expect(h.core.scheduler.pending()).toEqual([]);
+    h.setRewrite((action) =>
+      action === 'GetCacheValues'
+        ? {
+            CacheValues: JSON.stringify([
+              { Id: 1, SyncUnit: 'BusRoutes', Value: '24' },
+              { Id: 2, SyncUnit: 'Events', Value: '-1' },
+              { Id: 3, SyncUnit: 'Sponsors', Value: '24' },
+            ]),
+          }
+        : undefined,
+    );
+    await h.core.LoadCacheSettings();
+    await vi.waitFor(async () => expect(await stampOf('BusRoutes')).toBe(toDateTimeText(START)));
+    expect((await h.dump('BusRoute')).length).toBeGreaterThan(0);
+    await h.core.scheduler.whenIdle();
+    // switched off by the policy; asked without a sync
+    expect(await stampOf('Events')).toBeUndefined();
+    expect(await stampOf('Sponsors')).toBeUndefined();
+    // once the policy is stored, a unit it does not list is off and is not asked for again
+    expect(await h.core.LoadData('FAQs')).toEqual({ OkayToSync: false, IsSyncing: false });
+    await h.core.LoadCacheSettings();
+    await new Promise((r) => setImmediate(r));
+    expect(h.core.scheduler.pending()).toEqual([]);
+    expect(h.core.scheduler.running()).toBeUndefined();
+    expect(await stampOf('FAQs')).toBeUndefined();
   });
 });
 
