@@ -34,7 +34,7 @@ import {
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
 import { LeafletCanvasLine, lineLayerOf } from './leafletLineLayer.ts';
-import { LeafletFixedPin, PINS_DRAWN_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
+import { LeafletFixedPin, PIN_BUTTONS_PLACED_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -435,23 +435,23 @@ export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
 
 /**
  * When the campus, the background, is drawn: after the map has shown what it was made for. At
- * the first marker or line the map is given, or the first pass of its fixed pins, the campus waits
- * for that frame to be painted and then for the page to be idle, so that it never holds up the pins
- * and lines (a bus map's data arrives well after its map is made). A map given nothing gets its
- * campus after a while.
+ * the first marker or line the map is given, or once the first pass of its fixed pins has all its
+ * buttons, the campus waits for the next frame to be painted and then for the page to be idle, so
+ * that it never holds up the pins, their buttons and the lines (a bus map's data arrives well after
+ * its map is made). A map given nothing gets its campus after a while.
  */
 function backgroundTurn(map: L.Map): Promise<void> {
   return new Promise<void>((resolve) => {
     const afterPaint = () => {
       clearTimeout(fallback);
-      map.off(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+      map.off(`layeradd ${PIN_BUTTONS_PLACED_EVENT}`, afterPaint);
       requestAnimationFrame(() => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
         else setTimeout(resolve, 0);
       });
     };
     const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
-    map.on(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+    map.on(`layeradd ${PIN_BUTTONS_PLACED_EVENT}`, afterPaint);
   });
 }
 
