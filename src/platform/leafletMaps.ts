@@ -197,6 +197,12 @@ class LeafletMap implements MapsMap {
 const toLeaflet = (map: MapsMap | null | undefined): L.Map | null =>
   map instanceof LeafletMap ? map.lmap : null;
 
+/** The pin layer of a stand-in map, made with its first fixed pin. */
+const fixedPinLayerOf = (map: MapsMap) => {
+  const lmap = toLeaflet(map);
+  return lmap ? pinLayerOf(lmap) : null;
+};
+
 const iconCache = new Map<string, L.Icon>();
 
 /** Icons are shared between markers: one image per address and anchor. */
@@ -478,10 +484,7 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     // Fixed pins are drawn on their map's pin layer; markers that move stay page elements.
     createMarker: (options) =>
       options.fixed === true
-        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, (map) => {
-            const lmap = toLeaflet(map);
-            return lmap ? pinLayerOf(lmap) : null;
-          })
+        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, fixedPinLayerOf)
         : new LeafletMarker(options),
     // Lines that take no taps (a bus map's route lines) are drawn on their map's line layer.
     createPolyline(options: PolylineCreateOptions & { map?: MapsMap | null }) {

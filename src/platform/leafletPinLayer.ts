@@ -70,6 +70,27 @@ export function pinLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): 
     : { url, size: [32, 32], anchor: [16, 32] };
 }
 
+/** Looks shared by the pins that show the same icon: hundreds of pins show a handful. */
+const looks = new Map<string, Readonly<PinLook>>();
+
+function sharedLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): Readonly<PinLook> {
+  const key =
+    icon === undefined
+      ? `default ${defaultUrl}`
+      : typeof icon === 'string'
+        ? `plain ${icon}`
+        : icon.anchor
+          ? `${icon.anchor.x},${icon.anchor.y} ${icon.url}`
+          : `plain ${icon.url}`;
+  let look = looks.get(key);
+  if (!look) {
+    if (looks.size > 200) looks.clear();
+    look = pinLook(icon, defaultUrl);
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One decoded image, and its bitmaps by drawn size and pixel ratio. */
 class Sprite {
   readonly image = new Image();
@@ -138,7 +159,7 @@ type Handler = () => void;
 
 /** A fixed pin: a marker of the maps port whose drawing and button are its map's pin layer's. */
 export class LeafletFixedPin implements MapsMarker {
-  readonly look: PinLook;
+  readonly look: Readonly<PinLook>;
   readonly title: string;
   readonly zIndex: number;
   private position: LatLng;
@@ -153,7 +174,7 @@ export class LeafletFixedPin implements MapsMarker {
     defaultUrl: string,
     private readonly layerOf: (map: MapsMap) => PinLayer | null,
   ) {
-    this.look = pinLook(options.icon, defaultUrl);
+    this.look = sharedLook(options.icon, defaultUrl);
     this.title = typeof options.title === 'string' ? options.title : '';
     this.zIndex = typeof options.zIndex === 'number' && Number.isFinite(options.zIndex) ? options.zIndex : 0;
     this.position = { lat: options.position.lat, lng: options.position.lng };
