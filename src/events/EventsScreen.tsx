@@ -56,6 +56,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
         afterPaint: () => new Promise<void>((resolve) => void afterNextPaint(resolve)),
+        firstRows: () => events.firstRows.take(),
       }),
     (m) => {
       m.start().catch(onError);
