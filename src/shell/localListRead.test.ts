@@ -82,7 +82,7 @@ function changeSource(): ChangeSource & { change(): void } {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('createReadAhead', () => {
   it('hands out what it read only while no source changed, and reads again after a change', async () => {
