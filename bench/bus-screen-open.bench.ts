@@ -75,9 +75,9 @@ try {
       number | null;
     if (tap === null) throw new Error('the tap reached no pointer listener');
     const drawn = (await evaluate(
-      // the pins' buttons live in their group's own tree
-      `[...document.querySelectorAll('.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] [role="group"][aria-label="Pins on the map"]')]
-        .reduce((n, group) => n + (group.shadowRoot ?? group).querySelectorAll('button[aria-label^="Bus stop "]').length, 0)`,
+      // what the shown map's pin canvas drew in its last pass (its stop pins; buses are markers)
+      `[...document.querySelectorAll('.ion-page:not(.ion-page-hidden)[data-screen="BusTrackingMap"] canvas.tarvo-pin-canvas')]
+        .reduce((n, canvas) => n + Number(canvas.dataset.drawn ?? 0), 0)`,
     )) as number;
     if (drawn < STOPS) throw new Error(`the map shows ${drawn} of ${STOPS} stop pins`);
     times.push(painted - tap);

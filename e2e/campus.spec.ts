@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { generateCampus } from '../server/data/generate.ts';
-import { pinButtons } from './support/mapPins.ts';
+import { pinButtons, tapPin } from './support/mapPins.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
@@ -55,7 +55,7 @@ test.describe('the campus map', () => {
     await search(page, building.BuildingCode.toLowerCase());
     const marker = screen$(page).getByRole('button', { name: building.BuildingName, exact: true });
     await expect(marker).toBeVisible();
-    await marker.click();
+    await tapPin(marker);
     const popup = page.locator('.campus-info-window');
     await expect(popup.getByRole('heading')).toHaveText(building.BuildingName);
     await expect(popup.locator('.campus-info-window__campus')).toHaveText('Hollin State Main Campus');
@@ -152,7 +152,7 @@ test.describe('the campus map', () => {
     const { building: withLot, lot, counter } = buildingByCountedLot();
     await page.goto(CAMPUS_MAPS);
     await search(page, withLot.BuildingCode);
-    await screen$(page).getByRole('button', { name: withLot.BuildingName, exact: true }).click();
+    await tapPin(screen$(page).getByRole('button', { name: withLot.BuildingName, exact: true }));
     await page
       .locator('.campus-info-window')
       .getByRole('link', { name: `Details of ${withLot.BuildingName}` })

@@ -5,6 +5,8 @@ import { resetServer } from './support/server.ts';
 // the screens' scripts
 const NOTIFICATIONS_CHUNK = /\/assets\/NotificationsScreen-[^/?]+\.js$/;
 const PROFILE_CODE = /\/assets\/ProfileScreen-[^/?]+\.(js|css)$/;
+// the icon font of the step texts' glyphs
+const FONT_AWESOME = /\/assets\/fontawesome-webfont-[^/?]+\.woff2(\?|$)/;
 const visible = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 
@@ -109,6 +111,30 @@ test.describe('a failing screen never blanks the app', () => {
       visible(page, 'Notifications').getByRole('heading', { name: 'Announcements' }),
     ).toBeVisible();
     await expect(visible(page, 'ErrorPage')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('a glyph never shown before shows offline once the app has been idle online', async ({
+    page,
+    context,
+  }) => {
+    const fetched = page.waitForResponse(FONT_AWESOME);
+    await openPathHome(page);
+    await fetched;
+    await context.setOffline(true);
+    await openInApp(page, '/TarvoMobile/AcademicAdvising');
+    const help = visible(page, 'AcademicAdvising').locator('.text-data i.fa-question-circle-o');
+    await help.scrollIntoViewIfNeeded();
+    await expect(help).toBeVisible();
+    expect(
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'FontAwesome')
+          .map((f) => f.status);
+      }),
+    ).toContain('loaded');
+    await page.screenshot({ path: '.tmp/glyph-offline.png' });
     await context.setOffline(false);
   });
 });

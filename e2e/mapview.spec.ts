@@ -131,13 +131,15 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
 
     // A tap where a building's pin is drawn (a pin that no later pin covers) opens its info window.
-    const index = await pins.evaluateAll((els) =>
-      els.findIndex((el) => {
-        const r = el.getBoundingClientRect();
-        const root = el.getRootNode() as Document | ShadowRoot;
-        return root.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
-      }),
-    );
+    const index = await pins.evaluateAll((els) => {
+      const boxes = els.map((el) => el.getBoundingClientRect());
+      const covers = (r: DOMRect, x: number, y: number) =>
+        x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+      return boxes.findIndex((r, i) => {
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        return !boxes.slice(i + 1).some((later) => covers(later, x, y));
+      });
+    });
     expect(index).toBeGreaterThanOrEqual(0);
     expect(index).toBeLessThan(campus.buildings.length);
     const building = campus.buildings[index]!.Buildings;
@@ -145,6 +147,14 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     const x = at.x + at.width / 2;
     const y = at.y + at.height / 2;
     expect(await pinCanvasAlphaAt(page, x, y)).toBeGreaterThan(200);
+    // the tap is the map's to place: the buttons take no pointer
+    expect(
+      await page.evaluate(
+        ([px, py]) =>
+          document.querySelector('.tarvo-pin-buttons')?.shadowRoot?.elementFromPoint(px!, py!)?.localName,
+        [x, y],
+      ),
+    ).not.toBe('button');
     await page.touchscreen.tap(x, y);
     const popup = page.locator('.leaflet-popup-content');
     await expect(popup).toContainText(building.BuildingName);
@@ -155,6 +165,112 @@ test.describe('map blocks on the Leaflet stand-in', () => {
     expect(taps[0]!.args.slice(1)).toEqual([building.BuildingCode, index, 'click']);
     expect((await new AxeBuilder({ page }).include('.map-block').analyze()).violations).toEqual([]);
     await page.screenshot({ path: '.tmp/mapview-campus.png' });
+  });
+
+  test('a pin answers a tap from the first frame that shows it, before its buttons are placed', async ({
+    page,
+  }) => {
+    // the ten-times campus, 720 pins, on a phone's slower processor
+    const big = generateCampus(10);
+    const many = [
+      ...big.buildings.map(({ Buildings: b }) =>
+        newMapMarkerRec({
+          Key: b.BuildingCode,
+          Latitude: b.Latitude,
+          Longitude: b.Longitude,
+          MarkerType: 'buildings',
+          MarkerOptions: `{zIndex: 998, title: ${JSON.stringify(b.BuildingName)}}`,
+          StopName: b.BuildingName,
+        }),
+      ),
+      ...big.parkingLots.map(({ ParkingLots: p }) =>
+        newMapMarkerRec({
+          Key: String(p.Id),
+          Latitude: p.Latitiude,
+          Longitude: p.Longitude,
+          MarkerType: 'parking',
+          MarkerOptions: `{zIndex: 998, title: ${JSON.stringify(p.Name)}}`,
+          StopName: p.Name,
+        }),
+      ),
+    ];
+    await openHarness(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Shown, then at once after the frame that shows the pins: where a pin that no later pin covers
+    // stands on the page (the default pin, 28 x 40 on its bottom centre).
+    const target = await page.evaluate(
+      async (inputs) => {
+        const h = window.__tarvoMapHarness;
+        const drawn = h.events.filter((e) => e.name === 'Drawn').length;
+        h.show('campus', inputs, true);
+        while (h.events.filter((e) => e.name === 'Drawn').length === drawn)
+          await new Promise((r) => setTimeout(r, 0));
+        await new Promise<void>((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          }),
+        );
+        const view = h.view()!;
+        const world = (lat: number, lng: number) => {
+          const size = 256 * 2 ** view.zoom;
+          const s = Math.sin((lat * Math.PI) / 180);
+          return {
+            x: (size * (lng + 180)) / 360,
+            y: size * (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)),
+          };
+        };
+        const box = document.querySelector('.MapPlaceHolder')!.getBoundingClientRect();
+        const middle = world(view.center.lat, view.center.lng);
+        const points = inputs.Markers!.map((m) => {
+          const p = world(m.Latitude, m.Longitude);
+          return {
+            x: box.left + box.width / 2 + p.x - middle.x,
+            y: box.top + box.height / 2 + p.y - middle.y,
+          };
+        });
+        const covers = (q: { x: number; y: number }, x: number, y: number) =>
+          x >= q.x - 16 && x <= q.x + 16 && y >= q.y - 44 && y <= q.y + 4;
+        for (let i = points.length - 1; i >= 0; i -= 1) {
+          const { x, y } = points[i]!;
+          const at = { x, y: y - 20 };
+          const under = document.elementFromPoint(at.x, at.y);
+          if (!under?.closest('.leaflet-container') || under.closest('.leaflet-control-container')) continue;
+          if (points.slice(i + 1).some((q) => covers(q, at.x, at.y))) continue;
+          // how many of the pins had their buttons when the tap came
+          addEventListener(
+            'pointerdown',
+            () => {
+              const root = document.querySelector('.tarvo-pin-buttons')?.shadowRoot;
+              (window as unknown as { buttonsAtTap: number }).buttonsAtTap =
+                root?.querySelectorAll('button').length ?? 0;
+            },
+            { capture: true, once: true },
+          );
+          return { index: i, ...at };
+        }
+        return undefined;
+      },
+      { ...centre, Markers: many },
+    );
+    expect(target).toBeDefined();
+    await page.touchscreen.tap(target!.x, target!.y);
+    const pin = many[target!.index]!;
+    await expect(page.locator('.leaflet-popup-content')).toContainText(pin.StopName);
+    const taps = await page.evaluate(() =>
+      window.__tarvoMapHarness.events.filter((e) => e.name === 'MarkerRaisedEvent'),
+    );
+    expect(taps.map((e) => e.args.slice(1))).toEqual([[pin.Key, target!.index, 'click']]);
+    // the tap came before the pins had all their buttons: the canvas answered it
+    expect(
+      await page.evaluate(() => (window as unknown as { buttonsAtTap: number }).buttonsAtTap),
+    ).toBeLessThan(many.length);
+    // and the keyboard's and screen readers' buttons follow, every pin named
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(pinButtons(page)).toHaveCount(many.length);
+    expect(await pinButtons(page).nth(target!.index).getAttribute('aria-label')).toBe(pin.StopName);
   });
 
   test('the keyboard reaches each pin by its name, shows which one it is on, and Enter and Space tap it', async ({

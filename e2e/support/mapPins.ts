@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * The fixed pins of a map on the stand-in (places, stops): drawn on the map's pin canvas, each
- * with a button named by its title in the map's "Pins on the map" group.
+ * with a button named by its title in the map's "Pins on the map" group, for the keyboard and
+ * screen readers. The buttons take no pointer: a tap lands on the map, which finds the pin.
  */
 export const pinButtons = (scope: Page | Locator): Locator =>
   scope.getByRole('group', { name: 'Pins on the map' }).getByRole('button');
@@ -32,4 +33,12 @@ export async function pinCanvasAlphaAt(scope: Page | Locator, x: number, y: numb
     },
     { x, y },
   );
+}
+
+/** Taps the place where a pin's icon is drawn, as a finger does (its button stands on that box). */
+export async function tapPin(pin: Locator): Promise<void> {
+  await pin.waitFor();
+  const box = await pin.boundingBox();
+  if (!box) throw new Error('the pin is not on the page');
+  await pin.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -4,6 +4,8 @@ import { createBusMapModel, type BusMapHandle } from './BusTrackingMapScreenMode
 import { mergeBuses } from './busMerge.ts';
 import { scheduleRow, vehicle } from './testing/busFixtures.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
+import type { LocalNotificationRecord } from '../platform/localNotifications.ts';
+import { busReminder } from './busReminders.ts';
 import { realTimers } from '../platform/timers.ts';
 import { newMapMarkerRec } from '../mapview/mapRecords.ts';
 
@@ -37,6 +39,9 @@ function setup(
 ) {
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
+  /** The scheduler's reminders; while `hold` is set, a listing takes them at once and answers when released. */
+  const scheduled = { list: [] as LocalNotificationRecord[], hold: false, waiting: [] as (() => void)[] };
+  const noError = { ErrorCode: '', ErrorMessage: '' };
   const map: BusMapHandle & {
     removed: string[];
     windows: { key: string; title: string; lines?: readonly string[] }[];
@@ -86,12 +91,15 @@ function setup(
     },
     notifications: {
       isAvailable: async () => ({ IsAvailable: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
-      listScheduled: async () => ({
-        Success: true,
-        Error: { ErrorCode: '', ErrorMessage: '' },
-        Notifications: [],
-      }),
-      cancel: async () => ({ Success: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+      listScheduled: async () => {
+        const Notifications = [...scheduled.list];
+        if (scheduled.hold) await new Promise<void>((r) => scheduled.waiting.push(r));
+        return { Success: true, Error: noError, Notifications };
+      },
+      cancel: async (ids) => {
+        scheduled.list = scheduled.list.filter((n) => !ids.map(String).includes(String(n.id)));
+        return { Success: true, Error: noError };
+      },
     },
     map,
     clock: { now: fakeNow },
@@ -101,7 +109,7 @@ function setup(
       throw e;
     },
   });
-  return { model, answers, fetches, map };
+  return { model, answers, fetches, map, scheduled };
 }
 
 const buses = (m: ReturnType<typeof setup>['model']) =>
@@ -212,6 +220,40 @@ describe('the live chain on the bus map', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(model.getSnapshot().Polylines).toHaveLength(1);
     expect(model.getSnapshot().Markers.map((m) => m.Key)).toContain('S1');
+    model.dispose();
+  });
+
+  it('a reminder taken off while a read of the shown routes that listed it is under way stays off', async () => {
+    const { model, scheduled } = setup();
+    const reminder = busReminder(
+      {
+        BusName: '12',
+        RouteName: 'LOOP',
+        RouteColor: '#00AA11',
+        StopName: 'UNION',
+        StopCode: '7',
+        StopKey: 'S1',
+        Lat: '40',
+        Long: '-83',
+        Distance: '0.1',
+        TimeToStop: 1200,
+      },
+      600,
+      fakeNow(),
+    );
+    scheduled.list = [{ id: reminder.id, title: reminder.title, text: reminder.text, data: reminder.data }];
+    await model.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(model.getSnapshot().LocalNotifications).toHaveLength(1);
+    scheduled.hold = true;
+    model.OnSyncComplete();
+    await vi.waitFor(() => expect(scheduled.waiting).toHaveLength(1));
+    scheduled.hold = false;
+    await model.RemoveNotification(reminder.id);
+    expect(model.getSnapshot().LocalNotifications).toEqual([]);
+    scheduled.waiting.splice(0).forEach((r) => r());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(model.getSnapshot().LocalNotifications).toEqual([]);
     model.dispose();
   });
 

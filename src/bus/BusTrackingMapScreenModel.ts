@@ -160,14 +160,18 @@ export function createBusMapModel(deps: BusMapModelDeps) {
 
   async function loadActiveRoutes(): Promise<void> {
     const turn = routeReads.begin();
-    const result = await services.queries.BusTrackingMap.GetActiveBusRoutes({ maxRecords: 50 });
-    if (!turn.isNewest()) return;
-    if (result.hasFailed) throw result.error ?? new Error('The shown routes could not be read.');
-    shownRoutes = new Set(result.list.map((r) => r.ActiveBusRoutes.RouteKey));
-    routesRead = true;
-    const reminders = await GetBusNotifications(deps.notifications);
-    if (destroyed || !turn.isNewest()) return;
-    state.update({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
+    try {
+      const result = await services.queries.BusTrackingMap.GetActiveBusRoutes({ maxRecords: 50 });
+      if (!turn.isNewest()) return;
+      if (result.hasFailed) throw result.error ?? new Error('The shown routes could not be read.');
+      shownRoutes = new Set(result.list.map((r) => r.ActiveBusRoutes.RouteKey));
+      routesRead = true;
+      const reminders = await GetBusNotifications(deps.notifications);
+      if (destroyed || !turn.isNewest()) return;
+      state.update({ LocalNotifications: reminders, NoRoutesSelected: result.count === 0 });
+    } finally {
+      turn.end();
+    }
   }
 
   function refreshInfoWindow(): void {
@@ -301,11 +305,13 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     async RemoveNotification(id: NotificationId): Promise<void> {
       const availability = await deps.notifications.isAvailable();
       if (!availability.IsAvailable) return;
-      await deps.notifications.cancel([id]);
-      const list = state.getSnapshot().LocalNotifications;
-      const at = list.findIndex((n) => String(n.id) === String(id));
-      if (at < 0) return;
-      state.update({ LocalNotifications: [...list.slice(0, at), ...list.slice(at + 1)] });
+      // a read of the shown routes under way may have listed the reminder before it was cancelled
+      await routeReads.change(async () => {
+        await deps.notifications.cancel([id]);
+        const list = state.getSnapshot().LocalNotifications;
+        const at = list.findIndex((n) => String(n.id) === String(id));
+        if (at >= 0) state.update({ LocalNotifications: [...list.slice(0, at), ...list.slice(at + 1)] });
+      }, loadActiveRoutes);
     },
 
     /** Leaving the screen: both timers are cancelled and nothing of the chain runs again. */

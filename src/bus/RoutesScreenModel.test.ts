@@ -15,20 +15,39 @@ const route = (ShortName: string): RouteRow => ({
 function setUp() {
   let stored: RouteRow[] = [];
   let failure: Error | undefined;
-  const GetBusRoutes = vi.fn(async (): Promise<ScreenQueryResult<RouteRow>> =>
-    failure
+  /** While set, a read takes what is stored when it starts and answers when the test releases it. */
+  let held: (() => void)[] | undefined;
+  const GetBusRoutes = vi.fn(async (): Promise<ScreenQueryResult<RouteRow>> => {
+    const answer: ScreenQueryResult<RouteRow> = failure
       ? { list: [], count: 0, isDataFetched: false, hasFailed: true, error: failure }
-      : { list: stored, count: stored.length, isDataFetched: true, hasFailed: false },
-  );
-  const model = createRoutesModel({
-    queries: { Routes: { GetBusRoutes } } as never,
-    activeRoutes: { update: vi.fn(), create: vi.fn(async () => 1) },
+      : { list: stored, count: stored.length, isDataFetched: true, hasFailed: false };
+    if (held) await new Promise<void>((release) => held!.push(release));
+    return answer;
   });
+  const write = (r: { RouteKey: string; isDisplayed: boolean }) =>
+    void (stored = stored.map((s) => (s.RouteKey === r.RouteKey ? { ...s, isDisplayed: r.isDisplayed } : s)));
+  const activeRoutes = {
+    update: vi.fn(async (r: { Id: number; RouteKey: string; isDisplayed: boolean }) => write(r)),
+    create: vi.fn(async (r: { Id: number; RouteKey: string; isDisplayed: boolean }) => {
+      write(r);
+      return 1;
+    }),
+  };
+  const model = createRoutesModel({ queries: { Routes: { GetBusRoutes } } as never, activeRoutes });
   return {
     model,
     GetBusRoutes,
+    activeRoutes,
     store: (rows: RouteRow[]) => void (stored = rows),
     fail: (error: Error) => void (failure = error),
+    hold: () => void (held = []),
+    /** Answers the held reads, oldest first, and lets every later read answer at once. */
+    release: async () => {
+      const waiting = held ?? [];
+      held = undefined;
+      for (const r of waiting) r();
+      await new Promise((r) => setTimeout(r, 0));
+    },
   };
 }
 
@@ -44,6 +63,28 @@ describe('the route chooser', () => {
     await t.model.onSyncComplete('BusRoutes');
     expect(t.model.getSnapshot().rows.map((r) => r.ShortName)).toEqual(['3', '12']);
   });
+
+  it.each([
+    ['a stored flag row', 5],
+    ['no flag row yet', 0],
+  ])(
+    'a switch turned on while a sync read that started before it is under way stays on (%s)',
+    async (_, Id) => {
+      const t = setUp();
+      t.store([{ ...route('3'), Id }, route('12')]);
+      await t.model.load();
+      t.hold();
+      const syncRead = t.model.onSyncComplete('BusRoutes');
+      const tap = t.model.SetRouteDisplayState(t.model.getSnapshot().rows[0]!, true);
+      expect(t.model.getSnapshot().rows[0]!.isDisplayed).toBe(true);
+      await t.release();
+      await Promise.all([syncRead, tap]);
+      expect(t.model.getSnapshot().rows.map((r) => [r.ShortName, r.isDisplayed])).toEqual([
+        ['3', true],
+        ['12', false],
+      ]);
+    },
+  );
 
   it('a failed read reaches the caller and keeps the routes shown', async () => {
     const t = setUp();

@@ -3,7 +3,8 @@
  * routes are read again when the routes' sync completes (the chooser may open before the first
  * routes have arrived).
  * A switch writes the route's flag at once; a route without a flag row gets one; a write that
- * fails puts the switch back and reports the failure.
+ * fails puts the switch back and reports the failure. A read under way when a switch is turned
+ * (a sync's) may have read the old flag: it gives way to a read after the write.
  */
 import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
 import { createModelState } from '../core/modelState.ts';
@@ -48,17 +49,19 @@ export function createRoutesModel(deps: {
     async SetRouteDisplayState(row: RouteRow, isDisplayed: boolean): Promise<void> {
       // every row of the route (one per line colour) shows the same flag
       replaceRows(row.RouteKey, { isDisplayed });
-      try {
-        if (row.Id > 0) {
-          await deps.activeRoutes.update({ Id: row.Id, RouteKey: row.RouteKey, isDisplayed });
-        } else {
-          const Id = await deps.activeRoutes.create({ Id: 0, RouteKey: row.RouteKey, isDisplayed });
-          replaceRows(row.RouteKey, { Id });
+      await list.change(async () => {
+        try {
+          if (row.Id > 0) {
+            await deps.activeRoutes.update({ Id: row.Id, RouteKey: row.RouteKey, isDisplayed });
+          } else {
+            const Id = await deps.activeRoutes.create({ Id: 0, RouteKey: row.RouteKey, isDisplayed });
+            replaceRows(row.RouteKey, { Id });
+          }
+        } catch (error) {
+          replaceRows(row.RouteKey, { isDisplayed: !isDisplayed });
+          throw error;
         }
-      } catch (error) {
-        replaceRows(row.RouteKey, { isDisplayed: !isDisplayed });
-        throw error;
-      }
+      });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useLatest } from '../shell/useLatest.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';
+import { afterNextPaint } from '../shell/whenDrawn.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import type { DrawerLibrary } from './drawerLibrary.ts';
 import DrawerPopup from './DrawerPopup.tsx';
@@ -38,9 +39,13 @@ export default function SupportDrawer({ library, OnEmulateUser }: SupportDrawerP
         attachGesture: () => library.gesture.attach(),
       }),
     (m) => {
-      void m.start();
+      // the drawer's reads wait for the screen's first frame, so that the screen's own reads go first
+      const stopStarting = afterNextPaint(() => void m.start());
       m.ready();
-      return () => m.stop();
+      return () => {
+        stopStarting();
+        m.stop();
+      };
     },
   );
 

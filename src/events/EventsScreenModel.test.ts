@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppClock } from '../core/appClock.ts';
 import { createRecordingFeedback } from '../core/feedback.ts';
 import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
@@ -46,8 +46,19 @@ function setup(userId = 101) {
       if (server.hold) await new Promise<void>((r) => (release = r));
     },
   };
+  /** While `hold` is set, a run's query reads the store at once and answers when released. */
+  const heldReads: (() => void)[] = [];
+  const reads = {
+    hold: false,
+    held: () => heldReads.length,
+    release: () => heldReads.splice(0).forEach((r) => r()),
+  };
   const deps: EventsListDeps = {
-    GetEvents: (p, o) => store.queries.Events.GetEvents(p, o),
+    GetEvents: async (p, o) => {
+      const result = await store.queries.Events.GetEvents(p, o);
+      if (reads.hold) await new Promise<void>((r) => heldReads.push(r));
+      return result;
+    },
     loadData: async () => ({}),
     getCurrentLocation: async () => ({ Latitude: '40.1', Longitude: '-83.1' }),
     userId: { get: () => userId, subscribe: () => () => undefined },
@@ -64,6 +75,7 @@ function setup(userId = 101) {
     feedback,
     sent,
     server,
+    reads,
     release: () => release?.(),
     reminders: { scheduler, clock, feedback },
   };
@@ -91,6 +103,21 @@ describe('the events list', () => {
     await model.EventPageChanged('schedule');
     expect(names(model)).toEqual(['Campus Tour']);
     expect(model.getSnapshot().rows[0]?.HasNotification).toBe(true);
+  });
+
+  it('a run under way that read the rows before a favourite was marked does not take the mark back', async () => {
+    const { model, reads } = setup();
+    await model.start();
+    reads.hold = true;
+    const syncRun = model.OnSyncComplete();
+    await vi.waitFor(() => expect(reads.held()).toBe(1));
+    reads.hold = false;
+    await model.ToggleSchedule(1);
+    reads.release();
+    await syncRun;
+    expect(
+      model.getSnapshot().rows.find((r) => r.LocalEvents.EventId === 1)?.LocalEvents.IsOnMySchedule,
+    ).toBe(true);
   });
 
   it('an event starting within 15 minutes becomes a favourite without a reminder', async () => {

@@ -9,13 +9,18 @@
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { LocalNotificationRecord } from '../platform/localNotifications.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import { NULL_DATE, type LocalEventsBooleanRecord, type ScreenQueryResult } from '../store/index.ts';
+import {
+  NULL_DATE,
+  type LocalEventsBooleanRecord,
+  type LocalEventsRec,
+  type ScreenQueryResult,
+} from '../store/index.ts';
 import { eventStart, nullDateTime } from './eventDateTime.ts';
 import { isReminderOf, listAllNotifications } from './eventReminders.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
 import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
 import { createModelState } from '../core/modelState.ts';
-import { createReadTurns } from '../shell/localListRead.ts';
+import { createReadTurns, type ReadTurn } from '../shell/localListRead.ts';
 import { logContentView } from '../core/contentView.ts';
 
 export type EventPage = 'all' | 'schedule';
@@ -126,6 +131,13 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
 
   const GetEvents = async (shownAhead = false) => {
     const turn = reads.begin();
+    try {
+      await runList(turn);
+    } finally {
+      turn.end();
+    }
+  };
+  const runList = async (turn: ReadTurn) => {
     const { EventPage, Keywords, DateFilter } = now();
     const params = { EventPage, Keywords, StartDate: DateFilter };
     const notifications = listAllNotifications(deps.favourites.scheduler);
@@ -204,19 +216,25 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       if (!IsLoggedIn || toggling.has(eventId)) return;
       state.update({ toggling: new Set([...toggling, eventId]) });
       try {
-        const changed = await ToggleScheduleForEvent(deps.favourites, eventId);
-        if (!changed) return;
-        state.update({
-          rows: now().rows.map((row) =>
-            row.LocalEvents.EventId === eventId
-              ? {
-                  ...row,
-                  LocalEvents: { ...row.LocalEvents, IsOnMySchedule: !row.LocalEvents.IsOnMySchedule },
-                }
-              : row,
-          ),
-        });
-        await deps.server.ToggleSchedule('Events', eventId, deps.userId.get());
+        let changed: LocalEventsRec | undefined;
+        try {
+          // a run under way may have read the row before the toggle: it gives way to a run after it
+          await reads.change(async () => {
+            changed = await ToggleScheduleForEvent(deps.favourites, eventId);
+            const IsOnMySchedule = changed?.IsOnMySchedule;
+            if (IsOnMySchedule === undefined) return;
+            state.update({
+              rows: now().rows.map((row) =>
+                row.LocalEvents.EventId === eventId
+                  ? { ...row, LocalEvents: { ...row.LocalEvents, IsOnMySchedule } }
+                  : row,
+              ),
+            });
+          }, GetEvents);
+        } finally {
+          // the server learns of a change made on the device, also when the run after it failed
+          if (changed) await deps.server.ToggleSchedule('Events', eventId, deps.userId.get());
+        }
       } finally {
         const rest = new Set(now().toggling);
         rest.delete(eventId);

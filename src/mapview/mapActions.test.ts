@@ -22,6 +22,17 @@ describe('marker actions', () => {
     const id = await t.actions.AddMarker('map1', 'k', newMapMarkerRec({ Latitude: lat, Longitude: lng }), 3);
     expect(t.fake.library.geocodeRequests).toHaveLength(geocoded ? 1 : 0);
     expect(id).toBe(geocoded ? '' : 'k');
+    // at once, without the geocoder: placed from the coordinates, or left for AddMarker to place
+    const now = await withMap();
+    const placed = now.actions.AddMarkerAtCoordinates(
+      'map1',
+      'k',
+      newMapMarkerRec({ Latitude: lat, Longitude: lng }),
+      3,
+    );
+    expect(placed).toBe(geocoded ? undefined : 'k');
+    expect(now.fake.library.geocodeRequests).toHaveLength(0);
+    expect(now.fake.library.shown()).toHaveLength(geocoded ? 0 : 1);
   });
 
   it('anchors an icon at its offsets, keeps the default anchor at 0, 0, and lets the options give the order', async () => {

@@ -117,6 +117,31 @@ export function createMapActions(o: MapActionsOptions) {
   }
 
   /**
+   * Places a marker that has valid coordinates at once and gives its id; gives undefined for a
+   * marker that is to be placed from its address, which `AddMarker` asks the geocoder for.
+   */
+  function AddMarkerAtCoordinates(
+    MapId: string,
+    MarkerGenId: string,
+    m: MapMarkerRec,
+    MarkerListIndex: number,
+  ): string | undefined {
+    if (!CheckIfCoordinatesAreValid(m.Latitude, m.Longitude)) return undefined;
+    BuildMarker(
+      MapId,
+      MarkerGenId,
+      { lat: m.Latitude, lng: m.Longitude },
+      m.IconURL,
+      m.MarkerOptions,
+      MarkerListIndex,
+      m.OffsetX,
+      m.OffsetY,
+      isFixedPin(m),
+    );
+    return MarkerGenId;
+  }
+
+  /**
    * Places a marker from its coordinates, else from its address; gives the id when placed. A pin
    * that does not move (`isFixedPin`) is placed on the map's layer of fixed pins.
    */
@@ -128,20 +153,17 @@ export function createMapActions(o: MapActionsOptions) {
     isCurrent?: () => boolean,
   ): Promise<string> {
     const m = { ...Marker };
-    const fixed = isFixedPin(m);
-    const placed = CheckIfCoordinatesAreValid(m.Latitude, m.Longitude)
-      ? AddMarkerByCoordinates(
-          MapId,
-          MarkerGenId,
-          { Latitude: m.Latitude, Longitude: m.Longitude },
-          m.IconURL,
-          m.MarkerOptions,
-          MarkerListIndex,
-          m.OffsetX,
-          m.OffsetY,
-          fixed,
-        )
-      : await AddMarkerByAddress(MapId, MarkerGenId, m.Address, m.IconURL, m.MarkerOptions, isCurrent, fixed);
+    const atCoordinates = AddMarkerAtCoordinates(MapId, MarkerGenId, m, MarkerListIndex);
+    if (atCoordinates !== undefined) return atCoordinates;
+    const placed = await AddMarkerByAddress(
+      MapId,
+      MarkerGenId,
+      m.Address,
+      m.IconURL,
+      m.MarkerOptions,
+      isCurrent,
+      isFixedPin(m),
+    );
     return placed ? MarkerGenId : '';
   }
 
@@ -153,10 +175,9 @@ export function createMapActions(o: MapActionsOptions) {
     MapMarkerEvents: readonly string[],
     CallbackForEvtHandler: MarkerEventHandler,
   ): void {
-    for (const eventName of new Set(MapMarkerEvents)) {
-      registry().addMarkerEvent(MapId, MarkerId, MarkerListIndex, eventName, (...args) =>
-        CallbackForEvtHandler(...args),
-      );
+    const names = MapMarkerEvents.length > 1 ? new Set(MapMarkerEvents) : MapMarkerEvents;
+    for (const eventName of names) {
+      registry().addMarkerEvent(MapId, MarkerId, MarkerListIndex, eventName, CallbackForEvtHandler);
     }
   }
 
@@ -243,6 +264,7 @@ export function createMapActions(o: MapActionsOptions) {
 
   return {
     AddMarker,
+    AddMarkerAtCoordinates,
     AddMarkerByCoordinates,
     AddMarkerByAddress,
     BuildMarker,

@@ -228,7 +228,10 @@ export class MapBlockController {
     const eventNames = [...new Set(inputs.MarkerEvents)];
     for (let i = 0; i < copy.length; i += 1) {
       const marker = copy[i] as MapMarkerRec;
-      const added = await actions.AddMarker(this.mapId, marker.Key, marker, i, isCurrent);
+      // a marker with coordinates is placed at once; one placed by its address waits for the geocoder
+      const added =
+        actions.AddMarkerAtCoordinates(this.mapId, marker.Key, marker, i) ??
+        (await actions.AddMarker(this.mapId, marker.Key, marker, i, isCurrent));
       if (!isCurrent()) return dropTemp();
       if (added === '') continue;
       actions.AddMarkerEvents(this.mapId, added, i, eventNames, handler);

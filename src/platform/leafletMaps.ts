@@ -33,7 +33,8 @@ import {
   type PolylineCreateOptions,
 } from './maps.ts';
 import { MAX_ZOOM, PlainBounds } from './mapsGeometry.ts';
-import { LeafletFixedPin, PINS_DRAWN_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
+import { LeafletCanvasLine, lineLayerOf } from './leafletLineLayer.ts';
+import { LeafletFixedPin, PIN_BUTTONS_PLACED_EVENT, pinLayerOf, preloadPinIcon } from './leafletPinLayer.ts';
 
 export type CampusPoint = [latitude: number, longitude: number];
 
@@ -196,6 +197,12 @@ class LeafletMap implements MapsMap {
 const toLeaflet = (map: MapsMap | null | undefined): L.Map | null =>
   map instanceof LeafletMap ? map.lmap : null;
 
+/** The pin layer of a stand-in map, made with its first fixed pin. */
+const fixedPinLayerOf = (map: MapsMap) => {
+  const lmap = toLeaflet(map);
+  return lmap ? pinLayerOf(lmap) : null;
+};
+
 const iconCache = new Map<string, L.Icon>();
 
 /** Icons are shared between markers: one image per address and anchor. */
@@ -285,31 +292,15 @@ class LeafletMarker implements MapsMarker {
   }
 }
 
-const lineCanvases = new WeakMap<L.Map, L.Canvas>();
-
-/**
- * The one canvas of a map's lines that take no taps (a bus map's route lines): drawn together,
- * where each line as a path of its own is a page element to make, lay out and paint.
- */
-function lineCanvasOf(map: L.Map): L.Canvas {
-  let canvas = lineCanvases.get(map);
-  if (!canvas) {
-    canvas = L.canvas({ padding: 0.3 });
-    lineCanvases.set(map, canvas);
-  }
-  return canvas;
-}
-
+/** A line that takes taps: a Leaflet path of its own. */
 class LeafletLine implements MapsPolyline {
   private map: MapsMap | null = null;
   constructor(readonly layer: L.Polyline) {}
   setMap(map: MapsMap | null): void {
     const target = toLeaflet(map);
     this.map = target ? map : null;
-    if (target) {
-      if (!this.layer.options.interactive) this.layer.options.renderer = lineCanvasOf(target);
-      this.layer.addTo(target);
-    } else this.layer.remove();
+    if (target) this.layer.addTo(target);
+    else this.layer.remove();
   }
   getMap(): MapsMap | null {
     return this.map;
@@ -450,23 +441,23 @@ export const CAMPUS_WITHOUT_CONTENT_MS = 1500;
 
 /**
  * When the campus, the background, is drawn: after the map has shown what it was made for. At
- * the first marker or line the map is given, or the first pass of its fixed pins, the campus waits
- * for that frame to be painted and then for the page to be idle, so that it never holds up the pins
- * and lines (a bus map's data arrives well after its map is made). A map given nothing gets its
- * campus after a while.
+ * the first marker or line the map is given, or once the first pass of its fixed pins has all its
+ * buttons, the campus waits for the next frame to be painted and then for the page to be idle, so
+ * that it never holds up the pins, their buttons and the lines (a bus map's data arrives well after
+ * its map is made). A map given nothing gets its campus after a while.
  */
 function backgroundTurn(map: L.Map): Promise<void> {
   return new Promise<void>((resolve) => {
     const afterPaint = () => {
       clearTimeout(fallback);
-      map.off(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+      map.off(`layeradd ${PIN_BUTTONS_PLACED_EVENT}`, afterPaint);
       requestAnimationFrame(() => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
         else setTimeout(resolve, 0);
       });
     };
     const fallback = setTimeout(afterPaint, CAMPUS_WITHOUT_CONTENT_MS);
-    map.on(`layeradd ${PINS_DRAWN_EVENT}`, afterPaint);
+    map.on(`layeradd ${PIN_BUTTONS_PLACED_EVENT}`, afterPaint);
   });
 }
 
@@ -493,23 +484,26 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     // Fixed pins are drawn on their map's pin layer; markers that move stay page elements.
     createMarker: (options) =>
       options.fixed === true
-        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, (map) => {
-            const lmap = toLeaflet(map);
-            return lmap ? pinLayerOf(lmap) : null;
-          })
+        ? new LeafletFixedPin(options, DEFAULT_PIN_URL, fixedPinLayerOf)
         : new LeafletMarker(options),
+    // Lines that take no taps (a bus map's route lines) are drawn on their map's line layer.
     createPolyline(options: PolylineCreateOptions & { map?: MapsMap | null }) {
-      const line = new LeafletLine(
-        L.polyline(
-          options.path.map((p): L.LatLngTuple => [p.lat, p.lng]),
-          {
-            color: options.strokeColor,
-            opacity: options.strokeOpacity,
-            weight: options.strokeWeight,
-            interactive: options.clickable,
-          },
-        ),
-      );
+      const look = {
+        color: options.strokeColor,
+        opacity: options.strokeOpacity,
+        weight: options.strokeWeight,
+      };
+      const line = options.clickable
+        ? new LeafletLine(
+            L.polyline(
+              options.path.map((p): L.LatLngTuple => [p.lat, p.lng]),
+              { ...look, interactive: true },
+            ),
+          )
+        : new LeafletCanvasLine(options.path, look, (map) => {
+            const lmap = toLeaflet(map);
+            return lmap ? lineLayerOf(lmap) : null;
+          });
       line.setMap(options.map ?? null);
       return line;
     },

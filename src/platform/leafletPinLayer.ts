@@ -1,9 +1,12 @@
 /**
  * The stand-in's fixed pins (places, stops: pins that do not move) on one canvas per map, drawn
- * together in one pass per frame, with a layer of transparent buttons over them for taps, the
- * keyboard and screen readers: each pin is a button named by its title, standing on its icon's
- * box, and pressing it (tap, Enter, Space) raises the pin's "click" as a tap on a marker does.
- * The pin that has the keyboard focus shows the focus ring around its icon.
+ * together in one pass per frame. Taps are found on the canvas itself: a tap on the map lands on
+ * the topmost pin whose icon box holds it, from the first frame that shows the pins, and raises
+ * the pin's "click" as a tap on a marker does. For the keyboard and screen readers each pin also
+ * has a transparent button named by its title on its icon's box (Enter and Space press it, and the
+ * focused pin shows the focus ring around its icon); the buttons take no pointer, and are placed
+ * after the frame that shows a pass, in short slices while the page is idle, so that making
+ * hundreds of them neither holds up that frame nor blocks a tap for long.
  *
  * Icons are drawn from one bitmap per image and size, made once the image has decoded; a pass
  * whose icons are still decoding draws once they are ready, so a pin is never drawn without its
@@ -31,9 +34,7 @@ button {
   border: 0;
   border-radius: 4px;
   background: transparent;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-  touch-action: manipulation;
+  pointer-events: none;
 }
 button:focus {
   outline: none;
@@ -48,9 +49,16 @@ const PADDING = 0.3;
 /** A pin whose icon cannot be had keeps a box this size for its button. */
 const FALLBACK_SIZE: [number, number] = [24, 24];
 
+/** At most this many buttons are placed in one idle slice (at least the first of them, whatever time is left). */
+const BUTTONS_PER_SLICE = 120;
+const MIN_BUTTONS_PER_SLICE = 30;
+/** The panes over the pins: a tap there is theirs (a bus marker, an info window, the zoom buttons). */
+const ABOVE_PINS =
+  '.leaflet-marker-pane, .leaflet-tooltip-pane, .leaflet-popup-pane, .leaflet-control-container';
+
 export const PIN_LIST_LABEL = 'Pins on the map';
-/** Fired on the map after a pass that drew pins. */
-export const PINS_DRAWN_EVENT = 'tarvopinsdrawn';
+/** Fired on the map once every pin of the last pass has its button (after the frame that drew them). */
+export const PIN_BUTTONS_PLACED_EVENT = 'tarvopinbuttonsplaced';
 
 /** The look of a marker's icon option, as the stand-in's markers size and anchor theirs. */
 export function pinLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): PinLook {
@@ -60,6 +68,27 @@ export function pinLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): 
   return anchor
     ? { url, size: undefined, anchor: [anchor.x, anchor.y] }
     : { url, size: [32, 32], anchor: [16, 32] };
+}
+
+/** Looks shared by the pins that show the same icon: hundreds of pins show a handful. */
+const looks = new Map<string, Readonly<PinLook>>();
+
+function sharedLook(icon: MarkerCreateOptions['icon'], defaultUrl: string): Readonly<PinLook> {
+  const key =
+    icon === undefined
+      ? `default ${defaultUrl}`
+      : typeof icon === 'string'
+        ? `plain ${icon}`
+        : icon.anchor
+          ? `${icon.anchor.x},${icon.anchor.y} ${icon.url}`
+          : `plain ${icon.url}`;
+  let look = looks.get(key);
+  if (!look) {
+    if (looks.size > 200) looks.clear();
+    look = pinLook(icon, defaultUrl);
+    looks.set(key, look);
+  }
+  return look;
 }
 
 /** One decoded image, and its bitmaps by drawn size and pixel ratio. */
@@ -130,7 +159,7 @@ type Handler = () => void;
 
 /** A fixed pin: a marker of the maps port whose drawing and button are its map's pin layer's. */
 export class LeafletFixedPin implements MapsMarker {
-  readonly look: PinLook;
+  readonly look: Readonly<PinLook>;
   readonly title: string;
   readonly zIndex: number;
   private position: LatLng;
@@ -145,7 +174,7 @@ export class LeafletFixedPin implements MapsMarker {
     defaultUrl: string,
     private readonly layerOf: (map: MapsMap) => PinLayer | null,
   ) {
-    this.look = pinLook(options.icon, defaultUrl);
+    this.look = sharedLook(options.icon, defaultUrl);
     this.title = typeof options.title === 'string' ? options.title : '';
     this.zIndex = typeof options.zIndex === 'number' && Number.isFinite(options.zIndex) ? options.zIndex : 0;
     this.position = { lat: options.position.lat, lng: options.position.lng };
@@ -190,6 +219,21 @@ export class LeafletFixedPin implements MapsMarker {
   }
 }
 
+/** Where one pin stood in the last pass: its icon's box in layer points, in drawing order. */
+interface Placed {
+  pin: LeafletFixedPin;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Runs the task when the page is idle, or soon where the browser has no idle callbacks. */
+function whenIdle(task: (deadline: IdleDeadline | undefined) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(() => task(undefined), 0);
+}
+
 /** The pins of one map: one canvas and one layer of buttons in a pane of their own. */
 export class PinLayer {
   private readonly pins = new Set<LeafletFixedPin>();
@@ -199,6 +243,11 @@ export class PinLayer {
   private readonly pinOf = new WeakMap<Element, LeafletFixedPin>();
   /** Each button's last box, so a pass that moves nothing writes no style. */
   private readonly boxOf = new WeakMap<Element, string>();
+  /** The last pass, topmost pin last: what a tap is tested against and what the buttons follow. */
+  private placed: Placed[] = [];
+  /** The next pin of the last pass whose button is to be placed; the end of `placed` when all are. */
+  private nextButton = 0;
+  private placing = false;
   private queued = false;
   private waiting = false;
 
@@ -214,8 +263,13 @@ export class PinLayer {
     const style = document.createElement('style');
     style.textContent = PIN_BUTTON_STYLE;
     this.buttons.append(style);
-    this.buttons.addEventListener('click', (event) => this.pressed(event as MouseEvent));
+    // Enter or Space on a button (or a screen reader's press) clicks it.
+    this.buttons.addEventListener('click', (event) => this.pressed(event));
     this.buttons.addEventListener('focusin', (event) => this.focused(event as FocusEvent));
+    // A tap anywhere on the map is tested against the pins before the map hears of it.
+    const container = lmap.getContainer();
+    container.addEventListener('click', (event) => this.tapped(event), true);
+    container.addEventListener('mousemove', (event) => this.hovered(event), { passive: true });
     // a move, a zoom or a new size: drawn again before the frame shows it
     lmap.on('zoomend viewreset resize moveend', () => this.changed());
   }
@@ -238,15 +292,51 @@ export class PinLayer {
     });
   }
 
-  private pressed(event: MouseEvent): void {
+  /** The topmost pin of the last pass whose icon box holds the point of the page, if any. */
+  private pinAt(event: MouseEvent): LeafletFixedPin | undefined {
+    if (this.placed.length === 0) return undefined;
+    const at = this.lmap.containerPointToLayerPoint(this.lmap.mouseEventToContainerPoint(event));
+    for (let i = this.placed.length - 1; i >= 0; i -= 1) {
+      const p = this.placed[i]!;
+      if (at.x >= p.left && at.x <= p.left + p.width && at.y >= p.top && at.y <= p.top + p.height)
+        return this.pins.has(p.pin) ? p.pin : undefined;
+    }
+    return undefined;
+  }
+
+  /** A tap on the map: the pin under it answers, unless what was tapped stands over the pins. */
+  private tapped(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    // a button's own click (the keyboard, a screen reader) is the button's
+    if (!target || target === this.buttons.host || target.closest(ABOVE_PINS)) return;
+    const pin = this.pinAt(event);
+    if (!pin) return;
+    // the map hears nothing of a tap on a pin
+    event.stopPropagation();
+    this.raise(pin);
+  }
+
+  private pressed(event: Event): void {
     const button = (event.target as Element | null)?.closest('button');
     const pin = button ? this.pinOf.get(button) : undefined;
-    // the map hears nothing of a tap on a pin; a drag that began on a pin is no tap
     event.stopPropagation();
-    if (!pin || (this.lmap.dragging as { moved?(): boolean } | undefined)?.moved?.()) return;
+    if (pin && this.pins.has(pin)) this.raise(pin);
+  }
+
+  private raise(pin: LeafletFixedPin): void {
+    // a drag that began on a pin is no tap
+    if ((this.lmap.dragging as { moved?(): boolean } | undefined)?.moved?.()) return;
     // a tap on the map closes its info window, as a tap on a marker does
     if (this.lmap.options.closePopupOnClick) this.lmap.closePopup();
     pin.trigger('click');
+  }
+
+  /** A mouse over a pin shows the hand, as over a marker. */
+  private hovered(event: MouseEvent): void {
+    const container = this.lmap.getContainer();
+    const target = event.target instanceof Element ? event.target : null;
+    const over = target !== null && !target.closest(ABOVE_PINS) && this.pinAt(event) !== undefined;
+    if (over !== (container.style.cursor === 'pointer')) container.style.cursor = over ? 'pointer' : '';
   }
 
   /** A pin reached by the keyboard is brought into view. */
@@ -258,7 +348,7 @@ export class PinLayer {
     this.lmap.panInside([p.lat, p.lng], { padding: [48, 48], animate: false });
   }
 
-  /** One pass: every pin whose icon is ready drawn on the canvas, and every pin's button placed. */
+  /** One pass: every pin whose icon is ready drawn on the canvas; the buttons follow when idle. */
   private draw(): void {
     const map = this.lmap;
     if (!map.getContainer().isConnected) return;
@@ -285,9 +375,7 @@ export class PinLayer {
     const ordered = [...this.pins];
     if (ordered.some((p) => p.zIndex !== ordered[0]!.zIndex)) ordered.sort((a, b) => a.zIndex - b.zIndex);
     const pending = new Set<Sprite>();
-    // the first child is the style sheet
-    const existing = this.buttons.children;
-    const added = document.createDocumentFragment();
+    const placed: Placed[] = new Array<Placed>(ordered.length);
     let drawn = 0;
     for (let i = 0; i < ordered.length; i += 1) {
       const pin = ordered[i]!;
@@ -314,27 +402,15 @@ export class PinLayer {
         );
         drawn += 1;
       }
-      let button = existing[i + 1] as HTMLButtonElement | undefined;
-      if (!button) {
-        button = newButton();
-        added.append(button);
-      }
-      const name = pin.title || 'Map marker';
-      if (button.getAttribute('aria-label') !== name) button.setAttribute('aria-label', name);
-      const box = `width:${w}px;height:${h}px;left:${left}px;top:${top}px`;
-      if (this.boxOf.get(button) !== box) {
-        button.style.cssText = box;
-        this.boxOf.set(button, box);
-      }
-      this.pinOf.set(button, pin);
+      placed[i] = { pin, left, top, width: w, height: h };
     }
-    this.buttons.append(added);
-    while (this.buttons.children.length > ordered.length + 1) this.buttons.lastElementChild?.remove();
+    this.placed = placed;
     // read by the benchmark and the browser tests: what the last pass drew
     canvas.dataset.pins = String(ordered.length);
     canvas.dataset.drawn = String(drawn);
     canvas.dataset.decoding = String(pending.size);
-    if (drawn > 0) map.fire(PINS_DRAWN_EVENT);
+    this.nextButton = 0;
+    this.placeButtonsWhenIdle();
     if (pending.size > 0 && !this.waiting) {
       this.waiting = true;
       void Promise.all([...pending].map((s) => s.ready)).then(() => {
@@ -342,6 +418,54 @@ export class PinLayer {
         this.changed();
       });
     }
+  }
+
+  /**
+   * The buttons of the last pass, placed in slices once the frame that shows it is painted, each
+   * slice short enough that a tap waits little behind it. A new pass starts them over.
+   */
+  private placeButtonsWhenIdle(): void {
+    if (this.placing) return;
+    this.placing = true;
+    whenIdle((deadline) => {
+      this.placing = false;
+      if (!this.lmap.getContainer().isConnected) return;
+      const done = this.placeButtons(deadline);
+      if (done && this.placed.length > 0) this.lmap.fire(PIN_BUTTONS_PLACED_EVENT);
+      else this.placeButtonsWhenIdle();
+    });
+  }
+
+  /** Places the next slice of buttons; tells whether every pin of the last pass now has its own. */
+  private placeButtons(deadline: IdleDeadline | undefined): boolean {
+    const placed = this.placed;
+    // the first child is the style sheet
+    const existing = this.buttons.children;
+    const added = document.createDocumentFragment();
+    const end = Math.min(placed.length, this.nextButton + BUTTONS_PER_SLICE);
+    let i = this.nextButton;
+    for (; i < end; i += 1) {
+      if (i - this.nextButton >= MIN_BUTTONS_PER_SLICE && deadline && deadline.timeRemaining() < 2) break;
+      const { pin, left, top, width, height } = placed[i]!;
+      let button = existing[i + 1] as HTMLButtonElement | undefined;
+      if (!button) {
+        button = newButton();
+        added.append(button);
+      }
+      const name = pin.title || 'Map marker';
+      if (button.getAttribute('aria-label') !== name) button.setAttribute('aria-label', name);
+      const box = `width:${width}px;height:${height}px;left:${left}px;top:${top}px`;
+      if (this.boxOf.get(button) !== box) {
+        button.style.cssText = box;
+        this.boxOf.set(button, box);
+      }
+      this.pinOf.set(button, pin);
+    }
+    this.buttons.append(added);
+    this.nextButton = i;
+    if (i < placed.length) return false;
+    while (this.buttons.children.length > placed.length + 1) this.buttons.lastElementChild?.remove();
+    return true;
   }
 }
 

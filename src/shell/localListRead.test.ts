@@ -63,6 +63,72 @@ describe('createLocalListRead', () => {
     await expect(newer).rejects.toThrow('newer');
     expect(failures).toEqual(['newer']);
   });
+
+  describe('a change patched into the rows', () => {
+    /** A store of one flag, a list that reads it (held until released) and shows it. */
+    function flagList() {
+      let stored = 'off';
+      const reads = controlledReads();
+      const shown: string[] = [];
+      const rows = createLocalListRead({
+        read: async () => {
+          const seen = stored;
+          await reads.read(0);
+          return seen;
+        },
+        show: (r) => void shown.push(r),
+      });
+      const answer = async (nth: number) => {
+        reads.pending[nth]!.resolve([]);
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      return { rows, reads, shown, answer, write: (v: string) => void (stored = v) };
+    }
+
+    it('does not show a read that started before it or while it ran, and reads again after it', async () => {
+      const t = flagList();
+      const before = t.rows.refresh();
+      let finishWrite!: () => void;
+      const change = t.rows.change(async () => {
+        await new Promise<void>((r) => (finishWrite = r));
+        t.write('on');
+        t.shown.push('patched on');
+      });
+      const during = t.rows.onSyncComplete();
+      await t.answer(0);
+      await t.answer(1);
+      finishWrite();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.reads.pending).toHaveLength(3);
+      await t.answer(2);
+      await Promise.all([before, during, change]);
+      expect(t.shown).toEqual(['patched on', 'on']);
+    });
+
+    it('with no read under way, reads nothing', async () => {
+      const t = flagList();
+      const first = t.rows.refresh();
+      await t.answer(0);
+      await first;
+      await t.rows.change(async () => t.write('on'));
+      expect(t.reads.pending).toHaveLength(1);
+    });
+
+    it('that fails hands its failure to the caller and still reads again in place of the read held back', async () => {
+      const t = flagList();
+      const before = t.rows.refresh();
+      const change = expect(
+        t.rows.change(async () => {
+          throw new Error('store closed');
+        }),
+      ).rejects.toThrow('store closed');
+      await t.answer(0);
+      await t.answer(1);
+      await change;
+      await before;
+      expect(t.shown).toEqual(['off']);
+    });
+  });
 });
 
 /** A source whose changes the test makes. */

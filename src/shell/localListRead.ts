@@ -3,26 +3,77 @@
  * turn may show what it read, so a slow earlier read never covers a later one (a row just marked
  * read does not come back). A sync completion reads again.
  *
+ * A screen that changes a row in place (a switch turned on, a favourite marked) writes through
+ * `change`: a read already under way may have read the store before the write, so it is not
+ * shown, and once the write has settled the list is read again in its place. With no read under
+ * way the change costs no read.
+ *
  *   const rows = createLocalListRead({
  *     read: () => queries.GetUnreadNotifications({ maxRecords: 10 }),
  *     show: (result) => state.update({ list: result.list }),
  *   });
  *   await rows.refresh();               // on opening, after a change
  *   rows.onSyncComplete('Events');     // from the frame's `OnSyncComplete`
+ *   await rows.change(async () => {     // the row is patched in place
+ *     await table.update(row);
+ *     state.update({ list: patched });
+ *   });
  */
 
 export interface ReadTurn {
-  /** True while no later read has started. */
+  /** True while no later read and no change has started. */
   isNewest(): boolean;
+  /** The read is over (shown, overtaken or failed): a change that starts later need not read again. */
+  end(): void;
+}
+
+export interface ReadTurns {
+  begin(): ReadTurn;
+  /**
+   * Runs `write`, a change of the store that the screen shows by patching its rows. Reads under
+   * way when it starts, and reads started while it runs, are not shown (they may have read the
+   * store before the write); when there were any, `readAgain` runs once the write has settled,
+   * also after a failed write (whose failure is what reaches the caller).
+   */
+  change<R>(write: () => Promise<R>, readAgain: () => Promise<unknown>): Promise<R>;
 }
 
 /** Turns of reads, newest wins; for a read in several steps that checks its turn after each. */
-export function createReadTurns(): { begin(): ReadTurn } {
+export function createReadTurns(): ReadTurns {
   let latest = 0;
+  /** The newest turn has not ended. */
+  let latestOpen = false;
+  /** The changes running, each with whether it kept a read from being shown. */
+  const changes = new Set<{ heldBack: boolean }>();
   return {
     begin() {
       const turn = ++latest;
-      return { isNewest: () => turn === latest };
+      latestOpen = true;
+      const duringChange = changes.size > 0;
+      for (const c of changes) c.heldBack = true;
+      return {
+        isNewest: () => turn === latest && !duringChange,
+        end: () => {
+          if (turn === latest) latestOpen = false;
+        },
+      };
+    },
+    async change(write, readAgain) {
+      const change = { heldBack: latestOpen };
+      latest += 1;
+      latestOpen = false;
+      changes.add(change);
+      let value: Awaited<ReturnType<typeof write>>;
+      try {
+        value = await write();
+      } catch (error) {
+        changes.delete(change);
+        if (change.heldBack) await readAgain().catch(() => undefined);
+        throw error;
+      }
+      changes.delete(change);
+      if (change.heldBack) await readAgain();
+      return value;
     },
   };
 }
@@ -32,6 +83,8 @@ export interface LocalListRead<A extends unknown[] = []> {
   refresh(...args: A): Promise<void>;
   /** A sync unit completed: reads again with the last arguments (only for `units`, when given). */
   onSyncComplete(syncUnit?: string): Promise<void>;
+  /** A change the screen shows by patching its rows (see `ReadTurns.change`); reads again with the last arguments. */
+  change<R>(write: () => Promise<R>): Promise<R>;
 }
 
 export function createLocalListRead<T, A extends unknown[] = []>(o: {
@@ -51,17 +104,21 @@ export function createLocalListRead<T, A extends unknown[] = []>(o: {
     try {
       result = await o.read(...args);
     } catch (error) {
+      turn.end();
       if (turn.isNewest()) o.showFailure?.(error);
       throw error;
     }
+    turn.end();
     if (turn.isNewest()) o.show(result);
   };
+  const readAgain = () => refresh(...((lastArgs ?? []) as A));
   return {
     refresh,
     onSyncComplete: async (syncUnit) => {
       if (o.units && syncUnit !== undefined && !o.units.includes(syncUnit)) return;
-      await refresh(...((lastArgs ?? []) as A));
+      await readAgain();
     },
+    change: (write) => turns.change(write, readAgain),
   };
 }
 

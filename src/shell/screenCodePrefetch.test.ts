@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { preloadedScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
-import { prefetchScreenCode } from './screenCodePrefetch.ts';
+import { GLYPH_FONTS, prefetchScreenCode } from './screenCodePrefetch.ts';
 
 const immediately = () => Promise.resolve();
 const screen = { default: () => null };
@@ -49,5 +49,24 @@ describe("fetching every screen's code ahead of its first opening", () => {
     await prefetchScreenCode(loaders, [], immediately);
     expect(asked).toBe(2);
     expect(preloadedScreen('Profile')).toBe(screen);
+  });
+
+  it("then loads the glyph fonts, once every screen's styles have arrived, past a font that fails", async () => {
+    const order: string[] = [];
+    const loaders = {
+      Apps: async () => {
+        order.push('Apps');
+        return screen;
+      },
+    } as unknown as ScreenLoaders;
+    const fonts = {
+      load: async (font: string) => {
+        order.push(font);
+        if (font.includes('FontAwesome')) throw new DOMException('offline', 'NetworkError');
+        return [];
+      },
+    };
+    await prefetchScreenCode(loaders, [], immediately, fonts);
+    expect(order).toEqual(['Apps', ...GLYPH_FONTS]);
   });
 });

@@ -2,16 +2,32 @@
  * Fetches the code of every screen of the app ahead of its first opening, one screen per idle
  * moment, so that a screen first opened without a network still opens. The screens named first go
  * first; a screen whose code fails to arrive is skipped (its opening reports that, as before).
+ *
+ * Then the icon fonts that screens draw glyphs with: the browser fetches a font only when a glyph
+ * of it first shows, so a glyph first shown offline (the help icon of a step's text) would be an
+ * empty box. Their faces are declared by the screens' styles, which have arrived with the code.
  */
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { ScreenName } from '../core/app/screenRegistry.ts';
 import { nextIdleMoment } from './whenDrawn.ts';
 
+/** The glyph fonts, as `FontFaceSet.load` takes them. */
+export const GLYPH_FONTS = ['1em FontAwesome', '1em dripicons-v2'] as const;
+
+/** Loads the faces of a font (the page's `document.fonts`). */
+export interface FontLoader {
+  load(font: string): Promise<unknown>;
+}
+
+const pageFonts = (): FontLoader | undefined =>
+  typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+
 export async function prefetchScreenCode(
   loaders: ScreenLoaders,
   first: readonly ScreenName[] = [],
   idle: () => Promise<void> = nextIdleMoment,
+  fonts: FontLoader | undefined = pageFonts(),
 ): Promise<void> {
   const names = [...new Set([...first, ...(Object.keys(loaders) as ScreenName[])])];
   for (const name of names) {
@@ -19,5 +35,11 @@ export async function prefetchScreenCode(
     if (!load) continue;
     await idle();
     await preloadScreen(name, load);
+  }
+  if (!fonts) return;
+  for (const font of GLYPH_FONTS) {
+    await idle();
+    // a font that fails to arrive is fetched again when a glyph of it shows
+    await fonts.load(font).catch(() => undefined);
   }
 }
