@@ -132,12 +132,12 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
   const GetEvents = async (shownAhead = false) => {
     const turn = reads.begin();
     try {
-      await runList(turn);
+      await runList(turn, shownAhead);
     } finally {
       turn.end();
     }
   };
-  const runList = async (turn: ReadTurn) => {
+  const runList = async (turn: ReadTurn, shownAhead: boolean) => {
     const { EventPage, Keywords, DateFilter } = now();
     const params = { EventPage, Keywords, StartDate: DateFilter };
     const notifications = listAllNotifications(deps.favourites.scheduler);
