@@ -88,6 +88,71 @@ test.describe('orientation path', () => {
     }
   });
 
+  test('every item lies whole on the screen and its words keep clear of its hexagon’s inner outline, on a wide and a narrow phone', async ({
+    page,
+  }) => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await enterAsGuest(page);
+      await expect(page.locator('.path > .path-item').nth(1)).toHaveAccessibleName(/Advising Introduction/);
+      const faults = await page.evaluate(() => {
+        // the inner outline of the hexagon pictures, in their 173 x 200 box, and its line's width
+        const outline = [
+          [86.5, 22],
+          [153, 61],
+          [153, 139],
+          [86.5, 178],
+          [20, 139],
+          [20, 61],
+        ] as const;
+        const found: string[] = [];
+        for (const hex of document.querySelectorAll<HTMLElement>('.path > .path-item .hex')) {
+          const box = hex.getBoundingClientRect();
+          const name = hex.innerText.replace(/\s+/g, ' ');
+          if (box.left < 0 || box.right > window.innerWidth) found.push(`${name}: cut by the screen's edge`);
+          const scale = Math.min(box.width / 173, box.height / 200);
+          const left = box.left + (box.width - 173 * scale) / 2;
+          const top = box.top + (box.height - 200 * scale) / 2;
+          const corners = outline.map(([x, y]) => [left + x * scale, top + y * scale] as const);
+          // how far a point lies inside the outline's line (negative: on it or outside); the corners
+          // of a line's box lie further out than its letters, so a pixel of room is room enough
+          const clearance = (px: number, py: number) => {
+            let nearest = Infinity;
+            let inside = false;
+            corners.forEach(([ax, ay], i) => {
+              const [bx, by] = corners[(i + 1) % corners.length]!;
+              const dx = bx - ax;
+              const dy = by - ay;
+              const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+              nearest = Math.min(nearest, Math.hypot(px - ax - t * dx, py - ay - t * dy));
+              if (ay > py !== by > py && px < ax + ((py - ay) * dx) / dy) inside = !inside;
+            });
+            return (inside ? nearest : -nearest) - 1.5 * scale;
+          };
+          for (const text of hex.querySelectorAll('.path-item-name, .start-end-small, .start-end-big')) {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            for (const r of range.getClientRects()) {
+              const least = Math.min(
+                clearance(r.left, r.top),
+                clearance(r.right, r.top),
+                clearance(r.left, r.bottom),
+                clearance(r.right, r.bottom),
+              );
+              if (least < 1) found.push(`${text.textContent}: ${least.toFixed(1)} px from the outline`);
+            }
+          }
+        }
+        return found;
+      });
+      expect(faults, `at ${viewport.width}x${viewport.height}`).toEqual([]);
+      await page.screenshot({ path: `.tmp/path-home-${viewport.width}.png` });
+    }
+  });
+
   test('item 9 takes a guest to the family card, then to the section’s first page', async ({ page }) => {
     await enterAsGuest(page);
     const item9 = page.locator('.path > .path-item').nth(8);

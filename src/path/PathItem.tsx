@@ -5,6 +5,7 @@ import hexNormal from './assets/hex-normal.svg';
 import quenbyIcon from './assets/quenby-icon.svg';
 import {
   isDrawnOnly,
+  nameSizeOf,
   pathItemKind,
   pathItemLabel,
   pathItemState,
@@ -71,7 +72,7 @@ export default function PathItem(props: PathItemProps) {
                   {props.Number}
                 </div>
               )}
-              <div className="path-item-name">{props.Name}</div>
+              <div className={`path-item-name path-item-name--${nameSizeOf(props.Name)}`}>{props.Name}</div>
             </>
           )}
         </div>

@@ -3,6 +3,7 @@ import {
   defaultPathItemInputs,
   pathItemKind,
   isDrawnOnly,
+  nameSizeOf,
   pathItemLabel,
   pathItemState,
   showsBackgroundNumber,
@@ -82,5 +83,18 @@ describe('content', () => {
     expect(showsBackgroundNumber(item({ Number: 1, IsComplete: true }))).toBe(false);
     expect(showsBackgroundNumber(item({ IsStart: true }))).toBe(false);
     expect(pathItemKind(item({ IsEnd: true }))).toBe('end');
+  });
+});
+
+describe('nameSizeOf: a word is never broken, so a long one is set smaller', () => {
+  it.each([
+    ['Financial Aid', 'regular'],
+    ['Past, Present & You', 'regular'],
+    ['Information Desk', 'small'],
+    ['Clubs and Teams Across Campus', 'small'],
+    ['Advising Introduction', 'smaller'],
+    ['', 'regular'],
+  ] as const)('%j is %s', (name, size) => {
+    expect(nameSizeOf(name)).toBe(size);
   });
 });

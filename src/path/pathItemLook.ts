@@ -78,3 +78,16 @@ export function isDrawnOnly(item: PathItemInputs): boolean {
 export function showsBackgroundNumber(item: PathItemInputs): boolean {
   return pathItemKind(item) === 'step' && !item.IsComplete;
 }
+
+export type NameSize = 'regular' | 'small' | 'smaller';
+
+/**
+ * The type size of a step's name. A word is never broken, so a long word is set smaller to stay
+ * clear of the hexagon's inner outline, as is a long name that would run to a fourth line.
+ */
+export function nameSizeOf(name: string): NameSize {
+  const longestWord = Math.max(0, ...name.split(/\s+/).map((word) => word.length));
+  if (longestWord >= 12) return 'smaller';
+  if (longestWord >= 10 || name.trim().length > 24) return 'small';
+  return 'regular';
+}

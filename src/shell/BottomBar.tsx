@@ -1,4 +1,7 @@
-import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
+import { IonFooter } from './ionic/IonFooter.ts';
+import { IonToolbar } from './ionic/IonToolbar.ts';
 import { useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
