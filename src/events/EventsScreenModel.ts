@@ -276,6 +276,16 @@ export function withReminders(
   }));
 }
 
+/** The opening's first screenful as the list shows it, each row with its reminder mark. */
+export async function readOpeningRows(deps: {
+  GetEvents: EventsListDeps['GetEvents'];
+  scheduler: FavouriteDeps['scheduler'];
+}): Promise<LocalEventsBooleanRecord[]> {
+  const notifications = listAllNotifications(deps.scheduler);
+  const result = await deps.GetEvents({ ...OPENING_LIST }, { maxRecords: FIRST_ROWS });
+  return withReminders(result, await notifications);
+}
+
 /** The popup inputs of a row's reminder button. */
 export function popupInputsOf(row: LocalEventsBooleanRecord): [number, string, Date] {
   return [row.LocalEvents.EventId, row.LocalEvents.Name, eventStart(row.LocalEvents)];

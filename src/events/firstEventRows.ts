@@ -9,8 +9,8 @@ import type { ScheduleChanges } from '../platform/localNotifications.ts';
 import { createReadAhead, type ReadAhead } from '../shell/localListRead.ts';
 import { nextIdleMoment } from '../shell/whenDrawn.ts';
 import type { LocalEventsBooleanRecord, TableChanges } from '../store/index.ts';
-import { listAllNotifications, type EventReminderDeps } from './eventReminders.ts';
-import { FIRST_ROWS, OPENING_LIST, withReminders, type EventsListDeps } from './EventsScreenModel.ts';
+import type { EventReminderDeps } from './eventReminders.ts';
+import type { EventsListDeps } from './EventsScreenModel.ts';
 
 /** The entities whose tables the opening's read takes its rows from. */
 export const FIRST_ROWS_TABLES = ['LocalEvents'] as const;
@@ -23,11 +23,8 @@ export function createFirstEventRows(o: {
   later?: () => Promise<void>;
 }): ReadAhead<readonly LocalEventsBooleanRecord[]> {
   return createReadAhead({
-    read: async () => {
-      const notifications = listAllNotifications(o.scheduler);
-      const result = await o.GetEvents({ ...OPENING_LIST }, { maxRecords: FIRST_ROWS });
-      return withReminders(result, await notifications);
-    },
+    // the list's model comes with the screen's code, not with the app's frame that makes this
+    read: async () => (await import('./EventsScreenModel.ts')).readOpeningRows(o),
     sources: [
       {
         version: () => o.tables.version(FIRST_ROWS_TABLES),
