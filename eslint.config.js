@@ -93,6 +93,34 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's components come from src/shell/ionic/, one module each, so that a chunk carries only the
+    // components it draws; Ionic's React module gives the page, the outlet, the root and the set-up
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: [
+                'IonApp',
+                'IonModal',
+                'IonPage',
+                'IonRouterOutlet',
+                'NavContext',
+                'setupIonicReact',
+              ],
+              allowTypeImports: true,
+              message:
+                "Take an Ionic component from its module in src/shell/ionic/: Ionic's React module carries every component it wraps.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a function named `use`
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -97,7 +97,7 @@ test.describe('a failing screen never blanks the app', () => {
     await context.setOffline(false);
   });
 
-  test('a screen never opened before opens offline once the app has been idle online', async ({
+  test('a screen never opened before opens offline once the app has been idle online, and says it is offline', async ({
     page,
     context,
   }) => {
@@ -111,6 +111,8 @@ test.describe('a failing screen never blanks the app', () => {
       visible(page, 'Notifications').getByRole('heading', { name: 'Announcements' }),
     ).toBeVisible();
     await expect(visible(page, 'ErrorPage')).toHaveCount(0);
+    // the first message of the run: the toast's code, which the view layer leaves out, came while idle
+    await expect(page.locator('ion-toast.feedback-error')).toHaveText(/no connection/i);
     await context.setOffline(false);
   });
 

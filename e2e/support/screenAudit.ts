@@ -1,6 +1,5 @@
 import axe, { type AxeResults, type ContextObject, type PartialResults, type RunOptions } from 'axe-core';
 import { expect, type Frame, type Page } from '@playwright/test';
-import { openedOutside } from './outsideOpens.ts';
 
 /**
  * The checks every screen must pass as a user sees it: its images have loaded, its text stays
@@ -277,10 +276,25 @@ export async function expectNothingUnderBars(page: Page, where = 'this screen'):
         const under = part && bars.find(({ rect }) => overlap(rect, part) && rect.height > 0);
         if (under) faults.push(`${describe(control)} lies under ${describe(under.bar).split('>')[0]}>`);
       }
+      const positions = () =>
+        [...scrolled.keys()].map((node) => `${node.scrollTop},${node.scrollLeft}`).join();
+      const moving = () =>
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          );
       // Each control, scrolled to the middle of its scroll area, must be the one that takes a tap.
+      // The page settles after each scroll. While no control has moved anything (a page that
+      // shows all it holds), no scroll handler has run and there is nothing to wait for, unless
+      // something is moving.
+      const unscrolled = positions();
+      let scrolledOnce = false;
       for (const control of controls) {
         control.scrollIntoView({ block: 'center', inline: 'nearest' });
-        await settled();
+        scrolledOnce ||= positions() !== unscrolled;
+        if (scrolledOnce || moving()) await settled();
         // a prompt that leaves once the page is scrolled (the scroll-down button) is not there to tap
         if (getComputedStyle(control).visibility === 'hidden') continue;
         const part = visiblePart(control);
@@ -517,12 +531,6 @@ export async function auditScreen(page: Page, errors: ConsoleErrors, where = 'th
   errors.expectNone(where);
 }
 
-/** How many addresses went to the browser and to the device so far. */
-const handedOutside = async (page: Page): Promise<{ browser: number; device: number }> => {
-  const { browser, device } = await openedOutside(page);
-  return { browser: browser.length, device: device.length };
-};
-
 /** What a tap on a control did that a user can tell. */
 export type ControlOutcome =
   'navigated' | 'popup' | 'outside' | 'device' | 'scrolled' | 'changed' | 'focused';
@@ -569,10 +577,35 @@ export interface ControlProbe {
   onPopup?: (popup: string) => Promise<void>;
 }
 
+/**
+ * Brings a control into view as Playwright's `scrollIntoViewIfNeeded` does (to the middle of its
+ * scroll area unless all of it shows already), then waits as `settle` does; true when it is still
+ * on show then (a prompt that goes once the page is scrolled has gone). One call to the page.
+ */
+const SCROLL_INTO_VIEW_AND_SETTLE = async (el: Element): Promise<boolean> => {
+  (el as Element & { scrollIntoViewIfNeeded?: (center?: boolean) => void }).scrollIntoViewIfNeeded?.(true);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+  await frame();
+  await frame();
+  const running = document
+    .getAnimations()
+    .filter(
+      (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+    );
+  await Promise.race([
+    Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ]);
+  const box = el.getBoundingClientRect();
+  return el.isConnected && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible';
+};
+
 /** What a user can tell of the page on show, to see whether a tap did anything. */
 interface PageLook {
   /** The router's key of the history entry on show: a new one for every opening, also of the same address. */
   entry: string;
+  /** Path and query of the address, read with the entry: the router changes both at once. */
+  address: string;
   /** How many addresses went to the browser and to the device so far. */
   browser: number;
   device: number;
@@ -582,9 +615,13 @@ interface PageLook {
   content: string;
 }
 
-const lookOf = async (page: Page): Promise<PageLook> => ({
-  ...(await handedOutside(page)),
-  ...(await page.evaluate(async (selector) => {
+/** The look of the page on show, read in one call. */
+const lookOf = (page: Page): Promise<PageLook> =>
+  page.evaluate(async (selector) => {
+    const w = window as unknown as {
+      __openedOutside?: string[];
+      __tarvoTest?: { handedToDevice?: () => readonly string[] };
+    };
     const shown = document.querySelector<HTMLElement>(selector);
     const states = [
       ...(shown?.querySelectorAll(
@@ -610,11 +647,21 @@ const lookOf = async (page: Page): Promise<PageLook> => ({
     const scroller = content?.getScrollElement ? await content.getScrollElement() : content;
     return {
       entry: JSON.stringify((window.history.state as { key?: string } | null)?.key ?? window.location.href),
+      address: window.location.pathname + window.location.search,
+      browser: w.__openedOutside?.length ?? 0,
+      device: w.__tarvoTest?.handedToDevice?.().length ?? 0,
       scrolled: scroller?.scrollTop ?? 0,
       content: JSON.stringify([shown?.innerText ?? '', states, checked, map]),
     };
-  }, SHOWN_PAGE)),
-});
+  }, SHOWN_PAGE);
+
+/** What a control is, read in one call before it is tapped. */
+interface ControlLook {
+  /** Its accessible name, or its text. */
+  name: string;
+  /** It is there, on show and enabled, and is not the choice already made of a group. */
+  tappable: boolean;
+}
 
 /**
  * Taps the visible, enabled controls of the page on show one at a time and fails for one that does
@@ -659,25 +706,34 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     );
   };
 
-  const address = () => page.evaluate(() => window.location.pathname + window.location.search);
-  const popups = () => page.locator(OPEN_POPUP).count();
-
   // controls that a tap brings (a drawer's rows) are tapped too, in their place in the list
   for (let i = 0; i < (await markControls()); i++) {
     const control = page.locator(`${SHOWN_PAGE} [data-probe="${i}"]`);
-    if ((await control.count()) === 0 || !(await control.isVisible())) continue;
-    const name = ((await control.getAttribute('aria-label')) ?? (await control.innerText())).trim();
+    const look = await control.evaluateAll(
+      ([el], chosen): ControlLook | undefined =>
+        el && {
+          name: (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText).trim(),
+          // on show as Playwright sees it (a box of some size, not hidden), enabled (neither a
+          // disabled native control nor `aria-disabled` on it or around it), and not the choice
+          // already made of a group (a tab, a day, a map type), which has nothing left to do
+          tappable:
+            el.getBoundingClientRect().width > 0 &&
+            el.getBoundingClientRect().height > 0 &&
+            getComputedStyle(el).visibility === 'visible' &&
+            !el.matches(':disabled') &&
+            !el.closest('[aria-disabled="true"]') &&
+            !el.matches(chosen),
+        },
+      CHOSEN,
+    );
+    if (!look?.tappable) continue;
+    const { name } = look;
     if (probe.skip?.test(name)) continue;
-    if ((await control.getAttribute('aria-disabled')) === 'true' || (await control.isDisabled())) continue;
-    // the choice already made of a group (a tab, a day, a map type) has nothing left to do
-    if (await control.evaluate((el, chosen) => el.matches(chosen), CHOSEN)) continue;
     const label = `${probe.where}: "${name.replace(/\s+/g, ' ').slice(0, 50)}"`;
-    await control.scrollIntoViewIfNeeded();
-    await settle(page);
-    // a prompt that goes once the page is scrolled has gone
-    if (!(await control.isVisible())) continue;
+    // scrolled into view as a user brings it there, then the page settles; a prompt that goes once
+    // the page is scrolled has gone
+    if (!(await control.evaluate(SCROLL_INTO_VIEW_AND_SETTLE))) continue;
     let before = await lookOf(page);
-    const from = await address();
     // what an earlier tap left open (a panel over the map) may lie over this control: the screen
     // is opened again, as it was, and the control tapped there
     const tapped = await control.click({ timeout: 5_000 }).then(
@@ -687,18 +743,19 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     if (!tapped) {
       await probe.reopen();
       await markControls();
-      await control.scrollIntoViewIfNeeded();
-      await settle(page);
+      await control.evaluate(SCROLL_INTO_VIEW_AND_SETTLE);
       before = await lookOf(page);
       await control.click({ timeout: 5_000 });
     }
     let outcome: ControlOutcome | undefined;
+    let after = before;
     await expect
       .poll(
         async () => {
           const now = await lookOf(page);
+          after = now;
           if (now.entry !== before.entry) outcome = 'navigated';
-          else if ((await popups()) > 0) outcome = 'popup';
+          else if ((await page.locator(OPEN_POPUP).count()) > 0) outcome = 'popup';
           else if (now.browser > before.browser) outcome = 'outside';
           else if (now.device > before.device) outcome = 'device';
           else if (now.scrolled !== before.scrolled) outcome = 'scrolled';
@@ -724,12 +781,9 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
       )
       .toBeDefined();
     if (outcome === 'navigated') {
-      // the router takes its new entry a moment before the address shows it
-      await expect
-        .poll(address, { timeout: 2_000 })
-        .not.toBe(from)
-        .catch(() => undefined);
-      probe.onNavigated?.(await address());
+      // the entry and its address were read together: a new entry of the same address (a step
+      // that opens itself again) keeps the address
+      probe.onNavigated?.(after.address);
       await probe.reopen();
     } else if (outcome === 'popup') {
       const popup = await page

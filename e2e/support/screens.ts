@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openInApp } from './navigation.ts';
-import { signInAs } from './signIn.ts';
+import { signInBehindTheApp } from './signIn.ts';
 
 /**
  * The screen on show. The outlet keeps the page elements it left in the DOM, hidden, but every
@@ -32,9 +32,10 @@ export { signInAs } from './signIn.ts';
 /** Who a crawl or a test enters the app as: a guest, or one of the demo sign-in sheet's accounts. */
 export type DemoUser = 'guest' | 'student' | 'staff';
 
-const DEMO_ACCOUNT: Record<Exclude<DemoUser, 'guest'>, RegExp> = {
-  student: /Avery Lindqvist/,
-  staff: /Casey Marlowe/,
+/** The user ids of the demo accounts (the local server's demo data). */
+export const DEMO_USER_ID: Record<Exclude<DemoUser, 'guest'>, number> = {
+  student: 101,
+  staff: 901,
 };
 
 /** The application mode the local server is in (see `setServerMode`). */
@@ -42,11 +43,16 @@ export type AppMode = 'Tarvo' | 'Ombra';
 
 /**
  * Enters the app as a new user of `mode` does. In the orientation mode it ends on the path home: a
- * guest through "PARENT/GUEST", the demo student and the demo staff member through the sign-in
- * sheet, the onboarding's last step and the choice of the user type "Student". The welcome-event
- * mode asks nothing before the sign-in ("LOGIN AS GUEST" for a guest) and opens the hub for someone
- * signed in, the events list for a guest; its bell invites to install the main app once the
- * server's first day is known, and the invitation is closed wherever it comes, as a user does.
+ * guest through "PARENT/GUEST", the demo student and the demo staff member signed in and through
+ * the choice of the user type "Student". The welcome-event mode asks nothing before the sign-in
+ * ("LOGIN AS GUEST" for a guest) and opens the hub for someone signed in, the events list for a
+ * guest; its bell invites to install the main app once the server's first day is known, and the
+ * invitation is closed wherever it comes, as a user does.
+ *
+ * Someone signed in is signed in behind the app's back (`signInBehindTheApp`), where a sign-in
+ * through the sheet would have taken them: the sheet, the onboarding questions after it and the
+ * sign-in's routing have their own tests (`e2e/account.spec.ts`, `e2e/boot.spec.ts`), and the
+ * crawls that enter here look at the screens after it.
  */
 export async function enterAs(page: Page, user: DemoUser, mode: AppMode = 'Tarvo'): Promise<void> {
   if (user === 'guest') {
@@ -56,20 +62,18 @@ export async function enterAs(page: Page, user: DemoUser, mode: AppMode = 'Tarvo
       .click();
   } else if (mode === 'Ombra') {
     await page.goto('/TarvoMobile/Login');
-    // signed in once the login screen is the welcome event's, as the user sees it
+    // signed in once the login screen is the welcome event's, as the user sees it; a sign-in
+    // there opens the hub
     await expect(shownScreen(page, 'Login').getByRole('button', { name: 'LOGIN AS GUEST' })).toBeVisible();
-    await signInAs(page, DEMO_ACCOUNT[user]);
+    await signInBehindTheApp(page, DEMO_USER_ID[user]);
+    await openInApp(page, '/TarvoMobile/Apps');
   } else {
-    await startAtLogin(page);
-    await signInAs(page, DEMO_ACCOUNT[user]);
-    await shownScreen(page, 'Onboarding_InfoOptions')
-      .getByRole('button', { name: /Continue/ })
-      .click();
-    await expect(page).not.toHaveURL(/Onboarding_InfoOptions/);
-    // a signed-in user has no user type yet: the app asks for it on its first need (the path home,
-    // the profile item); here it is asked for at once
-    await openInApp(page, '/TarvoMobile/ChooseUserType');
+    // a device that has no user type yet is asked for it first; a student signed in goes on to
+    // the path home
+    await page.goto('/TarvoMobile/ChooseUserType');
     const choose = shownScreen(page, 'ChooseUserType').getByRole('button', { name: 'Student' });
+    await expect(choose).toBeVisible();
+    await signInBehindTheApp(page, DEMO_USER_ID[user]);
     await expect(async () => {
       if (await choose.isVisible()) await choose.click({ timeout: 1_000 });
       await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/, { timeout: 1_000 });

@@ -25,14 +25,12 @@ interface SessionHooks {
 }
 
 /**
- * Starts the app at `address` with this page's server session signed in as a demo user, without
- * the sign-in sheet. A start runs the start road, which signs out: the session is signed in once the
- * road has ended, the app learns the user from its next server reply, and `address` then opens
- * within the run.
+ * Signs this page's server session in as a demo user once the start road has ended, and waits
+ * until the app knows the user: it learns the session's user from its next server reply, and a
+ * sync asks the server at once. The running app then is signed in as after the sign-in sheet, but
+ * for the sheet's own work (no token from it, no device registration for pushes).
  */
-export async function startSignedIn(page: Page, userId: number, address: string): Promise<void> {
-  await page.goto('/TarvoMobile/Notifications');
-  await shownScreen(page, 'Notifications').waitFor();
+export async function signInBehindTheApp(page: Page, userId: number): Promise<void> {
   await signInServerSession(page, userId);
   await page.waitForFunction(() => Boolean((window as unknown as SessionHooks).__tarvoTest?.syncUnit));
   await expect
@@ -45,5 +43,17 @@ export async function startSignedIn(page: Page, userId: number, address: string)
       });
     })
     .toBe(userId);
+}
+
+/**
+ * Starts the app at `address` with this page's server session signed in as a demo user, without
+ * the sign-in sheet. A start runs the start road, which signs out: the session is signed in once the
+ * road has ended, the app learns the user from its next server reply, and `address` then opens
+ * within the run.
+ */
+export async function startSignedIn(page: Page, userId: number, address: string): Promise<void> {
+  await page.goto('/TarvoMobile/Notifications');
+  await shownScreen(page, 'Notifications').waitFor();
+  await signInBehindTheApp(page, userId);
   await openInApp(page, address);
 }

@@ -37,15 +37,19 @@ export interface AccountServerActions {
   DoLogout(): Promise<void>;
 }
 
-const doLoginReply = z.object({
-  Success: z._default(z.boolean(), false),
-  ErrorMessage: z._default(z.string(), ''),
-});
-const msalSettingsReply = z.object({
-  ClientId: z._default(z.string(), ''),
-  TenantId: z._default(z.string(), ''),
-});
-const noOutputs = z.looseObject({});
+const doLoginReply = z.lazy(() =>
+  z.object({
+    Success: z._default(z.boolean(), false),
+    ErrorMessage: z._default(z.string(), ''),
+  }),
+);
+const msalSettingsReply = z.lazy(() =>
+  z.object({
+    ClientId: z._default(z.string(), ''),
+    TenantId: z._default(z.string(), ''),
+  }),
+);
+const noOutputs = z.lazy(() => z.looseObject({}));
 
 export function createAccountServerActions(client: ServerActionClient): AccountServerActions {
   return {

@@ -32,6 +32,7 @@ import type { MapServices } from '../mapview/mapServices.ts';
 import { composeMapServices } from './mapComposition.ts';
 import * as adapterSet from './platformAdapterSet.ts';
 import { createDeviceNotifications, createPlatform, isNativeRun, type Platform } from './platformAdapters.ts';
+import { countScheduleChanges } from '../platform/localNotifications.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
 export interface AppComposition {
@@ -87,6 +88,8 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     adapterSet,
     platform.keyValue,
   );
+  // the reminders the app sets are counted, so that a list read ahead knows when its marks are old
+  const reminders = countScheduleChanges(notifications.localNotifications);
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });
   const core = createAppCore({
     ...base,
@@ -113,7 +116,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     feedback,
     navigation,
     lifecycle: platform.lifecycle,
-    localNotifications: notifications.localNotifications,
+    localNotifications: reminders.scheduler,
     push: notifications.push,
     biometric: platform.biometric,
     analytics: platform.analytics,
@@ -170,7 +173,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     const { exposeTestHooks } = await import('./testHooks.ts');
     exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
   }
-  const events = createEventsServices(core, deploymentConfig.welcomeEventDays);
+  const events = createEventsServices(core, deploymentConfig.welcomeEventDays, reminders);
   const campus = createCampusServices({
     core,
     store,

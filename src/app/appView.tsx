@@ -4,6 +4,8 @@ import { StrictMode } from 'react';
 import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { prefetchScreenCode } from '../shell/screenCodePrefetch.ts';
+import { loadToastElement } from '../shell/ionic/ionicToast.ts';
+import { loadSupportDrawer } from '../drawer/supportDrawerSlot.tsx';
 import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
@@ -50,8 +52,15 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   if (start.startDestination === undefined && roadEnd) void preloadScreen(ROAD_END, roadEnd);
   // Every other screen's code, once the first usable screen is painted and the page is idle, so a
   // screen first opened without a network opens; every sign-out road ends at the login screen, so
-  // its code comes first, then the events list and details the hub's bar opens.
-  afterFirstUsableScreen(() => void prefetchScreenCode(screenLoaders, ['Login', 'Events', 'EventDetails']));
+  // its code comes first, then the events list and details the hub's bar opens. The toast's and the
+  // support drawer's code, which the view layer leaves out, come at the same moment. The events
+  // list's first screenful is kept read from then on too, so the list opens with rows.
+  afterFirstUsableScreen(() => {
+    void loadToastElement().catch(() => undefined);
+    void loadSupportDrawer().catch(() => undefined);
+    void prefetchScreenCode(screenLoaders, ['Login', 'Events', 'EventDetails']);
+    app.events.firstRows.keep();
+  });
 }
 
 export function showErrorPage(): void {

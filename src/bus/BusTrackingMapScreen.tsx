@@ -1,4 +1,7 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton.ts';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
 import { useMemo, useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import BusTrackingMap from '../mapview/BusTrackingMap.tsx';

@@ -1,4 +1,8 @@
-import { IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
+import { IonSegment } from '../shell/ionic/IonSegment.ts';
+import { IonSegmentButton } from '../shell/ionic/IonSegmentButton.ts';
 import { useState } from 'react';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { TextToTitle } from '../core/textToTitle.ts';

@@ -1,4 +1,8 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList, IonToggle } from '@ionic/react';
+import { IonInfiniteScroll } from '../shell/ionic/IonInfiniteScroll.ts';
+import { IonInfiniteScrollContent } from '../shell/ionic/IonInfiniteScrollContent.ts';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
+import { IonToggle } from '../shell/ionic/IonToggle.ts';
 import { TextToTitle } from '../core/textToTitle.ts';
 import Layout from '../shell/Layout.tsx';
 import { useScreenModel } from '../shell/useScreenModel.ts';

@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
+import { IonToggle } from '../shell/ionic/IonToggle.ts';
 import { TextToTitle } from '../core/textToTitle.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import { useShellServices } from '../shell/shellServices.ts';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
 import { useEffect, useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { TextToTitle } from '../core/textToTitle.ts';

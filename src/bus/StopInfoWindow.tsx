@@ -1,4 +1,8 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton.ts';
+import { IonCard } from '../shell/ionic/IonCard.ts';
+import { IonCardContent } from '../shell/ionic/IonCardContent.ts';
+import { IonCardHeader } from '../shell/ionic/IonCardHeader.ts';
+import { IonCardTitle } from '../shell/ionic/IonCardTitle.ts';
 import { useEffect } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import { useShellServices } from '../shell/shellServices.ts';

@@ -24,14 +24,16 @@ export interface ApplicationEventDeps {
   cacheSettings?: Pick<CacheSettingsArrival, 'markArrived'>;
 }
 
-const applicationModeReply = z.object({ CurrentMode: z._default(z.string(), '') });
-const cacheValuesReply = z.object({ CacheValues: z._default(z.string(), '') });
-const cacheValues = z.array(
-  z.object({
-    Id: z._default(z.number().check(z.int()), 0),
-    SyncUnit: z._default(z.string(), ''),
-    Value: z._default(z.string(), ''),
-  }),
+const applicationModeReply = z.lazy(() => z.object({ CurrentMode: z._default(z.string(), '') }));
+const cacheValuesReply = z.lazy(() => z.object({ CacheValues: z._default(z.string(), '') }));
+const cacheValues = z.lazy(() =>
+  z.array(
+    z.object({
+      Id: z._default(z.number().check(z.int()), 0),
+      SyncUnit: z._default(z.string(), ''),
+      Value: z._default(z.string(), ''),
+    }),
+  ),
 );
 
 export async function SetApplicationMode(

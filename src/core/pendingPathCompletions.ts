@@ -21,12 +21,12 @@ const SOURCE = 'CompletePathItem';
 /** The user id of nobody signed in (a guest's completions are filed under their device). */
 const NOBODY = 0;
 
-const pendingList = z.array(
-  z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() }),
+const pendingList = z.lazy(() =>
+  z.array(z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() })),
 );
 export type PendingPathCompletion = z.output<typeof pendingList>[number];
 
-const noOutputs = z.object({});
+const noOutputs = z.lazy(() => z.object({}));
 
 export interface PathCompletionDeps {
   server: ServerActionClient;

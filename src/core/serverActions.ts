@@ -14,8 +14,9 @@ export {
 export const SERVER_CALL_TIMEOUT_MS = 10_000;
 
 // zod/mini words every issue "Invalid input" unless given a locale; an unreadable reply is
-// reported with the full English issue texts.
-const issueText = z.locales.en().localeError;
+// reported with the full English issue texts (made at the first unreadable reply).
+let englishIssues: z.core.$ZodErrorMap | undefined;
+const issueText: z.core.$ZodErrorMap = (issue) => (englishIssues ??= z.locales.en().localeError)(issue);
 
 export interface ServerActionClientOptions {
   http: HttpPort;

@@ -1,5 +1,9 @@
 import { useLatest } from '../shell/useLatest.ts';
-import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton.ts';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
+import { IonSpinner } from '../shell/ionic/IonSpinner.ts';
 import { useState } from 'react';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useShellServices } from '../shell/shellServices.ts';

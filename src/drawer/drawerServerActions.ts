@@ -33,38 +33,44 @@ export interface UserSearchRec {
 const text = () => z._default(z.string(), '');
 const id = () => z._default(z.number().check(z.int()), 0);
 
-const userReply = z.object({
-  User: z._default(z.object({ Name: text(), Username: text() }), { Name: '', Username: '' }),
-});
-const roleReply = z.object({ HasRole: z._default(z.boolean(), false) });
-const searchReply = z.object({
-  Results: z._default(
-    z.array(
-      z.object({
-        UserId: id(),
-        HollinStateId: text(),
-        FirstName: text(),
-        LastName: text(),
-        Username: text(),
-      }),
+const userReply = z.lazy(() =>
+  z.object({
+    User: z._default(z.object({ Name: text(), Username: text() }), { Name: '', Username: '' }),
+  }),
+);
+const roleReply = z.lazy(() => z.object({ HasRole: z._default(z.boolean(), false) }));
+const searchReply = z.lazy(() =>
+  z.object({
+    Results: z._default(
+      z.array(
+        z.object({
+          UserId: id(),
+          HollinStateId: text(),
+          FirstName: text(),
+          LastName: text(),
+          Username: text(),
+        }),
+      ),
+      [],
     ),
-    [],
-  ),
-});
-const onboardingItemsReply = z.object({
-  LocalOnboardingItemss: z._default(
-    z.array(
-      z.object({
-        Id: z.number().check(z.int()),
-        ScreenName: text(),
-        ItemSelector: text(),
-        OnboardingText: text(),
-        Viewed: z._default(z.boolean(), false),
-      }),
+  }),
+);
+const onboardingItemsReply = z.lazy(() =>
+  z.object({
+    LocalOnboardingItemss: z._default(
+      z.array(
+        z.object({
+          Id: z.number().check(z.int()),
+          ScreenName: text(),
+          ItemSelector: text(),
+          OnboardingText: text(),
+          Viewed: z._default(z.boolean(), false),
+        }),
+      ),
+      [],
     ),
-    [],
-  ),
-});
+  }),
+);
 
 export interface DrawerServerActions {
   CheckEmulateRole(): Promise<boolean>;

@@ -11,6 +11,7 @@ import { useModelSnapshot, useOwnedModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { useAppMode } from '../shell/useAppMode.ts';
 import { afterNextPaint } from '../shell/whenDrawn.ts';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
 import defaultEventImage from './assets/default-event-square.svg';
 import directionsArrow from './assets/maps-directions-arrow.svg';
@@ -56,6 +57,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
         afterPaint: () => new Promise<void>((resolve) => void afterNextPaint(resolve)),
+        firstRows: () => events.firstRows.take(),
       }),
     (m) => {
       m.start().catch(onError);
@@ -266,6 +268,9 @@ function EventRows({
     return () => observer.disconnect();
   }, [more, shown]);
   const favouriteButton = state.EventPage === 'all' && state.IsLoggedIn;
+  // the first frame shows the rows' texts over the default picture; the events' own pictures
+  // (lazy, and often not yet loaded) join in the frame after
+  const pictures = useAfterFirstFrame();
   return (
     <ul className="event-list" aria-label="Events">
       {rows.slice(0, shown).map((row, index) => (
@@ -275,6 +280,7 @@ function EventRows({
           index={index}
           header={dateHeaderOf(rows, index)}
           favouriteButton={favouriteButton}
+          picture={pictures}
           toggling={state.toggling.has(row.LocalEvents.EventId)}
           origin={state.MyLocation}
           // the reminder sheet is in the document only while it is open, for its own event
@@ -297,6 +303,7 @@ function EventRow({
   index,
   header,
   favouriteButton,
+  picture,
   toggling,
   origin,
   sheetId,
@@ -309,6 +316,8 @@ function EventRow({
   sheetId: string | undefined;
   header: string | null;
   favouriteButton: boolean;
+  /** The event's own picture is drawn (else only the default behind it). */
+  picture: boolean;
   toggling: boolean;
   origin: EventsListState['MyLocation'];
   model: EventsListModel;
@@ -338,7 +347,7 @@ function EventRow({
             style={{ backgroundImage: `url("${defaultEventImage}")` }}
             onClick={details}
           >
-            {e.ImageUrl !== '' && (
+            {e.ImageUrl !== '' && picture && (
               <img
                 src={e.ImageUrl}
                 alt={e.Name}

@@ -7,6 +7,7 @@
  * shown. A second tap on a favourite while its toggle runs is ignored, and a guest never toggles.
  */
 import type { AnalyticsPort } from '../platform/analytics.ts';
+import type { LocalNotificationRecord } from '../platform/localNotifications.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import {
   NULL_DATE,
@@ -69,6 +70,11 @@ export interface EventsListDeps {
   openEventDetails(eventId: number): void;
   /** Resolves once the view has drawn what it was given (the first rows show before the whole list is read). */
   afterPaint?(): Promise<void>;
+  /**
+   * The first screenful of the list as it opens (every event, no search, every day), read ahead of
+   * the opening; undefined when none is kept or it may no longer hold.
+   */
+  firstRows?(): readonly LocalEventsBooleanRecord[] | undefined;
 }
 
 export interface EventsListModel {
@@ -96,9 +102,9 @@ export interface EventsListModel {
 
 export function createEventsListModel(deps: EventsListDeps): EventsListModel {
   const state = createModelState<EventsListState>({
-    EventPage: 'all',
-    Keywords: '',
-    DateFilter: NULL_DATE,
+    EventPage: OPENING_LIST.EventPage,
+    Keywords: OPENING_LIST.Keywords,
+    DateFilter: OPENING_LIST.StartDate,
     ShouldShowDateFilters: false,
     IsLoggedIn: false,
     MyLocation: { Latitude: '', Longitude: '' },
@@ -117,31 +123,34 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
 
   const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
 
-  const GetEvents = async () => {
+  // the first screenful read before the screen opened, when it still holds: the first frame shows
+  // it, and the first run reads the whole list once that frame is painted
+  const ahead = deps.firstRows?.();
+  let aheadShown = ahead !== undefined && ahead.length > 0;
+  if (aheadShown && ahead) state.update({ rows: ahead, isDataFetched: true });
+
+  const GetEvents = async (shownAhead = false) => {
     const turn = reads.begin();
     try {
-      await runList(turn);
+      await runList(turn, shownAhead);
     } finally {
       turn.end();
     }
   };
-  const runList = async (turn: ReadTurn) => {
+  const runList = async (turn: ReadTurn, shownAhead: boolean) => {
     const { EventPage, Keywords, DateFilter } = now();
     const params = { EventPage, Keywords, StartDate: DateFilter };
     const notifications = listAllNotifications(deps.favourites.scheduler);
     const show = async (result: ScreenQueryResult<LocalEventsBooleanRecord>) => {
-      if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
-      const listed = await notifications;
+      const rows = withReminders(result, await notifications);
       if (!turn.isNewest()) return false;
-      const rows = result.list.map((row) => ({
-        LocalEvents: row.LocalEvents,
-        HasNotification: listed.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
-      }));
       state.update({ rows, isDataFetched: true });
       return true;
     };
-    const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
-    if (!turn.isNewest() || !(await show(first)) || first.list.length < FIRST_ROWS) return;
+    if (!shownAhead) {
+      const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
+      if (!turn.isNewest() || !(await show(first)) || first.list.length < FIRST_ROWS) return;
+    }
     await deps.afterPaint?.();
     if (!turn.isNewest()) return;
     const all = await deps.GetEvents(params);
@@ -157,7 +166,9 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     getSnapshot: state.getSnapshot,
     subscribe: state.subscribe,
     prefetch() {
-      firstRun ??= GetEvents();
+      if (firstRun) return firstRun;
+      firstRun = GetEvents(aheadShown);
+      aheadShown = false;
       return firstRun;
     },
     async start() {
@@ -244,6 +255,35 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     },
   };
   return model;
+}
+
+/** The list's parameters as the screen opens: every event, no search, every day. */
+export const OPENING_LIST: { EventPage: EventPage; Keywords: string; StartDate: string } = Object.freeze({
+  EventPage: 'all',
+  Keywords: '',
+  StartDate: NULL_DATE,
+});
+
+/** A read's rows, each marked with whether the scheduler holds a reminder of its event. */
+export function withReminders(
+  result: ScreenQueryResult<LocalEventsBooleanRecord>,
+  listed: readonly Pick<LocalNotificationRecord, 'id' | 'title'>[],
+): LocalEventsBooleanRecord[] {
+  if (result.hasFailed) throw result.error ?? new Error('The events could not be read.');
+  return result.list.map((row) => ({
+    LocalEvents: row.LocalEvents,
+    HasNotification: listed.some((n) => isReminderOf(n, row.LocalEvents.EventId)),
+  }));
+}
+
+/** The opening's first screenful as the list shows it, each row with its reminder mark. */
+export async function readOpeningRows(deps: {
+  GetEvents: EventsListDeps['GetEvents'];
+  scheduler: FavouriteDeps['scheduler'];
+}): Promise<LocalEventsBooleanRecord[]> {
+  const notifications = listAllNotifications(deps.scheduler);
+  const result = await deps.GetEvents({ ...OPENING_LIST }, { maxRecords: FIRST_ROWS });
+  return withReminders(result, await notifications);
 }
 
 /** The popup inputs of a row's reminder button. */

@@ -6,10 +6,15 @@ import { differenceInCalendarDays, format } from 'date-fns';
 
 const isMidnight = (d: Date) => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0;
 
-/** "midnight" for 00:00:00 exactly, otherwise "9:05 am" / "12:30 pm". */
+/**
+ * "midnight" for 00:00:00 exactly, otherwise "9:05 am" / "12:30 pm" (date-fns's "h:mm aaa", put
+ * together by hand: a list draws two per row, and the format's parse was most of a row's render).
+ */
 export function ShortTime(dateTime: Date): string {
   if (isMidnight(dateTime)) return 'midnight';
-  return format(dateTime, 'h:mm aaa');
+  const hours = dateTime.getHours();
+  const minutes = dateTime.getMinutes();
+  return `${hours % 12 || 12}:${minutes < 10 ? '0' : ''}${minutes} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /** "9:00 am - 10:30 am", "All day", or "10:00 pm - Aug 22 at 1:00 am" when the end is on another day. */

@@ -33,18 +33,20 @@ export interface EventsServerActions {
 
 const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
 const time = z._default(z.string().check(z.regex(TIME)), '00:00:00');
-const eventRec = z.object({
-  Id: z._default(z.number().check(z.int()), 0),
-  StartTime: time,
-  EndTime: time,
-  Label: z._default(z.string(), ''),
-  Topic: z._default(z.string(), ''),
-  Location: z._default(z.string(), ''),
-  BuildingCode: z._default(z.string(), ''),
-});
-const dayScheduleReply = z.object({ OutSchedule: z._default(z.array(eventRec), []) });
-const oneDayReply = z.object({ IsOneDay: z._default(z.boolean(), false) });
-const noOutputs = z.looseObject({});
+const eventRec = z.lazy(() =>
+  z.object({
+    Id: z._default(z.number().check(z.int()), 0),
+    StartTime: time,
+    EndTime: time,
+    Label: z._default(z.string(), ''),
+    Topic: z._default(z.string(), ''),
+    Location: z._default(z.string(), ''),
+    BuildingCode: z._default(z.string(), ''),
+  }),
+);
+const dayScheduleReply = z.lazy(() => z.object({ OutSchedule: z._default(z.array(eventRec), []) }));
+const oneDayReply = z.lazy(() => z.object({ IsOneDay: z._default(z.boolean(), false) }));
+const noOutputs = z.lazy(() => z.looseObject({}));
 
 export function createEventsServerActions(client: ServerActionClient): EventsServerActions {
   return {

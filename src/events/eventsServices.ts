@@ -7,7 +7,17 @@
 import type { AppCore } from '../core/appCore.ts';
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
-import type { EntityOps, LocalEventsRec, ScreenQueryResult, StudentRecord } from '../store/index.ts';
+import type {
+  EntityOps,
+  LocalEventsBooleanRecord,
+  LocalEventsRec,
+  ScreenQueryResult,
+  StudentRecord,
+} from '../store/index.ts';
+import type { ScheduleChanges } from '../platform/localNotifications.ts';
+import type { ReadAhead } from '../shell/localListRead.ts';
+import type { EventReminderDeps } from './eventReminders.ts';
+import { createFirstEventRows } from './firstEventRows.ts';
 import type { EventDetailsRow } from './EventDetailsScreenModel.ts';
 import type { EventsListDeps, UserIdSource } from './EventsScreenModel.ts';
 import { createEventsServerActions, type EventsServerActions } from './eventsServerActions.ts';
@@ -30,16 +40,23 @@ export interface EventsServices {
   variables: ClientVariables;
   /** The day pills of the welcome-event mode, "yyyy-MM-dd". */
   welcomeEventDays: readonly string[];
+  /** The list's first screenful, kept read ahead of its opening once `keep` is called. */
+  firstRows: ReadAhead<readonly LocalEventsBooleanRecord[]>;
 }
 
 export const { Provider: EventsServicesProvider, use: useEventsServices } =
   createServiceContext<EventsServices>('events');
 
 /** The events services of a run, over the app core. */
-export function createEventsServices(core: AppCore, welcomeEventDays: readonly string[]): EventsServices {
+export function createEventsServices(
+  core: AppCore,
+  welcomeEventDays: readonly string[],
+  reminders: { scheduler: EventReminderDeps['scheduler']; changes: ScheduleChanges },
+): EventsServices {
   const { queries } = core.store;
+  const GetEvents: EventsListDeps['GetEvents'] = (p, o) => queries.Events.GetEvents(p, o);
   return {
-    GetEvents: (p, o) => queries.Events.GetEvents(p, o),
+    GetEvents,
     GetEventById: (p) => queries.EventDetails.GetEventById(p),
     GetStudentById: () => queries.EventSchedule.GetStudentById(),
     events: core.store.entities.LocalEvents,
@@ -51,6 +68,12 @@ export function createEventsServices(core: AppCore, welcomeEventDays: readonly s
     SyncProfile: () => core.SyncProfile(),
     variables: core.variables,
     welcomeEventDays,
+    firstRows: createFirstEventRows({
+      GetEvents,
+      tables: core.store.changes,
+      scheduler: reminders.scheduler,
+      reminders: reminders.changes,
+    }),
   };
 }
 

@@ -2,7 +2,7 @@
  * The view of a map block: one container whose page-unique element id is the map id, and the
  * block's controller living from mount to unmount. Inputs that change (by identity) redraw.
  */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   MapBlockController,
   type MapBlockEvents,
@@ -55,12 +55,14 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
   const drawnInputs = useRef(inputs);
   const [unavailable, setUnavailable] = useState(false);
 
-  useEffect(() => {
+  // Layout effects, so that the map is made and given its first inputs in the commit that puts its
+  // container on the page, before a frame shows the empty container.
+  useLayoutEffect(() => {
     latestEvents.current = events;
     latestInputs.current = inputs;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Events are read when they fire, so the host's newest handlers answer.
     const relay: MapBlockEvents = {
       MarkerRaisedEvent: (...args) => latestEvents.current.MarkerRaisedEvent?.(...args),

@@ -4,6 +4,8 @@
  */
 import * as z from 'zod/mini';
 
-export const markerEventReply = z.object({
-  Record: z.object({ MarkerEvent: z.object({ Event: z.string() }) }),
-});
+export const markerEventReply = z.lazy(() =>
+  z.object({
+    Record: z.object({ MarkerEvent: z.object({ Event: z.string() }) }),
+  }),
+);

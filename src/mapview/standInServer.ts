@@ -8,26 +8,32 @@ import { moduleActionPath, type ServerActionClient } from '../core/serverActions
 import type { GeocodeAnswer, LatLng } from '../platform/maps.ts';
 import type { StandInCampus, WalkAnswer } from '../platform/leafletMaps.ts';
 
-const point = z.tuple([z.number(), z.number()]);
-const geometrySchema = z.object({
-  Buildings: z.array(z.object({ Code: z.string(), Name: z.string(), Outline: z.array(point) })),
-  ParkingLots: z.array(z.object({ Id: z.number(), Name: z.string(), Outline: z.array(point) })),
-  WalkwayNodes: z.array(point),
-  Walkways: z.array(z.tuple([z.number(), z.number()])),
-  Routes: z.array(z.object({ RouteKey: z.string(), Color: z.string(), Path: z.array(point) })),
-  Stops: z.array(z.object({ StopKey: z.string(), Name: z.string(), Position: point })),
-});
-const geometryReply = z.object({ Geometry: geometrySchema });
-const walkReply = z.object({
-  Status: z.string(),
-  DistanceMeters: z.number(),
-  DurationSeconds: z.number(),
-  Path: z.array(z.object({ Latitude: z.number(), Longitude: z.number() })),
-});
-const geocodeReply = z.object({
-  Status: z.string(),
-  Results: z.array(z.object({ Latitude: z.number(), Longitude: z.number(), FormattedAddress: z.string() })),
-});
+const point = z.lazy(() => z.tuple([z.number(), z.number()]));
+const geometrySchema = z.lazy(() =>
+  z.object({
+    Buildings: z.array(z.object({ Code: z.string(), Name: z.string(), Outline: z.array(point) })),
+    ParkingLots: z.array(z.object({ Id: z.number(), Name: z.string(), Outline: z.array(point) })),
+    WalkwayNodes: z.array(point),
+    Walkways: z.array(z.tuple([z.number(), z.number()])),
+    Routes: z.array(z.object({ RouteKey: z.string(), Color: z.string(), Path: z.array(point) })),
+    Stops: z.array(z.object({ StopKey: z.string(), Name: z.string(), Position: point })),
+  }),
+);
+const geometryReply = z.lazy(() => z.object({ Geometry: geometrySchema }));
+const walkReply = z.lazy(() =>
+  z.object({
+    Status: z.string(),
+    DistanceMeters: z.number(),
+    DurationSeconds: z.number(),
+    Path: z.array(z.object({ Latitude: z.number(), Longitude: z.number() })),
+  }),
+);
+const geocodeReply = z.lazy(() =>
+  z.object({
+    Status: z.string(),
+    Results: z.array(z.object({ Latitude: z.number(), Longitude: z.number(), FormattedAddress: z.string() })),
+  }),
+);
 
 /** Where the last drawn campus is kept, so the map draws it offline too. */
 export const CAMPUS_DRAWING_KEY = 'tarvo.mapview.campus';

@@ -7,6 +7,7 @@ import { useNotificationsServices } from './notificationsServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
 import { afterNextPaint } from '../shell/whenDrawn.ts';
+import { useAfterFirstFrame } from '../shell/useAfterFirstFrame.ts';
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
@@ -27,6 +28,8 @@ export default function NotificationCenter() {
     // its server reads wait for the screen's first frame
     (m) => afterNextPaint(() => void m.start().catch(handleError)),
   );
+  // the invitation is closed when a screen opens: it joins the page after its first frame
+  const invitation = useAfterFirstFrame();
 
   return (
     <span className="notification-bell" role="img" aria-label={bellLabel(UnreadCount)}>
@@ -37,17 +40,19 @@ export default function NotificationCenter() {
           {UnreadCount}
         </span>
       )}
-      <IonModal
-        isOpen={DisplayModal}
-        onDidDismiss={bell.NotificationModalClose}
-        className="install-invitation-modal"
-        aria-label="Install QuenbyMobile"
-      >
-        {/* taps inside the popup must not follow the header's link around the bell */}
-        <div className="install-invitation-frame" onClick={stop}>
-          <NotificationModal onClose={bell.NotificationModalClose} />
-        </div>
-      </IonModal>
+      {invitation && (
+        <IonModal
+          isOpen={DisplayModal}
+          onDidDismiss={bell.NotificationModalClose}
+          className="install-invitation-modal"
+          aria-label="Install QuenbyMobile"
+        >
+          {/* taps inside the popup must not follow the header's link around the bell */}
+          <div className="install-invitation-frame" onClick={stop}>
+            <NotificationModal onClose={bell.NotificationModalClose} />
+          </div>
+        </IonModal>
+      )}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton.ts';
 import type { MouseEvent } from 'react';
 import { DismissModal, InstallModal, type InstallInvitationDeps } from './installInvitation.ts';
 import IconDrip from '../shell/IconDrip.tsx';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '../shell/ionic/IonItem.ts';
+import { IonLabel } from '../shell/ionic/IonLabel.ts';
+import { IonList } from '../shell/ionic/IonList.ts';
 import { useEffect, type MouseEvent } from 'react';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';

@@ -23,15 +23,19 @@ export interface NotificationsServerActions {
   GetQuenbyMobileModalDate(): Promise<string>;
 }
 
-const notificationData = z.object({
-  NotificationId: z.number().check(z.int()),
-  Title: z._default(z.string(), ''),
-  Information: z._default(z.string(), ''),
-  PushedAt: z._default(z.string(), NULL_DATE_TIME),
-});
+const notificationData = z.lazy(() =>
+  z.object({
+    NotificationId: z.number().check(z.int()),
+    Title: z._default(z.string(), ''),
+    Information: z._default(z.string(), ''),
+    PushedAt: z._default(z.string(), NULL_DATE_TIME),
+  }),
+);
 
-const notificationListReply = z.object({ NotificationList: z._default(z.array(notificationData), []) });
-const modalDateReply = z.object({ Date: z._default(z.string(), NULL_DATE) });
+const notificationListReply = z.lazy(() =>
+  z.object({ NotificationList: z._default(z.array(notificationData), []) }),
+);
+const modalDateReply = z.lazy(() => z.object({ Date: z._default(z.string(), NULL_DATE) }));
 
 export function createNotificationsServerActions(client: ServerActionClient): NotificationsServerActions {
   return {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../shell/ionic/IonContent.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import logoPlain from './assets/tarvo-logo-plain.svg';
 import { familyCardNextStep } from './informationIntroRouter.ts';

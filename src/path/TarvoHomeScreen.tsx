@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton.ts';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';

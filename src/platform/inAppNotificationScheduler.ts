@@ -25,19 +25,25 @@ export const IN_APP_NOTIFICATIONS_KEY = 'tarvo.inAppNotifications';
 /** setTimeout keeps delays in 32 bits; a longer wait is taken in steps. */
 const MAX_TIMER_MS = 2_147_483_647;
 
-const repeatEvery = z.enum(['year', 'month', 'two-weeks', 'week', 'day', 'hour', 'minute', 'second']);
-const storedNotification = z.object({
-  id: z.union([z.number(), z.string()]),
-  title: z.string(),
-  text: z.string(),
-  atMs: z.number(),
-  repeat: z.optional(repeatEvery),
-  data: z.string(),
-});
-const storedState = z.object({
-  scheduled: z.array(storedNotification),
-  delivered: z.array(storedNotification),
-});
+const repeatEvery = z.lazy(() =>
+  z.enum(['year', 'month', 'two-weeks', 'week', 'day', 'hour', 'minute', 'second']),
+);
+const storedNotification = z.lazy(() =>
+  z.object({
+    id: z.union([z.number(), z.string()]),
+    title: z.string(),
+    text: z.string(),
+    atMs: z.number(),
+    repeat: z.optional(repeatEvery),
+    data: z.string(),
+  }),
+);
+const storedState = z.lazy(() =>
+  z.object({
+    scheduled: z.array(storedNotification),
+    delivered: z.array(storedNotification),
+  }),
+);
 type StoredNotification = z.infer<typeof storedNotification>;
 
 export interface InAppNotificationScheduler extends LocalNotificationsPort {

@@ -294,7 +294,9 @@ export class PinLayer {
 
   /** The topmost pin of the last pass whose icon box holds the point of the page, if any. */
   private pinAt(event: MouseEvent): LeafletFixedPin | undefined {
-    if (this.placed.length === 0) return undefined;
+    // during a zoom animation the pins are hidden, and the last pass's boxes are out of place
+    if (this.placed.length === 0 || this.lmap.getPane('mapPane')?.classList.contains('leaflet-zoom-anim'))
+      return undefined;
     const at = this.lmap.containerPointToLayerPoint(this.lmap.mouseEventToContainerPoint(event));
     for (let i = this.placed.length - 1; i >= 0; i -= 1) {
       const p = this.placed[i]!;

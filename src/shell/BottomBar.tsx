@@ -1,4 +1,7 @@
-import { IonButton, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
+import { IonFooter } from './ionic/IonFooter.ts';
+import { IonToolbar } from './ionic/IonToolbar.ts';
 import { useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
@@ -10,6 +13,7 @@ import { useScreenModel } from './useScreenModel.ts';
 import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import { useAppMode } from './useAppMode.ts';
 import { afterNextPaint } from './whenDrawn.ts';
+import { useAfterFirstFrame } from './useAfterFirstFrame.ts';
 
 interface PopupProps {
   name: keyof typeof popupTexts;
@@ -71,6 +75,8 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
     },
   );
   const appMode = useAppMode();
+  // the popups are closed when a screen opens: they join the page after its first frame
+  const popups = useAfterFirstFrame();
   useImperativeHandle(handle, () => ({ OpenProfile: () => bar.OpenProfile() }), [bar]);
 
   const tap = (item: BottomBarItem) => {
@@ -102,27 +108,31 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
           })}
         </nav>
       </IonToolbar>
-      <BarPopup
-        name="ProfilePopup"
-        isOpen={state.ShowProfilePopup}
-        buttons={[
-          { caption: 'Login as Student', primary: true, onClick: switchTo('Profile') },
-          { caption: 'Back to App', primary: false, onClick: back },
-        ]}
-      />
-      <BarPopup
-        name="CheckInPopup"
-        isOpen={state.ShowCheckInPopup}
-        buttons={[{ caption: 'Back to App', primary: true, onClick: back }]}
-      />
-      <BarPopup
-        name="SchedulePopup"
-        isOpen={state.ShowSchedulePopup}
-        buttons={[
-          { caption: 'Login as Student', primary: true, onClick: switchTo('Schedule') },
-          { caption: 'Back to App', primary: false, onClick: back },
-        ]}
-      />
+      {popups && (
+        <>
+          <BarPopup
+            name="ProfilePopup"
+            isOpen={state.ShowProfilePopup}
+            buttons={[
+              { caption: 'Login as Student', primary: true, onClick: switchTo('Profile') },
+              { caption: 'Back to App', primary: false, onClick: back },
+            ]}
+          />
+          <BarPopup
+            name="CheckInPopup"
+            isOpen={state.ShowCheckInPopup}
+            buttons={[{ caption: 'Back to App', primary: true, onClick: back }]}
+          />
+          <BarPopup
+            name="SchedulePopup"
+            isOpen={state.ShowSchedulePopup}
+            buttons={[
+              { caption: 'Login as Student', primary: true, onClick: switchTo('Schedule') },
+              { caption: 'Back to App', primary: false, onClick: back },
+            ]}
+          />
+        </>
+      )}
     </IonFooter>
   );
 }

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
+import { IonContent } from './ionic/IonContent.ts';
 
 export interface ErrorPageProps {
   message?: string;

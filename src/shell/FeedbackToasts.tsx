@@ -1,8 +1,8 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
 import { barOfScreenOnShow, feedbackAnchor } from './feedbackAnchor.ts';
 import type { FeedbackService } from './feedbackService.ts';
+import { presentToast } from './ionic/ionicToast.ts';
 import { whenDrawn } from './whenDrawn.ts';
 
 const colors: Record<FeedbackLevel, string> = {
@@ -24,23 +24,24 @@ const DRAW_WAIT_MS = 500;
  */
 export default function FeedbackToasts({ feedback }: { feedback: FeedbackService }) {
   const message = useSyncExternalStore(feedback.subscribe, feedback.getSnapshot);
-  const [present] = useIonToast();
   const presented = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!message || presented.current === message.id) return;
     presented.current = message.id;
     const pathname = window.location.pathname;
     const show = () =>
-      void present({
-        message: message.text,
-        color: colors[message.level],
-        duration: DURATION_MS,
-        position: 'bottom',
-        positionAnchor: feedbackAnchor(document, pathname),
-        cssClass: `feedback-${message.level.toLowerCase()}`,
-        htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
-        onDidDismiss: () => feedback.dismiss(message.id),
-      }).catch(() => feedback.dismiss(message.id));
+      void presentToast(
+        {
+          message: message.text,
+          color: colors[message.level],
+          duration: DURATION_MS,
+          position: 'bottom',
+          positionAnchor: feedbackAnchor(document, pathname),
+          cssClass: `feedback-${message.level.toLowerCase()}`,
+          htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
+        },
+        () => feedback.dismiss(message.id),
+      ).catch(() => feedback.dismiss(message.id));
     // a message of a screen that has just opened waits until the outlet draws that screen's page,
     // so that it is placed above the bar where the bar rests; it waits no longer than a moment
     const bar = barOfScreenOnShow(document, pathname);
@@ -57,6 +58,6 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
       once();
     }, DRAW_WAIT_MS);
     const stopWaiting = whenDrawn(bar, once);
-  }, [message, present, feedback]);
+  }, [message, feedback]);
   return null;
 }

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from './ionic/IonHeader.ts';
+import { IonToolbar } from './ionic/IonToolbar.ts';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';

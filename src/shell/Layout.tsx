@@ -1,11 +1,8 @@
-import {
-  IonContent,
-  IonPage,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from './ionic/IonContent.ts';
+import { IonProgressBar } from './ionic/IonProgressBar.ts';
+import { IonRefresher } from './ionic/IonRefresher.ts';
+import { IonRefresherContent } from './ionic/IonRefresherContent.ts';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { OnEmulateUser } from './emulateUserRefresh.ts';
 import { useLatest } from './useLatest.ts';

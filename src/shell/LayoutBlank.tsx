@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from './ionic/IonContent.ts';
 import { useEffect, type ReactNode } from 'react';
 import { useShellServices } from './shellServices.ts';
 import { useLatest } from './useLatest.ts';

@@ -1,4 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
+import { IonContent } from './ionic/IonContent.ts';
+import { IonHeader } from './ionic/IonHeader.ts';
+import { IonTitle } from './ionic/IonTitle.ts';
+import { IonToolbar } from './ionic/IonToolbar.ts';
 import { useNavigate } from 'react-router-dom';
 import { useFirstPaintMark } from './useFirstPaintMark.ts';
 

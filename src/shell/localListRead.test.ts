@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalListRead } from './localListRead.ts';
+import { createLocalListRead, createReadAhead, type ChangeSource } from './localListRead.ts';
 
 /** A read whose answers the test releases in any order. */
 function controlledReads() {
@@ -128,5 +128,102 @@ describe('createLocalListRead', () => {
       await before;
       expect(t.shown).toEqual(['off']);
     });
+  });
+});
+
+/** A source whose changes the test makes. */
+function changeSource(): ChangeSource & { change(): void } {
+  let version = 0;
+  const listeners = new Set<() => void>();
+  return {
+    version: () => version,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    change() {
+      version += 1;
+      for (const l of listeners) l();
+    },
+  };
+}
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('createReadAhead', () => {
+  it('hands out what it read only while no source changed, and reads again after a change', async () => {
+    const table = changeSource();
+    const reminders = changeSource();
+    let n = 0;
+    const ahead = createReadAhead({ read: async () => `read ${++n}`, sources: [table, reminders] });
+    expect(ahead.take()).toBeUndefined();
+    ahead.keep();
+    await settle();
+    expect(ahead.take()).toBe('read 1');
+    expect(ahead.take()).toBe('read 1');
+    for (const source of [table, reminders]) {
+      source.change();
+      expect(ahead.take()).toBeUndefined();
+      await settle();
+    }
+    expect(ahead.take()).toBe('read 3');
+  });
+
+  it('drops a read that a change overtook while it ran, and reads once more', async () => {
+    const table = changeSource();
+    const answers: ((v: string) => void)[] = [];
+    const ahead = createReadAhead({
+      read: () => new Promise<string>((resolve) => void answers.push(resolve)),
+      sources: [table],
+    });
+    ahead.keep();
+    table.change();
+    table.change();
+    answers[0]!('before the change');
+    await settle();
+    expect(ahead.take()).toBeUndefined();
+    expect(answers).toHaveLength(2);
+    answers[1]!('after the change');
+    await settle();
+    expect(ahead.take()).toBe('after the change');
+  });
+
+  it('a change after the read, before anything re-read, is enough to hand out nothing', async () => {
+    // the version is checked when taken, not only when told: a change no listener heard yet counts
+    let version = 0;
+    const ahead = createReadAhead({
+      read: async () => 'rows',
+      sources: [{ version: () => version, subscribe: () => () => undefined }],
+    });
+    ahead.keep();
+    await settle();
+    version += 1;
+    expect(ahead.take()).toBeUndefined();
+  });
+
+  it('keeps nothing after a failed read or a stop, and reads again after the next change', async () => {
+    const table = changeSource();
+    let fail = true;
+    const ahead = createReadAhead({
+      read: async () => {
+        if (fail) throw new Error('store closed');
+        return 'rows';
+      },
+      sources: [table],
+      later: settle,
+    });
+    ahead.keep();
+    await settle();
+    expect(ahead.take()).toBeUndefined();
+    fail = false;
+    table.change();
+    await settle();
+    await settle();
+    expect(ahead.take()).toBe('rows');
+    ahead.stop();
+    expect(ahead.take()).toBeUndefined();
+    table.change();
+    await settle();
+    expect(ahead.take()).toBeUndefined();
   });
 });

@@ -121,3 +121,89 @@ export function createLocalListRead<T, A extends unknown[] = []>(o: {
     change: (write) => turns.change(write, readAgain),
   };
 }
+
+/** Something a kept read depends on: a number that moves on each change, and word of each change. */
+export interface ChangeSource {
+  version(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface ReadAhead<T> {
+  /** Reads now (when nothing valid is kept) and reads again after every change of a source, until `stop`. */
+  keep(): void;
+  /**
+   * What was read, if every source is as it was when that read began; otherwise nothing (the
+   * screen reads for itself). Safe to call during a render.
+   */
+  take(): T | undefined;
+  stop(): void;
+}
+
+/**
+ * A read made before its screen opens, so that the screen's first frame can show it: the first
+ * screenful of a list, read once its screen's code is on the device and read again whenever one of
+ * the sources it depends on changes (the tables it reads, the reminders it marks).
+ *
+ * A read is only handed out while every source still holds the version it had when the read
+ * began: a change issued during the read, or at any time after it, drops it, so what `take` gives
+ * is never older than the sources. The next read waits for `later` (an idle moment), so a burst of
+ * writes (a sync) reads once after it. A failed read keeps nothing; the screen reads as without.
+ */
+export function createReadAhead<T>(o: {
+  read(): Promise<T>;
+  sources: readonly ChangeSource[];
+  /** When a read after a change runs; at once when left out. */
+  later?(): Promise<void>;
+}): ReadAhead<T> {
+  let kept: { versions: number[]; value: T } | undefined;
+  let reading: number[] | undefined;
+  let wanted = false;
+  let stops: (() => void)[] = [];
+  const versions = () => o.sources.map((s) => s.version());
+  const holds = (at: readonly number[]) => versions().every((v, i) => v === at[i]);
+  const readNow = async () => {
+    if (!wanted || reading || (kept && holds(kept.versions))) return;
+    const at = versions();
+    reading = at;
+    try {
+      const value = await o.read();
+      if (wanted && holds(at)) kept = { versions: at, value };
+    } catch {
+      kept = undefined;
+    } finally {
+      reading = undefined;
+    }
+    // a change during the read: read again for the newer state
+    if (wanted && !holds(at)) schedule();
+  };
+  let scheduled = false;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    void (o.later?.() ?? Promise.resolve()).then(() => {
+      scheduled = false;
+      return readNow();
+    });
+  };
+  const changed = () => {
+    kept = undefined;
+    if (!reading) schedule();
+  };
+  return {
+    keep() {
+      if (wanted) return;
+      wanted = true;
+      stops = o.sources.map((s) => s.subscribe(changed));
+      void readNow();
+    },
+    take() {
+      return kept && holds(kept.versions) ? kept.value : undefined;
+    },
+    stop() {
+      wanted = false;
+      kept = undefined;
+      for (const stop of stops) stop();
+      stops = [];
+    },
+  };
+}

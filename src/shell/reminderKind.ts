@@ -13,17 +13,19 @@ export function reminderKindOf(title: string): ReminderKind {
 }
 
 const text = z.string();
-const localNotificationData = z.object({
-  StopKey: text,
-  RouteName: text,
-  Color: text,
-  Lat: text,
-  Long: text,
-  Distance: text,
-  BusName: text,
-  StopName: text,
-  Time: z.number().check(z.int()),
-});
+const localNotificationData = z.lazy(() =>
+  z.object({
+    StopKey: text,
+    RouteName: text,
+    Color: text,
+    Lat: text,
+    Long: text,
+    Distance: text,
+    BusName: text,
+    StopName: text,
+    Time: z.number().check(z.int()),
+  }),
+);
 
 export class ReminderDataError extends Error {
   override readonly name = 'ReminderDataError';

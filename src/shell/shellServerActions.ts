@@ -19,10 +19,10 @@ export interface ShellServerActions {
   DoLogout(): Promise<void>;
 }
 
-const checkedInReply = z.object({ IsCheckedIn: z._default(z.boolean(), false) });
-const sitePropertyReply = z.object({ ShowScheduleIcon: z._default(z.boolean(), false) });
-const topicReply = z.object({ Topic: z._default(z.string(), '') });
-const noOutputs = z.looseObject({});
+const checkedInReply = z.lazy(() => z.object({ IsCheckedIn: z._default(z.boolean(), false) }));
+const sitePropertyReply = z.lazy(() => z.object({ ShowScheduleIcon: z._default(z.boolean(), false) }));
+const topicReply = z.lazy(() => z.object({ Topic: z._default(z.string(), '') }));
+const noOutputs = z.lazy(() => z.looseObject({}));
 
 export function createShellServerActions(client: ServerActionClient): ShellServerActions {
   return {

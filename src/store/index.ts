@@ -26,6 +26,7 @@ export type {
   StorePersistence,
 } from './localStoreTypes.ts';
 export { replaceStep } from './localStoreTypes.ts';
+export type { TableChanges } from './tableChanges.ts';
 export type * from './queries/queryTypes.ts';
 export type { DirectoryQueries } from './queries/directoryQueries.ts';
 

@@ -5,6 +5,7 @@ import type { LocalStore, LocalStoreEntities, LocalStoreSession, ReplaceStep } f
 import { bindQueries } from './queries/bindQueries.ts';
 import { initialiseSchema, registeredEntities } from './schema.ts';
 import type { SqlDriver, SqlExecutor } from './sqlDriver.ts';
+import { countTableWrites } from './tableChanges.ts';
 import { drawerModule } from './tables/drawerTables.ts';
 import { appModule } from './tables/appModule.ts';
 
@@ -65,14 +66,17 @@ function session(
 
 /** Opens the store on a driver: creates and widens the tables of `modules`, then binds the operations. */
 export async function openStore(
-  driver: SqlDriver,
+  opened: SqlDriver,
   modules: readonly EntityModule[] = defaultModules,
 ): Promise<LocalStore> {
   const entities = registeredEntities(modules);
-  await initialiseSchema(driver, entities);
+  await initialiseSchema(opened, entities);
+  const tables = new Map(entities.map((e) => [e.name as string, e.table] as const));
+  const { driver, changes } = countTableWrites(opened, (name) => tables.get(name));
   const top = session(driver, driver, false, entities);
   return {
     ...top,
+    changes,
     persistence: driver.persistence,
     transaction: (work) => driver.transaction((tx) => work(session(driver, tx, true, entities))),
     close: () => driver.close(),

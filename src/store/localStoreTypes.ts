@@ -1,5 +1,6 @@
 /** The shape of the local store that the rest of the app codes against. */
 import type { LocalQueries } from './queries/queryTypes.ts';
+import type { TableChanges } from './tableChanges.ts';
 import type {
   CacheSettingsRec,
   LocalTarvoItemsRec,
@@ -123,6 +124,8 @@ export type StorePersistence = 'opfs' | 'memory' | 'device' | 'node-memory';
 
 export interface LocalStore extends LocalStoreSession {
   readonly persistence: StorePersistence;
+  /** The writes to each table since the store was opened, for reads kept ahead of their screen. */
+  readonly changes: TableChanges;
   /**
    * Runs `work` as one queued unit in one transaction: committed when it resolves, rolled back
    * when it rejects. Inside, use only `tx`; a call on the store itself would wait for the unit

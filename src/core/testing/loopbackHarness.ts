@@ -89,6 +89,7 @@ export function failingStore(
     get persistence() {
       return inner.persistence;
     },
+    changes: inner.changes,
     entities: inner.entities,
     queries: inner.queries,
     replaceTables: (steps) => inner.transaction((tx) => counted(tx).replaceTables(steps)),

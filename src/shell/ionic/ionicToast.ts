@@ -1,0 +1,26 @@
+// Ionic's toast, shown through its overlay controller. The toast element's own code is not part of
+// the view layer: it is fetched at the first toast, or earlier by `loadToastElement` (the app asks
+// for it in the first idle moment after the first usable screen, so that a toast shows offline).
+import { toastController, type ToastOptions } from '@ionic/core/components';
+
+let element: Promise<void> | undefined;
+
+/** Defines the toast element, fetching its code once; a failed fetch is tried again next time. */
+export function loadToastElement(): Promise<void> {
+  element ??= import('@ionic/core/components/ion-toast.js').then(
+    (toast) => toast.defineCustomElement(),
+    (error: unknown) => {
+      element = undefined;
+      throw error;
+    },
+  );
+  return element;
+}
+
+/** Presents one toast; `onDidDismiss` runs once it has gone. Rejects when it could not be shown. */
+export async function presentToast(options: ToastOptions, onDidDismiss: () => void): Promise<void> {
+  await loadToastElement();
+  const toast = await toastController.create(options);
+  void toast.onDidDismiss().then(onDidDismiss);
+  await toast.present();
+}
