@@ -99,6 +99,32 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(page).toHaveURL(new RegExp(`/TarvoMobile/EventDetails\\?EventId=${eventId}`));
   });
 
+  test('while "ADDED TO FAVORITES" shows, the reminder sheet opened under it still closes with a tap on Close', async ({
+    page,
+  }, testInfo) => {
+    await page.clock.install({ time: FIRST_DAY_MORNING });
+    await startSignedIn(page, 101, '/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    await list.locator('.event-row h3 a').first().click();
+    const details = screen(page, 'EventDetails');
+    await details.getByRole('button', { name: /Add to/ }).click();
+    const toast = page.locator('ion-toast', { hasText: 'ADDED TO FAVORITES' });
+    await expect(toast).toBeVisible();
+    // the message stays while the sheet is opened and closed
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await details.getByRole('button', { name: /Reminder/ }).click();
+    const sheet = details.getByRole('dialog');
+    const close = sheet.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    await expect(toast).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('toast-over-sheet.png') });
+    // a real tap, which reaches Close only when nothing takes it first
+    await close.click({ timeout: 3000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(toast).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('sheet-closed.png') });
+  });
+
   test('the timeline draws overlapping items side by side and opens an item', async ({ page }) => {
     await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
     const timeline = screen(page, 'EventSchedule');

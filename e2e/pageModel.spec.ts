@@ -85,6 +85,7 @@ test.describe('a page shown again', () => {
     const rows = shown(page, 'Notifications').locator('.notification-row');
     await expect(rows).toHaveCount(10);
     await rows.last().scrollIntoViewIfNeeded();
+    // the browser may keep a fractional offset and give it back rounded: a pixel either way is the same place
     const scrolled = await contentScroll(page, 'Notifications');
     expect(scrolled).toBeGreaterThan(100);
     // covered by another screen's page, then shown by back
@@ -92,14 +93,18 @@ test.describe('a page shown again', () => {
     await expect(shown(page, 'Support')).toBeVisible();
     await page.goBack();
     await expect(rows).toHaveCount(10);
-    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+    await expect
+      .poll(async () => Math.abs((await contentScroll(page, 'Notifications')) - scrolled))
+      .toBeLessThanOrEqual(1);
     // an opening of the same screen on top starts at the top; back shows the earlier one where it was
     await navigate(page, '/TarvoMobile/Notifications');
     await expect(rows).toHaveCount(10);
     expect(await contentScroll(page, 'Notifications')).toBe(0);
     await page.goBack();
     await expect(rows).toHaveCount(10);
-    await expect.poll(() => contentScroll(page, 'Notifications')).toBe(scrolled);
+    await expect
+      .poll(async () => Math.abs((await contentScroll(page, 'Notifications')) - scrolled))
+      .toBeLessThanOrEqual(1);
   });
 });
 

@@ -73,6 +73,7 @@ describe('the profile screen', () => {
       'push off',
       'signOut',
       'DoLogout',
+      'ForgetSignIn',
     ]);
     expect(shell.navigation.visits.at(-1)).toEqual({ address: '/TarvoMobile/Login', transition: 'fade' });
     expect(account.variables.get('UserJWT')).toBe('');

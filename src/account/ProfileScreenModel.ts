@@ -99,10 +99,7 @@ export function createProfileScreenModel(deps: ProfileScreenDeps): ProfileScreen
         turnOffPushNotifications: deps.account.turnOffPushNotifications,
         signIn: deps.account.signIn,
         server: deps.account.server,
-        forgetSignIn: () => {
-          core.variables.set('UserJWT', '');
-          core.sessionUser.clear();
-        },
+        forgetSignIn: () => core.ForgetSignIn(),
         navigate: deps.navigate,
         trace: core.trace,
       }),

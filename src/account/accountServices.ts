@@ -26,6 +26,7 @@ export interface AccountServices {
     | 'ClearAutoLogin'
     | 'ClearAllSensitiveData'
     | 'Logout2'
+    | 'ForgetSignIn'
   >;
   server: AccountServerActions;
   signIn: SignInPort;

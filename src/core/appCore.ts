@@ -44,7 +44,14 @@ import {
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
-import { ClearAllSensitiveData, ClearAutoLogin, Logout2, SignOut, type SignOutDeps } from './signOut.ts';
+import {
+  ClearAllSensitiveData,
+  ClearAutoLogin,
+  ForgetSignIn,
+  Logout2,
+  SignOut,
+  type SignOutDeps,
+} from './signOut.ts';
 import {
   LoadData,
   SyncedOnce,
@@ -135,6 +142,11 @@ export interface AppCore extends CoreBase {
   ClearAllSensitiveData(): Promise<void>;
   ClearAutoLogin(): Promise<void>;
   Logout2(): Promise<void>;
+  /**
+   * Forgets the token and the signed-in user at the end of a sign-out; work begun while the
+   * sign-out ran (a sync, a reply naming the session's user) writes nothing more.
+   */
+  ForgetSignIn(): void;
   /** The whole sign-out road: `ClearAutoLogin`, `ClearAllSensitiveData`, push off, `Logout2`. */
   SignOut(): Promise<void>;
   CompletePathItem(): Promise<CompletePathItemOutcome>;
@@ -239,7 +251,10 @@ export function createAppCore(options: AppCoreOptions): AppCore {
       sessionUser.clear();
     },
     turnOffPushNotifications: turnOff,
-    signedOut: () => generation.advance(),
+    signedOut: () => {
+      generation.advance();
+      scheduler.start('', true);
+    },
   };
   const openUrl = (url: string) => OpenURLInBrowser({ browser: options.browser, trace }, url);
 
@@ -279,6 +294,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     ClearAllSensitiveData: () => ClearAllSensitiveData(signOutDeps),
     ClearAutoLogin: () => ClearAutoLogin(signOutDeps),
     Logout2: () => Logout2(signOutDeps),
+    ForgetSignIn: () => ForgetSignIn(signOutDeps),
     SignOut: () => SignOut(signOutDeps),
     CompletePathItem: () =>
       CompletePathItem({

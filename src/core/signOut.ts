@@ -24,11 +24,14 @@ export interface SignOutDeps {
   server: ServerActionClient;
   variables: ClientVariables;
   trace: TraceService;
-  /** Forgets the signed-in user id. */
+  /** Forgets the signed-in user id, and fences the work begun while the sign-out ran. */
   clearSessionUser: () => void;
   /** The shell's push turn-off; its failure does not stop sign-out. */
   turnOffPushNotifications: () => Promise<unknown>;
-  /** Fences the work of the sign-in that ends (a running sync writes nothing more). */
+  /**
+   * Fences the work of the sign-in that ends: a running sync writes nothing more and the units
+   * still waiting are dropped (they would run for the user while the sign-out goes on).
+   */
   signedOut?: () => void;
 }
 
@@ -60,7 +63,8 @@ export async function ClearAutoLogin(deps: Pick<SignOutDeps, 'settings' | 'secur
   }
 }
 
-function forgetSignIn(deps: Pick<SignOutDeps, 'variables' | 'clearSessionUser'>): void {
+/** Forgets the token and the signed-in user; the sign-out's own clean-up calls are over by now. */
+export function ForgetSignIn(deps: Pick<SignOutDeps, 'variables' | 'clearSessionUser'>): void {
   deps.variables.set('UserJWT', '');
   deps.clearSessionUser();
 }
@@ -78,7 +82,7 @@ export async function Logout2(
   } catch (error) {
     deps.trace.traceException('Logout2', error);
   } finally {
-    forgetSignIn(deps);
+    ForgetSignIn(deps);
   }
 }
 

@@ -91,6 +91,11 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
       ClearAutoLogin: async () => void calls.push('ClearAutoLogin'),
       ClearAllSensitiveData: async () => void calls.push('ClearAllSensitiveData'),
       Logout2: async () => void calls.push('Logout2'),
+      ForgetSignIn: () => {
+        calls.push('ForgetSignIn');
+        variables.set('UserJWT', '');
+        sessionUser.clear();
+      },
     },
     server,
     signIn,
