@@ -110,8 +110,11 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await details.getByRole('button', { name: /Add to/ }).click();
     const toast = page.locator('ion-toast', { hasText: 'ADDED TO FAVORITES' });
     await expect(toast).toBeVisible();
-    // the message stays while the sheet is opened and closed
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    // the message stays while the sheet is opened and closed: the clock is paused a moment ahead,
+    // and again further on when a busy machine took longer than that moment to get there
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    }).toPass();
     await details.getByRole('button', { name: /Reminder/ }).click();
     const sheet = details.getByRole('dialog');
     const close = sheet.getByRole('button', { name: 'Close' });
