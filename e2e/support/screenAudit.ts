@@ -41,10 +41,19 @@ export async function markShownPage(page: Page): Promise<void> {
  * header sliding away), at most a second. A user looks at the settled page, not at its transitions.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(SETTLE);
+  await page.evaluate(SETTLE, undefined);
 }
 
-const SETTLE = async () => {
+/**
+ * The settle above, run in the page. Given a control, it first brings it into view as Playwright's
+ * `scrollIntoViewIfNeeded` does (to the middle of its scroll area unless all of it shows already),
+ * and answers whether the control is still on show once the page has settled (a prompt that goes
+ * once the page is scrolled has gone); without one it answers true. One call to the page either way.
+ */
+const SETTLE = async (el?: Element): Promise<boolean> => {
+  (
+    el as (Element & { scrollIntoViewIfNeeded?: (center?: boolean) => void }) | undefined
+  )?.scrollIntoViewIfNeeded?.(true);
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
   await frame();
   await frame();
@@ -57,6 +66,9 @@ const SETTLE = async () => {
     Promise.all(running.map((a) => a.finished.catch(() => undefined))),
     new Promise((resolve) => setTimeout(resolve, 1000)),
   ]);
+  if (!el) return true;
+  const box = el.getBoundingClientRect();
+  return el.isConnected && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible';
 };
 
 /** What a user can tap or type into. */
@@ -577,29 +589,6 @@ export interface ControlProbe {
   onPopup?: (popup: string) => Promise<void>;
 }
 
-/**
- * Brings a control into view as Playwright's `scrollIntoViewIfNeeded` does (to the middle of its
- * scroll area unless all of it shows already), then waits as `settle` does; true when it is still
- * on show then (a prompt that goes once the page is scrolled has gone). One call to the page.
- */
-const SCROLL_INTO_VIEW_AND_SETTLE = async (el: Element): Promise<boolean> => {
-  (el as Element & { scrollIntoViewIfNeeded?: (center?: boolean) => void }).scrollIntoViewIfNeeded?.(true);
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-  await frame();
-  await frame();
-  const running = document
-    .getAnimations()
-    .filter(
-      (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-    );
-  await Promise.race([
-    Promise.all(running.map((a) => a.finished.catch(() => undefined))),
-    new Promise((resolve) => setTimeout(resolve, 1000)),
-  ]);
-  const box = el.getBoundingClientRect();
-  return el.isConnected && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility === 'visible';
-};
-
 /** What a user can tell of the page on show, to see whether a tap did anything. */
 interface PageLook {
   /** The router's key of the history entry on show: a new one for every opening, also of the same address. */
@@ -732,7 +721,7 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     const label = `${probe.where}: "${name.replace(/\s+/g, ' ').slice(0, 50)}"`;
     // scrolled into view as a user brings it there, then the page settles; a prompt that goes once
     // the page is scrolled has gone
-    if (!(await control.evaluate(SCROLL_INTO_VIEW_AND_SETTLE))) continue;
+    if (!(await control.evaluate(SETTLE))) continue;
     let before = await lookOf(page);
     // what an earlier tap left open (a panel over the map) may lie over this control: the screen
     // is opened again, as it was, and the control tapped there
@@ -743,7 +732,7 @@ export async function probeControls(page: Page, probe: ControlProbe): Promise<vo
     if (!tapped) {
       await probe.reopen();
       await markControls();
-      await control.evaluate(SCROLL_INTO_VIEW_AND_SETTLE);
+      await control.evaluate(SETTLE);
       before = await lookOf(page);
       await control.click({ timeout: 5_000 });
     }

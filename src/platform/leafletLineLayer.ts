@@ -10,9 +10,7 @@
 import L from 'leaflet';
 import type { LatLng, MapsMap, MapsPolyline } from './maps.ts';
 import { webMercator } from './mapsGeometry.ts';
-
-/** The part of the view's size that the canvas reaches beyond each edge, so a pan shows drawn lines. */
-const PADDING = 0.3;
+import { drawAtNextFrame, startViewCanvasPass } from './leafletViewCanvas.ts';
 
 export interface LineLook {
   color: string;
@@ -57,7 +55,8 @@ export class LeafletCanvasLine implements MapsPolyline {
 export class LineLayer extends L.Layer {
   private readonly lines = new Set<LeafletCanvasLine>();
   private canvas: HTMLCanvasElement | undefined;
-  private queued = false;
+  /** The lines changed: one pass at the next frame draws every change made until then. */
+  readonly changed = drawAtNextFrame(() => this.draw());
   private readonly onView = () => this.changed();
 
   constructor(private readonly lmap: L.Map) {
@@ -97,36 +96,13 @@ export class LineLayer extends L.Layer {
     this.changed();
   }
 
-  /** The lines changed: one pass at the next frame draws every change made until then. */
-  changed(): void {
-    if (this.queued) return;
-    this.queued = true;
-    requestAnimationFrame(() => {
-      this.queued = false;
-      this.draw();
-    });
-  }
-
   private draw(): void {
     const map = this.lmap;
     const canvas = this.canvas;
     if (!canvas || !map.getContainer().isConnected) return;
-    const size = map.getSize();
-    const min = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
-    const width = Math.round(size.x * (1 + 2 * PADDING));
-    const height = Math.round(size.y * (1 + 2 * PADDING));
-    const ratio = window.devicePixelRatio || 1;
-    L.DomUtil.setPosition(canvas, min);
-    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const pass = startViewCanvasPass(map, canvas);
+    if (!pass) return;
+    const { ctx, min, ratio } = pass;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     // a world point's place on the canvas: scaled to the zoom, less the pixel origin and the canvas's corner

@@ -16,6 +16,7 @@
 import L from 'leaflet';
 import type { LatLng, MapsListener, MapsMap, MapsMarker, MarkerCreateOptions, WorldPoint } from './maps.ts';
 import { webMercator } from './mapsGeometry.ts';
+import { drawAtNextFrame, startViewCanvasPass } from './leafletViewCanvas.ts';
 
 /** The icon of a pin: its image, the drawn size (the image's own when undefined) and its anchor. */
 interface PinLook {
@@ -44,8 +45,6 @@ button:focus-visible {
   outline-offset: 2px;
   box-shadow: 0 0 0 2px #fff;
 }`;
-/** The part of the view's size that the canvas reaches beyond each edge, so a pan shows drawn pins. */
-const PADDING = 0.3;
 /** A pin whose icon cannot be had keeps a box this size for its button. */
 const FALLBACK_SIZE: [number, number] = [24, 24];
 
@@ -248,7 +247,8 @@ export class PinLayer {
   /** The next pin of the last pass whose button is to be placed; the end of `placed` when all are. */
   private nextButton = 0;
   private placing = false;
-  private queued = false;
+  /** The pins changed: one pass at the next frame draws every change made until then. */
+  readonly changed = drawAtNextFrame(() => this.draw());
   private waiting = false;
 
   constructor(private readonly lmap: L.Map) {
@@ -281,15 +281,6 @@ export class PinLayer {
   remove(pin: LeafletFixedPin): void {
     this.pins.delete(pin);
     this.changed();
-  }
-  /** The pins changed: one pass at the next frame draws every change made until then. */
-  changed(): void {
-    if (this.queued) return;
-    this.queued = true;
-    requestAnimationFrame(() => {
-      this.queued = false;
-      this.draw();
-    });
   }
 
   /** The topmost pin of the last pass whose icon box holds the point of the page, if any. */
@@ -354,23 +345,10 @@ export class PinLayer {
   private draw(): void {
     const map = this.lmap;
     if (!map.getContainer().isConnected) return;
-    const size = map.getSize();
-    const min = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
-    const width = Math.round(size.x * (1 + 2 * PADDING));
-    const height = Math.round(size.y * (1 + 2 * PADDING));
-    const ratio = window.devicePixelRatio || 1;
     const canvas = this.canvas;
-    L.DomUtil.setPosition(canvas, min);
-    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const pass = startViewCanvasPass(map, canvas);
+    if (!pass) return;
+    const { ctx, min, width, height, ratio } = pass;
 
     const scale = 2 ** map.getZoom();
     const origin = map.getPixelOrigin();

@@ -1,0 +1,55 @@
+/**
+ * What the stand-in's canvas layers (fixed pins, lines that take no taps) share: one pass per frame
+ * however many changes came before it, and a canvas that covers the view and 30 % of it again on
+ * each side, so that a pan shows what is drawn beyond the edges until the pass after the move.
+ */
+import L from 'leaflet';
+
+/** The part of the view's size that a layer's canvas reaches beyond each edge. */
+const PADDING = 0.3;
+
+/** A function that asks for `draw` at the next frame, once however often it is called before then. */
+export function drawAtNextFrame(draw: () => void): () => void {
+  let queued = false;
+  return () => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      draw();
+    });
+  };
+}
+
+/** A canvas made ready for a pass: placed, sized and cleared, with the view it covers. */
+export interface ViewCanvasPass {
+  ctx: CanvasRenderingContext2D;
+  /** The canvas's top-left corner as a layer point of the map. */
+  min: L.Point;
+  /** Its size in CSS pixels. */
+  width: number;
+  height: number;
+  /** Canvas pixels per CSS pixel. */
+  ratio: number;
+}
+
+/** Places `canvas` over the map's view and its margins, sizes it for the screen's pixels and clears it. */
+export function startViewCanvasPass(map: L.Map, canvas: HTMLCanvasElement): ViewCanvasPass | undefined {
+  const size = map.getSize();
+  const min = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+  const width = Math.round(size.x * (1 + 2 * PADDING));
+  const height = Math.round(size.y * (1 + 2 * PADDING));
+  const ratio = window.devicePixelRatio || 1;
+  L.DomUtil.setPosition(canvas, min);
+  if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+  }
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  return { ctx, min, width, height, ratio };
+}
