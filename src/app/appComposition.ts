@@ -32,7 +32,7 @@ import type { MapServices } from '../mapview/mapServices.ts';
 import { composeMapServices } from './mapComposition.ts';
 import * as adapterSet from './platformAdapterSet.ts';
 import { createDeviceNotifications, createPlatform, isNativeRun, type Platform } from './platformAdapters.ts';
-import { countScheduleChanges } from '../platform/localNotifications.ts';
+import { countScheduleChanges } from '../core/countScheduleChanges.ts';
 import { screenLoaders } from './screenLoaders.ts';
 
 export interface AppComposition {

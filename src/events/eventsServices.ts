@@ -14,7 +14,7 @@ import type {
   ScreenQueryResult,
   StudentRecord,
 } from '../store/index.ts';
-import type { ScheduleChanges } from '../platform/localNotifications.ts';
+import type { ScheduleChanges } from '../core/countScheduleChanges.ts';
 import type { ReadAhead } from '../shell/localListRead.ts';
 import type { EventReminderDeps } from './eventReminders.ts';
 import { createFirstEventRows } from './firstEventRows.ts';

@@ -3,7 +3,7 @@ import { createAppClock } from '../core/appClock.ts';
 import { createRecordingFeedback } from '../core/feedback.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
 import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
-import { countScheduleChanges } from '../platform/localNotifications.ts';
+import { countScheduleChanges } from '../core/countScheduleChanges.ts';
 import { defaultLocalEventsRec, openNodeStore, replaceStep, type LocalStore } from '../store/index.ts';
 import { AddEventNotification } from './eventReminders.ts';
 import { createEventsListModel, type EventsListDeps } from './EventsScreenModel.ts';

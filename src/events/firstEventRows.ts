@@ -5,7 +5,7 @@
  * reminders the app set have changed since the read began; after a change it is read again in
  * the next idle moment.
  */
-import type { ScheduleChanges } from '../platform/localNotifications.ts';
+import type { ScheduleChanges } from '../core/countScheduleChanges.ts';
 import { createReadAhead, type ReadAhead } from '../shell/localListRead.ts';
 import { nextIdleMoment } from '../shell/whenDrawn.ts';
 import type { LocalEventsBooleanRecord, TableChanges } from '../store/index.ts';
