@@ -54,6 +54,7 @@ import {
 } from './signOut.ts';
 import {
   LoadData,
+  LoadDataDecided,
   SyncedOnce,
   TriggerOfflineDataSync,
   type LoadDataDeps,
@@ -128,6 +129,7 @@ export interface AppCore extends CoreBase {
   SetLocalSetting(settingName: string, value: string): Promise<void>;
   HasLocalSetting(settingName: string): Promise<boolean>;
   LoadData(syncUnit: string, syncData?: boolean): Promise<LoadDataResult>;
+  LoadDataDecided(syncUnit: string): Promise<LoadDataResult>;
   /** The unit's data has been downloaded to this device at least once. */
   SyncedOnce(syncUnit: string): Promise<boolean>;
   TriggerOfflineDataSync(syncUnit?: string, discardPendingSyncUnits?: boolean): void;
@@ -280,6 +282,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     SetLocalSetting: (name, value) => settings.SetLocalSetting(name, value),
     HasLocalSetting: (name) => settings.HasLocalSetting(name),
     LoadData: (unit, syncData) => LoadData(loadDataDeps, unit, syncData),
+    LoadDataDecided: (unit) => LoadDataDecided(loadDataDeps, unit),
     SyncedOnce: (unit) => SyncedOnce({ store }, unit),
     TriggerOfflineDataSync: (unit, discard) => TriggerOfflineDataSync(scheduler, unit, discard),
     OfflineDataSync: (unit) => OfflineDataSync(syncDeps, unit),
