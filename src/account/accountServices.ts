@@ -23,6 +23,7 @@ export interface AccountServices {
     | 'GetUserId'
     | 'LoadData'
     | 'SetUserType'
+    | 'BeginSignOut'
     | 'ClearAutoLogin'
     | 'ClearAllSensitiveData'
     | 'Logout2'

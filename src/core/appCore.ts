@@ -45,6 +45,7 @@ import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUs
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import {
+  BeginSignOut,
   ClearAllSensitiveData,
   ClearAutoLogin,
   ForgetSignIn,
@@ -141,6 +142,8 @@ export interface AppCore extends CoreBase {
   GetBrowserUuid(): Promise<string>;
   GetDeviceUid(): Promise<string>;
   DetermineDevice(userAgent?: string): 'ios' | 'android' | 'pc';
+  /** A sign-out road starts: no sync writes for the user until `ForgetSignIn`. */
+  BeginSignOut(): void;
   ClearAllSensitiveData(): Promise<void>;
   ClearAutoLogin(): Promise<void>;
   Logout2(): Promise<void>;
@@ -249,9 +252,10 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     variables,
     trace,
     clearSessionUser: () => {
-      generation.advance();
+      generation.signedOut();
       sessionUser.clear();
     },
+    signOutStarts: () => generation.signingOut(),
     turnOffPushNotifications: turnOff,
     signedOut: () => {
       generation.advance();
@@ -294,6 +298,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     GetBrowserUuid: () => GetBrowserUuid(identity),
     GetDeviceUid: getDeviceUid,
     DetermineDevice: (ua) => DetermineDevice(ua),
+    BeginSignOut: () => BeginSignOut(signOutDeps),
     ClearAllSensitiveData: () => ClearAllSensitiveData(signOutDeps),
     ClearAutoLogin: () => ClearAutoLogin(signOutDeps),
     Logout2: () => Logout2(signOutDeps),
