@@ -35,6 +35,8 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   const app = await composeApp(store, start);
   installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
+  // the splash road's setting and sign-in ids are on their way while the splash screen is drawn
+  app.account.splashRoadReads();
   screenRoot().render(
     <StrictMode>
       <AppRoot app={app} />

@@ -73,6 +73,7 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
         analytics: shell.analytics,
         feedback: shell.feedback,
         onError: handleError,
+        fixedLayer: () => bus.fixedLayer.take(),
       }),
     (m) => {
       setStarted(m);

@@ -10,6 +10,7 @@ import type { LocalNotificationRecord } from '../platform/localNotifications.ts'
 import { busReminder } from './busReminders.ts';
 import { realTimers } from '../platform/timers.ts';
 import { newMapMarkerRec } from '../mapview/mapRecords.ts';
+import { buildFixedLayer, type FixedLayer } from './fixedLayer.ts';
 
 /** The fake timers' own clock: these tests move time with them. */
 const fakeNow = (): Date => vi.getMockedSystemTime() ?? new Date(0);
@@ -37,8 +38,13 @@ function setup(
     scheduleReads?: { rows: typeof rows; delayMs: number }[];
     /** The cache policy's answer on the live data; switched on at once by default. */
     liveSwitch?: Promise<{ OkayToSync: boolean; IsSyncing: boolean }>;
+    /** The layer read ahead of the opening, handed to the model when it is made. */
+    fixedLayer?: FixedLayer;
+    /** How long the position takes to answer; at once by default. */
+    locationDelayMs?: number;
   } = {},
 ) {
+  let scheduleReads = 0;
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
   /** The units handed to the cache policy, in order, with whether their sync was asked for. */
@@ -67,6 +73,7 @@ function setup(
       queries: {
         BusTrackingMap: {
           GetBusSchedules: () => {
+            scheduleReads += 1;
             const read = options.scheduleReads?.shift() ?? { rows, delayMs: options.schedulesDelayMs ?? 0 };
             return new Promise((resolve) => setTimeout(() => resolve(ok(read.rows)), read.delayMs));
           },
@@ -97,7 +104,13 @@ function setup(
           ? options.liveSwitch
           : Promise.resolve({ OkayToSync: true, IsSyncing: false });
       },
-      getCurrentLocation: async () => ({ Latitude: '40.002', Longitude: '-83.002' }),
+      getCurrentLocation: () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ Latitude: '40.002', Longitude: '-83.002' }),
+            options.locationDelayMs ?? 0,
+          ),
+        ),
       timers: realTimers,
     },
     notifications: {
@@ -119,8 +132,9 @@ function setup(
     onError: (e) => {
       throw e;
     },
+    fixedLayer: () => options.fixedLayer,
   });
-  return { model, answers, fetches, loads, feedback, map, scheduled };
+  return { model, answers, fetches, loads, feedback, map, scheduled, scheduleReads: () => scheduleReads };
 }
 
 const buses = (m: ReturnType<typeof setup>['model']) =>
@@ -324,6 +338,44 @@ describe('the live chain on the bus map', () => {
     expect(map.windows.at(-1)?.title).toBe('You Are Here');
     model.MapMarkerRaisedEvent('map-1', 'GONE');
     expect(map.windows).toHaveLength(2);
+    model.dispose();
+  });
+
+  it('opens with the layer read ahead, not waiting for the position, and reads the tables again after a sync', async () => {
+    const other = { id: 2, key: 'R2', name: 'NORTH LINK' };
+    const fixedLayer = buildFixedLayer([
+      scheduleRow(
+        other,
+        { id: 20, key: 'R2-P1', color: 'FF00AA00' },
+        {
+          rank: 1,
+          lat: '40.01',
+          lng: '-83.01',
+          stop: { key: 'N1', name: 'NORTH GATE' },
+        },
+      ),
+    ]);
+    const { model, scheduleReads } = setup({ fixedLayer, locationDelayMs: 3000 });
+    model.MapInitialized('map-1');
+    void model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // the routes and stops are drawn from the layer at hand; the user's pin waits for the fix
+    expect(scheduleReads()).toBe(0);
+    expect(model.getSnapshot()).toMatchObject({ RouteDataAvailable: true, UpdateJustBuses: false });
+    expect(model.getSnapshot().Polylines.map((l) => l.RouteKey)).toEqual(['R2']);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1', 'MyLocation']);
+    expect(model.getSnapshot()).toMatchObject({
+      MyLocation: { Latitude: '40.002', Longitude: '-83.002' },
+      UpdateJustBuses: false,
+    });
+
+    // a later pass reads the tables: what was read ahead is not drawn twice
+    model.OnSyncComplete();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(scheduleReads()).toBe(1);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['S1', 'MyLocation']);
     model.dispose();
   });
 

@@ -27,7 +27,8 @@ import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import { mergeBuses } from './busMerge.ts';
 import { GetBusNotifications } from './busReminders.ts';
 import type { BusServices } from './busServices.ts';
-import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fixedLayer.ts';
+import { coordinate, myLocationMarker, validPoint, type FixedLayer } from './fixedLayer.ts';
+import { readFixedLayer } from './fixedLayerAhead.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
@@ -79,6 +80,8 @@ export interface BusMapModelDeps {
   feedback: FeedbackPort;
   /** The flow's exception handler. */
   onError: (error: unknown) => void;
+  /** The fixed layer read ahead of the opening, when one is at hand and still holds. */
+  fixedLayer?(): FixedLayer | undefined;
 }
 
 const initial: BusMapState = {
@@ -98,6 +101,19 @@ const initial: BusMapState = {
   liveFailed: false,
 };
 
+/** The map's markers in their order (stops, the user's pin, buses) and the position the pin is at. */
+function withUserPin(
+  stops: readonly MapMarkerRec[],
+  location: LatLngRec | undefined,
+  buses: readonly MapMarkerRec[],
+): Pick<BusMapState, 'Markers' | 'MyLocation'> {
+  const me = location ? myLocationMarker(location.Latitude, location.Longitude) : undefined;
+  return {
+    Markers: [...stops, ...(me ? [me] : []), ...buses],
+    MyLocation: me && location ? { ...location } : { Latitude: '', Longitude: '' },
+  };
+}
+
 export function createBusMapModel(deps: BusMapModelDeps) {
   const { services, map } = deps;
   const state = createModelState<BusMapState>(initial);
@@ -115,6 +131,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   // a read started before a sync may answer after the one the sync started: the newest is drawn
   const layerReads = createReadTurns();
   const routeReads = createReadTurns();
+  /** The layer read ahead, for the first pass only: every later one reads the tables again. */
+  let ahead = deps.fixedLayer?.();
 
   const arm = (name: string, ms: number, run: () => void) => {
     if (destroyed) return;
@@ -139,24 +157,44 @@ export function createBusMapModel(deps: BusMapModelDeps) {
 
   async function rebuildFixedLayer(): Promise<void> {
     const turn = layerReads.begin();
-    // the three reads run side by side; the layer is drawn when all have answered
-    const [result, event, location] = await Promise.all([
-      services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 }),
+    const kept = ahead;
+    ahead = undefined;
+    // The three reads run side by side. The layer is drawn once it and the marker event are at
+    // hand, with the user's pin when the position has answered by then; otherwise the pin joins
+    // the map when it does (a first fix may take seconds, the layer read ahead none).
+    let located: LatLngRec | undefined;
+    const position = services.getCurrentLocation().then((location) => (located = location));
+    const [read, event] = await Promise.all([
+      kept
+        ? { layer: kept }
+        : readFixedLayer(services.queries).then(
+            (layer) => ({ layer }),
+            (error: unknown) => ({ error }),
+          ),
       markerEvent(),
-      services.getCurrentLocation(),
     ]);
     if (destroyed || !turn.isNewest()) return;
-    if (result.hasFailed) throw result.error ?? new Error('The bus routes could not be read.');
-    const layer = buildFixedLayer(result.list);
+    if ('error' in read) throw read.error;
+    const { layer } = read;
     patternColors = layer.patternColors;
-    const me = myLocationMarker(location.Latitude, location.Longitude);
     const buses = state.getSnapshot().Markers.filter((m) => m.MarkerType === 'Bus');
     state.update({
       Polylines: layer.polylines,
-      Markers: [...layer.stops, ...(me ? [me] : []), ...buses],
+      ...withUserPin(layer.stops, located, buses),
       MarkerEvents: [event],
-      MyLocation: me ? { ...location } : { Latitude: '', Longitude: '' },
       RouteDataAvailable: true,
+      UpdateJustBuses: false,
+    });
+    if (located) return;
+    const location = await position;
+    if (destroyed || !turn.isNewest()) return;
+    const now = state.getSnapshot().Markers;
+    state.update({
+      ...withUserPin(
+        now.filter((m) => m.MarkerType === 'BusStop'),
+        location,
+        now.filter((m) => m.MarkerType === 'Bus'),
+      ),
       UpdateJustBuses: false,
     });
   }

@@ -1,7 +1,7 @@
 /**
  * What the bus screens need beyond the shell's services: the bus tables' queries and the route
  * flags, the server's live data, `LoadData`, the position, the route colour, the timers, the maps
- * key and the campus time zone. The app root provides one `BusServices` through `BusServicesProvider`.
+ * key, the campus time zone, and the map's fixed layer read ahead of its opening. The app root provides one `BusServices` through `BusServicesProvider`.
  */
 import type { AppCore } from '../core/appCore.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
@@ -10,6 +10,9 @@ import type { LoadDataResult } from '../core/sync/loadData.ts';
 import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
 import { createBusServerActions, type BusServerActions } from './busServerActions.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
+import type { ReadAhead } from '../shell/localListRead.ts';
+import type { FixedLayer } from './fixedLayer.ts';
+import { createFixedLayerAhead } from './fixedLayerAhead.ts';
 
 export interface BusServices {
   queries: Pick<LocalQueries, 'BusTrackingMap' | 'NearbyStops' | 'Routes'>;
@@ -25,6 +28,8 @@ export interface BusServices {
   MapsAPIKey: string;
   /** The zone the arrival times of the live data are given in. */
   campusTimeZone: string;
+  /** The bus map's lines and stops, kept read ahead of its opening once `keep` is called (the route chooser). */
+  fixedLayer: ReadAhead<FixedLayer>;
 }
 
 export interface BusSettings {
@@ -51,6 +56,7 @@ export function createBusServices(
     timers,
     MapsAPIKey: settings.MapsAPIKey,
     campusTimeZone: settings.campusTimeZone,
+    fixedLayer: createFixedLayerAhead({ queries: core.store.queries, tables: core.store.changes }),
   };
 }
 

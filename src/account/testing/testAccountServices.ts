@@ -117,6 +117,10 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
     admissionsPhone: '555-0100',
     readOnboardingCompleted: async () => false,
     readUseFingerprint: async () => settings.get('Use Touch ID for authentication'),
+    splashRoadReads: () => ({
+      readUseFingerprint: () => services.readUseFingerprint('Splash'),
+      GetMSALSettings: () => server.GetMSALSettings(),
+    }),
   };
   const wrap = (ui: ReactElement) => createElement(AccountServicesProvider, { value: services }, ui);
   return { services, calls, variables, sessionUser, settings, wrap };
