@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenQueryResult } from '../store/index.ts';
-import { createBusMapModel, type BusMapHandle } from './BusTrackingMapScreenModel.ts';
+import { createBusMapModel, LIVE_DATA_UNAVAILABLE, type BusMapHandle } from './BusTrackingMapScreenModel.ts';
+import { createBusServices } from './busServices.ts';
+import { startHarness, type Harness } from '../core/testing/loopbackHarness.ts';
 import { mergeBuses } from './busMerge.ts';
 import { scheduleRow, vehicle } from './testing/busFixtures.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
@@ -96,6 +98,10 @@ function setup(
       },
       loadData: (unit, syncData) => {
         loads.push([unit, syncData]);
+        return Promise.resolve({ OkayToSync: true, IsSyncing: false });
+      },
+      loadDataDecided: (unit) => {
+        loads.push([unit, false]);
         return unit === 'BusGPS' && options.liveSwitch
           ? options.liveSwitch
           : Promise.resolve({ OkayToSync: true, IsSyncing: false });
@@ -432,5 +438,79 @@ describe('merging a moving fleet', () => {
     );
     expect(markers).toHaveLength(1);
     expect(markers[0]!.Latitude).toBeCloseTo(40.2);
+  });
+});
+
+describe('the live switch on a first start, the cache policy arriving after the map opened', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  function openMap() {
+    const feedback = { show: vi.fn() };
+    const model = createBusMapModel({
+      services: createBusServices(h.core, { MapsAPIKey: '', campusTimeZone: 'UTC' }),
+      notifications: {
+        isAvailable: async () => ({ IsAvailable: false, Error: { ErrorCode: '', ErrorMessage: '' } }),
+        listScheduled: async () => ({
+          Success: true,
+          Error: { ErrorCode: '', ErrorMessage: '' },
+          Notifications: [],
+        }),
+        cancel: async () => ({ Success: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+      },
+      map: {
+        removeMarker: () => undefined,
+        setCenter: () => undefined,
+        openInfoWindow: () => true,
+        isInfoWindowOpen: () => false,
+        closeInfoWindow: () => undefined,
+      },
+      clock: h.core.clock,
+      analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+      feedback,
+      onError: () => undefined,
+    });
+    return { model, feedback };
+  }
+
+  it.each([
+    ['switched on', '1', true],
+    ['switched off', '-1', false],
+  ])('says nothing before the policy is stored, then follows it (%s)', async (_case, value, on) => {
+    await h.fresh();
+    const { model, feedback } = openMap();
+    const started = model.start();
+    // the map has opened and read the switch; the policy has not come yet
+    await vi.waitFor(() => expect(model.getSnapshot().RouteDataAvailable).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model.getSnapshot().GPSDataAvailable).toBe(true);
+    expect(feedback.show).not.toHaveBeenCalled();
+
+    h.setRewrite((action) =>
+      action === 'GetCacheValues'
+        ? { CacheValues: JSON.stringify([{ Id: 1, SyncUnit: 'BusGPS', Value: value }]) }
+        : undefined,
+    );
+    await h.core.LoadCacheSettings();
+    await started;
+    expect(model.getSnapshot().GPSDataAvailable).toBe(on);
+    expect(feedback.show.mock.calls).toEqual(on ? [] : [['Info', LIVE_DATA_UNAVAILABLE]]);
+    model.dispose();
+  });
+
+  it('says at once that live data is off when a policy stored before says so', async () => {
+    // a later start offline: the policy stored before decides while this run's never comes
+    await h.fresh();
+    await h.store.replaceTables([
+      { entity: 'CacheSettings', rows: [{ Id: 1, SyncUnit: 'BusGPS', Value: '-1' }] },
+    ]);
+    const { model, feedback } = openMap();
+    await model.start();
+    expect(model.getSnapshot().GPSDataAvailable).toBe(false);
+    expect(feedback.show).toHaveBeenCalledWith('Info', LIVE_DATA_UNAVAILABLE);
+    model.dispose();
   });
 });

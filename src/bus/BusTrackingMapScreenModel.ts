@@ -69,7 +69,10 @@ export interface BusMapState {
 }
 
 export interface BusMapModelDeps {
-  services: Pick<BusServices, 'queries' | 'server' | 'loadData' | 'getCurrentLocation' | 'timers'>;
+  services: Pick<
+    BusServices,
+    'queries' | 'server' | 'loadData' | 'loadDataDecided' | 'getCurrentLocation' | 'timers'
+  >;
   notifications: Pick<LocalNotificationsPort, 'isAvailable' | 'listScheduled' | 'cancel'>;
   map: BusMapHandle;
   clock: Pick<AppClock, 'now'>;
@@ -289,18 +292,17 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     /**
      * The three fetches, the switch of live data, then the ready steps. The fetches need nothing
      * from the switch, so they are asked for first: the routes' read is the first in the store's
-     * queue, ahead of the cache policy's reads.
+     * queue, ahead of the cache policy's reads. On a first start the switch may be read before
+     * the run's policy is stored: it is then decided when the policy comes, and until then the
+     * map does not say that live data is off.
      */
     async start(): Promise<void> {
       run(rebuildFixedLayer);
       run(loadActiveRoutes);
       void fetchBuses();
-      const gps = await services.loadData('BusGPS', false);
-      if (!destroyed) {
-        state.update({ GPSDataAvailable: gps.OkayToSync });
-        logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
-        state.update({ UpdateJustBuses: false });
-      }
+      logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
+      const gps = await services.loadDataDecided('BusGPS');
+      if (!destroyed) state.update({ GPSDataAvailable: gps.OkayToSync, UpdateJustBuses: false });
       // The routes' sync is asked for also when the map was left meanwhile: the header link can be
       // tapped before the live switch is read, and the route chooser it opens waits on this sync,
       // which nothing else asks for.

@@ -19,6 +19,8 @@ export interface BusServices {
   activeRoutes: Pick<EntityOps<ActiveBusRoutesRec>, 'update' | 'create'>;
   server: BusServerActions;
   loadData(syncUnit: string, syncData: boolean): Promise<LoadDataResult>;
+  /** Whether a unit is switched on, once this run's or an earlier run's policy says so. */
+  loadDataDecided(syncUnit: string): Promise<LoadDataResult>;
   getCurrentLocation(): Promise<LatLngRec>;
   getColor(routeKey: string): Promise<string>;
   timers: TimerPort;
@@ -36,7 +38,10 @@ export interface BusSettings {
 }
 
 export function createBusServices(
-  core: Pick<AppCore, 'store' | 'server' | 'LoadData' | 'GetCurrentLocation' | 'GetColor'>,
+  core: Pick<
+    AppCore,
+    'store' | 'server' | 'LoadData' | 'LoadDataDecided' | 'GetCurrentLocation' | 'GetColor'
+  >,
   settings: BusSettings,
   timers: TimerPort = realTimers,
 ): BusServices {
@@ -45,6 +50,7 @@ export function createBusServices(
     activeRoutes: core.store.entities.ActiveBusRoutes,
     server: createBusServerActions(core.server),
     loadData: (unit, syncData) => core.LoadData(unit, syncData),
+    loadDataDecided: (unit) => core.LoadDataDecided(unit),
     getCurrentLocation: () => core.GetCurrentLocation(),
     getColor: (routeKey) => core.GetColor(routeKey),
     timers,
