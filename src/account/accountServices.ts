@@ -24,6 +24,7 @@ export interface AccountServices {
     | 'GetUserId'
     | 'LoadData'
     | 'SetUserType'
+    | 'BeginSignOut'
     | 'ClearAutoLogin'
     | 'ClearAllSensitiveData'
     | 'Logout2'

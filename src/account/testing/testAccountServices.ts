@@ -88,6 +88,7 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
       GetUserId: () => sessionUser.get(),
       LoadData: async (unit) => (calls.push(`LoadData ${unit}`), { OkayToSync: true, IsSyncing: false }),
       SetUserType: async (t) => void calls.push(`SetUserType ${t}`),
+      BeginSignOut: () => void calls.push('BeginSignOut'),
       ClearAutoLogin: async () => void calls.push('ClearAutoLogin'),
       ClearAllSensitiveData: async () => void calls.push('ClearAllSensitiveData'),
       Logout2: async () => void calls.push('Logout2'),
