@@ -42,6 +42,8 @@ function setup(
     fixedLayer?: FixedLayer;
     /** How long the position takes to answer; at once by default. */
     locationDelayMs?: number;
+    /** The steps held for the next painted frame, run when the test lets them; at once when left out. */
+    painted?: (() => void)[];
   } = {},
 ) {
   let scheduleReads = 0;
@@ -133,6 +135,7 @@ function setup(
       throw e;
     },
     fixedLayer: () => options.fixedLayer,
+    ...(options.painted ? { afterPaint: (step: () => void) => void options.painted?.push(step) } : {}),
   });
   return { model, answers, fetches, loads, feedback, map, scheduled, scheduleReads: () => scheduleReads };
 }
@@ -355,7 +358,8 @@ describe('the live chain on the bus map', () => {
         },
       ),
     ]);
-    const { model, scheduleReads } = setup({ fixedLayer, locationDelayMs: 3000 });
+    const painted: (() => void)[] = [];
+    const { model, scheduleReads } = setup({ fixedLayer, locationDelayMs: 3000, painted });
     model.MapInitialized('map-1');
     void model.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -364,7 +368,11 @@ describe('the live chain on the bus map', () => {
     expect(model.getSnapshot()).toMatchObject({ RouteDataAvailable: true, UpdateJustBuses: false });
     expect(model.getSnapshot().Polylines.map((l) => l.RouteKey)).toEqual(['R2']);
     expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1']);
+    // the fix has come: its pass over the whole layer waits for the frame that shows the layer
     await vi.advanceTimersByTimeAsync(3000);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1']);
+    for (const step of painted.splice(0)) step();
+    await vi.advanceTimersByTimeAsync(0);
     expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1', 'MyLocation']);
     expect(model.getSnapshot()).toMatchObject({
       MyLocation: { Latitude: '40.002', Longitude: '-83.002' },
@@ -374,6 +382,8 @@ describe('the live chain on the bus map', () => {
     // a later pass reads the tables: what was read ahead is not drawn twice
     model.OnSyncComplete();
     await vi.advanceTimersByTimeAsync(3000);
+    for (const step of painted.splice(0)) step();
+    await vi.advanceTimersByTimeAsync(0);
     expect(scheduleReads()).toBe(1);
     expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['S1', 'MyLocation']);
     model.dispose();

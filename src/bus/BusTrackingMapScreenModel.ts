@@ -82,6 +82,8 @@ export interface BusMapModelDeps {
   onError: (error: unknown) => void;
   /** The fixed layer read ahead of the opening, when one is at hand and still holds. */
   fixedLayer?(): FixedLayer | undefined;
+  /** Runs `step` once the page's next frame is painted; at once when left out. */
+  afterPaint?(step: () => void): void;
 }
 
 const initial: BusMapState = {
@@ -187,6 +189,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     });
     if (located) return;
     const location = await position;
+    // the pin comes with a pass over the whole layer: the frame that shows the layer goes first
+    await new Promise<void>((resolve) => (deps.afterPaint ?? ((step) => step()))(resolve));
     if (destroyed || !turn.isNewest()) return;
     const now = state.getSnapshot().Markers;
     state.update({
