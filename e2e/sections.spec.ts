@@ -8,6 +8,7 @@ import {
   refuseVideoHost,
 } from './support/outsideOpens.ts';
 import { resetServer } from './support/server.ts';
+import { expectImagesLoaded } from './support/screenAudit.ts';
 
 /** The screen on show: pages and earlier openings of a screen stay in the DOM, hidden. */
 const shown = shownScreen;
@@ -242,6 +243,24 @@ test.describe('orientation sections', () => {
     await page.reload();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
     expect(errors).toEqual([]);
+  });
+
+  test('offline, a step whose guide portrait was never shown before still shows it', async ({ page }) => {
+    // the app fetches what its screens show ahead, while the page is idle after the first screen
+    const fetchedAhead = page.waitForResponse((r) => /\/guide-police-dog-[^/]*\.svg$/.test(r.url()));
+    await enterAsGuest(page);
+    await pathItem(page, 6).click();
+    const hs = 'HealthAndSafety';
+    // past the family card, the section's welcome shows its own portrait
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    await expectText(page, hs, /I am Harper/);
+    await expectImagesLoaded(page, 'the health and safety welcome');
+    await fetchedAhead;
+    await page.context().setOffline(true);
+    for (let i = 0; i < 4; i++) await forward(page, hs);
+    await expect(shown(page, hs).locator('.banner-text')).toHaveText('POLICE SERVICES (HSUPD)');
+    await expectImagesLoaded(page, 'the police services step, offline');
+    await page.context().setOffline(false);
   });
 
   test('a video the host does not answer for says so and opens its page in the browser', async ({ page }) => {

@@ -68,6 +68,7 @@ describe('the profile screen', () => {
     await click(view.getByRole('button', { name: 'Logout' }));
     await settle();
     expect(account.calls.filter((c) => !c.startsWith('LoadData'))).toEqual([
+      'BeginSignOut',
       'ClearAutoLogin',
       'ClearAllSensitiveData',
       'push off',

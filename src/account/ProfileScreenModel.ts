@@ -94,6 +94,7 @@ export function createProfileScreenModel(deps: ProfileScreenDeps): ProfileScreen
     },
     logout: () =>
       ProfileLogout({
+        BeginSignOut: () => core.BeginSignOut(),
         ClearAutoLogin: () => core.ClearAutoLogin(),
         ClearAllSensitiveData: () => core.ClearAllSensitiveData(),
         turnOffPushNotifications: deps.account.turnOffPushNotifications,

@@ -25,11 +25,13 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
     roadStarted = true;
     performance.mark('splash-road-start');
     const { core } = account;
+    // asked for as the app was mounted; the road takes the answers in its order
+    const reads = account.splashRoadReads();
     let userBeforeSignOut = 0;
     void OnLoadComplete({
-      readUseFingerprint: () => account.readUseFingerprint('Splash'),
+      readUseFingerprint: reads.readUseFingerprint,
       settings: core.settings,
-      server: account.server,
+      server: { GetMSALSettings: reads.GetMSALSettings, DoLogin: account.server.DoLogin },
       signIn: account.signIn,
       biometric: account.biometric,
       variables: core.variables,

@@ -11,6 +11,7 @@ import type { SignInPort } from '../platform/signIn.ts';
 import { createAccountServerActions, type AccountServerActions } from './accountServerActions.ts';
 import { isOnboardingCompleted } from './onboardingState.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
+import { startSplashRoadReads, type SplashRoadReads } from './splashRoad.ts';
 
 export interface AccountServices {
   core: Pick<
@@ -23,6 +24,7 @@ export interface AccountServices {
     | 'GetUserId'
     | 'LoadData'
     | 'SetUserType'
+    | 'BeginSignOut'
     | 'ClearAutoLogin'
     | 'ClearAllSensitiveData'
     | 'Logout2'
@@ -46,21 +48,28 @@ export interface AccountServices {
   readOnboardingCompleted(): Promise<boolean>;
   /** `Value` of the first "Use Touch ID for authentication" row, undefined without one. */
   readUseFingerprint(screen: 'Splash' | 'Login'): Promise<string | undefined>;
+  /**
+   * The splash road's setting and sign-in ids, asked for at the first call (as the app is mounted,
+   * before the splash screen is drawn); every call gives the same reads.
+   */
+  splashRoadReads(): SplashRoadReads;
 }
 
 /** The services' ports as given; the server actions and the two reads are built from the core. */
 export type AccountServicesOptions = Omit<
   AccountServices,
-  'core' | 'server' | 'readOnboardingCompleted' | 'readUseFingerprint'
+  'core' | 'server' | 'readOnboardingCompleted' | 'readUseFingerprint' | 'splashRoadReads'
 > & {
   core: AccountServices['core'] & Pick<AppCore, 'server'>;
 };
 
 export function createAccountServices(o: AccountServicesOptions): AccountServices {
   const { store } = o.core;
-  return {
+  const server = createAccountServerActions(o.core.server);
+  let roadReads: SplashRoadReads | undefined;
+  const services: AccountServices = {
     ...o,
-    server: createAccountServerActions(o.core.server),
+    server,
     async readOnboardingCompleted() {
       const { list } = await store.queries.Login.GetOnboardings();
       return isOnboardingCompleted(list);
@@ -70,7 +79,13 @@ export function createAccountServices(o: AccountServicesOptions): AccountService
       if (result.hasFailed) throw result.error ?? new Error('The settings could not be read.');
       return result.list[0]?.Settings.Value;
     },
+    splashRoadReads: () =>
+      (roadReads ??= startSplashRoadReads({
+        readUseFingerprint: () => services.readUseFingerprint('Splash'),
+        GetMSALSettings: () => server.GetMSALSettings(),
+      })),
   };
+  return services;
 }
 
 export const { Provider: AccountServicesProvider, use: useAccountServices } =

@@ -145,6 +145,7 @@ describe('the profile logout', () => {
       if (o.failAt === name) throw new Error(`${name} failed`);
     };
     const deps: ProfileLogoutDeps = {
+      BeginSignOut: () => void calls.push('begin'),
       ClearAutoLogin: step('ClearAutoLogin'),
       ClearAllSensitiveData: step('ClearAllSensitiveData'),
       turnOffPushNotifications: step('push off'),
@@ -164,6 +165,7 @@ describe('the profile logout', () => {
   }
 
   const EVERY_STEP = [
+    'begin',
     'ClearAutoLogin',
     'ClearAllSensitiveData',
     'push off',
@@ -179,6 +181,7 @@ describe('the profile logout', () => {
       'skips the sign-in client when it is not available',
       { available: false },
       [
+        'begin',
         'ClearAutoLogin',
         'ClearAllSensitiveData',
         'push off',

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../core/testing/loopbackHarness.ts';
 import { createAccountServerActions } from './accountServerActions.ts';
 import { createProfileScreenModel } from './ProfileScreenModel.ts';
@@ -65,5 +65,23 @@ describe('the profile logout while the sync runs', () => {
     await h.control.fault({ action: 'SyncPerson', kind: 'delay', ms: 350 });
     await model.logout();
     await expectNothingOfTheUser();
+  });
+
+  it('leaves no row when a sync begun during the clean-up has its answers before the clean-up ends', async () => {
+    // the unit is asked for once the user's rows are deleted; its replies are in while the sign-in
+    // client still signs out, before the user is forgotten
+    let asked: Promise<void> | undefined;
+    const model = await signedInProfile(() => {
+      h.core.TriggerOfflineDataSync('Profile');
+      asked = h.core.scheduler.whenIdle();
+    });
+    const logout = model.logout();
+    await vi.waitFor(() => expect(asked).toBeDefined());
+    await asked;
+    expect(h.core.GetUserId()).toBe(101);
+    await logout;
+    await expectNothingOfTheUser();
+    // the unit stays due: the next sign-in brings its rows
+    expect(await h.core.GetLocalSetting('Profile', '')).not.toMatch(/^20/);
   });
 });

@@ -13,6 +13,8 @@ import type { ScreenTransition } from '../shell/navigationPort.ts';
 import type { AccountServerActions } from './accountServerActions.ts';
 
 export interface ProfileLogoutDeps {
+  /** The sign-out starts: no sync writes for the user from now until the sign-in is forgotten. */
+  BeginSignOut(): void;
   ClearAutoLogin(): Promise<void>;
   ClearAllSensitiveData(): Promise<void>;
   turnOffPushNotifications(): Promise<unknown>;
@@ -25,6 +27,7 @@ export interface ProfileLogoutDeps {
 }
 
 export async function ProfileLogout(deps: ProfileLogoutDeps): Promise<void> {
+  deps.BeginSignOut();
   await runEveryStep(
     [
       () => deps.ClearAutoLogin(),

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
 import { createRecordingTrace } from '../core/trace.ts';
-import { addressAfterSplash, OnLoadComplete, type SplashStartDeps } from './splashRoad.ts';
+import {
+  addressAfterSplash,
+  OnLoadComplete,
+  startSplashRoadReads,
+  type SplashStartDeps,
+} from './splashRoad.ts';
 import { upgradePercentage } from './upgradePercentage.ts';
 
 type FailAt = 'none' | 'query' | 'setting' | 'msal' | 'doLogin' | 'logout';
@@ -84,134 +89,136 @@ function run(c: Case) {
 const LANDING = ['/TarvoMobile/Onboarding_Landing fade'];
 const PROMPT = 'biometric "Sign in using fingerprint" "Place finger on sensor" 5';
 
+const ROAD_CASES: [string, Case, string[], number, string, number][] = [
+  [
+    'first start: the setting is created, no prompt, sign-out',
+    { setting: undefined },
+    [
+      'query',
+      'set Use Touch ID for authentication=False',
+      'query',
+      'GetMSALSettings',
+      'initialize client/tenant',
+      'Logout2',
+    ],
+    90,
+    'old-token',
+    0,
+  ],
+  [
+    'setting "False": sign-out',
+    { setting: 'False' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
+    90,
+    'old-token',
+    0,
+  ],
+  [
+    'setting "true" in lower case counts as off',
+    { setting: 'true' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
+    90,
+    'old-token',
+    0,
+  ],
+  [
+    'recognised with an account: silent sign-in and DoLogin with the new token',
+    { setting: 'True', biometric: true, silent: 'account' },
+    [
+      'query',
+      'GetMSALSettings',
+      'initialize client/tenant',
+      PROMPT,
+      'silent',
+      'DoLogin Splash avery with new-token',
+    ],
+    100,
+    'new-token',
+    0,
+  ],
+  [
+    'recognised without an account: nothing signed out, nothing sent',
+    { setting: 'True', biometric: true, silent: 'none' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
+    100,
+    'old-token',
+    0,
+  ],
+  [
+    'a failed silent sign-in counts as no account',
+    { setting: 'True', biometric: true, silent: 'reject' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
+    100,
+    'old-token',
+    0,
+  ],
+  [
+    'a failed initialisation goes on unreported',
+    { setting: 'True', biometric: true, silent: 'reject', initialize: 'reject' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
+    100,
+    'old-token',
+    0,
+  ],
+  [
+    'prompt cancelled: sign-out',
+    { setting: 'True', biometric: false },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'Logout2'],
+    90,
+    'old-token',
+    0,
+  ],
+  [
+    'no connection: GetMSALSettings fails at 85 %',
+    { setting: 'False', failAt: 'msal' },
+    ['query', 'GetMSALSettings'],
+    85,
+    'old-token',
+    1,
+  ],
+  [
+    'the query fails before any progress',
+    { setting: 'False', failAt: 'query' },
+    ['query'],
+    0,
+    'old-token',
+    1,
+  ],
+  [
+    'the setting cannot be created',
+    { setting: undefined, failAt: 'setting' },
+    ['query', 'set Use Touch ID for authentication=False'],
+    85,
+    'old-token',
+    1,
+  ],
+  [
+    'DoLogin fails: the token is already kept, the bar stays at 95 %',
+    { setting: 'True', biometric: true, silent: 'account', failAt: 'doLogin' },
+    [
+      'query',
+      'GetMSALSettings',
+      'initialize client/tenant',
+      PROMPT,
+      'silent',
+      'DoLogin Splash avery with new-token',
+    ],
+    95,
+    'new-token',
+    1,
+  ],
+  [
+    'the sign-out fails',
+    { setting: 'False', failAt: 'logout' },
+    ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
+    90,
+    'old-token',
+    1,
+  ],
+];
+
 describe('the splash start road', () => {
-  it.each<[string, Case, string[], number, string, number]>([
-    [
-      'first start: the setting is created, no prompt, sign-out',
-      { setting: undefined },
-      [
-        'query',
-        'set Use Touch ID for authentication=False',
-        'query',
-        'GetMSALSettings',
-        'initialize client/tenant',
-        'Logout2',
-      ],
-      90,
-      'old-token',
-      0,
-    ],
-    [
-      'setting "False": sign-out',
-      { setting: 'False' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
-      90,
-      'old-token',
-      0,
-    ],
-    [
-      'setting "true" in lower case counts as off',
-      { setting: 'true' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
-      90,
-      'old-token',
-      0,
-    ],
-    [
-      'recognised with an account: silent sign-in and DoLogin with the new token',
-      { setting: 'True', biometric: true, silent: 'account' },
-      [
-        'query',
-        'GetMSALSettings',
-        'initialize client/tenant',
-        PROMPT,
-        'silent',
-        'DoLogin Splash avery with new-token',
-      ],
-      100,
-      'new-token',
-      0,
-    ],
-    [
-      'recognised without an account: nothing signed out, nothing sent',
-      { setting: 'True', biometric: true, silent: 'none' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
-      100,
-      'old-token',
-      0,
-    ],
-    [
-      'a failed silent sign-in counts as no account',
-      { setting: 'True', biometric: true, silent: 'reject' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
-      100,
-      'old-token',
-      0,
-    ],
-    [
-      'a failed initialisation goes on unreported',
-      { setting: 'True', biometric: true, silent: 'reject', initialize: 'reject' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'silent'],
-      100,
-      'old-token',
-      0,
-    ],
-    [
-      'prompt cancelled: sign-out',
-      { setting: 'True', biometric: false },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', PROMPT, 'Logout2'],
-      90,
-      'old-token',
-      0,
-    ],
-    [
-      'no connection: GetMSALSettings fails at 85 %',
-      { setting: 'False', failAt: 'msal' },
-      ['query', 'GetMSALSettings'],
-      85,
-      'old-token',
-      1,
-    ],
-    [
-      'the query fails before any progress',
-      { setting: 'False', failAt: 'query' },
-      ['query'],
-      0,
-      'old-token',
-      1,
-    ],
-    [
-      'the setting cannot be created',
-      { setting: undefined, failAt: 'setting' },
-      ['query', 'set Use Touch ID for authentication=False'],
-      85,
-      'old-token',
-      1,
-    ],
-    [
-      'DoLogin fails: the token is already kept, the bar stays at 95 %',
-      { setting: 'True', biometric: true, silent: 'account', failAt: 'doLogin' },
-      [
-        'query',
-        'GetMSALSettings',
-        'initialize client/tenant',
-        PROMPT,
-        'silent',
-        'DoLogin Splash avery with new-token',
-      ],
-      95,
-      'new-token',
-      1,
-    ],
-    [
-      'the sign-out fails',
-      { setting: 'False', failAt: 'logout' },
-      ['query', 'GetMSALSettings', 'initialize client/tenant', 'Logout2'],
-      90,
-      'old-token',
-      1,
-    ],
-  ])('%s', async (_name, c, expectedCalls, finalPercentage, token, errorCount) => {
+  it.each(ROAD_CASES)('%s', async (_name, c, expectedCalls, finalPercentage, token, errorCount) => {
     const r = run(c);
     await OnLoadComplete(r.deps);
     expect(r.calls).toEqual(expectedCalls);
@@ -225,6 +232,55 @@ describe('the splash start road', () => {
     const r = run({ setting: 'True', biometric: false });
     await OnLoadComplete(r.deps);
     expect(r.stored()).toBe('True');
+  });
+});
+
+describe('the road with its setting and sign-in ids asked for ahead', () => {
+  /** The road over reads started before it, as the app's mount starts them. */
+  function runAhead(c: Case) {
+    const r = run(c);
+    const reads = startSplashRoadReads({
+      readUseFingerprint: r.deps.readUseFingerprint,
+      GetMSALSettings: r.deps.server.GetMSALSettings,
+    });
+    const asked = [...r.calls];
+    r.deps.readUseFingerprint = reads.readUseFingerprint;
+    r.deps.server = { ...r.deps.server, GetMSALSettings: reads.GetMSALSettings };
+    return { ...r, asked };
+  }
+
+  it.each(ROAD_CASES)(
+    '%s: the same progress, outcome and errors',
+    async (_name, c, expectedCalls, _percentage, token, errorCount) => {
+      const plain = run(c);
+      await OnLoadComplete(plain.deps);
+      const r = runAhead(c);
+      expect(r.asked).toEqual(['query', 'GetMSALSettings']);
+      await OnLoadComplete(r.deps);
+      expect(r.percentages).toEqual(plain.percentages);
+      expect(r.navigations).toEqual(LANDING);
+      expect(r.variables.get('UserJWT')).toBe(token);
+      expect(r.errors.map(String)).toEqual(plain.errors.map(String));
+      expect(r.errors).toHaveLength(errorCount);
+      // nothing asked twice: the two early reads first, then the road's other steps in its order
+      const rest = [...expectedCalls];
+      rest.splice(rest.indexOf('query'), 1);
+      if (rest.includes('GetMSALSettings')) rest.splice(rest.indexOf('GetMSALSettings'), 1);
+      expect(r.calls).toEqual(['query', 'GetMSALSettings', ...rest]);
+    },
+  );
+
+  it('a failure of a read the road never reached is not reported', async () => {
+    const r = run({ setting: 'False', failAt: 'query' });
+    const reads = startSplashRoadReads({
+      readUseFingerprint: r.deps.readUseFingerprint,
+      GetMSALSettings: () => Promise.reject(new Error('offline')),
+    });
+    r.deps.readUseFingerprint = reads.readUseFingerprint;
+    r.deps.server = { ...r.deps.server, GetMSALSettings: reads.GetMSALSettings };
+    await OnLoadComplete(r.deps);
+    expect(r.errors.map(String)).toEqual(['Error: query failed']);
+    expect(r.navigations).toEqual(LANDING);
   });
 });
 

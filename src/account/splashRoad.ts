@@ -14,7 +14,7 @@ import { toInAppScreenAddress } from '../core/app/screenAddress.ts';
 import { loginAddressReturningTo } from '../shell/commonExceptionHandler.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import { isBiometricSignInChosen, splashBiometricPrompt, USE_TOUCH_ID_SETTING } from './accountSettings.ts';
-import type { AccountServerActions } from './accountServerActions.ts';
+import type { AccountServerActions, MsalSettings } from './accountServerActions.ts';
 
 export const ONBOARDING_LANDING_ADDRESS = '/TarvoMobile/Onboarding_Landing';
 
@@ -30,6 +30,39 @@ export interface SplashRoadDeps {
   logout2(): Promise<void>;
   setPercentage(percentage: number): void;
   trace: TraceService;
+}
+
+/** The road's two reads that depend on nothing before them: the setting and the sign-in ids. */
+export interface SplashRoadReads {
+  readUseFingerprint(): Promise<string | undefined>;
+  GetMSALSettings(): Promise<MsalSettings>;
+}
+
+/**
+ * Asks for the road's setting and its sign-in ids at once, side by side, and gives the road those
+ * answers in its own order: the first read of the setting and the one fetch of the ids are the ones
+ * asked for here, any later read of the setting (after the road created it) reads afresh. A failure
+ * waits for the road's step that takes the answer, so it is reported there, or not at all when the
+ * road ended before that step.
+ */
+export function startSplashRoadReads(reads: SplashRoadReads): SplashRoadReads {
+  let setting: Promise<string | undefined> | undefined = reads.readUseFingerprint();
+  let ids: Promise<MsalSettings> | undefined = reads.GetMSALSettings();
+  // held until the road takes them, which it may never do
+  setting.catch(() => undefined);
+  ids.catch(() => undefined);
+  return {
+    readUseFingerprint() {
+      const early = setting;
+      setting = undefined;
+      return early ?? reads.readUseFingerprint();
+    },
+    GetMSALSettings() {
+      const early = ids;
+      ids = undefined;
+      return early ?? reads.GetMSALSettings();
+    },
+  };
 }
 
 /** Silent sign-in as the road reads it: a failure is an empty answer. */

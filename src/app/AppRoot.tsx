@@ -1,8 +1,6 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
 import { AccountServicesProvider } from '../account/accountServices.ts';
-import { screenRegistry } from '../core/app/screenRegistry.ts';
 import { BusServicesProvider } from '../bus/busServices.ts';
 import { CampusServicesProvider } from '../campus/campusServices.ts';
 import { DirectoryServicesProvider } from '../directory/directoryServices.ts';
@@ -17,17 +15,16 @@ import ShellRouterParts from '../shell/ShellRouterParts.tsx';
 import { pathScreenAssets } from '../path/pathScreenAssets.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import { removeStartSplash } from './startSplash.ts';
+import ScreenRoutes from './ScreenRoutes.tsx';
 import { useLayoutEffect } from 'react';
-
-const SPLASH = '/TarvoMobile/Splash';
 
 // Each opening of a page carries its own error boundary (in the host), so a failing screen never
 // blanks the app.
 const screenPage = <ScreenHost loaders={screenLoaders} assets={pathScreenAssets} />;
 
 /**
- * The application: the services of every subsystem in context, and one route per registered screen;
- * any other address shows "page not available".
+ * The application: the services of every subsystem in context, and the router with one route per
+ * registered screen (`ScreenRoutes`).
  */
 export default function AppRoot({ app }: { app: AppComposition }) {
   // the start page's splash (still there when no first frame was drawn) gives way to the app
@@ -45,14 +42,7 @@ export default function AppRoot({ app }: { app: AppComposition }) {
                       <IonApp>
                         <IonReactRouter>
                           <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
-                          <IonRouterOutlet animated={false}>
-                            {screenRegistry.map((screen) => (
-                              <Route key={screen.urlName} path={screen.address} element={screenPage} />
-                            ))}
-                            <Route path="/TarvoMobile" element={<Navigate to={SPLASH} replace />} />
-                            <Route path="/" element={<Navigate to={SPLASH} replace />} />
-                            <Route path="*" element={screenPage} />
-                          </IonRouterOutlet>
+                          <ScreenRoutes page={screenPage} />
                         </IonReactRouter>
                       </IonApp>
                     </MapServicesProvider>

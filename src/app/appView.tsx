@@ -8,6 +8,7 @@ import { loadToastElement } from '../shell/ionic/ionicToast.ts';
 import { loadSupportDrawer } from '../drawer/supportDrawerSlot.tsx';
 import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 import { screenLoaders } from './screenLoaders.ts';
+import { pathScreenAssets } from '../path/pathScreenAssets.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp, type StartOptions } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
@@ -34,6 +35,8 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   const app = await composeApp(store, start);
   installGlobalErrorHooks(window, app.core.trace);
   performance.mark('app-composed');
+  // the splash road's setting and sign-in ids are on their way while the splash screen is drawn
+  app.account.splashRoadReads();
   screenRoot().render(
     <StrictMode>
       <AppRoot app={app} />
@@ -52,13 +55,17 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   if (start.startDestination === undefined && roadEnd) void preloadScreen(ROAD_END, roadEnd);
   // Every other screen's code, once the first usable screen is painted and the page is idle, so a
   // screen first opened without a network opens; every sign-out road ends at the login screen, so
-  // its code comes first, then the events list and details the hub's bar opens. The toast's and the
+  // its code comes first, then the events list and details the hub's bar opens, and last the guide
+  // portraits, which a step first shown offline would otherwise lack. The toast's and the
   // support drawer's code, which the view layer leaves out, come at the same moment. The events
   // list's first screenful is kept read from then on too, so the list opens with rows.
   afterFirstUsableScreen(() => {
     void loadToastElement().catch(() => undefined);
     void loadSupportDrawer().catch(() => undefined);
-    void prefetchScreenCode(screenLoaders, ['Login', 'Events', 'EventDetails']);
+    void prefetchScreenCode(screenLoaders, {
+      first: ['Login', 'Events', 'EventDetails'],
+      pictures: Object.values(pathScreenAssets.files),
+    });
     app.events.firstRows.keep();
   });
 }

@@ -11,6 +11,7 @@ import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { afterNextPaint } from '../shell/whenDrawn.ts';
 import { createBusMapHandle } from './busMapHandle.ts';
 import { createBusMapModel, type BusMapModel, type BusMapState } from './BusTrackingMapScreenModel.ts';
 import { markBusMapPainted } from './busMapPaintMarks.ts';
@@ -73,6 +74,8 @@ function BusMapVisit({ onModel }: { onModel: (model: BusMapModel | null) => void
         analytics: shell.analytics,
         feedback: shell.feedback,
         onError: handleError,
+        fixedLayer: () => bus.fixedLayer.take(),
+        afterPaint: (step) => void afterNextPaint(step),
       }),
     (m) => {
       setStarted(m);

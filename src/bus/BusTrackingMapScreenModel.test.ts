@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenQueryResult } from '../store/index.ts';
-import { createBusMapModel, type BusMapHandle } from './BusTrackingMapScreenModel.ts';
+import { createBusMapModel, LIVE_DATA_UNAVAILABLE, type BusMapHandle } from './BusTrackingMapScreenModel.ts';
+import { createBusServices } from './busServices.ts';
+import { startHarness, type Harness } from '../core/testing/loopbackHarness.ts';
 import { mergeBuses } from './busMerge.ts';
 import { scheduleRow, vehicle } from './testing/busFixtures.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
@@ -8,6 +10,7 @@ import type { LocalNotificationRecord } from '../platform/localNotifications.ts'
 import { busReminder } from './busReminders.ts';
 import { realTimers } from '../platform/timers.ts';
 import { newMapMarkerRec } from '../mapview/mapRecords.ts';
+import { buildFixedLayer, type FixedLayer } from './fixedLayer.ts';
 
 /** The fake timers' own clock: these tests move time with them. */
 const fakeNow = (): Date => vi.getMockedSystemTime() ?? new Date(0);
@@ -35,8 +38,15 @@ function setup(
     scheduleReads?: { rows: typeof rows; delayMs: number }[];
     /** The cache policy's answer on the live data; switched on at once by default. */
     liveSwitch?: Promise<{ OkayToSync: boolean; IsSyncing: boolean }>;
+    /** The layer read ahead of the opening, handed to the model when it is made. */
+    fixedLayer?: FixedLayer;
+    /** How long the position takes to answer; at once by default. */
+    locationDelayMs?: number;
+    /** The steps held for the next painted frame, run when the test lets them; at once when left out. */
+    painted?: (() => void)[];
   } = {},
 ) {
+  let scheduleReads = 0;
   const answers: (CorvitVehicleInformationRec[] | Error)[] = [];
   const fetches: number[] = [];
   /** The units handed to the cache policy, in order, with whether their sync was asked for. */
@@ -65,6 +75,7 @@ function setup(
       queries: {
         BusTrackingMap: {
           GetBusSchedules: () => {
+            scheduleReads += 1;
             const read = options.scheduleReads?.shift() ?? { rows, delayMs: options.schedulesDelayMs ?? 0 };
             return new Promise((resolve) => setTimeout(() => resolve(ok(read.rows)), read.delayMs));
           },
@@ -87,11 +98,21 @@ function setup(
       },
       loadData: (unit, syncData) => {
         loads.push([unit, syncData]);
+        return Promise.resolve({ OkayToSync: true, IsSyncing: false });
+      },
+      loadDataDecided: (unit) => {
+        loads.push([unit, false]);
         return unit === 'BusGPS' && options.liveSwitch
           ? options.liveSwitch
           : Promise.resolve({ OkayToSync: true, IsSyncing: false });
       },
-      getCurrentLocation: async () => ({ Latitude: '40.002', Longitude: '-83.002' }),
+      getCurrentLocation: () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ Latitude: '40.002', Longitude: '-83.002' }),
+            options.locationDelayMs ?? 0,
+          ),
+        ),
       timers: realTimers,
     },
     notifications: {
@@ -113,8 +134,10 @@ function setup(
     onError: (e) => {
       throw e;
     },
+    fixedLayer: () => options.fixedLayer,
+    ...(options.painted ? { afterPaint: (step: () => void) => void options.painted?.push(step) } : {}),
   });
-  return { model, answers, fetches, loads, feedback, map, scheduled };
+  return { model, answers, fetches, loads, feedback, map, scheduled, scheduleReads: () => scheduleReads };
 }
 
 const buses = (m: ReturnType<typeof setup>['model']) =>
@@ -321,6 +344,51 @@ describe('the live chain on the bus map', () => {
     model.dispose();
   });
 
+  it('opens with the layer read ahead, not waiting for the position, and reads the tables again after a sync', async () => {
+    const other = { id: 2, key: 'R2', name: 'NORTH LINK' };
+    const fixedLayer = buildFixedLayer([
+      scheduleRow(
+        other,
+        { id: 20, key: 'R2-P1', color: 'FF00AA00' },
+        {
+          rank: 1,
+          lat: '40.01',
+          lng: '-83.01',
+          stop: { key: 'N1', name: 'NORTH GATE' },
+        },
+      ),
+    ]);
+    const painted: (() => void)[] = [];
+    const { model, scheduleReads } = setup({ fixedLayer, locationDelayMs: 3000, painted });
+    model.MapInitialized('map-1');
+    void model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // the routes and stops are drawn from the layer at hand; the user's pin waits for the fix
+    expect(scheduleReads()).toBe(0);
+    expect(model.getSnapshot()).toMatchObject({ RouteDataAvailable: true, UpdateJustBuses: false });
+    expect(model.getSnapshot().Polylines.map((l) => l.RouteKey)).toEqual(['R2']);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1']);
+    // the fix has come: its pass over the whole layer waits for the frame that shows the layer
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1']);
+    for (const step of painted.splice(0)) step();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['N1', 'MyLocation']);
+    expect(model.getSnapshot()).toMatchObject({
+      MyLocation: { Latitude: '40.002', Longitude: '-83.002' },
+      UpdateJustBuses: false,
+    });
+
+    // a later pass reads the tables: what was read ahead is not drawn twice
+    model.OnSyncComplete();
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const step of painted.splice(0)) step();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scheduleReads()).toBe(1);
+    expect(model.getSnapshot().Markers.map((m) => m.Key)).toEqual(['S1', 'MyLocation']);
+    model.dispose();
+  });
+
   it('does nothing for "my location" before the position is known', () => {
     const { model, map } = setup();
     model.MapInitialized('map-1');
@@ -370,5 +438,79 @@ describe('merging a moving fleet', () => {
     );
     expect(markers).toHaveLength(1);
     expect(markers[0]!.Latitude).toBeCloseTo(40.2);
+  });
+});
+
+describe('the live switch on a first start, the cache policy arriving after the map opened', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  function openMap() {
+    const feedback = { show: vi.fn() };
+    const model = createBusMapModel({
+      services: createBusServices(h.core, { MapsAPIKey: '', campusTimeZone: 'UTC' }),
+      notifications: {
+        isAvailable: async () => ({ IsAvailable: false, Error: { ErrorCode: '', ErrorMessage: '' } }),
+        listScheduled: async () => ({
+          Success: true,
+          Error: { ErrorCode: '', ErrorMessage: '' },
+          Notifications: [],
+        }),
+        cancel: async () => ({ Success: true, Error: { ErrorCode: '', ErrorMessage: '' } }),
+      },
+      map: {
+        removeMarker: () => undefined,
+        setCenter: () => undefined,
+        openInfoWindow: () => true,
+        isInfoWindowOpen: () => false,
+        closeInfoWindow: () => undefined,
+      },
+      clock: h.core.clock,
+      analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+      feedback,
+      onError: () => undefined,
+    });
+    return { model, feedback };
+  }
+
+  it.each([
+    ['switched on', '1', true],
+    ['switched off', '-1', false],
+  ])('says nothing before the policy is stored, then follows it (%s)', async (_case, value, on) => {
+    await h.fresh();
+    const { model, feedback } = openMap();
+    const started = model.start();
+    // the map has opened and read the switch; the policy has not come yet
+    await vi.waitFor(() => expect(model.getSnapshot().RouteDataAvailable).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model.getSnapshot().GPSDataAvailable).toBe(true);
+    expect(feedback.show).not.toHaveBeenCalled();
+
+    h.setRewrite((action) =>
+      action === 'GetCacheValues'
+        ? { CacheValues: JSON.stringify([{ Id: 1, SyncUnit: 'BusGPS', Value: value }]) }
+        : undefined,
+    );
+    await h.core.LoadCacheSettings();
+    await started;
+    expect(model.getSnapshot().GPSDataAvailable).toBe(on);
+    expect(feedback.show.mock.calls).toEqual(on ? [] : [['Info', LIVE_DATA_UNAVAILABLE]]);
+    model.dispose();
+  });
+
+  it('says at once that live data is off when a policy stored before says so', async () => {
+    // a later start offline: the policy stored before decides while this run's never comes
+    await h.fresh();
+    await h.store.replaceTables([
+      { entity: 'CacheSettings', rows: [{ Id: 1, SyncUnit: 'BusGPS', Value: '-1' }] },
+    ]);
+    const { model, feedback } = openMap();
+    await model.start();
+    expect(model.getSnapshot().GPSDataAvailable).toBe(false);
+    expect(feedback.show).toHaveBeenCalledWith('Info', LIVE_DATA_UNAVAILABLE);
+    model.dispose();
   });
 });

@@ -27,7 +27,8 @@ import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import { mergeBuses } from './busMerge.ts';
 import { GetBusNotifications } from './busReminders.ts';
 import type { BusServices } from './busServices.ts';
-import { buildFixedLayer, coordinate, myLocationMarker, validPoint } from './fixedLayer.ts';
+import { coordinate, myLocationMarker, validPoint, type FixedLayer } from './fixedLayer.ts';
+import { readFixedLayer } from './fixedLayerAhead.ts';
 import { createModelState } from '../core/modelState.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import type { CorvitVehicleInformationRec } from './transitRecords.ts';
@@ -68,7 +69,10 @@ export interface BusMapState {
 }
 
 export interface BusMapModelDeps {
-  services: Pick<BusServices, 'queries' | 'server' | 'loadData' | 'getCurrentLocation' | 'timers'>;
+  services: Pick<
+    BusServices,
+    'queries' | 'server' | 'loadData' | 'loadDataDecided' | 'getCurrentLocation' | 'timers'
+  >;
   notifications: Pick<LocalNotificationsPort, 'isAvailable' | 'listScheduled' | 'cancel'>;
   map: BusMapHandle;
   clock: Pick<AppClock, 'now'>;
@@ -76,6 +80,10 @@ export interface BusMapModelDeps {
   feedback: FeedbackPort;
   /** The flow's exception handler. */
   onError: (error: unknown) => void;
+  /** The fixed layer read ahead of the opening, when one is at hand and still holds. */
+  fixedLayer?(): FixedLayer | undefined;
+  /** Runs `step` once the page's next frame is painted; at once when left out. */
+  afterPaint?(step: () => void): void;
 }
 
 const initial: BusMapState = {
@@ -95,6 +103,19 @@ const initial: BusMapState = {
   liveFailed: false,
 };
 
+/** The map's markers in their order (stops, the user's pin, buses) and the position the pin is at. */
+function withUserPin(
+  stops: readonly MapMarkerRec[],
+  location: LatLngRec | undefined,
+  buses: readonly MapMarkerRec[],
+): Pick<BusMapState, 'Markers' | 'MyLocation'> {
+  const me = location ? myLocationMarker(location.Latitude, location.Longitude) : undefined;
+  return {
+    Markers: [...stops, ...(me ? [me] : []), ...buses],
+    MyLocation: me && location ? { ...location } : { Latitude: '', Longitude: '' },
+  };
+}
+
 export function createBusMapModel(deps: BusMapModelDeps) {
   const { services, map } = deps;
   const state = createModelState<BusMapState>(initial);
@@ -112,6 +133,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   // a read started before a sync may answer after the one the sync started: the newest is drawn
   const layerReads = createReadTurns();
   const routeReads = createReadTurns();
+  /** The layer read ahead, for the first pass only: every later one reads the tables again. */
+  let ahead = deps.fixedLayer?.();
 
   const arm = (name: string, ms: number, run: () => void) => {
     if (destroyed) return;
@@ -136,24 +159,46 @@ export function createBusMapModel(deps: BusMapModelDeps) {
 
   async function rebuildFixedLayer(): Promise<void> {
     const turn = layerReads.begin();
-    // the three reads run side by side; the layer is drawn when all have answered
-    const [result, event, location] = await Promise.all([
-      services.queries.BusTrackingMap.GetBusSchedules({ maxRecords: 999999 }),
+    const kept = ahead;
+    ahead = undefined;
+    // The three reads run side by side. The layer is drawn once it and the marker event are at
+    // hand, with the user's pin when the position has answered by then; otherwise the pin joins
+    // the map when it does (a first fix may take seconds, the layer read ahead none).
+    let located: LatLngRec | undefined;
+    const position = services.getCurrentLocation().then((location) => (located = location));
+    const [read, event] = await Promise.all([
+      kept
+        ? { layer: kept }
+        : readFixedLayer(services.queries).then(
+            (layer) => ({ layer }),
+            (error: unknown) => ({ error }),
+          ),
       markerEvent(),
-      services.getCurrentLocation(),
     ]);
     if (destroyed || !turn.isNewest()) return;
-    if (result.hasFailed) throw result.error ?? new Error('The bus routes could not be read.');
-    const layer = buildFixedLayer(result.list);
+    if ('error' in read) throw read.error;
+    const { layer } = read;
     patternColors = layer.patternColors;
-    const me = myLocationMarker(location.Latitude, location.Longitude);
     const buses = state.getSnapshot().Markers.filter((m) => m.MarkerType === 'Bus');
     state.update({
       Polylines: layer.polylines,
-      Markers: [...layer.stops, ...(me ? [me] : []), ...buses],
+      ...withUserPin(layer.stops, located, buses),
       MarkerEvents: [event],
-      MyLocation: me ? { ...location } : { Latitude: '', Longitude: '' },
       RouteDataAvailable: true,
+      UpdateJustBuses: false,
+    });
+    if (located) return;
+    const location = await position;
+    // the pin comes with a pass over the whole layer: the frame that shows the layer goes first
+    await new Promise<void>((resolve) => (deps.afterPaint ?? ((step) => step()))(resolve));
+    if (destroyed || !turn.isNewest()) return;
+    const now = state.getSnapshot().Markers;
+    state.update({
+      ...withUserPin(
+        now.filter((m) => m.MarkerType === 'BusStop'),
+        location,
+        now.filter((m) => m.MarkerType === 'Bus'),
+      ),
       UpdateJustBuses: false,
     });
   }
@@ -247,18 +292,17 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     /**
      * The three fetches, the switch of live data, then the ready steps. The fetches need nothing
      * from the switch, so they are asked for first: the routes' read is the first in the store's
-     * queue, ahead of the cache policy's reads.
+     * queue, ahead of the cache policy's reads. On a first start the switch may be read before
+     * the run's policy is stored: it is then decided when the policy comes, and until then the
+     * map does not say that live data is off.
      */
     async start(): Promise<void> {
       run(rebuildFixedLayer);
       run(loadActiveRoutes);
       void fetchBuses();
-      const gps = await services.loadData('BusGPS', false);
-      if (!destroyed) {
-        state.update({ GPSDataAvailable: gps.OkayToSync });
-        logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
-        state.update({ UpdateJustBuses: false });
-      }
+      logContentView(deps.analytics, BUS_SCREEN_NAME).catch(() => undefined);
+      const gps = await services.loadDataDecided('BusGPS');
+      if (!destroyed) state.update({ GPSDataAvailable: gps.OkayToSync, UpdateJustBuses: false });
       // The routes' sync is asked for also when the map was left meanwhile: the header link can be
       // tapped before the live switch is read, and the route chooser it opens waits on this sync,
       // which nothing else asks for.

@@ -3,10 +3,12 @@ import { IonInfiniteScrollContent } from '../shell/ionic/IonInfiniteScrollConten
 import { IonItem } from '../shell/ionic/IonItem.ts';
 import { IonList } from '../shell/ionic/IonList.ts';
 import { IonToggle } from '../shell/ionic/IonToggle.ts';
+import { useEffect } from 'react';
 import { TextToTitle } from '../core/textToTitle.ts';
 import Layout from '../shell/Layout.tsx';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
+import { afterNextPaint } from '../shell/whenDrawn.ts';
 import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
 import { createRoutesModel } from './RoutesScreenModel.ts';
@@ -20,6 +22,17 @@ export default function RoutesScreen() {
     () => createRoutesModel(bus),
     (m) => void m.load().catch(handleError),
   );
+  // The chooser's way back opens the bus map: its layer is read once the chooser is drawn, and
+  // again after each switch, so that the map's first pass has every shown route. The chooser
+  // leaves before the map it opens is made, so the layer is let go only after the next frame.
+  const { fixedLayer } = bus;
+  useEffect(() => {
+    const cancel = afterNextPaint(() => fixedLayer.keep());
+    return () => {
+      cancel();
+      afterNextPaint(() => fixedLayer.stop());
+    };
+  }, [fixedLayer]);
   return (
     <Layout
       screenName="Routes"

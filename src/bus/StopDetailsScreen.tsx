@@ -58,7 +58,7 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
       }),
     () =>
       void bus
-        .loadData('BusGPS', false)
+        .loadDataDecided('BusGPS')
         .then((r) => !r.OkayToSync && shell.feedback.show('Info', LIVE_DATA_UNAVAILABLE), handleError),
   );
   useEffect(() => model.setStopKey(inputs.StopKey), [model, inputs.StopKey]);

@@ -1,7 +1,7 @@
 /**
  * What the bus screens need beyond the shell's services: the bus tables' queries and the route
  * flags, the server's live data, `LoadData`, the position, the route colour, the timers, the maps
- * key and the campus time zone. The app root provides one `BusServices` through `BusServicesProvider`.
+ * key, the campus time zone, and the map's fixed layer read ahead of its opening. The app root provides one `BusServices` through `BusServicesProvider`.
  */
 import type { AppCore } from '../core/appCore.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
@@ -10,12 +10,17 @@ import type { LoadDataResult } from '../core/sync/loadData.ts';
 import type { ActiveBusRoutesRec, EntityOps, LocalQueries } from '../store/index.ts';
 import { createBusServerActions, type BusServerActions } from './busServerActions.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
+import type { ReadAhead } from '../shell/localListRead.ts';
+import type { FixedLayer } from './fixedLayer.ts';
+import { createFixedLayerAhead } from './fixedLayerAhead.ts';
 
 export interface BusServices {
   queries: Pick<LocalQueries, 'BusTrackingMap' | 'NearbyStops' | 'Routes'>;
   activeRoutes: Pick<EntityOps<ActiveBusRoutesRec>, 'update' | 'create'>;
   server: BusServerActions;
   loadData(syncUnit: string, syncData: boolean): Promise<LoadDataResult>;
+  /** Whether a unit is switched on, once this run's or an earlier run's policy says so. */
+  loadDataDecided(syncUnit: string): Promise<LoadDataResult>;
   getCurrentLocation(): Promise<LatLngRec>;
   getColor(routeKey: string): Promise<string>;
   timers: TimerPort;
@@ -23,6 +28,8 @@ export interface BusServices {
   MapsAPIKey: string;
   /** The zone the arrival times of the live data are given in. */
   campusTimeZone: string;
+  /** The bus map's lines and stops, kept read ahead of its opening once `keep` is called (the route chooser). */
+  fixedLayer: ReadAhead<FixedLayer>;
 }
 
 export interface BusSettings {
@@ -31,7 +38,10 @@ export interface BusSettings {
 }
 
 export function createBusServices(
-  core: Pick<AppCore, 'store' | 'server' | 'LoadData' | 'GetCurrentLocation' | 'GetColor'>,
+  core: Pick<
+    AppCore,
+    'store' | 'server' | 'LoadData' | 'LoadDataDecided' | 'GetCurrentLocation' | 'GetColor'
+  >,
   settings: BusSettings,
   timers: TimerPort = realTimers,
 ): BusServices {
@@ -40,11 +50,13 @@ export function createBusServices(
     activeRoutes: core.store.entities.ActiveBusRoutes,
     server: createBusServerActions(core.server),
     loadData: (unit, syncData) => core.LoadData(unit, syncData),
+    loadDataDecided: (unit) => core.LoadDataDecided(unit),
     getCurrentLocation: () => core.GetCurrentLocation(),
     getColor: (routeKey) => core.GetColor(routeKey),
     timers,
     MapsAPIKey: settings.MapsAPIKey,
     campusTimeZone: settings.campusTimeZone,
+    fixedLayer: createFixedLayerAhead({ queries: core.store.queries, tables: core.store.changes }),
   };
 }
 

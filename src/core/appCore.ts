@@ -45,6 +45,7 @@ import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUs
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import {
+  BeginSignOut,
   ClearAllSensitiveData,
   ClearAutoLogin,
   ForgetSignIn,
@@ -54,6 +55,7 @@ import {
 } from './signOut.ts';
 import {
   LoadData,
+  LoadDataDecided,
   SyncedOnce,
   TriggerOfflineDataSync,
   type LoadDataDeps,
@@ -128,6 +130,7 @@ export interface AppCore extends CoreBase {
   SetLocalSetting(settingName: string, value: string): Promise<void>;
   HasLocalSetting(settingName: string): Promise<boolean>;
   LoadData(syncUnit: string, syncData?: boolean): Promise<LoadDataResult>;
+  LoadDataDecided(syncUnit: string): Promise<LoadDataResult>;
   /** The unit's data has been downloaded to this device at least once. */
   SyncedOnce(syncUnit: string): Promise<boolean>;
   TriggerOfflineDataSync(syncUnit?: string, discardPendingSyncUnits?: boolean): void;
@@ -139,6 +142,8 @@ export interface AppCore extends CoreBase {
   GetBrowserUuid(): Promise<string>;
   GetDeviceUid(): Promise<string>;
   DetermineDevice(userAgent?: string): 'ios' | 'android' | 'pc';
+  /** A sign-out road starts: no sync writes for the user until `ForgetSignIn`. */
+  BeginSignOut(): void;
   ClearAllSensitiveData(): Promise<void>;
   ClearAutoLogin(): Promise<void>;
   Logout2(): Promise<void>;
@@ -247,9 +252,10 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     variables,
     trace,
     clearSessionUser: () => {
-      generation.advance();
+      generation.signedOut();
       sessionUser.clear();
     },
+    signOutStarts: () => generation.signingOut(),
     turnOffPushNotifications: turnOff,
     signedOut: () => {
       generation.advance();
@@ -280,6 +286,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     SetLocalSetting: (name, value) => settings.SetLocalSetting(name, value),
     HasLocalSetting: (name) => settings.HasLocalSetting(name),
     LoadData: (unit, syncData) => LoadData(loadDataDeps, unit, syncData),
+    LoadDataDecided: (unit) => LoadDataDecided(loadDataDeps, unit),
     SyncedOnce: (unit) => SyncedOnce({ store }, unit),
     TriggerOfflineDataSync: (unit, discard) => TriggerOfflineDataSync(scheduler, unit, discard),
     OfflineDataSync: (unit) => OfflineDataSync(syncDeps, unit),
@@ -291,6 +298,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     GetBrowserUuid: () => GetBrowserUuid(identity),
     GetDeviceUid: getDeviceUid,
     DetermineDevice: (ua) => DetermineDevice(ua),
+    BeginSignOut: () => BeginSignOut(signOutDeps),
     ClearAllSensitiveData: () => ClearAllSensitiveData(signOutDeps),
     ClearAutoLogin: () => ClearAutoLogin(signOutDeps),
     Logout2: () => Logout2(signOutDeps),

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseCacheValues } from './applicationEvents.ts';
+import { OnApplicationReady, OnApplicationResume, parseCacheValues } from './applicationEvents.ts';
+import { createClientVariables } from './clientVariables.ts';
+import { ServerException } from './errors.ts';
+import type { ServerActionClient } from './serverActions.ts';
 import { startHarness, type Harness } from './testing/loopbackHarness.ts';
 
 let h: Harness;
@@ -83,6 +86,92 @@ describe('LoadCacheSettings', () => {
     await h.core.LoadCacheSettings();
     expect(await cacheRows()).toHaveLength(2);
     expect((await h.core.LoadData('FAQs', false)).OkayToSync).toBe(true);
+  });
+});
+
+describe('the mode and the policy, asked for side by side', () => {
+  // a server whose answers the test hands out one by one, and a log of what reached the app
+  function heldServer() {
+    const log: string[] = [];
+    const answers = new Map<string, { resolve(v: unknown): void; reject(e: unknown): void }>();
+    const server: ServerActionClient = {
+      call: (path) =>
+        new Promise((resolve, reject) => {
+          const action = path.slice(path.lastIndexOf('Action') + 'Action'.length);
+          log.push(`ask ${action}`);
+          answers.set(action, { resolve: resolve as (v: unknown) => void, reject });
+        }),
+    };
+    const variables = createClientVariables();
+    const deps = {
+      server,
+      variables: {
+        ...variables,
+        set: ((name, value) => {
+          log.push(`set ${name}=${String(value)}`);
+          variables.set(name, value);
+        }) as typeof variables.set,
+      },
+      store: {
+        replaceTables: async () => void log.push('store policy'),
+      },
+      getUserId: () => 0,
+      turnOnPushNotifications: async () => undefined,
+      resendPathCompletions: async () => void log.push('resend'),
+    };
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { log, answers, deps, settle };
+  }
+  const policy = { CacheValues: '[{"Id":1,"SyncUnit":"Events","Value":"1"}]' };
+
+  it.each([
+    ['ready', OnApplicationReady, []],
+    ['resume', OnApplicationResume, ['resend']],
+  ] as const)(
+    'on %s: both calls go out at once; the policy is stored after the mode, even when it answered first',
+    async (_e, event, after) => {
+      const s = heldServer();
+      const done = event(s.deps as never);
+      await s.settle();
+      expect(s.log).toEqual(['ask GetApplicationMode', 'ask GetCacheValues']);
+      s.answers.get('GetCacheValues')!.resolve(policy);
+      await s.settle();
+      expect(s.log).toHaveLength(2);
+      s.answers.get('GetApplicationMode')!.resolve({ CurrentMode: 'Ombra' });
+      await done;
+      expect(s.log.slice(2)).toEqual(['set AppMode=Ombra', 'store policy', ...after]);
+    },
+  );
+
+  it.each([
+    ['ready', OnApplicationReady, []],
+    ['resume', OnApplicationResume, ['resend']],
+  ] as const)(
+    'on %s: a failed mode call ends the event with its own error; the answered policy is not stored',
+    async (_e, event, after) => {
+      const s = heldServer();
+      const done = event(s.deps as never);
+      await s.settle();
+      s.answers.get('GetCacheValues')!.resolve(policy);
+      s.answers
+        .get('GetApplicationMode')!
+        .reject(new ServerException('ServerException', 'down', 500, 'GetApplicationMode'));
+      await expect(done).rejects.toMatchObject({ message: 'down' });
+      expect(s.log.slice(2)).toEqual([...after]);
+    },
+  );
+
+  it('a failed policy call after a good mode: the mode is set and the failure ends the event', async () => {
+    const s = heldServer();
+    const done = OnApplicationReady(s.deps as never);
+    await s.settle();
+    s.answers
+      .get('GetCacheValues')!
+      .reject(new ServerException('ServerException', 'policy down', 500, 'GetCacheValues'));
+    await s.settle();
+    s.answers.get('GetApplicationMode')!.resolve({ CurrentMode: 'Ombra' });
+    await expect(done).rejects.toMatchObject({ message: 'policy down' });
+    expect(s.log.slice(2)).toEqual(['set AppMode=Ombra']);
   });
 });
 

@@ -2,7 +2,9 @@
  * The application events: on ready, the application mode, then the cache policy, then push
  * messages for a signed-in user; on resume, the mode and the policy, and the path completions
  * still waiting for the server are sent again. A failing step ends the event; the values it
- * would have replaced stay.
+ * would have replaced stay. The policy is asked for beside the mode, since neither call depends on
+ * the other, but it is stored only once the mode has been set: a failed mode call still ends the
+ * event before the policy changes.
  */
 import * as z from 'zod/mini';
 import { replaceStep, type LocalStoreSession } from '../store/index.ts';
@@ -61,26 +63,44 @@ export function parseCacheValues(text: string): z.output<typeof cacheValues> {
   return parsed.data;
 }
 
-/** Replaces `CacheSettings` with the server's list in one transaction. */
+type CacheValuesReply = z.output<typeof cacheValuesReply>;
+
+function askCacheValues(deps: Pick<ApplicationEventDeps, 'server'>): Promise<CacheValuesReply> {
+  return deps.server.call(moduleActionPath('GetCacheValues'), {}, cacheValuesReply);
+}
+
+/**
+ * Replaces `CacheSettings` with the server's list in one transaction; `asked` is the call already
+ * on its way, when the event asked for it early.
+ */
 export async function LoadCacheSettings(
   deps: Pick<ApplicationEventDeps, 'server' | 'store' | 'cacheSettings'>,
+  asked: Promise<CacheValuesReply> = askCacheValues(deps),
 ): Promise<void> {
-  const { CacheValues } = await deps.server.call(moduleActionPath('GetCacheValues'), {}, cacheValuesReply);
+  const { CacheValues } = await asked;
   const rows = parseCacheValues(CacheValues);
   await deps.store.replaceTables([replaceStep('CacheSettings', rows)]);
   deps.cacheSettings?.markArrived();
 }
 
+/** The mode, then the policy, the policy's call made beside the mode's. */
+async function modeThenCacheSettings(deps: ApplicationEventDeps): Promise<void> {
+  const mode = SetApplicationMode(deps);
+  const policy = askCacheValues(deps);
+  // not read when the mode's call fails: the event ends there
+  policy.catch(() => undefined);
+  await mode;
+  await LoadCacheSettings(deps, policy);
+}
+
 export async function OnApplicationReady(deps: ApplicationEventDeps): Promise<void> {
-  await SetApplicationMode(deps);
-  await LoadCacheSettings(deps);
+  await modeThenCacheSettings(deps);
   if (deps.getUserId() !== 0) await deps.turnOnPushNotifications();
 }
 
 export async function OnApplicationResume(deps: ApplicationEventDeps): Promise<void> {
   try {
-    await SetApplicationMode(deps);
-    await LoadCacheSettings(deps);
+    await modeThenCacheSettings(deps);
   } finally {
     await deps.resendPathCompletions?.();
   }

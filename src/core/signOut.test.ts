@@ -130,6 +130,32 @@ describe('a sign-out during a running sync', () => {
     expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
     expect(h.core.GetUserId()).toBe(0);
   });
+
+  it('writes nothing of a sync begun during the clean-up whose replies are in before the user is forgotten', async () => {
+    let synced: Promise<void> | undefined;
+    // a screen asks for the unit while push is turned off; the server then takes a while to log out
+    await h.fresh({
+      turnOffPushNotifications: async () => {
+        h.core.TriggerOfflineDataSync('Profile');
+        synced = h.core.scheduler.whenIdle();
+      },
+    });
+    await signedInWithData();
+    await h.core.SetLocalSetting('Profile', '0');
+    await h.control.fault({ action: 'DoLogout', kind: 'delay', ms: 300 });
+    const signOut = h.core.SignOut();
+    await vi.waitFor(() => expect(synced).toBeDefined());
+    await synced;
+    expect(h.core.GetUserId()).toBe(101);
+    await signOut;
+    expect(await h.dump('Person')).toEqual([]);
+    expect(await h.dump('Student')).toEqual([]);
+    expect(await h.core.GetLocalSetting('Profile', '')).toBe('0');
+    expect(h.core.GetUserId()).toBe(0);
+    // once the user is forgotten, syncs write again
+    await h.core.OfflineDataSync('Events');
+    expect(await h.core.GetLocalSetting('Events', '0')).not.toBe('0');
+  });
 });
 
 describe('runEveryStep', () => {

@@ -26,6 +26,8 @@ export interface SignOutDeps {
   trace: TraceService;
   /** Forgets the signed-in user id, and fences the work begun while the sign-out ran. */
   clearSessionUser: () => void;
+  /** A sign-out road starts: no sync writes for the user until `clearSessionUser` has forgotten them. */
+  signOutStarts?: () => void;
   /** The shell's push turn-off; its failure does not stop sign-out. */
   turnOffPushNotifications: () => Promise<unknown>;
   /**
@@ -106,8 +108,18 @@ export async function runEveryStep(
   if (first) throw first.error;
 }
 
+/**
+ * The start of a sign-out road, before its first clean-up step: a sync begun before it or during
+ * the clean-up writes nothing from now on (the road ends with `ForgetSignIn`, which lets new work
+ * write again).
+ */
+export function BeginSignOut(deps: Pick<SignOutDeps, 'signOutStarts'>): void {
+  deps.signOutStarts?.();
+}
+
 /** The whole sign-out road of the profile screen and of the resume rule. */
 export async function SignOut(deps: SignOutDeps): Promise<void> {
+  BeginSignOut(deps);
   // whatever fails, the user's data goes and the sign-in itself ends
   await runEveryStep(
     [

@@ -63,6 +63,16 @@ describe('TarvoDefaultTextView', () => {
     },
   );
 
+  it('keeps the room of a portrait that cannot be loaded without showing a broken picture', async () => {
+    await render(<TarvoDefaultTextView ZoltGuidePic="/img/unreachable.svg" />);
+    const portrait = screen.getByTestId('screen').querySelector('img.portrait') as HTMLImageElement;
+    expect(portrait.className).toBe('portrait');
+    fireEvent.error(portrait);
+    expect(portrait.className).toBe('portrait portrait--missing');
+    expect(portrait.getAttribute('src')).toBe('/img/unreachable.svg');
+    expect(portrait.getAttribute('alt')).toBe('');
+  });
+
   it('gives the text area the family style', async () => {
     await render(<TarvoDefaultTextView IsFamilyOnly />);
     expect(screen.getByTestId('screen').querySelector('.text-data')?.className).toBe('text-data family-only');

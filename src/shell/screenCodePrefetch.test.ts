@@ -26,7 +26,7 @@ describe("fetching every screen's code ahead of its first opening", () => {
       Notifications: loader('Notifications', true),
       Login: loader('Login'),
     } as unknown as ScreenLoaders;
-    await prefetchScreenCode(loaders, ['Login'], immediately);
+    await prefetchScreenCode(loaders, { first: ['Login'], idle: immediately });
     expect(asked).toEqual(['Login', 'Events', 'Notifications']);
     expect(preloadedScreen('Login')).toBe(screen);
     expect(preloadedScreen('Events')).toBe(screen);
@@ -43,10 +43,10 @@ describe("fetching every screen's code ahead of its first opening", () => {
         return screen;
       },
     } as unknown as ScreenLoaders;
-    await prefetchScreenCode(loaders, [], immediately);
+    await prefetchScreenCode(loaders, { idle: immediately });
     fails = false;
-    await prefetchScreenCode(loaders, [], immediately);
-    await prefetchScreenCode(loaders, [], immediately);
+    await prefetchScreenCode(loaders, { idle: immediately });
+    await prefetchScreenCode(loaders, { idle: immediately });
     expect(asked).toBe(2);
     expect(preloadedScreen('Profile')).toBe(screen);
   });
@@ -66,7 +66,23 @@ describe("fetching every screen's code ahead of its first opening", () => {
         return [];
       },
     };
-    await prefetchScreenCode(loaders, [], immediately, fonts);
+    await prefetchScreenCode(loaders, { idle: immediately, fonts });
     expect(order).toEqual(['Apps', ...GLYPH_FONTS]);
+  });
+
+  it('last fetches each picture of the app’s files once, leaving out those bundled into the code', async () => {
+    const order: string[] = [];
+    await prefetchScreenCode({} as ScreenLoaders, {
+      idle: immediately,
+      fonts: { load: async (font: string) => void order.push(font) },
+      pictures: [
+        '/assets/guide-a.svg',
+        'data:image/svg+xml,%3csvg/%3e',
+        '/assets/guide-a.svg',
+        '/assets/guide-b.svg',
+      ],
+      loadPicture: async (address) => void order.push(address),
+    });
+    expect(order).toEqual([...GLYPH_FONTS, '/assets/guide-a.svg', '/assets/guide-b.svg']);
   });
 });

@@ -6,6 +6,10 @@
  * Then the icon fonts that screens draw glyphs with: the browser fetches a font only when a glyph
  * of it first shows, so a glyph first shown offline (the help icon of a step's text) would be an
  * empty box. Their faces are declared by the screens' styles, which have arrived with the code.
+ *
+ * Then the pictures the screens take from the app's own files (the guide portraits): the browser
+ * fetches a picture only when it first shows, so a step whose portrait was never shown online
+ * would show none offline. The files never change, so the browser keeps them once fetched.
  */
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
@@ -23,12 +27,32 @@ export interface FontLoader {
 const pageFonts = (): FontLoader | undefined =>
   typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
 
+/** Fetches one picture as an image of the page would; settles, loaded or not. */
+export type PictureLoader = (address: string) => Promise<void>;
+
+const pagePictures: PictureLoader = (address) =>
+  new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = picture.onerror = () => resolve();
+    picture.src = address;
+  });
+
+export interface PrefetchOptions {
+  /** The screens whose code comes first. */
+  first?: readonly ScreenName[];
+  /** The addresses of the pictures the screens show from the app's own files. */
+  pictures?: readonly string[];
+  idle?: () => Promise<void>;
+  fonts?: FontLoader | undefined;
+  loadPicture?: PictureLoader;
+}
+
 export async function prefetchScreenCode(
   loaders: ScreenLoaders,
-  first: readonly ScreenName[] = [],
-  idle: () => Promise<void> = nextIdleMoment,
-  fonts: FontLoader | undefined = pageFonts(),
+  options: PrefetchOptions = {},
 ): Promise<void> {
+  const { first = [], pictures = [], idle = nextIdleMoment, loadPicture = pagePictures } = options;
+  const fonts = 'fonts' in options ? options.fonts : pageFonts();
   const names = [...new Set([...first, ...(Object.keys(loaders) as ScreenName[])])];
   for (const name of names) {
     const load = loaders[name] as (() => Promise<{ default: unknown }>) | undefined;
@@ -36,10 +60,16 @@ export async function prefetchScreenCode(
     await idle();
     await preloadScreen(name, load);
   }
-  if (!fonts) return;
-  for (const font of GLYPH_FONTS) {
+  if (fonts)
+    for (const font of GLYPH_FONTS) {
+      await idle();
+      // a font that fails to arrive is fetched again when a glyph of it shows
+      await fonts.load(font).catch(() => undefined);
+    }
+  for (const address of new Set(pictures)) {
+    // a picture bundled into the code (a small one) needs no fetch
+    if (address === '' || address.startsWith('data:')) continue;
     await idle();
-    // a font that fails to arrive is fetched again when a glyph of it shows
-    await fonts.load(font).catch(() => undefined);
+    await loadPicture(address);
   }
 }

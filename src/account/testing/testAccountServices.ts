@@ -88,6 +88,7 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
       GetUserId: () => sessionUser.get(),
       LoadData: async (unit) => (calls.push(`LoadData ${unit}`), { OkayToSync: true, IsSyncing: false }),
       SetUserType: async (t) => void calls.push(`SetUserType ${t}`),
+      BeginSignOut: () => void calls.push('BeginSignOut'),
       ClearAutoLogin: async () => void calls.push('ClearAutoLogin'),
       ClearAllSensitiveData: async () => void calls.push('ClearAllSensitiveData'),
       Logout2: async () => void calls.push('Logout2'),
@@ -116,6 +117,10 @@ export function createFakeAccount(o: FakeAccountOptions = {}) {
     admissionsPhone: '555-0100',
     readOnboardingCompleted: async () => false,
     readUseFingerprint: async () => settings.get('Use Touch ID for authentication'),
+    splashRoadReads: () => ({
+      readUseFingerprint: () => services.readUseFingerprint('Splash'),
+      GetMSALSettings: () => server.GetMSALSettings(),
+    }),
   };
   const wrap = (ui: ReactElement) => createElement(AccountServicesProvider, { value: services }, ui);
   return { services, calls, variables, sessionUser, settings, wrap };

@@ -9,6 +9,8 @@ export interface CacheSettingsArrival {
   arrived(): boolean;
   /** Runs `ask` once the policy is stored (at once when it was stored meanwhile); one ask per unit. */
   askAgainOnArrival(syncUnit: string, ask: () => Promise<unknown>): void;
+  /** Settles once the policy is stored (at once when it was); never while it does not come. */
+  whenArrived(): Promise<void>;
   /** The policy was stored: the remembered asks run. */
   markArrived(): void;
 }
@@ -16,6 +18,7 @@ export interface CacheSettingsArrival {
 export function createCacheSettingsArrival(): CacheSettingsArrival {
   let arrived = false;
   const waiting = new Map<string, () => Promise<unknown>>();
+  const waiters: (() => void)[] = [];
   // a failed ask is the same as a failed first one: the unit stays due for its next opening
   const run = (ask: () => Promise<unknown>) => void ask().catch(() => undefined);
   return {
@@ -24,11 +27,13 @@ export function createCacheSettingsArrival(): CacheSettingsArrival {
       if (arrived) run(ask);
       else waiting.set(syncUnit, ask);
     },
+    whenArrived: () => (arrived ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))),
     markArrived() {
       arrived = true;
       const asks = [...waiting.values()];
       waiting.clear();
       for (const ask of asks) run(ask);
+      for (const settle of waiters.splice(0)) settle();
     },
   };
 }

@@ -3,7 +3,8 @@
  * off without a cache row or with "-1"; it is fresh while fewer than its interval's minutes have
  * passed since its stamp; a missing stamp, "0", an unreadable stamp or one later than now (a
  * clock that was set back) make it due. Never waits for the sync. A sync asked for before this
- * run's policy has been stored is asked for again once it is (see `CacheSettingsArrival`).
+ * run's policy has been stored is asked for again once it is (see `CacheSettingsArrival`); a
+ * switch that a screen shows waits for it instead (`LoadDataDecided`).
  */
 import { differenceInMinutes } from 'date-fns';
 import type { LocalStoreSession } from '../../store/index.ts';
@@ -60,22 +61,17 @@ export function TriggerOfflineDataSync(
   scheduler.start(syncUnit, discardPendingSyncUnits);
 }
 
-export async function LoadData(
+/** The unit's answer, or `undefined` when it has no cache row and this run's policy was not yet stored. */
+async function readPolicy(
   deps: LoadDataDeps,
   syncUnit: string,
-  syncData = true,
-): Promise<LoadDataResult> {
+  syncData: boolean,
+): Promise<LoadDataResult | undefined> {
   const off: LoadDataResult = { OkayToSync: false, IsSyncing: false };
   const policyStored = deps.cacheSettings?.arrived() ?? true;
   const cache = await deps.store.queries.LoadData.GetCacheSettingsBySyncUnit({ SyncUnit: syncUnit });
   const row = cache.list[0];
-  if (!row) {
-    // read before the run's policy was stored: the sync is asked for again once it is, and the
-    // policy then decides (a fresh device opened straight on a screen, a slow first answer)
-    if (!policyStored && syncData)
-      deps.cacheSettings?.askAgainOnArrival(syncUnit, () => LoadData(deps, syncUnit, true));
-    return off;
-  }
+  if (!row) return policyStored ? off : undefined;
   if (row.CacheSettings.Value === '-1') return off;
   const stamp = await deps.store.queries.LoadData.GetLocalSettingsBySettingName({ SyncUnit: syncUnit });
   if (isStampFresh(stamp.list[0]?.Settings.Value, intervalHours(row.CacheSettings.Value), deps.clock.now()))
@@ -83,4 +79,29 @@ export async function LoadData(
   if (!syncData) return { OkayToSync: true, IsSyncing: false };
   TriggerOfflineDataSync(deps.scheduler, syncUnit, false);
   return { OkayToSync: true, IsSyncing: true };
+}
+
+export async function LoadData(
+  deps: LoadDataDeps,
+  syncUnit: string,
+  syncData = true,
+): Promise<LoadDataResult> {
+  const result = await readPolicy(deps, syncUnit, syncData);
+  if (result) return result;
+  // read before the run's policy was stored: the sync is asked for again once it is, and the
+  // policy then decides (a fresh device opened straight on a screen, a slow first answer)
+  if (syncData) deps.cacheSettings?.askAgainOnArrival(syncUnit, () => LoadData(deps, syncUnit, true));
+  return { OkayToSync: false, IsSyncing: false };
+}
+
+/**
+ * Whether the unit is switched on, without a sync, once a policy says so: a unit without a cache
+ * row read before this run's policy was stored is read again when it is. The answer then waits
+ * (on a fresh device offline it does not come); a row stored by an earlier run answers at once.
+ */
+export async function LoadDataDecided(deps: LoadDataDeps, syncUnit: string): Promise<LoadDataResult> {
+  const result = await readPolicy(deps, syncUnit, false);
+  if (result) return result;
+  await deps.cacheSettings?.whenArrived();
+  return LoadData(deps, syncUnit, false);
 }
