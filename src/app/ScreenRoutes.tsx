@@ -1,20 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { matchPath, Navigate, Route, useLocation } from 'react-router-dom';
-import { screenRegistry, type ScreenName } from '../core/app/screenRegistry.ts';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
+import { isStartAddress, routedScreens } from './startRouteTable.ts';
 
 const SPLASH = '/TarvoMobile/Splash';
-
-/**
- * The screens the start can show before its first usable screen: the splash, the road's end, and
- * the login screen the landing goes on to once onboarding was completed.
- */
-const START_SCREENS: ReadonlySet<ScreenName> = new Set(['Splash', 'Onboarding_Landing', 'Login']);
-const startScreens = screenRegistry.filter((screen) => START_SCREENS.has(screen.urlName));
-
-const isStartAddress = (pathname: string) =>
-  startScreens.some((screen) => matchPath(screen.address, pathname) !== null);
 
 /**
  * The router outlet, with one route per registered screen; any other address shows "page not
@@ -28,7 +18,7 @@ export default function ScreenRoutes({ page }: { page: ReactElement }) {
   const [everyScreen, setEveryScreen] = useState(false);
   if (!everyScreen && !isStartAddress(pathname)) setEveryScreen(true);
   useEffect(() => afterFirstUsableScreen(() => setEveryScreen(true)), []);
-  const screens = everyScreen ? screenRegistry : startScreens;
+  const screens = routedScreens(everyScreen);
   return (
     <IonRouterOutlet animated={false}>
       {screens.map((screen) => (
