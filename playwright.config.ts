@@ -2,10 +2,12 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.ts';
 
-// Each worker starts its own local server (see e2e/support/test.ts) on E2E_PORT + its index, so
-// the workers never share server state. By default one worker per core, at most sixteen so that
-// the ports stay within E2E_PORT .. E2E_PORT + 15; E2E_WORKERS sets the number. A worker spends
-// most of its time waiting on the page, so one per core keeps the cores busy without crowding them.
+// Each worker index has its own local server (see e2e/support/test.ts) on E2E_PORT + the index,
+// so the workers never share server state. The servers are started once for the run, before the
+// workers (`globalSetup`), and not again for the workers of each project. By default one worker
+// per core, at most sixteen so that the ports stay within E2E_PORT .. E2E_PORT + 15; E2E_WORKERS
+// sets the number. A worker spends most of its time waiting on the page, so one per core keeps the
+// cores busy without crowding them.
 const MAX_WORKERS = 16;
 const workers = process.env.E2E_WORKERS
   ? Number(process.env.E2E_WORKERS)
@@ -20,6 +22,7 @@ const LONG_SPECS =
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/support/serverStart.ts',
   outputDir: '.tmp/test-results',
   fullyParallel: true,
   workers,

@@ -245,23 +245,43 @@ test.describe('orientation sections', () => {
     expect(errors).toEqual([]);
   });
 
-  test('offline, a step whose guide portrait was never shown before still shows it', async ({ page }) => {
-    // the app fetches what its screens show ahead, while the page is idle after the first screen
-    const fetchedAhead = page.waitForResponse((r) => /\/guide-police-dog-[^/]*\.svg$/.test(r.url()));
-    await enterAsGuest(page);
-    await pathItem(page, 6).click();
-    const hs = 'HealthAndSafety';
-    // past the family card, the section's welcome shows its own portrait
-    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
-    await expectText(page, hs, /I am Harper/);
-    await expectImagesLoaded(page, 'the health and safety welcome');
-    await fetchedAhead;
-    await page.context().setOffline(true);
-    for (let i = 0; i < 4; i++) await forward(page, hs);
-    await expect(shown(page, hs).locator('.banner-text')).toHaveText('POLICE SERVICES (HSUPD)');
-    await expectImagesLoaded(page, 'the police services step, offline');
-    await page.context().setOffline(false);
-  });
+  // the app fetches what its screens show ahead, while the page is idle after the first screen:
+  // a section first opened offline shows its pictures
+  for (const c of [
+    {
+      picture: 'guide portrait',
+      file: /\/guide-police-dog-[^/]*\.svg$/,
+      item: 6,
+      screen: 'HealthAndSafety',
+      familyCard: true,
+      forwards: 4,
+      step: 'POLICE SERVICES (HSUPD)',
+    },
+    {
+      picture: 'banner',
+      file: /\/banner-tech-needs-[^/]*\.svg$/,
+      item: 8,
+      screen: 'PrepYourTech',
+      familyCard: false,
+      forwards: 1,
+      step: undefined,
+    },
+  ]) {
+    test(`offline, a ${c.screen} step shows its ${c.picture}, never shown before`, async ({ page }) => {
+      const fetchedAhead = page.waitForResponse((r) => c.file.test(r.url()));
+      await enterAsGuest(page);
+      await fetchedAhead;
+      await page.context().setOffline(true);
+      await pathItem(page, c.item).click();
+      if (c.familyCard) await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+      for (let i = 0; i < c.forwards; i++) await forward(page, c.screen);
+      if (c.step) await expect(shown(page, c.screen).locator('.banner-text')).toHaveText(c.step);
+      const picture = shown(page, c.screen).locator(c.picture === 'banner' ? '.banner img' : 'img.portrait');
+      await expect(picture).toHaveAttribute('src', c.file);
+      await expectImagesLoaded(page, `the ${c.screen} step, offline`);
+      await page.context().setOffline(false);
+    });
+  }
 
   test('a video the host does not answer for says so and opens its page in the browser', async ({ page }) => {
     await page.unrouteAll();

@@ -69,6 +69,50 @@ export function startLocalServer(port: number): Promise<LocalServer> {
   });
 }
 
+/** Where the run's servers are listed for the workers, as a JSON array of addresses by worker index. */
+const SERVERS_VARIABLE = 'E2E_SERVER_URLS';
+
+/**
+ * Starts one server for each worker index of the run, before the first worker starts, and lists
+ * them for the workers (see `serverOfWorker`). A worker's servers outlive the worker: Playwright
+ * starts new workers for each project of the run and after a failed test, and a worker that finds
+ * its server started already saves the server's start. Resolves with the function that stops them.
+ */
+export async function startServersForWorkers(workers: number): Promise<() => Promise<void>> {
+  const started = await Promise.allSettled(
+    Array.from({ length: workers }, (_, index) => startLocalServer(basePort() + index)),
+  );
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const stopAll = async () => {
+    await Promise.all(servers.map((server) => server.stop()));
+  };
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    await stopAll();
+    throw failed.reason;
+  }
+  process.env[SERVERS_VARIABLE] = JSON.stringify(servers.map((server) => server.url));
+  return stopAll;
+}
+
+/**
+ * The server of the worker with `parallelIndex`: the one started for the run, else (a run without
+ * the global setup) one of its own, stopped with the worker. A worker taking over a server started
+ * for the run resets its state first, so that it starts as on a fresh server, whatever the worker
+ * before it left there (a failed test's fault plan or mode).
+ */
+export async function serverOfWorker(parallelIndex: number): Promise<LocalServer> {
+  const listed = (JSON.parse(process.env[SERVERS_VARIABLE] ?? '[]') as string[])[parallelIndex];
+  if (!listed) return startLocalServer(basePort() + parallelIndex);
+  const reply = await fetch(`${listed}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!reply.ok) throw new Error(`The local server at ${listed} did not reset: ${reply.status}`);
+  return { url: listed, stop: () => Promise.resolve() };
+}
+
 function stopServer(child: ChildProcess, killOnExit: () => void): Promise<void> {
   process.off('exit', killOnExit);
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();

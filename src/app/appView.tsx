@@ -9,6 +9,7 @@ import { loadSupportDrawer } from '../drawer/supportDrawerSlot.tsx';
 import { afterFirstUsableScreen } from '../shell/useFirstPaintMark.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import { pathScreenAssets } from '../path/pathScreenAssets.ts';
+import { SECTION_PICTURES } from '../sections/sectionPictures.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import { composeApp, type StartOptions } from './appComposition.ts';
 import AppRoot from './AppRoot.tsx';
@@ -56,7 +57,7 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   // Every other screen's code, once the first usable screen is painted and the page is idle, so a
   // screen first opened without a network opens; every sign-out road ends at the login screen, so
   // its code comes first, then the events list and details the hub's bar opens, and last the guide
-  // portraits, which a step first shown offline would otherwise lack. The toast's and the
+  // portraits and the sections' pictures, which a step first shown offline would otherwise lack. The toast's and the
   // support drawer's code, which the view layer leaves out, come at the same moment. The events
   // list's first screenful is kept read from then on too, so the list opens with rows.
   afterFirstUsableScreen(() => {
@@ -64,7 +65,7 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
     void loadSupportDrawer().catch(() => undefined);
     void prefetchScreenCode(screenLoaders, {
       first: ['Login', 'Events', 'EventDetails'],
-      pictures: Object.values(pathScreenAssets.files),
+      pictures: [...Object.values(pathScreenAssets.files), ...Object.values(SECTION_PICTURES)],
     });
     app.events.firstRows.keep();
   });

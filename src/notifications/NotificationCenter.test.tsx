@@ -12,7 +12,8 @@ describe('the bell', () => {
     ({ view } = await renderWithNotifications(<NotificationCenter />, {
       reply: [serverMessage(1), serverMessage(2), serverMessage(3)],
     }));
-    expect(view.getByLabelText('You have 3 unread notifications')).toBeTruthy();
+    // the server's messages are stored and read back after the first render
+    expect(await view.findByLabelText('You have 3 unread notifications')).toBeTruthy();
     expect(view.getByRole('img', { name: 'You have 3 notifications' }).textContent).toBe('3');
   });
 

@@ -63,14 +63,21 @@ describe('TarvoDefaultTextView', () => {
     },
   );
 
-  it('keeps the room of a portrait that cannot be loaded without showing a broken picture', async () => {
-    await render(<TarvoDefaultTextView ZoltGuidePic="/img/unreachable.svg" />);
-    const portrait = screen.getByTestId('screen').querySelector('img.portrait') as HTMLImageElement;
-    expect(portrait.className).toBe('portrait');
+  it('keeps the room and the text of a guide picture that cannot be loaded, showing no broken picture', async () => {
+    await render(<TarvoDefaultTextView ZoltGuidePic="/img/unreachable.svg" BannerImageUrl="/img/gone.svg" />);
+    const root = screen.getByTestId('screen');
+    const portrait = root.querySelector('img.portrait') as HTMLImageElement;
+    const banner = screen.getByRole('img', { name: 'banner image' });
     fireEvent.error(portrait);
-    expect(portrait.className).toBe('portrait portrait--missing');
-    expect(portrait.getAttribute('src')).toBe('/img/unreachable.svg');
-    expect(portrait.getAttribute('alt')).toBe('');
+    expect(portrait.className).toBe('portrait picture-missing');
+    expect(banner.className).toBe('');
+    fireEvent.error(banner);
+    expect(banner.className).toBe('picture-missing');
+    expect(screen.getByRole('img', { name: 'banner image' })).toBe(banner);
+    expect([portrait.getAttribute('src'), banner.getAttribute('src')]).toEqual([
+      '/img/unreachable.svg',
+      '/img/gone.svg',
+    ]);
   });
 
   it('gives the text area the family style', async () => {

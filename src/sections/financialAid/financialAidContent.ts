@@ -1,6 +1,8 @@
 /** Step texts and guide tips of the financial aid section. */
-import disbursementsGraphic from '../assets/disbursements-graphic.svg?no-inline';
+import { SECTION_PICTURES } from '../sectionPictures.ts';
 import { outsidePage, plainLink, sitePage, tipIconRow } from '../content/sectionLinks.ts';
+
+const { disbursementsGraphic } = SECTION_PICTURES;
 
 export const REFUND_SERVICE = 'ClearFund';
 

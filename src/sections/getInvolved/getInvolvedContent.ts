@@ -1,7 +1,8 @@
 /** Step texts of the getting-involved section. */
-import organisationsIcon from '../assets/organisations-icon.svg?no-inline';
-import traditionsBanner from '../assets/traditions-banner.svg?no-inline';
+import { SECTION_PICTURES } from '../sectionPictures.ts';
 import { plainLink, sitePage, tipIconRow } from '../content/sectionLinks.ts';
+
+const { organisationsIcon, traditionsBanner } = SECTION_PICTURES;
 
 export const organisationsStep =
   '<p>Hollin State has more than 300 student organisations: academic clubs, cultural groups, music and theatre, faith communities, service clubs and club sports. Joining one is the fastest way to find your people.</p>' +

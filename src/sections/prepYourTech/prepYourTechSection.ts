@@ -1,8 +1,8 @@
-import emailBanner from '../assets/banner-email-text.svg?no-inline';
-import securityBanner from '../assets/banner-security-help.svg?no-inline';
-import techNeedsBanner from '../assets/banner-tech-needs.svg?no-inline';
+import { SECTION_PICTURES } from '../sectionPictures.ts';
 import { sitePage } from '../content/sectionLinks.ts';
 import { stepsOf, type LightSection } from '../sectionDefinition.ts';
+
+const { emailBanner, securityBanner, techNeedsBanner } = SECTION_PICTURES;
 
 /** A plain link of the light form: opened outside by the step-text view, its label in bold. */
 function techLink(path: string, description: string, label: string): string {
