@@ -15,12 +15,9 @@ const workers = process.env.E2E_WORKERS
 if (!Number.isInteger(workers) || workers < 1)
   throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${process.env.E2E_WORKERS}".`);
 
-/**
- * The specs that hold tests of about 15 s and more, the two crawls among them
- * (`node scripts/browserTestTimes.mjs` lists them).
- */
+/** The specs that hold tests of about 15 s and more (`node scripts/browserTestTimes.mjs` lists them). */
 const LONG_SPECS =
-  /\/(account|bus|directory|drawer|events|pageModel|pathCrawl|screenAudit|screenCrawl|sections|shell-feedback)\.spec\.ts$/;
+  /\/(account|bus|directory|drawer|events|pageModel|screenAudit|sections|shell-feedback)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,15 +30,15 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/playwright.json' }]],
-  // The workers take the tests in this order: the specs with tests of a quarter of a minute and
-  // more, the crawls among them (a project takes its files in the order of their names, and each
-  // crawl declares its longest groups first), then the other specs, whose tests are short, so that
-  // the last ones to end are short ones and the workers end at about the same time. Playwright
-  // starts new workers for each project, a few seconds each under load: two projects are one
-  // change of workers.
+  // The workers take the tests in this order: the screen crawl, whose tests run longest, then the
+  // specs with tests of a quarter of a minute and more, the path crawl (its longest groups first),
+  // and the other specs, whose tests are short, so that the last ones to end are short ones and
+  // the workers end at about the same time.
   projects: [
-    { name: 'long tests', testMatch: LONG_SPECS },
-    { name: 'short tests', testIgnore: LONG_SPECS },
+    { name: 'screen crawl', testMatch: 'screenCrawl.spec.ts' },
+    { name: 'long specs', testMatch: LONG_SPECS },
+    { name: 'path crawl', testMatch: 'pathCrawl.spec.ts' },
+    { name: 'specs', testIgnore: [/(screen|path)Crawl\.spec\.ts$/, LONG_SPECS] },
   ],
   use: {
     viewport: { width: 390, height: 844 },
