@@ -6,9 +6,11 @@
 // user), lets it settle, then taps. The events are already synced into the local store. Median of
 // several runs.
 //
-// Inside the measured window no harness script runs in the page: the tap is sent as touch input,
-// its time is the pointer event's own stamp (read by a one-line listener set before the tap), and
-// the end is the browser's own paint entry, awaited through a bare CDP evaluation.
+// Inside the measured window no harness script runs in the page but a one-line listener that keeps
+// the tap's time: the tap is sent as touch input, its time is the pointer event's own stamp, and
+// the end is the browser's own paint entry, awaited through a bare CDP evaluation. The page of the
+// measured runs is asked through bare CDP evaluations only (no Playwright locator, whose injected
+// script listens to every pointer and touch event).
 import { chromium, type CDPSession } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { startServer } from '../server/app.ts';
@@ -36,6 +38,20 @@ async function evaluate(cdp: CDPSession, expression: string): Promise<unknown> {
   return answer.result.value;
 }
 
+/** Where the tap's own time stamp is kept in the page (a plain write: no mark inside the window). */
+const TAP_AT = '__eventsTapAt';
+
+/** Polls a bare CDP evaluation until it gives a value other than null. */
+async function waitForValue(cdp: CDPSession, expression: string, ms: number, late: string): Promise<unknown> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await evaluate(cdp, expression);
+    if (value !== null) return value;
+    if (Date.now() > until) throw new Error(late);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_DIST) build();
   const server = await startServer({ port: 0, staticDir: BUILD, dataScale: 10, quiet: true });
@@ -56,15 +72,24 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const fromTap: number[] = [];
     const fromOpen: number[] = [];
-    const hub = '.ion-page:not(.ion-page-hidden)[data-screen="Apps"]';
+    const entry = JSON.stringify(
+      '.ion-page:not(.ion-page-hidden)[data-screen="Apps"] a[href="/TarvoMobile/Events"]',
+    );
+    // the centre of the hub's events entry once it is laid out, else null
+    const entryCentre = `(() => {
+      const box = document.querySelector(${entry})?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    })()`;
     for (let i = 0; i < RUNS; i += 1) {
       await page.goto(`${server.url}/TarvoMobile/Apps`);
-      const entry = page.locator(`${hub} a[href="/TarvoMobile/Events"]`).first();
-      await entry.waitFor();
+      // the page is asked through bare CDP evaluations only: a Playwright locator would leave its
+      // injected script's capture listeners for pointer and touch events in the page, to run
+      // inside the measured window
+      await waitForValue(cdp, entryCentre, 30_000, 'no events entry on the hub');
       await page.waitForTimeout(1500);
       // everything that asks the page is done here, before the tap
-      const box = await entry.boundingBox();
-      if (!box) throw new Error('no events entry on the hub');
+      const centre = (await evaluate(cdp, entryCentre)) as { x: number; y: number } | null;
+      if (!centre) throw new Error('no events entry on the hub');
       const fetched = (await evaluate(
         cdp,
         `performance.getEntriesByType('resource').some((r) => /\\/EventsScreen-[^/]*\\.js$/.test(r.name))`,
@@ -72,18 +97,13 @@ async function main(): Promise<void> {
       if (!fetched) throw new Error("the events screen's code was not fetched before the tap");
       await evaluate(
         cdp,
-        `addEventListener('pointerdown', (e) => performance.mark('events-tap', { startTime: e.timeStamp }),
-          { capture: true, once: true })`,
+        `addEventListener('pointerdown', (e) => { window.${TAP_AT} = e.timeStamp; }, { capture: true, once: true })`,
       );
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      const painted = await waitForElementPaint(
-        cdp,
-        EVENTS_FIRST_ROW_TIMING,
-        `performance.getEntriesByName('events-tap')[0]?.startTime ?? 0`,
-      );
+      await page.touchscreen.tap(centre.x, centre.y);
+      const painted = await waitForElementPaint(cdp, EVENTS_FIRST_ROW_TIMING, `window.${TAP_AT} ?? 0`);
       const [tap, open] = (await evaluate(
         cdp,
-        `[performance.getEntriesByName('events-tap')[0]?.startTime ?? null,
+        `[window.${TAP_AT} ?? null,
           performance.getEntriesByName(${JSON.stringify(EVENTS_OPEN_MARK)})[0]?.startTime ?? null]`,
       )) as [number | null, number | null];
       if (tap === null) throw new Error('the tap reached no pointer listener');

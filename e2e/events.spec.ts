@@ -13,6 +13,13 @@ async function expectNoViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** How far the events list on show is scrolled (Ionic's content scrolls an inner area of its own). */
+const listScroll = (page: Page) =>
+  screen(page, 'Events')
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => content.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? -1);
+
 /** The morning of the first orientation day, 06:00 on the device. */
 const FIRST_DAY_MORNING = new Date('2027-08-16T06:00:00-04:00');
 
@@ -177,6 +184,59 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(list.getByRole('button', { name: 'Wed' })).toHaveAttribute('aria-pressed', 'true');
     await expect(list.locator('.event-date-header')).toHaveText(['Wednesday, August 18']);
     await expectNoViolations(page);
+  });
+
+  test('opened from the hub, the first frame fills the screen with rows, the rest of the first page follows, and back from an event the list is where it was', async ({
+    page,
+  }) => {
+    // the first visit brings the events to the device
+    await page.goto('/TarvoMobile/Events');
+    await expect(screen(page, 'Events').locator('.event-row').first()).toBeVisible();
+    await page.goto('/TarvoMobile/Apps');
+    const entry = screen(page, 'Apps').locator('a[href="/TarvoMobile/Events"]').first();
+    await expect(entry).toBeVisible();
+    // the start's syncs are over (a sync's end reads the list again)
+    await page.waitForLoadState('networkidle');
+    // the row count of each frame from the tap on
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      (window as unknown as { rowCounts: number[] }).rowCounts = counts;
+      let frames = 0;
+      const step = () => {
+        const shown = document.querySelectorAll(
+          '.ion-page:not(.ion-page-hidden)[data-screen="Events"] .event-row',
+        ).length;
+        if (shown !== (counts.at(-1) ?? 0)) counts.push(shown);
+        if ((frames += 1) < 600) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await entry.click();
+    const list = screen(page, 'Events');
+    const rows = list.locator('.event-row');
+    await expect(rows).toHaveCount(10);
+    const counts = await page.evaluate(() => (window as unknown as { rowCounts: number[] }).rowCounts);
+    expect(counts.at(-1)).toBe(10);
+    // the rows of the first frame with rows reach the bar: no gap on the first screen
+    const barTop = (await list.locator('ion-footer').boundingBox())?.y ?? 0;
+    const lastOfFirstFrame = await rows.nth((counts[0] ?? 1) - 1).boundingBox();
+    expect(barTop).toBeGreaterThan(0);
+    expect((lastOfFirstFrame?.y ?? 0) + (lastOfFirstFrame?.height ?? 0)).toBeGreaterThanOrEqual(barTop);
+
+    // scrolled past the first page, the list draws more; an event opened and back keeps the place
+    await rows.nth(9).scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    const id = await rows.nth(14).getAttribute('data-event-id');
+    const further = list.locator(`.event-row[data-event-id="${id}"]`);
+    await further.scrollIntoViewIfNeeded();
+    const scrolled = await listScroll(page);
+    expect(scrolled).toBeGreaterThan(500);
+    const name = (await further.locator('h3').textContent()) ?? '';
+    await further.locator('h3 a').click();
+    await expect(screen(page, 'EventDetails')).toBeVisible();
+    await page.goBack();
+    await expect(further.locator('h3')).toHaveText(name);
+    await expect.poll(async () => Math.abs((await listScroll(page)) - scrolled)).toBeLessThanOrEqual(1);
   });
 
   test('directions open outside the app, never in its own view', async ({ page }) => {

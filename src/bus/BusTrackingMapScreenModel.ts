@@ -133,8 +133,8 @@ export function createBusMapModel(deps: BusMapModelDeps) {
   // a read started before a sync may answer after the one the sync started: the newest is drawn
   const layerReads = createReadTurns();
   const routeReads = createReadTurns();
-  /** The layer read ahead, for the first pass only: every later one reads the tables again. */
-  let ahead = deps.fixedLayer?.();
+  /** The layer read ahead is asked for by the first pass only: every later one reads the tables. */
+  let firstPass = true;
 
   const arm = (name: string, ms: number, run: () => void) => {
     if (destroyed) return;
@@ -159,8 +159,9 @@ export function createBusMapModel(deps: BusMapModelDeps) {
 
   async function rebuildFixedLayer(): Promise<void> {
     const turn = layerReads.begin();
-    const kept = ahead;
-    ahead = undefined;
+    // taken as the pass begins, so that it holds what the tables hold now
+    const kept = firstPass ? deps.fixedLayer?.() : undefined;
+    firstPass = false;
     // The three reads run side by side. The layer is drawn once it and the marker event are at
     // hand, with the user's pin when the position has answered by then; otherwise the pin joins
     // the map when it does (a first fix may take seconds, the layer read ahead none).

@@ -36,6 +36,8 @@ export default function EventNotificationPopup({
   const [current, setCurrent] = useState('');
   const startMs = EventStart.getTime();
   useEffect(() => {
+    // the sheet's current reminder is read when it opens, not while it is closed
+    if (!ShowPopup) return;
     let live = true;
     GetNotificationForEvent({ scheduler: shell.localNotifications }, EventId).then(
       (n) => live && setCurrent(n.data),

@@ -13,13 +13,11 @@ import { useAppMode } from '../shell/useAppMode.ts';
 import { afterNextPaint } from '../shell/whenDrawn.ts';
 import { useAfterFirstFrame } from '../shell/useAfterFirstFrame.ts';
 import { NULL_DATE, type LocalEventsBooleanRecord } from '../store/index.ts';
-import defaultEventImage from './assets/default-event-square.svg';
-import directionsArrow from './assets/maps-directions-arrow.svg';
 import { joinDateTime } from './eventDateTime.ts';
 import EventNotificationPopup from './EventNotificationPopup.tsx';
 import { locationText, shortenedName } from './eventPlaceTexts.ts';
 import { firstRowTiming, markEventsOpen } from './listPaintMarks.ts';
-import { dateHeaderOf, dayPillLabel, weekdayOf } from './eventRowLayout.ts';
+import { dateHeaderOf, dayPillLabel, rowsOnFirstScreen, weekdayOf } from './eventRowLayout.ts';
 import {
   createEventsListModel,
   FIRST_ROWS,
@@ -269,11 +267,13 @@ function EventRows({
   }, [more, shown]);
   const favouriteButton = state.EventPage === 'all' && state.IsLoggedIn;
   // the first frame shows the rows' texts over the default picture; the events' own pictures
-  // (lazy, and often not yet loaded) join in the frame after
+  // (lazy, and often not yet loaded) join in the frame after, and so do the rows below the
+  // first screen
   const pictures = useAfterFirstFrame();
+  const drawn = pictures ? shown : Math.min(shown, rowsOnFirstScreen(window.innerHeight));
   return (
     <ul className="event-list" aria-label="Events">
-      {rows.slice(0, shown).map((row, index) => (
+      {rows.slice(0, drawn).map((row, index) => (
         <EventRow
           key={row.LocalEvents.EventId}
           row={row}
@@ -342,11 +342,7 @@ function EventRow({
           </div>
         )}
         <div className="event-row-body">
-          <div
-            className="event-picture"
-            style={{ backgroundImage: `url("${defaultEventImage}")` }}
-            onClick={details}
-          >
+          <div className="event-picture" onClick={details}>
             {e.ImageUrl !== '' && picture && (
               <img
                 src={e.ImageUrl}
@@ -378,7 +374,7 @@ function EventRow({
             </div>
             {directions ? (
               <a
-                className="event-line"
+                className="event-line event-place"
                 href={directions}
                 // the name starts with the place the line shows, so a user who says what they see finds it
                 aria-label={`${place}, Get directions on Google Maps`}
@@ -387,14 +383,10 @@ function EventRow({
                   model.OpenInBrowser(directions).catch(onError);
                 }}
               >
-                <img src={directionsArrow} alt="" />
                 {place}
               </a>
             ) : (
-              <div className="event-line">
-                <img src={directionsArrow} alt="" />
-                {place}
-              </div>
+              <div className="event-line event-place">{place}</div>
             )}
           </div>
         </div>

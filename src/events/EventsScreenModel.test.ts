@@ -197,19 +197,50 @@ describe('the events list', () => {
     expect(names(model)).toEqual(['Late Addition']);
   });
 
-  it('shows the first screenful, then the whole list', async () => {
-    await store.replaceTables([
-      replaceStep(
-        'LocalEvents',
-        Array.from({ length: 25 }, (_, i) =>
-          defaultLocalEventsRec({ EventId: i + 1, Name: `Event ${i + 1}`, StartDate: '2027-08-16' }),
+  describe('a list longer than a screenful', () => {
+    beforeEach(async () => {
+      await store.replaceTables([
+        replaceStep(
+          'LocalEvents',
+          Array.from({ length: 25 }, (_, i) =>
+            defaultLocalEventsRec({ EventId: i + 1, Name: `Event ${i + 1}`, StartDate: '2027-08-16' }),
+          ),
         ),
-      ),
-    ]);
-    const { model } = setup();
-    const sizes: number[] = [];
-    model.subscribe(() => sizes.push(model.getSnapshot().rows.length));
-    await model.start();
-    expect(sizes.filter((n) => n > 0)).toEqual([10, 25]);
+      ]);
+    });
+    const sizesOf = (model: ReturnType<typeof setup>['model']) => {
+      const sizes: number[] = [];
+      model.subscribe(() => sizes.push(model.getSnapshot().rows.length));
+      return sizes;
+    };
+
+    it('a new list shows its first screenful, then the whole list', async () => {
+      const { model } = setup();
+      const sizes = sizesOf(model);
+      await model.start();
+      expect(sizes.filter((n) => n > 0)).toEqual([10, 25]);
+      sizes.length = 0;
+      // the keyword shows at once over the rows on show, then the new list starts at its top
+      await model.OnSearch('event');
+      expect(sizes).toEqual([25, 10, 25]);
+    });
+
+    it("read again on a sync's end or a reminder's change, the list on show never shrinks to a screenful", async () => {
+      const { model } = setup();
+      await model.start();
+      const sizes = sizesOf(model);
+      await model.OnSyncComplete();
+      await model.EventNotificationChanged();
+      await model.ToggleSchedule(1);
+      expect(sizes.length).toBeGreaterThan(0);
+      expect(sizes.every((n) => n === 25)).toBe(true);
+    });
+
+    it("a sync's end with no rows on show yet shows the first screenful first", async () => {
+      const { model } = setup();
+      const sizes = sizesOf(model);
+      await model.OnSyncComplete();
+      expect(sizes.filter((n) => n > 0)).toEqual([10, 25]);
+    });
   });
 });

@@ -129,15 +129,25 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
   let aheadShown = ahead !== undefined && ahead.length > 0;
   if (aheadShown && ahead) state.update({ rows: ahead, isDataFetched: true });
 
-  const GetEvents = async (shownAhead = false) => {
+  /**
+   * How a run shows its rows: a new list (the opening, another page, search or day) starts at its
+   * top, so its first screenful shows at once and the whole list follows; the list on show read
+   * again (a sync's end, a reminder or a favourite changed) is replaced in one step, so it never
+   * shrinks to a screenful under a user who has scrolled down it. `ahead`: the opening whose
+   * first screenful was read before it opened and is shown already.
+   */
+  type RunKind = 'new' | 'again' | 'ahead';
+  const GetEvents = async (kind: RunKind = 'again') => {
     const turn = reads.begin();
     try {
-      await runList(turn, shownAhead);
+      await runList(turn, kind);
     } finally {
       turn.end();
     }
   };
-  const runList = async (turn: ReadTurn, shownAhead: boolean) => {
+  const runList = async (turn: ReadTurn, asked: RunKind) => {
+    // with no rows on show (a first sync's end) there is no place to keep: the first screenful first
+    const kind = asked === 'again' && now().rows.length === 0 ? 'new' : asked;
     const { EventPage, Keywords, DateFilter } = now();
     const params = { EventPage, Keywords, StartDate: DateFilter };
     const notifications = listAllNotifications(deps.favourites.scheduler);
@@ -147,11 +157,11 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
       state.update({ rows, isDataFetched: true });
       return true;
     };
-    if (!shownAhead) {
+    if (kind === 'new') {
       const first = await deps.GetEvents(params, { maxRecords: FIRST_ROWS });
       if (!turn.isNewest() || !(await show(first)) || first.list.length < FIRST_ROWS) return;
     }
-    await deps.afterPaint?.();
+    if (kind !== 'again') await deps.afterPaint?.();
     if (!turn.isNewest()) return;
     const all = await deps.GetEvents(params);
     if (!turn.isNewest()) return;
@@ -167,7 +177,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     subscribe: state.subscribe,
     prefetch() {
       if (firstRun) return firstRun;
-      firstRun = GetEvents(aheadShown);
+      firstRun = GetEvents(aheadShown ? 'ahead' : 'new');
       aheadShown = false;
       return firstRun;
     },
@@ -198,18 +208,18 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     },
     async OnSearch(keywords) {
       state.update({ Keywords: keywords });
-      await GetEvents();
+      await GetEvents('new');
     },
     async EventPageChanged(page) {
       state.update({ EventPage: page });
-      await GetEvents();
+      await GetEvents('new');
     },
     ShowDateFilters() {
       state.update({ ShouldShowDateFilters: true });
     },
     async ChangeDateFilter(date) {
       state.update({ ShouldShowDateFilters: false, DateFilter: date });
-      await GetEvents();
+      await GetEvents('new');
     },
     async ToggleSchedule(eventId) {
       const { toggling, IsLoggedIn } = now();
@@ -219,18 +229,21 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
         let changed: LocalEventsRec | undefined;
         try {
           // a run under way may have read the row before the toggle: it gives way to a run after it
-          await reads.change(async () => {
-            changed = await ToggleScheduleForEvent(deps.favourites, eventId);
-            const IsOnMySchedule = changed?.IsOnMySchedule;
-            if (IsOnMySchedule === undefined) return;
-            state.update({
-              rows: now().rows.map((row) =>
-                row.LocalEvents.EventId === eventId
-                  ? { ...row, LocalEvents: { ...row.LocalEvents, IsOnMySchedule } }
-                  : row,
-              ),
-            });
-          }, GetEvents);
+          await reads.change(
+            async () => {
+              changed = await ToggleScheduleForEvent(deps.favourites, eventId);
+              const IsOnMySchedule = changed?.IsOnMySchedule;
+              if (IsOnMySchedule === undefined) return;
+              state.update({
+                rows: now().rows.map((row) =>
+                  row.LocalEvents.EventId === eventId
+                    ? { ...row, LocalEvents: { ...row.LocalEvents, IsOnMySchedule } }
+                    : row,
+                ),
+              });
+            },
+            () => GetEvents('again'),
+          );
         } finally {
           // the server learns of a change made on the device, also when the run after it failed
           if (changed) await deps.server.ToggleSchedule('Events', eventId, deps.userId.get());
@@ -246,7 +259,7 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
         state.update({ EventIdForPopup: eventId, EventNameForPopup: name, EventStartForPopup: start });
       state.update({ ShowNotificationPopup: show });
     },
-    EventNotificationChanged: GetEvents,
+    EventNotificationChanged: () => GetEvents('again'),
     GoToEventDetails(eventId) {
       deps.openEventDetails(eventId);
     },
