@@ -127,6 +127,16 @@ test.describe('map blocks on the Leaflet stand-in', () => {
       box,
     );
     expect(inside).toBe(true);
+    // Once its first frame is painted, the pin canvas reaches beyond the view on each side (by 30 %
+    // of it), so that a pan shows pins at once.
+    await expect
+      .poll(() =>
+        page.locator('canvas.tarvo-pin-canvas').evaluate((c: HTMLCanvasElement, b) => {
+          const r = c.getBoundingClientRect();
+          return [r.width / b.width, r.height / b.height].map((x) => Math.round(x * 10) / 10);
+        }, box),
+      )
+      .toEqual([1.6, 1.6]);
     // The campus itself is drawn under the pins (outlines and walkways on a canvas).
     await expect(page.locator('.leaflet-tarvoCampus-pane canvas')).toHaveCount(1);
 

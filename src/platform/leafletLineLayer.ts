@@ -100,7 +100,7 @@ export class LineLayer extends L.Layer {
     const map = this.lmap;
     const canvas = this.canvas;
     if (!canvas || !map.getContainer().isConnected) return;
-    const pass = startViewCanvasPass(map, canvas);
+    const pass = startViewCanvasPass(map, canvas, this.changed);
     if (!pass) return;
     const { ctx, min, ratio } = pass;
     ctx.lineCap = 'round';

@@ -346,7 +346,7 @@ export class PinLayer {
     const map = this.lmap;
     if (!map.getContainer().isConnected) return;
     const canvas = this.canvas;
-    const pass = startViewCanvasPass(map, canvas);
+    const pass = startViewCanvasPass(map, canvas, this.changed);
     if (!pass) return;
     const { ctx, min, width, height, ratio } = pass;
 

@@ -1,7 +1,8 @@
 /**
  * What the stand-in's canvas layers (fixed pins, lines that take no taps) share: one pass per frame
  * however many changes came before it, and a canvas that covers the view and 30 % of it again on
- * each side, so that a pan shows what is drawn beyond the edges until the pass after the move.
+ * each side (from its second pass on), so that a pan shows what is drawn beyond the edges until the
+ * pass after the move.
  */
 import L from 'leaflet';
 
@@ -33,12 +34,32 @@ export interface ViewCanvasPass {
   ratio: number;
 }
 
-/** Places `canvas` over the map's view and its margins, sizes it for the screen's pixels and clears it. */
-export function startViewCanvasPass(map: L.Map, canvas: HTMLCanvasElement): ViewCanvasPass | undefined {
+/** The canvases whose first pass is done: every later pass reaches the margins. */
+const pastFirstPass = new WeakSet<HTMLCanvasElement>();
+
+/**
+ * Places `canvas` over the map's view and its margins, sizes it for the screen's pixels and clears
+ * it. A canvas's first pass covers the view alone, and `again` is asked for once the frame that
+ * shows it is painted: the frame that first shows a map hands over a canvas of the view's size
+ * (in a software-drawn page, handing over a canvas costs by its size), and the margins follow a
+ * frame later.
+ */
+export function startViewCanvasPass(
+  map: L.Map,
+  canvas: HTMLCanvasElement,
+  again: () => void,
+): ViewCanvasPass | undefined {
   const size = map.getSize();
-  const min = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
-  const width = Math.round(size.x * (1 + 2 * PADDING));
-  const height = Math.round(size.y * (1 + 2 * PADDING));
+  const first = !pastFirstPass.has(canvas);
+  if (first) {
+    pastFirstPass.add(canvas);
+    // a task queued from the frame's animation callback runs once that frame is painted
+    requestAnimationFrame(() => setTimeout(again, 0));
+  }
+  const padding = first ? 0 : PADDING;
+  const min = map.containerPointToLayerPoint(size.multiplyBy(-padding)).round();
+  const width = Math.round(size.x * (1 + 2 * padding));
+  const height = Math.round(size.y * (1 + 2 * padding));
   const ratio = window.devicePixelRatio || 1;
   L.DomUtil.setPosition(canvas, min);
   if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
