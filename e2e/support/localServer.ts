@@ -17,6 +17,13 @@ const READY = /Tarvo Mobile local server: (http:\/\/\S+?)\/TarvoMobile\//;
 const START_TIMEOUT_MS = 60_000;
 const projectRoot = resolve(import.meta.dirname, '..', '..');
 
+// The servers still running, killed if this process ends without stopping them: one exit listener
+// for all of them (a run starts a server per worker, more than Node's listener warning allows).
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 /**
  * Starts the local server with its test control on `port`, as `npm run server` would, and resolves
  * once it listens. Each browser-test worker has its own, so one test's resets, faults and users never
@@ -32,8 +39,7 @@ export function startLocalServer(port: number): Promise<LocalServer> {
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  const killOnExit = () => child.kill('SIGKILL');
-  process.once('exit', killOnExit);
+  running.add(child);
   let stderr = '';
   child.stderr?.setEncoding('utf8');
   child.stderr?.on('data', (text: string) => {
@@ -45,7 +51,7 @@ export function startLocalServer(port: number): Promise<LocalServer> {
     const fail = (why: string) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
-      process.off('exit', killOnExit);
+      running.delete(child);
       rejectStart(new Error(`The local server on port ${port} did not start: ${why}\n${stderr}`));
     };
     const timer = setTimeout(() => fail(`no answer in ${START_TIMEOUT_MS / 1000} s`), START_TIMEOUT_MS);
@@ -64,7 +70,7 @@ export function startLocalServer(port: number): Promise<LocalServer> {
       child.removeAllListeners('exit');
       child.stdout?.removeAllListeners('data');
       child.stdout?.resume();
-      resolveStart({ url: ready[1], stop: () => stopServer(child, killOnExit) });
+      resolveStart({ url: ready[1], stop: () => stopServer(child) });
     });
   });
 }
@@ -113,8 +119,8 @@ export async function serverOfWorker(parallelIndex: number): Promise<LocalServer
   return { url: listed, stop: () => Promise.resolve() };
 }
 
-function stopServer(child: ChildProcess, killOnExit: () => void): Promise<void> {
-  process.off('exit', killOnExit);
+function stopServer(child: ChildProcess): Promise<void> {
+  running.delete(child);
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     const hard = setTimeout(() => child.kill('SIGKILL'), 5_000);
