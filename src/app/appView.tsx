@@ -57,9 +57,10 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   // Every other screen's code, once the first usable screen is painted and the page is idle, so a
   // screen first opened without a network opens; every sign-out road ends at the login screen, so
   // its code comes first, then the events list and details the hub's bar opens, and last the guide
-  // portraits and the sections' pictures, which a step first shown offline would otherwise lack. The toast's and the
-  // support drawer's code, which the view layer leaves out, come at the same moment. The events
-  // list's first screenful is kept read from then on too, so the list opens with rows.
+  // portraits and the sections' pictures, which a step first shown offline would otherwise lack.
+  // The toast's and the support drawer's code, which the view layer leaves out, come at the same
+  // moment. The events list's first screenful is kept read from then on too, so the list opens
+  // with rows.
   afterFirstUsableScreen(() => {
     void loadToastElement().catch(() => undefined);
     void loadSupportDrawer().catch(() => undefined);

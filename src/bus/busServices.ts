@@ -1,7 +1,8 @@
 /**
  * What the bus screens need beyond the shell's services: the bus tables' queries and the route
  * flags, the server's live data, `LoadData`, the position, the route colour, the timers, the maps
- * key, the campus time zone, and the map's fixed layer read ahead of its opening. The app root provides one `BusServices` through `BusServicesProvider`.
+ * key, the campus time zone, and the map's fixed layer read ahead of its opening. The app root
+ * provides one `BusServices` through `BusServicesProvider`.
  */
 import type { AppCore } from '../core/appCore.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
@@ -28,7 +29,7 @@ export interface BusServices {
   MapsAPIKey: string;
   /** The zone the arrival times of the live data are given in. */
   campusTimeZone: string;
-  /** The bus map's lines and stops, kept read ahead of its opening once `keep` is called (the route chooser). */
+  /** The bus map's lines and stops, kept read ahead of its opening once `keep` is called (the chooser). */
   fixedLayer: ReadAhead<FixedLayer>;
 }
 

@@ -7,9 +7,9 @@
  * of it first shows, so a glyph first shown offline (the help icon of a step's text) would be an
  * empty box. Their faces are declared by the screens' styles, which have arrived with the code.
  *
- * Then the pictures the screens take from the app's own files (the guide portraits): the browser
- * fetches a picture only when it first shows, so a step whose portrait was never shown online
- * would show none offline. The files never change, so the browser keeps them once fetched.
+ * Then the pictures the screens take from the app's own files (the guide portraits, the sections'
+ * banners and the pictures in step texts): the browser fetches a picture only when it first shows,
+ * so a step whose pictures were never shown online would show none offline. The files never change, so the browser keeps them once fetched.
  */
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
