@@ -391,25 +391,22 @@ function EventRow({
       {favouriteButton ? (
         <button
           type="button"
-          className={`event-row-button${e.IsOnMySchedule ? ' is-green' : ''}`}
+          // the glyph is the button's own: one element less in each row (its name is its label)
+          className={`event-row-button ${e.IsOnMySchedule ? 'dripicons-checkmark is-green' : 'dripicons-plus'}`}
           aria-label="Toggle event on your schedule"
           aria-pressed={e.IsOnMySchedule}
           aria-busy={toggling || undefined}
           onClick={() => void model.ToggleSchedule(e.EventId).catch(onError)}
-        >
-          <IconDrip IconName={e.IsOnMySchedule ? 'checkmark' : 'plus'} />
-        </button>
+        />
       ) : (
         <button
           type="button"
-          className={`event-row-button${row.HasNotification ? '' : ' is-grey'}`}
+          className={`event-row-button dripicons-alarm${row.HasNotification ? '' : ' is-grey'}`}
           aria-label="Set a reminder for this event"
           aria-haspopup="dialog"
           aria-controls={sheetId}
           onClick={() => model.DisplayNotificationPopup(true, ...popupInputsOf(row))}
-        >
-          <IconDrip IconName="alarm" />
-        </button>
+        />
       )}
     </li>
   );
