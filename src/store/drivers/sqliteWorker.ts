@@ -81,6 +81,11 @@ async function open(waitForOtherTab: boolean): Promise<StorePersistence> {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({ ...POOL, initialCapacity: 6 });
       session = new WasmSession(sqlite3, new pool.OpfsSAHPoolDb(DB_FILE));
+      // The rollback journal is emptied at each commit rather than deleted: in the pool a file's
+      // deletion and its creation at the next write each rewrite the file's pool header, three
+      // writes apiece, and a first start commits dozens of times. A journal of no length is no more
+      // replayed than a deleted one, so a commit is as safe as before.
+      session.run('PRAGMA journal_mode=TRUNCATE');
       return 'opfs';
     } catch (error) {
       const name = (error as { name?: string })?.name ?? '';
