@@ -23,11 +23,16 @@ import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
-import { keepScrollOffsets } from './scrollOffsets.ts';
+import type { ScrollRestore } from './scrollOffsets.ts';
+import { createScrollOffsetsAhead } from './scrollOffsetsAhead.ts';
 import { whenDrawn } from './whenDrawn.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
+
+// The page's history is the window's. Made as this module loads, before the router (made by the
+// app's first render) listens to the same moves.
+const scrollOffsetsAhead = createScrollOffsetsAhead(window, (step) => setTimeout(step, 0));
 
 // One lazy component per screen, made once, so each subsystem's code loads the first time it is opened.
 const lazyScreens = new Map<ScreenName, AnyScreen>();
@@ -120,20 +125,24 @@ function OpeningPlace({ page, children }: { page: HTMLElement; children: ReactNo
  * itself in the document. Shown again, the opening is scrolled where it was when it left.
  */
 function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement }) {
-  const restoreScroll = useRef<() => void>(undefined);
+  const restoreScroll = useRef<ScrollRestore | null>(null);
   useLayoutEffect(() => {
     page.append(place);
+    const unwatch = scrollOffsetsAhead.watch(place);
     const restore = restoreScroll.current;
-    restoreScroll.current = undefined;
+    restoreScroll.current = null;
+    // nothing was scrolled when it left: nothing to wait for (the wait measures the page)
     const stop = restore ? whenDrawn(page, restore) : undefined;
     return () => {
+      unwatch();
       // left before it was drawn again: the offsets it left with still hold
-      restoreScroll.current = stop?.() ? restore : keepScrollOffsets(place);
+      restoreScroll.current = stop?.() ? restore : scrollOffsetsAhead.leaving(place);
       place.remove();
     };
   }, [page, place]);
   return null;
 }
+
 
 /**
  * The page of one screen address in the router outlet. The outlet keeps one page per address in
