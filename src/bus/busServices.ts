@@ -56,7 +56,10 @@ export function createBusServices(
     getColor: (routeKey) => core.GetColor(routeKey),
     timers,
     MapsAPIKey: settings.MapsAPIKey,
-    campusTimeZone: settings.campusTimeZone,
+    // read when a bus time is shown, not at composition (see the deployment settings)
+    get campusTimeZone() {
+      return settings.campusTimeZone;
+    },
     fixedLayer: createFixedLayerAhead({ queries: core.store.queries, tables: core.store.changes }),
   };
 }

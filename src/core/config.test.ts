@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadDeploymentConfig, ORIENTATION_VIDEOS } from './config.ts';
 
 describe('deployment settings', () => {
@@ -24,5 +24,18 @@ describe('deployment settings', () => {
   ])('reads the campus time zone %s as %s', (given, zone) => {
     const env = given === undefined ? {} : { VITE_CAMPUS_TIME_ZONE: given };
     expect(loadDeploymentConfig(env).campusTimeZone).toBe(zone);
+  });
+
+  it('checks the time zone only once it is read, so that the start loads no time zone data', () => {
+    const formats = vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    try {
+      const config = loadDeploymentConfig({ VITE_CAMPUS_TIME_ZONE: 'America/Denver' });
+      expect(formats).not.toHaveBeenCalled();
+      expect(config.campusTimeZone).toBe('America/Denver');
+      expect(config.campusTimeZone).toBe('America/Denver');
+      expect(formats).toHaveBeenCalledTimes(1);
+    } finally {
+      formats.mockRestore();
+    }
   });
 });

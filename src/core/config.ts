@@ -215,12 +215,17 @@ export const DEMO_CAMPUS_CENTER: LatLngText = { Latitude: '40.00000', Longitude:
 
 export function loadDeploymentConfig(env: Env = readEnv()): DeploymentConfig {
   const center = point(env, 'VITE_CAMPUS_CENTER', DEMO_CAMPUS_CENTER);
+  let campusTimeZone: string | undefined;
   return {
     serverBaseUrl: text(env, 'VITE_SERVER_BASE_URL', ''),
     MapsAPIKey: text(env, 'VITE_MAPS_API_KEY', ''),
     mapsTileUrl: webAddress(text(env, 'VITE_MAPS_TILE_URL', '')),
     CampusCenter: center,
-    campusTimeZone: timeZone(env, 'VITE_CAMPUS_TIME_ZONE', 'America/New_York'),
+    // checked on first read: the page's first date format loads the runtime's time zone data, tens
+    // of milliseconds of the start's main thread, and only the bus times read the zone
+    get campusTimeZone() {
+      return (campusTimeZone ??= timeZone(env, 'VITE_CAMPUS_TIME_ZONE', 'America/New_York'));
+    },
     ImageBaseAddress: webAddress(text(env, 'VITE_IMAGE_BASE_ADDRESS', 'https://parking.example.edu')).replace(
       /\/+$/,
       '',
