@@ -78,7 +78,14 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
         latestEvents.current.LoadFailed?.(error);
       },
     };
-    const block = new MapBlockController(kind, mapId, services, latestInputs.current, relay, latestPlace.current);
+    const block = new MapBlockController(
+      kind,
+      mapId,
+      services,
+      latestInputs.current,
+      relay,
+      latestPlace.current,
+    );
     controller.current = block;
     drawnInputs.current = latestInputs.current;
     void block.ready();

@@ -143,7 +143,6 @@ function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement })
   return null;
 }
 
-
 /**
  * The page of one screen address in the router outlet. The outlet keeps one page per address in
  * its stack and renders every page again with the current location; this host turns that into one
