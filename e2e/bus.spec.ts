@@ -116,6 +116,37 @@ test.describe('bus tracking', () => {
     await page.screenshot({ path: '.tmp/bus-map-two-routes.png' });
   });
 
+  test('a bus map made again after the screen changed size while hidden takes the size it is drawn at', async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    const firstId = await map.locator('.MapPlaceHolder').getAttribute('data-map-id');
+    await map.getByText('Routes', { exact: true }).click();
+    await expect(shown(page, 'Routes')).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goBack();
+    await expect(map.locator('.MapPlaceHolder')).not.toHaveAttribute('data-map-id', firstId ?? '');
+    // the pin canvas covers the view the map lays out, then that view and 30 % of it on each side
+    const sizes = () =>
+      map.locator('.MapPlaceHolder').evaluate((box: HTMLElement) => {
+        const canvas = box.querySelector<HTMLCanvasElement>('canvas.tarvo-pin-canvas');
+        return {
+          box: [box.clientWidth, box.clientHeight],
+          canvas: [parseFloat(canvas?.style.width ?? ''), parseFloat(canvas?.style.height ?? '')],
+        };
+      });
+    await expect
+      .poll(async () => {
+        const { box, canvas } = await sizes();
+        return canvas.map((c, i) => Math.abs(c - 1.6 * (box[i] ?? 0)) <= 1);
+      })
+      .toEqual([true, true]);
+    expect((await sizes()).box).not.toEqual([390, 844]);
+    await expect.poll(async () => (await pinCanvasCounts(map)).drawn).toBeGreaterThan(0);
+    await page.screenshot({ path: '.tmp/bus-map-resized.png' });
+  });
+
   test('a failed first arrivals fetch ends "Loading arrivals…" in the stop popup and on the stop details', async ({
     page,
     request,
