@@ -4,10 +4,12 @@ import { ionicSideEffectRules } from './build/ionicTreeShaking.ts';
 import { startChunksReportPlugin } from './build/startChunksPlugin.ts';
 import { fileURLToPath } from 'node:url';
 import { compression } from 'vite-plugin-compression2';
+import { START_PAGE_WORKER_NAME } from './src/store/drivers/workerProtocol.ts';
 
 /**
  * Starts the database worker from the start page itself, before the app's bundles load, so the
- * SQLite engine boots while the view layer is read; the store adopts that worker when it opens.
+ * SQLite engine boots and opens the database while the view layer is read; the store adopts that
+ * worker when it opens.
  * Not inside the native shell, whose store is the device's database.
  */
 function startStoreWorkerEarly(): Plugin {
@@ -22,7 +24,7 @@ function startStoreWorkerEarly(): Plugin {
         if (!worker) return html;
         const script =
           `(function(){var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;` +
-          `try{var w=new Worker(${JSON.stringify('/' + worker)},{type:'module',name:'tarvo-local-store'});` +
+          `try{var w=new Worker(${JSON.stringify('/' + worker)},{type:'module',name:${JSON.stringify(START_PAGE_WORKER_NAME)}});` +
           `w.onerror=function(){w.failed=true};window.__tarvoStoreWorker=w}catch(e){}})();`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },

@@ -22,7 +22,14 @@ export interface MapCompositionOptions {
 
 export function composeMapServices(o: MapCompositionOptions): MapServices {
   return createMapServices({
-    maps: createMapsAdapter({ ...o.config, server: o.server, keep: o.keep }),
+    // the three settings by name: the deployment settings check some of theirs when first read
+    maps: createMapsAdapter({
+      MapsAPIKey: o.config.MapsAPIKey,
+      mapsTileUrl: o.config.mapsTileUrl,
+      CampusCenter: o.config.CampusCenter,
+      server: o.server,
+      keep: o.keep,
+    }),
     warn: (message) => o.feedback.show('Warning', message),
     log: (line) => console.debug(`[maps] ${line}`),
     now: () => o.clock.now().getTime(),

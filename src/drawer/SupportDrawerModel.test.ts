@@ -336,6 +336,19 @@ describe('the emulation and the end of a sign-in', () => {
     expect(h.core.GetUserId()).toBe(STAFF);
   });
 
+  it('a start with nobody signed in and no emulation recorded writes nothing to the device', async () => {
+    const before = h.store.changes.version(['CachedUserId']);
+    createDrawerLibrary({
+      server: h.core.server,
+      store: h.store,
+      clock: h.core.clock,
+      sessionUser: h.core.sessionUser,
+      container: () => null,
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.store.changes.version(['CachedUserId'])).toBe(before);
+  });
+
   it("the role's refusal reaches the user as an Error and does not sign out", async () => {
     await signIn(AVERY);
     const feedback = createRecordingFeedback();

@@ -40,8 +40,14 @@ export interface DrawerLibraryOptions {
 export function createDrawerLibrary(o: DrawerLibraryOptions): DrawerLibrary {
   const cachedRealUser = cachedRealUserOf(o.store);
   const onError = o.onCleanUpError ?? (() => undefined);
+  // Read before clearing: this runs at every start, nearly always over an empty table, and a
+  // delete is a write (the journal and its flush) queued ahead of the start's first reads.
   const forgetWhenSignedOut = () => {
-    if (o.sessionUser.get() === 0) cachedRealUser.clear().catch(onError);
+    if (o.sessionUser.get() !== 0) return;
+    cachedRealUser
+      .read()
+      .then((row) => (row ? cachedRealUser.clear() : undefined))
+      .catch(onError);
   };
   forgetWhenSignedOut();
   o.sessionUser.subscribe(forgetWhenSignedOut);

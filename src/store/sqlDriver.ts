@@ -63,6 +63,13 @@ export interface SqlDriver extends SqlExecutor {
 
 /** An engine connection that runs a statement at once; the queue and transactions come from `createQueuedDriver`. */
 export interface SqlConnection extends SqlExecutor {
+  /**
+   * The engine runs statements one after another in the order they were sent, each once the one
+   * before has ended, whatever became of it (a worker's engine behind its messages). The driver
+   * then sends a statement outside a transaction without waiting for the answer to the one before,
+   * so that a round trip through a busy page costs once, not once a statement.
+   */
+  readonly ordered?: boolean;
   begin?(): Promise<void>;
   commit?(): Promise<void>;
   rollback?(): Promise<void>;
@@ -101,26 +108,33 @@ export function createQueuedDriver(
   const rollback = () =>
     connection.rollback ? connection.rollback() : connection.run('ROLLBACK').then(() => undefined);
 
+  // A statement outside a transaction: its turn in the queue ends once it is sent where the
+  // connection keeps the order itself, else once it has been answered.
+  const statement = <T>(send: () => Promise<T>): Promise<T> => {
+    if (!connection.ordered)
+      return queue.enqueue(async () => {
+        guard();
+        return send();
+      });
+    let answer: Promise<T> | undefined;
+    return queue
+      .enqueue(async () => {
+        guard();
+        answer = send();
+        answer.catch(() => undefined); // the caller is given it below
+      })
+      .then(() => answer!);
+  };
+
   return {
     capabilities,
     persistence,
-    query: (sql, params, shape) =>
-      queue.enqueue(async () => {
-        guard();
-        return connection.query(sql, params, shape);
-      }),
-    run: (sql, params) =>
-      queue.enqueue(async () => {
-        guard();
-        return connection.run(sql, params);
-      }),
+    query: (sql, params, shape) => statement(() => connection.query(sql, params, shape)),
+    run: (sql, params) => statement(() => connection.run(sql, params)),
     ...(runMany
       ? {
           runMany: (sql: string, rows: readonly (readonly SqlValue[])[]) =>
-            queue.enqueue(async () => {
-              guard();
-              return runMany(sql, rows);
-            }),
+            statement(() => runMany(sql, rows)),
         }
       : {}),
     transaction: (work) =>

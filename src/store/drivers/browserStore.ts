@@ -85,6 +85,8 @@ async function openInWorker(waitForOtherTab: boolean, codeFrom: Promise<unknown>
     throw error;
   }
   const connection: SqlConnection = {
+    // the worker answers its messages one at a time, in the order sent
+    ordered: true,
     query: async (sql, params, shape) =>
       (await call({ type: 'query', sql, ...(params ? { params } : {}), ...(shape ? { shape } : {}) })).rows!,
     run: async (sql, params) => (await call({ type: 'run', sql, ...(params ? { params } : {}) })).run!,

@@ -8,7 +8,13 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { StorePersistence } from '../localStoreTypes.ts';
 import { quietEngine, silenceEngineWarnings, WasmSession, type Sqlite3 } from './wasmConnection.ts';
-import { IN_ANOTHER_TAB, STORE_LOCK_NAME, type WorkerReply, type WorkerRequest } from './workerProtocol.ts';
+import {
+  IN_ANOTHER_TAB,
+  START_PAGE_WORKER_NAME,
+  STORE_LOCK_NAME,
+  type WorkerReply,
+  type WorkerRequest,
+} from './workerProtocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const DB_FILE = '/tarvo-local.sqlite3';
@@ -92,16 +98,52 @@ async function open(waitForOtherTab: boolean): Promise<StorePersistence> {
   }
 }
 
+/**
+ * Opens the database, then has the engine read its schema (which the first statement would do
+ * anyway), so that the page's first statements find it read and the engine's code for it compiled.
+ */
+async function openAndReadSchema(waitForOtherTab: boolean): Promise<StorePersistence> {
+  const persistence = await open(waitForOtherTab);
+  try {
+    session?.query('SELECT count(*) FROM sqlite_schema');
+  } catch {
+    // a database that cannot be read fails the page's first statement, which reports it
+  }
+  return persistence;
+}
+
+/** The start page's worker opens at once; the page's open request then takes this one over. */
+let openedAtStart: Promise<StorePersistence> | undefined =
+  scope.name === START_PAGE_WORKER_NAME ? openAndReadSchema(false) : undefined;
+openedAtStart?.catch(() => undefined); // answered to the page's open request
+
+function openFor(waitForOtherTab: boolean): Promise<StorePersistence> {
+  const started = openedAtStart;
+  openedAtStart = undefined;
+  if (!started) return openAndReadSchema(waitForOtherTab);
+  // opened at start without waiting for another tab: a request that will wait tries again so
+  return started.catch((error: unknown) => {
+    if (waitForOtherTab && (error as Error)?.name === IN_ANOTHER_TAB) return openAndReadSchema(true);
+    throw error;
+  });
+}
+
 function reply(message: WorkerReply) {
   scope.postMessage(message);
 }
 
-scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+// One request at a time, in the order sent: a statement sent before the open has answered waits for it.
+let handled: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const req = event.data;
+  handled = handled.then(() => handle(req)).catch(() => undefined);
+};
+
+async function handle(req: WorkerRequest): Promise<void> {
   try {
     switch (req.type) {
       case 'open':
-        reply({ id: req.id, ok: true, persistence: await open(req.waitForOtherTab) });
+        reply({ id: req.id, ok: true, persistence: await openFor(req.waitForOtherTab) });
         return;
       case 'query':
         reply({ id: req.id, ok: true, rows: requireSession().query(req.sql, req.params, req.shape) });
@@ -127,7 +169,7 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       error: { name: e?.name ?? 'Error', message: e?.message ?? String(error) },
     });
   }
-};
+}
 
 function requireSession(): WasmSession {
   if (!session) throw new Error('The local store is not open');

@@ -14,4 +14,12 @@ export type WorkerReply =
   | { id: number; ok: false; error: { name: string; message: string } };
 
 export const STORE_LOCK_NAME = 'tarvo-local-store';
+
+/**
+ * The name of the worker the start page starts before any bundle has loaded. That worker opens the
+ * database as soon as its engine is up, as the page's first open would (without waiting for another
+ * tab), instead of when the page's request reaches it: a message to a worker that is still starting
+ * is held by the page until the page's thread is free, which during the start it seldom is.
+ */
+export const START_PAGE_WORKER_NAME = 'tarvo-local-store-start';
 export const IN_ANOTHER_TAB = 'StoreOpenInAnotherTab';
