@@ -6,6 +6,11 @@
 // user), lets it settle, then taps. The events are already synced into the local store. Median of
 // several runs.
 //
+// While the hub is idle the app draws the list's next opening ahead, hidden and outside the
+// document, from the first screenful it keeps read (as it does for every user): the tap then shows
+// that opening rather than drawing the screen. The wait before the tap leaves the time for it, as
+// a user's look at the hub does; the drawing itself runs before the tap, outside the window.
+//
 // Inside the measured window no harness script runs in the page but a one-line listener that keeps
 // the tap's time: the tap is sent as touch input, its time is the pointer event's own stamp, and
 // the end is the browser's own paint entry, awaited through a bare CDP evaluation. The page of the

@@ -239,6 +239,59 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect.poll(async () => Math.abs((await listScroll(page)) - scrolled)).toBeLessThanOrEqual(1);
   });
 
+  test('drawn ahead on the hub, the list is found by nothing until tapped, shows a change made after it was drawn, and is drawn again after back', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Events');
+    const first = screen(page, 'Events').locator('.event-row').first();
+    await expect(first).toBeVisible();
+    const id = Number(await first.getAttribute('data-event-id'));
+    await page.goto('/TarvoMobile/Apps');
+    const entry = screen(page, 'Apps').locator('a[href="/TarvoMobile/Events"]').first();
+    await expect(entry).toBeVisible();
+    const drawnAhead = () =>
+      page.evaluate(() =>
+        (window as unknown as { __tarvoTest: { drawnAhead(): string[] } }).__tarvoTest.drawnAhead(),
+      );
+    await expect.poll(drawnAhead).toEqual(['/TarvoMobile/Events']);
+    // hidden, it is outside the document: no query finds it, nothing of it can be tapped
+    expect(await page.locator('[data-screen="Events"], .event-row').count()).toBe(0);
+
+    // the event is renamed after the list was drawn: the first frame with rows shows the new name
+    await page.evaluate(async (eventId) => {
+      type Events = { get(id: number): Promise<{ Name: string }>; update(rec: object): Promise<void> };
+      const hooks = (window as unknown as { __tarvoTest: { store: { entities: { LocalEvents: Events } } } })
+        .__tarvoTest;
+      const events = hooks.store.entities.LocalEvents;
+      await events.update({ ...(await events.get(eventId)), Name: 'Renamed Campus Walk' });
+      const names: string[] = [];
+      (window as unknown as { firstNames: string[] }).firstNames = names;
+      const step = () => {
+        const name = document.querySelector(
+          `.ion-page:not(.ion-page-hidden)[data-screen="Events"] .event-row[data-event-id="${eventId}"] h3`,
+        )?.textContent;
+        if (name && name !== names.at(-1)) names.push(name);
+        if (names.length === 0 || performance.now() < 60_000) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, id);
+    await entry.click();
+    const row = screen(page, 'Events').locator(`.event-row[data-event-id="${id}"] h3`);
+    await expect(row).toHaveText('Renamed Campus Walk');
+    expect(await page.evaluate(() => (window as unknown as { firstNames: string[] }).firstNames)).toEqual([
+      'Renamed Campus Walk',
+    ]);
+
+    // back on the hub, the next opening is drawn ahead again and a second tap shows one list
+    await page.goBack();
+    await expect(entry).toBeVisible();
+    await expect.poll(drawnAhead).toEqual(['/TarvoMobile/Events']);
+    await entry.click();
+    await expect(row).toHaveText('Renamed Campus Walk');
+    await expect(page.locator('[data-screen="Events"]')).toHaveCount(1);
+    await expectNoViolations(page);
+  });
+
   test('directions open outside the app, never in its own view', async ({ page }) => {
     // the test machine has no network: the maps service answers with an empty page
     await page

@@ -16,11 +16,8 @@ import { pathScreenAssets } from '../path/pathScreenAssets.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import { removeStartSplash } from './startSplash.ts';
 import ScreenRoutes from './ScreenRoutes.tsx';
-import { useLayoutEffect } from 'react';
-
-// Each opening of a page carries its own error boundary (in the host), so a failing screen never
-// blanks the app.
-const screenPage = <ScreenHost loaders={screenLoaders} assets={pathScreenAssets} />;
+import { useLayoutEffect, useMemo } from 'react';
+import OpeningsAheadHost from '../shell/OpeningsAheadHost.tsx';
 
 /**
  * The application: the services of every subsystem in context, and the router with one route per
@@ -29,6 +26,12 @@ const screenPage = <ScreenHost loaders={screenLoaders} assets={pathScreenAssets}
 export default function AppRoot({ app }: { app: AppComposition }) {
   // the start page's splash (still there when no first frame was drawn) gives way to the app
   useLayoutEffect(removeStartSplash, []);
+  // Each opening of a page carries its own error boundary (in the host), so a failing screen never
+  // blanks the app.
+  const screenPage = useMemo(
+    () => <ScreenHost loaders={screenLoaders} assets={pathScreenAssets} ahead={app.openingsAhead} />,
+    [app.openingsAhead],
+  );
   return (
     <ShellServicesProvider value={app.shell}>
       <NotificationsServicesProvider value={app.notifications}>
@@ -43,6 +46,11 @@ export default function AppRoot({ app }: { app: AppComposition }) {
                         <IonReactRouter>
                           <ShellRouterParts navigation={app.navigation} feedback={app.feedback} />
                           <ScreenRoutes page={screenPage} />
+                          <OpeningsAheadHost
+                            ahead={app.openingsAhead}
+                            loaders={screenLoaders}
+                            assets={pathScreenAssets}
+                          />
                         </IonReactRouter>
                       </IonApp>
                     </MapServicesProvider>

@@ -34,6 +34,8 @@ import * as adapterSet from './platformAdapterSet.ts';
 import { createDeviceNotifications, createPlatform, isNativeRun, type Platform } from './platformAdapters.ts';
 import { countScheduleChanges } from '../core/countScheduleChanges.ts';
 import { screenLoaders } from './screenLoaders.ts';
+import { createOpeningsAhead, type OpeningsAhead } from '../shell/openingsAhead.ts';
+import { nextIdleMoment } from '../shell/whenDrawn.ts';
 
 export interface AppComposition {
   platform: Platform;
@@ -49,6 +51,8 @@ export interface AppComposition {
   bus: BusServices;
   campus: CampusServices;
   maps: MapServices;
+  /** The screen openings drawn ahead of their tap. */
+  openingsAhead: OpeningsAhead;
 }
 
 /** What the start script learnt from the start's address. */
@@ -168,10 +172,19 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     config: deploymentConfig,
   });
 
+  const openingsAhead = createOpeningsAhead({ later: nextIdleMoment });
+
   // The test build's hooks; a release build folds this test to false and drops the module.
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     const { exposeTestHooks } = await import('./testHooks.ts');
-    exposeTestHooks({ store, core, notifications, navigation, systemBrowser: platform.systemBrowser });
+    exposeTestHooks({
+      store,
+      core,
+      notifications,
+      navigation,
+      systemBrowser: platform.systemBrowser,
+      openingsAhead,
+    });
   }
   const events = createEventsServices(core, deploymentConfig.welcomeEventDays, reminders);
   const campus = createCampusServices({
@@ -192,6 +205,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     path,
     directory,
     events,
+    openingsAhead,
     bus: createBusServices(core, deploymentConfig),
     campus,
     maps: composeMapServices({

@@ -18,6 +18,7 @@ import { installGlobalErrorHooks } from '../shell/globalErrorHooks.ts';
 import OpenInAnotherTab from '../shell/OpenInAnotherTab.tsx';
 import { watchCodeLoadFailures } from '../shell/screenFailure.ts';
 import { screenRoot } from './screenRoot.ts';
+import { drawEventsListAhead } from '../events/eventsListAhead.ts';
 import { removeStartSplash } from './startSplash.ts';
 
 /** Where the splash road goes when the start asked for no other address. */
@@ -60,7 +61,7 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   // portraits and the sections' pictures, which a step first shown offline would otherwise lack.
   // The toast's and the support drawer's code, which the view layer leaves out, come at the same
   // moment. The events list's first screenful is kept read from then on too, so the list opens
-  // with rows.
+  // with rows, and the list is kept drawn ahead with it, so a tap on it only shows it.
   afterFirstUsableScreen(() => {
     void loadToastElement().catch(() => undefined);
     void loadSupportDrawer().catch(() => undefined);
@@ -69,6 +70,7 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
       pictures: [...Object.values(pathScreenAssets.files), ...Object.values(SECTION_PICTURES)],
     });
     app.events.firstRows.keep();
+    drawEventsListAhead(app.events.firstRows, app.openingsAhead);
   });
 }
 

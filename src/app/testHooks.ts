@@ -7,6 +7,7 @@ import type { AppCore } from '../core/appCore.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
 import type { WebSystemBrowser } from '../platform/systemBrowserAdapter.ts';
 import type { NavigationPort } from '../shell/navigationPort.ts';
+import type { OpeningsAhead } from '../shell/openingsAhead.ts';
 import { createShellTestHooks } from '../shell/shellTestHooks.ts';
 import type { LocalStore } from '../store/localStoreTypes.ts';
 import type { DeviceNotifications } from './platformAdapters.ts';
@@ -19,6 +20,7 @@ export function exposeTestHooks(o: {
   notifications: DeviceNotifications;
   navigation: NavigationPort;
   systemBrowser: SystemBrowserPort;
+  openingsAhead: OpeningsAhead;
 }): void {
   const { core, notifications } = o;
   const hooks: TarvoTestHooks = {
@@ -29,6 +31,8 @@ export function exposeTestHooks(o: {
     handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
     navigate: (address: string, state?: unknown) => o.navigation.navigate(address, 'default', state),
     syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
+    // the addresses whose next opening is drawn ahead, hidden, for a tap to show
+    drawnAhead: () => o.openingsAhead.drawnAhead(),
     // every opening the path and its sections hold, as addresses, for the crawl of every step
     sectionOpenings: async () => {
       const [{ allOpenings }, { toNavigationRequest }] = await Promise.all([

@@ -153,6 +153,20 @@ describe('the events list', () => {
     expect((await store.entities.LocalEvents.get(1))?.IsOnMySchedule).toBe(true);
   });
 
+  it('shown, it publishes a new state only when the user differs from the one it was made for', async () => {
+    // a new snapshot draws every row again, and the first check runs in the task of the tap
+    for (const [userId, changed] of [
+      [0, false],
+      [101, true],
+    ] as const) {
+      const { model } = setup(userId);
+      const made = model.getSnapshot();
+      const started = model.start();
+      expect(model.getSnapshot() !== made).toBe(changed);
+      await started;
+    }
+  });
+
   it('a guest never toggles and never reaches the server', async () => {
     const { model, sent } = setup(0);
     await model.start();

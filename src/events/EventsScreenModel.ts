@@ -121,7 +121,11 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
   const reads = createReadTurns();
   let unsubscribeUser: (() => void) | undefined;
 
-  const followUser = () => state.update({ IsLoggedIn: deps.userId.get() !== 0 });
+  // only a change draws the list again: the first check runs as the screen is shown, in the tap's task
+  const followUser = () => {
+    const IsLoggedIn = deps.userId.get() !== 0;
+    if (now().IsLoggedIn !== IsLoggedIn) state.update({ IsLoggedIn });
+  };
 
   // the first screenful read before the screen opened, when it still holds: the first frame shows
   // it, and the first run reads the whole list once that frame is painted

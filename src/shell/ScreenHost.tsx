@@ -23,6 +23,7 @@ import NotAvailableScreen from './NotAvailableScreen.tsx';
 import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
+import type { OpeningsAhead } from './openingsAhead.ts';
 import type { ScrollRestore } from './scrollOffsets.ts';
 import { createScrollOffsetsAhead } from './scrollOffsetsAhead.ts';
 import { whenDrawn } from './whenDrawn.ts';
@@ -104,7 +105,7 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
  * no query of the document finds it and no tap reaches it. The box takes no room of its own: the
  * screen's page fills the host's page as if it stood there directly.
  */
-function OpeningPlace({ page, children }: { page: HTMLElement; children: ReactNode }) {
+function OpeningPlace({ page, children }: { page: HTMLElement | null; children: ReactNode }) {
   const [place] = useState(() => {
     const box = document.createElement('div');
     box.className = 'screen-opening';
@@ -124,9 +125,11 @@ function OpeningPlace({ page, children }: { page: HTMLElement; children: ReactNo
  * its layout effect runs before the screen's own: a screen that measures itself on show finds
  * itself in the document. Shown again, the opening is scrolled where it was when it left.
  */
-function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement }) {
+function PlaceInPage({ page, place }: { page: HTMLElement | null; place: HTMLElement }) {
   const restoreScroll = useRef<ScrollRestore | null>(null);
   useLayoutEffect(() => {
+    // an opening drawn ahead has no page until an entry takes it, and it is hidden until then
+    if (!page) return;
     page.append(place);
     const unwatch = scrollOffsetsAhead.watch(place);
     const restore = restoreScroll.current;
@@ -140,6 +143,55 @@ function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement })
       place.remove();
     };
   }, [page, place]);
+  return null;
+}
+
+/**
+ * The navigation context below a host page: the screens' own pages are plain page elements, which
+ * no router manages.
+ */
+export function usePlainPageNav() {
+  const nav = useContext(NavContext);
+  return useMemo(() => ({ ...nav, hasIonicRouter: () => false }), [nav]);
+}
+
+/**
+ * An opening drawn outside any host page (`OpeningsAheadHost`): the same box, error boundary and
+ * screen as a host's own opening, drawing into `page` while it is on show. The screen is made once
+ * per location, so showing the opening draws nothing of it again.
+ */
+export function DetachedOpening({
+  page,
+  location,
+  loaders,
+  assets,
+}: ScreenTables & { page: HTMLElement | null; location: Location }) {
+  const screen = useMemo(
+    () => (
+      <ScreenErrorBoundary>
+        <ScreenOpening location={location} loaders={loaders} assets={assets} />
+      </ScreenErrorBoundary>
+    ),
+    [location, loaders, assets],
+  );
+  return <OpeningPlace page={page}>{screen}</OpeningPlace>;
+}
+
+/** Where a host's opening drawn ahead is on show: the opening itself lives in `OpeningsAheadHost`. */
+function OpeningTakenAhead({
+  ahead,
+  entry,
+  page,
+}: {
+  ahead: OpeningsAhead;
+  entry: string;
+  page: HTMLElement;
+}) {
+  // the effects of this placeholder run exactly while its opening is the one on show
+  useLayoutEffect(() => {
+    ahead.show(entry, page);
+    return () => ahead.hide(entry);
+  }, [ahead, entry, page]);
   return null;
 }
 
@@ -165,7 +217,14 @@ function PlaceInPage({ page, place }: { page: HTMLElement; place: HTMLElement })
  * sees a page element come or go when the openings change. The screens' pages inside it are plain
  * page elements: below the host, Ionic's page component is told that no router manages it.
  */
-export default function ScreenHost({ loaders, assets }: ScreenTables) {
+export default function ScreenHost({
+  loaders,
+  assets,
+  ahead,
+}: ScreenTables & {
+  /** Openings drawn ahead of their tap, which this page's new entries may take. */
+  ahead?: OpeningsAhead;
+}) {
   const live = useLocation();
   const action = useNavigationType();
   const [pathname] = useState(live.pathname);
@@ -183,22 +242,40 @@ export default function ScreenHost({ loaders, assets }: ScreenTables) {
       setOpenings(current);
     }
   }
-  const nav = useContext(NavContext);
-  const inner = useMemo(() => ({ ...nav, hasIonicRouter: () => false }), [nav]);
+  const inner = usePlainPageNav();
   // the outlet's element for this address, where the opening on show draws
   const [page, setPage] = useState<HTMLElement | null>(null);
   const onShow = live.pathname === pathname ? current[current.length - 1]?.key : undefined;
+  // the entries this page holds, so that an opening drawn ahead ends when its entry leaves the page
+  const entries = current.map((o) => o.key).join('\n');
+  useLayoutEffect(() => {
+    if (!ahead) return;
+    const keys = entries.split('\n');
+    ahead.hold(keys);
+    return () => ahead.letGo(keys);
+  }, [ahead, entries]);
+  const takenAhead = (o: ScreenOpeningEntry<Location>) =>
+    ahead?.take({
+      key: o.key,
+      pathname: o.location.pathname,
+      search: o.location.search,
+      state: o.location.state,
+    }) === true;
   return (
     <IonPage className="screen-host" ref={setPage}>
       <NavContext value={inner}>
         {page &&
           current.map((o) => (
             <Activity key={o.key} mode={o.key === onShow ? 'visible' : 'hidden'}>
-              <OpeningPlace page={page}>
-                <ScreenErrorBoundary>
-                  <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
-                </ScreenErrorBoundary>
-              </OpeningPlace>
+              {ahead && takenAhead(o) ? (
+                <OpeningTakenAhead ahead={ahead} entry={o.key} page={page} />
+              ) : (
+                <OpeningPlace page={page}>
+                  <ScreenErrorBoundary>
+                    <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
+                  </ScreenErrorBoundary>
+                </OpeningPlace>
+              )}
             </Activity>
           ))}
       </NavContext>

@@ -188,6 +188,31 @@ describe('createReadAhead', () => {
     expect(ahead.take()).toBe('after the change');
   });
 
+  it('tells each read it keeps, and none that a change overtook', async () => {
+    const table = changeSource();
+    const answers: ((v: string) => void)[] = [];
+    const ahead = createReadAhead({
+      read: () => new Promise<string>((resolve) => void answers.push(resolve)),
+      sources: [table],
+    });
+    const told: string[] = [];
+    const stop = ahead.onKept((value) => told.push(value));
+    ahead.keep();
+    table.change();
+    answers[0]!('overtaken');
+    await settle();
+    answers[1]!('kept');
+    await settle();
+    expect(told).toEqual(['kept']);
+    expect(ahead.take()).toBe('kept');
+    stop();
+    table.change();
+    await settle();
+    answers[2]!('not told');
+    await settle();
+    expect(told).toEqual(['kept']);
+  });
+
   it('a change after the read, before anything re-read, is enough to hand out nothing', async () => {
     // the version is checked when taken, not only when told: a change no listener heard yet counts
     let version = 0;

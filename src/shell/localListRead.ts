@@ -136,6 +136,8 @@ export interface ReadAhead<T> {
    * screen reads for itself). Safe to call during a render.
    */
   take(): T | undefined;
+  /** Calls `listener` with each read kept from now on; returns the function that stops it. */
+  onKept(listener: (value: T) => void): () => void;
   stop(): void;
 }
 
@@ -159,15 +161,17 @@ export function createReadAhead<T>(o: {
   let reading: number[] | undefined;
   let wanted = false;
   let stops: (() => void)[] = [];
+  const listeners = new Set<(value: T) => void>();
   const versions = () => o.sources.map((s) => s.version());
   const holds = (at: readonly number[]) => versions().every((v, i) => v === at[i]);
   const readNow = async () => {
     if (!wanted || reading || (kept && holds(kept.versions))) return;
     const at = versions();
     reading = at;
+    let fresh: { versions: number[]; value: T } | undefined;
     try {
       const value = await o.read();
-      if (wanted && holds(at)) kept = { versions: at, value };
+      if (wanted && holds(at)) kept = fresh = { versions: at, value };
     } catch {
       kept = undefined;
     } finally {
@@ -175,6 +179,7 @@ export function createReadAhead<T>(o: {
     }
     // a change during the read: read again for the newer state
     if (wanted && !holds(at)) schedule();
+    if (fresh) for (const listener of [...listeners]) listener(fresh.value);
   };
   let scheduled = false;
   const schedule = () => {
@@ -198,6 +203,10 @@ export function createReadAhead<T>(o: {
     },
     take() {
       return kept && holds(kept.versions) ? kept.value : undefined;
+    },
+    onKept(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
     stop() {
       wanted = false;
