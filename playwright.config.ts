@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findTestChromium } from './scripts/chromium.mjs';
 
 // Each worker index has its own local server (see e2e/support/test.ts) on E2E_PORT + the index,
 // so the workers never share server state. The servers are started once for the run, before the
@@ -49,6 +49,6 @@ export default defineConfig({
     timezoneId: 'America/New_York',
     serviceWorkers: 'block',
     trace: 'off',
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: findTestChromium(), args: CHROMIUM_ARGS },
   },
 });

@@ -19,7 +19,7 @@
 import { chromium, type CDPSession } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { startServer } from '../server/app.ts';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { EVENTS_FIRST_ROW_TIMING, EVENTS_OPEN_MARK } from '../src/events/listPaintMarks.ts';
 import { median, report, waitForElementPaint } from './support.ts';
 

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startServer } from '../server/app.ts';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { FIRST_USABLE_SCREEN_MARK } from '../src/shell/useFirstPaintMark.ts';
 import { describeLargestPaint, median, report, waitForMark } from './support.ts';
 

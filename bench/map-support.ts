@@ -3,7 +3,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { startServer, type RunningServer } from '../server/app.ts';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const BENCH_BUILD = '.tmp/dist-maps-bench';
 

@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { StartChunksReport } from '../build/startChunks.ts';
 import { startServer } from '../server/app.ts';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { FIRST_USABLE_SCREEN_MARK } from '../src/shell/useFirstPaintMark.ts';
 import { describeLargestPaint, median, report, waitForMark, type LargestPaint } from './support.ts';
 

@@ -1,7 +1,8 @@
 // Shared by the start, test and bench scripts: dependencies, the browser and a project-local TMPDIR.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { findChromium, findHeadlessShell, findTestChromium } from './chromium.mjs';
 
 export const root = resolve(new URL('..', import.meta.url).pathname);
 
@@ -32,36 +33,35 @@ export function projectTmp() {
   return dir;
 }
 
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of CHROMIUM_NAMES) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return undefined;
+/** Installs Debian packages quietly; answers whether apt-get did. */
+function aptInstall(packages) {
+  return (
+    run('apt-get', ['install', '-y', '-qq', ...packages], { env: { DEBIAN_FRONTEND: 'noninteractive' } }) ===
+    0
+  );
 }
 
-/** Finds Chromium; as root installs Debian's package when it is missing. Returns undefined when there is none. */
+/**
+ * The Chromium for the browser tests (`findTestChromium`). As root, when Debian's headless shell is
+ * missing, installs it (with the full browser when that is missing too) once per machine, and falls
+ * back to the full browser when that fails (no network, no such package). CHROMIUM_PATH skips all
+ * of it. Returns undefined when there is no Chromium at all.
+ */
 export function ensureChromium() {
-  let found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log("Chromium is missing: installing Debian's chromium package…");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
-    found = findChromium();
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (!findHeadlessShell() && process.getuid?.() === 0) {
+    const packages = [...(findChromium() ? [] : ['chromium']), 'chromium-headless-shell'];
+    console.log(`Installing Debian's ${packages.join(' and ')} for the browser tests (once per machine)…`);
+    // stale or missing package lists: read them once and try again
+    const installed =
+      aptInstall(packages) || (run('apt-get', ['update', '-qq']) === 0 && aptInstall(packages));
+    if (!installed && !findChromium()) aptInstall(['chromium']);
+    if (!findHeadlessShell()) console.log('No headless shell: the browser tests use the full Chromium.');
   }
+  const found = findTestChromium();
   if (!found) {
     console.error(
-      'No Chromium found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+      'No Chromium found. Install it (Debian: `sudo apt-get install chromium-headless-shell`, or `chromium`) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
     );
   }
   return found;
