@@ -25,7 +25,8 @@ function startStoreWorkerEarly(): Plugin {
         const script =
           `(function(){var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;` +
           `try{var w=new Worker(${JSON.stringify('/' + worker)},{type:'module',name:${JSON.stringify(START_PAGE_WORKER_NAME)}});` +
-          `w.onerror=function(){w.failed=true};window.__tarvoStoreWorker=w}catch(e){}})();`;
+          `w.onerror=function(){w.failed=true};w.onmessage=function(e){(w.held=w.held||[]).push(e.data)};` +
+          `window.__tarvoStoreWorker=w}catch(e){}})();`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },

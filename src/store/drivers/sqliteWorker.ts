@@ -10,6 +10,7 @@ import type { StorePersistence } from '../localStoreTypes.ts';
 import { quietEngine, silenceEngineWarnings, WasmSession, type Sqlite3 } from './wasmConnection.ts';
 import {
   IN_ANOTHER_TAB,
+  START_OPEN_ID,
   START_PAGE_WORKER_NAME,
   STORE_LOCK_NAME,
   type WorkerReply,
@@ -117,10 +118,16 @@ async function openAndReadSchema(waitForOtherTab: boolean): Promise<StorePersist
   return persistence;
 }
 
-/** The start page's worker opens at once; the page's open request then takes this one over. */
+/**
+ * The start page's worker opens at once and tells the page how that went, unasked; an open request
+ * of the page takes this open over.
+ */
 let openedAtStart: Promise<StorePersistence> | undefined =
   scope.name === START_PAGE_WORKER_NAME ? openAndReadSchema(false) : undefined;
-openedAtStart?.catch(() => undefined); // answered to the page's open request
+openedAtStart?.then(
+  (persistence) => reply({ id: START_OPEN_ID, ok: true, persistence }),
+  (error: unknown) => reply(failure(START_OPEN_ID, error)),
+);
 
 function openFor(waitForOtherTab: boolean): Promise<StorePersistence> {
   const started = openedAtStart;
@@ -137,8 +144,17 @@ function reply(message: WorkerReply) {
   scope.postMessage(message);
 }
 
-// One request at a time, in the order sent: a statement sent before the open has answered waits for it.
-let handled: Promise<void> = Promise.resolve();
+function failure(id: number, error: unknown): WorkerReply {
+  const e = error as Error;
+  return { id, ok: false, error: { name: e?.name ?? 'Error', message: e?.message ?? String(error) } };
+}
+
+// One request at a time, in the order sent, after the start's open: a statement sent before an open
+// has answered waits for it.
+let handled: Promise<void> = (openedAtStart ?? Promise.resolve()).then(
+  () => undefined,
+  () => undefined,
+);
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const req = event.data;
   handled = handled.then(() => handle(req)).catch(() => undefined);
@@ -167,12 +183,7 @@ async function handle(req: WorkerRequest): Promise<void> {
         return;
     }
   } catch (error) {
-    const e = error as Error;
-    reply({
-      id: req.id,
-      ok: false,
-      error: { name: e?.name ?? 'Error', message: e?.message ?? String(error) },
-    });
+    reply(failure(req.id, error));
   }
 }
 

@@ -22,4 +22,10 @@ export const STORE_LOCK_NAME = 'tarvo-local-store';
  * is held by the page until the page's thread is free, which during the start it seldom is.
  */
 export const START_PAGE_WORKER_NAME = 'tarvo-local-store-start';
+
+/**
+ * The id of the answer that worker posts unasked once its open has ended, so that the page takes
+ * the open database without a request of its own. The page's own requests are numbered from 1.
+ */
+export const START_OPEN_ID = 0;
 export const IN_ANOTHER_TAB = 'StoreOpenInAnotherTab';
