@@ -334,85 +334,79 @@ function EventRow({
   );
   return (
     <li className="event-row" data-event-id={e.EventId}>
-      <div className="event-row-main">
-        {header !== null && (
-          <div className="event-date-header">
-            <strong>{header}</strong>
-            {e.isMoveInWeek && <div className="move-in-week">Move In Week</div>}
-          </div>
-        )}
-        <div className="event-row-body">
-          <div className="event-picture" onClick={details}>
-            {e.ImageUrl !== '' && picture && (
-              <img
-                src={e.ImageUrl}
-                alt={e.Name}
-                loading="lazy"
-                onError={(ev) => {
-                  ev.currentTarget.hidden = true;
-                }}
-              />
-            )}
-            {e.ImageUrl === '' && <span className="event-picture-default" role="img" aria-label={e.Name} />}
-            {e.isSoldOut && <span className="event-sold-out">FULL</span>}
-          </div>
-          <div className="event-texts">
-            <h3 {...firstRowTiming(index)}>
-              <a
-                href={buildScreenAddress('EventDetails', { EventId: e.EventId })}
-                onClick={(ev) => {
-                  ev.preventDefault();
-                  details();
-                }}
-              >
-                {shortenedName(e.Name)}
-              </a>
-            </h3>
-            <div className="event-line" onClick={details}>
-              <IconDrip IconName="clock" />
-              {time}
-            </div>
-            {directions ? (
-              <a
-                className="event-line event-place"
-                href={directions}
-                // the name starts with the place the line shows, so a user who says what they see finds it
-                aria-label={`${place}, Get directions on Google Maps`}
-                onClick={(ev) => {
-                  ev.preventDefault();
-                  model.OpenInBrowser(directions).catch(onError);
-                }}
-              >
-                {place}
-              </a>
-            ) : (
-              <div className="event-line event-place">{place}</div>
-            )}
-          </div>
+      {/* one grid per row: the day's heading over the picture and texts, the button beside both */}
+      {header !== null && (
+        <div className="event-date-header">
+          <strong>{header}</strong>
+          {e.isMoveInWeek && <div className="move-in-week">Move In Week</div>}
         </div>
+      )}
+      <div className="event-picture" onClick={details}>
+        {e.ImageUrl !== '' && picture && (
+          <img
+            src={e.ImageUrl}
+            alt={e.Name}
+            loading="lazy"
+            onError={(ev) => {
+              ev.currentTarget.hidden = true;
+            }}
+          />
+        )}
+        {e.ImageUrl === '' && <span className="event-picture-default" role="img" aria-label={e.Name} />}
+        {e.isSoldOut && <span className="event-sold-out">FULL</span>}
+      </div>
+      <div className="event-texts">
+        <h3 {...firstRowTiming(index)}>
+          <a
+            href={buildScreenAddress('EventDetails', { EventId: e.EventId })}
+            onClick={(ev) => {
+              ev.preventDefault();
+              details();
+            }}
+          >
+            {shortenedName(e.Name)}
+          </a>
+        </h3>
+        <div className="event-line" onClick={details}>
+          <IconDrip IconName="clock" />
+          {time}
+        </div>
+        {directions ? (
+          <a
+            className="event-line event-place"
+            href={directions}
+            // the name starts with the place the line shows, so a user who says what they see finds it
+            aria-label={`${place}, Get directions on Google Maps`}
+            onClick={(ev) => {
+              ev.preventDefault();
+              model.OpenInBrowser(directions).catch(onError);
+            }}
+          >
+            {place}
+          </a>
+        ) : (
+          <div className="event-line event-place">{place}</div>
+        )}
       </div>
       {favouriteButton ? (
         <button
           type="button"
-          className={`event-row-button${e.IsOnMySchedule ? ' is-green' : ''}`}
+          // the glyph is the button's own: one element less in each row (its name is its label)
+          className={`event-row-button ${e.IsOnMySchedule ? 'dripicons-checkmark is-green' : 'dripicons-plus'}`}
           aria-label="Toggle event on your schedule"
           aria-pressed={e.IsOnMySchedule}
           aria-busy={toggling || undefined}
           onClick={() => void model.ToggleSchedule(e.EventId).catch(onError)}
-        >
-          <IconDrip IconName={e.IsOnMySchedule ? 'checkmark' : 'plus'} />
-        </button>
+        />
       ) : (
         <button
           type="button"
-          className={`event-row-button${row.HasNotification ? '' : ' is-grey'}`}
+          className={`event-row-button dripicons-alarm${row.HasNotification ? '' : ' is-grey'}`}
           aria-label="Set a reminder for this event"
           aria-haspopup="dialog"
           aria-controls={sheetId}
           onClick={() => model.DisplayNotificationPopup(true, ...popupInputsOf(row))}
-        >
-          <IconDrip IconName="alarm" />
-        </button>
+        />
       )}
     </li>
   );
