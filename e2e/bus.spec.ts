@@ -29,6 +29,32 @@ const stopPin = (map: Locator, nth: number) =>
     .getByRole('button', { name: /^Bus stop / })
     .nth(nth);
 
+/**
+ * A stop's pin that no bus stands on, once the buses are drawn. The buses are drawn above the
+ * pins and move with the fleet's clock, so a stop chosen by its place alone is now and then under
+ * a bus, and a tap there opens the bus.
+ */
+async function uncoveredStopPin(page: Page, map: Locator): Promise<Locator> {
+  await expect.poll(async () => (await busPositions(page)).length).toBeGreaterThan(0);
+  await stopPin(map, 2).waitFor({ state: 'attached' });
+  const boxes = (locator: Locator) =>
+    locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const buses = await boxes(map.locator('img.tarvo-standin-icon[alt^="Bus "]'));
+  const stops = await boxes(
+    map.getByRole('group', { name: 'Pins on the map' }).getByRole('button', { name: /^Bus stop / }),
+  );
+  const free = stops.findIndex(
+    (stop, nth) =>
+      nth >= 2 &&
+      !buses.some(
+        (bus) =>
+          bus.left < stop.right && stop.left < bus.right && bus.top < stop.bottom && stop.top < bus.bottom,
+      ),
+  );
+  expect(free).toBeGreaterThanOrEqual(0);
+  return stopPin(map, free);
+}
+
 const busPositions = (page: Page) =>
   shown(page, 'BusTrackingMap')
     .locator('img.tarvo-standin-icon[alt^="Bus "]')
@@ -116,6 +142,37 @@ test.describe('bus tracking', () => {
     await page.screenshot({ path: '.tmp/bus-map-two-routes.png' });
   });
 
+  test('a bus map made again after the screen changed size while hidden takes the size it is drawn at', async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    const firstId = await map.locator('.MapPlaceHolder').getAttribute('data-map-id');
+    await map.getByText('Routes', { exact: true }).click();
+    await expect(shown(page, 'Routes')).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goBack();
+    await expect(map.locator('.MapPlaceHolder')).not.toHaveAttribute('data-map-id', firstId ?? '');
+    // the pin canvas covers the view the map lays out, then that view and 30 % of it on each side
+    const sizes = () =>
+      map.locator('.MapPlaceHolder').evaluate((box: HTMLElement) => {
+        const canvas = box.querySelector<HTMLCanvasElement>('canvas.tarvo-pin-canvas');
+        return {
+          box: [box.clientWidth, box.clientHeight],
+          canvas: [parseFloat(canvas?.style.width ?? ''), parseFloat(canvas?.style.height ?? '')],
+        };
+      });
+    await expect
+      .poll(async () => {
+        const { box, canvas } = await sizes();
+        return canvas.map((c, i) => Math.abs(c - 1.6 * (box[i] ?? 0)) <= 1);
+      })
+      .toEqual([true, true]);
+    expect((await sizes()).box).not.toEqual([390, 844]);
+    await expect.poll(async () => (await pinCanvasCounts(map)).drawn).toBeGreaterThan(0);
+    await page.screenshot({ path: '.tmp/bus-map-resized.png' });
+  });
+
   test('a failed first arrivals fetch ends "Loading arrivals…" in the stop popup and on the stop details', async ({
     page,
     request,
@@ -124,7 +181,7 @@ test.describe('bus tracking', () => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
     await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
-    await stopPin(map, 2).click({ force: true });
+    await (await uncoveredStopPin(page, map)).click({ force: true });
     const popup = map.locator('.stop-info-window');
     await expect(popup.getByRole('status')).toContainText('Live data could not be refreshed.');
     await expect(popup.getByText('Loading arrivals…')).toHaveCount(0);
@@ -209,7 +266,7 @@ test.describe('bus tracking', () => {
   test('a tapped stop opens its arrivals over the map, and Close hides them', async ({ page }) => {
     await showFirstRoute(page);
     const map = shown(page, 'BusTrackingMap');
-    const stop = stopPin(map, 2);
+    const stop = await uncoveredStopPin(page, map);
     await stop.click({ force: true });
     const popup = map.locator('.stop-info-window');
     await expect(popup.getByRole('heading', { name: /^Stop: \S/ })).toBeVisible();

@@ -53,6 +53,8 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
   const latestInputs = useRef(inputs);
   const latestEvents = useRef(events);
   const drawnInputs = useRef(inputs);
+  // a block of one kind and look stands in the same box each time its screen draws it
+  const latestPlace = useRef('');
   const [unavailable, setUnavailable] = useState(false);
 
   // Layout effects, so that the map is made and given its first inputs in the commit that puts its
@@ -60,6 +62,7 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
   useLayoutEffect(() => {
     latestEvents.current = events;
     latestInputs.current = inputs;
+    latestPlace.current = className ? `${kind} ${className}` : kind;
   });
 
   useLayoutEffect(() => {
@@ -75,7 +78,14 @@ export function MapBlockView({ kind, inputs, events, label, className }: MapBloc
         latestEvents.current.LoadFailed?.(error);
       },
     };
-    const block = new MapBlockController(kind, mapId, services, latestInputs.current, relay);
+    const block = new MapBlockController(
+      kind,
+      mapId,
+      services,
+      latestInputs.current,
+      relay,
+      latestPlace.current,
+    );
     controller.current = block;
     drawnInputs.current = latestInputs.current;
     void block.ready();

@@ -128,6 +128,8 @@ export class MapBlockController {
     private readonly services: MapServices,
     inputs: Partial<MapBlockInputs>,
     private events: MapBlockEvents = {},
+    /** Where on the page the block stands, the same for each of its maps there (`MapCreateOptions.place`). */
+    private readonly place?: string,
   ) {
     this.inputs = { ...defaultMapBlockInputs, ...inputs };
   }
@@ -157,7 +159,8 @@ export class MapBlockController {
   private initMap(): void {
     const { CenterLatitude, CenterLongitude } = this.inputs;
     const center = GetGoogleLatLngObject(CenterLatitude, CenterLongitude);
-    const options = this.services.actions.GetOptionsObject(this.inputs.AdvancedOptions);
+    const given = this.services.actions.GetOptionsObject(this.inputs.AdvancedOptions);
+    const options = this.place === undefined ? given : { ...given, place: this.place };
     const created = this.registry.create(this.mapId, this.mapId, this.inputs.ZoomLevel, center, options, () =>
       this.createdCallback(),
     );

@@ -230,7 +230,8 @@ function buildLibrary(libs: Libraries): MapsLibrary {
     root: { maps: root },
     createMap(container: MapsContainer, options: MapCreateOptions) {
       if (!(container instanceof HTMLElement)) throw new Error('Maps are drawn into page elements only.');
-      return new GoogleMap(new libs.maps.Map(container, options as google.maps.MapOptions), libs);
+      const { place: _place, ...sdkOptions } = options;
+      return new GoogleMap(new libs.maps.Map(container, sdkOptions as google.maps.MapOptions), libs);
     },
     createMarker(options: MarkerCreateOptions) {
       // The SDK decides by itself how to draw many markers (optimized markers share a canvas).

@@ -72,11 +72,18 @@ const DEFAULT_PIN_URL = defaultPinUrl;
 
 type Handler = () => void;
 
+/**
+ * The size each place's last map was seen at (see `MapCreateOptions.place`), read when its
+ * observer reported it: after a layout, when reading it costs nothing.
+ */
+const placeSizes = new Map<string, L.Point>();
+
 class LeafletMap implements MapsMap {
   readonly lmap: L.Map;
   private readonly handlers = new Map<MapEventName, Set<Handler>>();
   private drawn = false;
   private resizeQueued = false;
+  private observing = false;
   private mapTypeId = 'roadmap';
 
   constructor(
@@ -94,24 +101,45 @@ class LeafletMap implements MapsMap {
       fadeAnimation: false,
       markerZoomAnimation: false,
     });
+    const place = typeof options.place === 'string' ? options.place : undefined;
+    const observing = typeof ResizeObserver === 'function';
+    // A map made again in its place starts at the size the last one had: Leaflet would measure its
+    // container now, in the middle of the commit that builds the screen, and so lay the whole page
+    // out an extra time. The observer below says at once if the container is another size.
+    const known = observing && place !== undefined ? placeSizes.get(place) : undefined;
+    if (known) {
+      const sized = this.lmap as unknown as { _size: L.Point; _sizeChanged: boolean };
+      sized._size = known.clone();
+      sized._sizeChanged = false;
+    }
     if (o.tileUrl !== '') L.tileLayer(o.tileUrl, { maxZoom: MAX_ZOOM }).addTo(this.lmap);
     const center = options.center ?? o.defaultCenter;
     this.lmap.setView([center.lat, center.lng], options.zoom, { animate: false });
     this.lmap.on('moveend', () => this.fire('bounds_changed'));
     this.lmap.on('moveend', () => this.fire('idle'));
-    // The first idle: the map has laid out its first view (Leaflet measured its container); what
-    // it is given then is drawn with that view, in the same frame.
+    // The first idle: the map has laid out its first view (Leaflet measured its container, or took
+    // its place's size); what it is given then is drawn with that view, in the same frame.
     queueMicrotask(() => {
-      this.lmap.invalidateSize({ pan: false });
+      if (!known) this.lmap.invalidateSize({ pan: false });
       this.drawn = true;
       this.fire('idle');
     });
     // The page around the map may settle after the map was made (a screen's entry, the keyboard).
-    if (typeof ResizeObserver === 'function') {
-      const observer = new ResizeObserver(() => this.triggerResize());
+    // The observer reports after a layout, before that frame is painted: a size that changed is
+    // taken then, so the frame already shows the view at the right size.
+    if (observing) {
+      const observer = new ResizeObserver(() => {
+        const width = element.clientWidth;
+        const height = element.clientHeight;
+        // a map not on show has no size: its place keeps the last one seen
+        if (place !== undefined && width > 0 && height > 0) placeSizes.set(place, L.point(width, height));
+        const size = this.lmap.getSize();
+        if (size.x !== width || size.y !== height) this.lmap.invalidateSize({ pan: false });
+      });
       observer.observe(element);
       this.lmap.on('unload', () => observer.disconnect());
     }
+    this.observing = observing;
   }
 
   private fire(event: MapEventName): void {
@@ -183,9 +211,12 @@ class LeafletMap implements MapsMap {
   clearListeners(event: MapEventName): void {
     this.handlers.delete(event);
   }
-  /** At most once a frame: the registry signals a resize at every change of the view. */
+  /**
+   * At most once a frame: the registry signals a resize at every change of the view. A map whose
+   * container is observed follows its size already (above).
+   */
   triggerResize(): void {
-    if (this.resizeQueued) return;
+    if (this.observing || this.resizeQueued) return;
     this.resizeQueued = true;
     requestAnimationFrame(() => {
       this.resizeQueued = false;

@@ -46,6 +46,13 @@ export interface MapsContainer {
 export interface MapCreateOptions {
   zoom: number;
   center?: LatLng;
+  /**
+   * Maps made with the same place stand in the same box of the page (a screen's map made again
+   * when the screen is shown again). A library that lays its map out by itself may start a new one
+   * at the size the last one of its place had, rather than measure the page while it changes; it
+   * still follows the size the container turns out to have. Not passed to the service.
+   */
+  place?: string;
   /** Further options of the service, passed through unchanged. */
   [option: string]: unknown;
 }

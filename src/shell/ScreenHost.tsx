@@ -24,11 +24,16 @@ import ScreenErrorBoundary from './ScreenErrorBoundary.tsx';
 import { nextOpenings, type ScreenOpeningEntry } from './screenOpenings.ts';
 import { ScreenOfOpeningContext } from './screenOfOpening.ts';
 import type { OpeningsAhead } from './openingsAhead.ts';
-import { keepScrollOffsets } from './scrollOffsets.ts';
+import type { ScrollRestore } from './scrollOffsets.ts';
+import { createScrollOffsetsAhead } from './scrollOffsetsAhead.ts';
 import { whenDrawn } from './whenDrawn.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
+
+// The page's history is the window's. Made as this module loads, before the router (made by the
+// app's first render) listens to the same moves.
+const scrollOffsetsAhead = createScrollOffsetsAhead(window, (step) => setTimeout(step, 0));
 
 // One lazy component per screen, made once, so each subsystem's code loads the first time it is opened.
 const lazyScreens = new Map<ScreenName, AnyScreen>();
@@ -121,17 +126,20 @@ function OpeningPlace({ page, children }: { page: HTMLElement | null; children: 
  * itself in the document. Shown again, the opening is scrolled where it was when it left.
  */
 function PlaceInPage({ page, place }: { page: HTMLElement | null; place: HTMLElement }) {
-  const restoreScroll = useRef<() => void>(undefined);
+  const restoreScroll = useRef<ScrollRestore | null>(null);
   useLayoutEffect(() => {
     // an opening drawn ahead has no page until an entry takes it, and it is hidden until then
     if (!page) return;
     page.append(place);
+    const unwatch = scrollOffsetsAhead.watch(place);
     const restore = restoreScroll.current;
-    restoreScroll.current = undefined;
+    restoreScroll.current = null;
+    // nothing was scrolled when it left: nothing to wait for (the wait measures the page)
     const stop = restore ? whenDrawn(page, restore) : undefined;
     return () => {
+      unwatch();
       // left before it was drawn again: the offsets it left with still hold
-      restoreScroll.current = stop?.() ? restore : keepScrollOffsets(place);
+      restoreScroll.current = stop?.() ? restore : scrollOffsetsAhead.leaving(place);
       place.remove();
     };
   }, [page, place]);

@@ -26,7 +26,8 @@ describe('the scroll offsets of a part that leaves the document', () => {
     const all = [list, strip, content, still];
     const restore = keepScrollOffsets({ querySelectorAll: () => all });
     forget([...all, contentInner]);
-    restore();
+    expect(restore).not.toBeNull();
+    restore?.();
     expect([list, strip, contentInner, content, still].map((e) => [e.scrollTop, e.scrollLeft])).toEqual([
       [420, 0],
       [0, 75],
@@ -34,5 +35,10 @@ describe('the scroll offsets of a part that leaves the document', () => {
       [0, 0],
       [0, 0],
     ]);
+  });
+
+  it('are nothing to put back when nothing was scrolled', () => {
+    const content = element(0, 0, [element()]);
+    expect(keepScrollOffsets({ querySelectorAll: () => [content, element()] })).toBeNull();
   });
 });

@@ -14,8 +14,14 @@ export interface ScrollRoot {
   querySelectorAll(selectors: string): Iterable<ScrollableElement>;
 }
 
-/** Reads the offsets of every scrolled element under `root`; the returned step puts them back. */
-export function keepScrollOffsets(root: ScrollRoot): () => void {
+/** Puts kept offsets back. */
+export type ScrollRestore = () => void;
+
+/**
+ * Reads the offsets of every scrolled element under `root`; the returned step puts them back.
+ * Nothing scrolled gives null: there is nothing to put back, nor to wait for.
+ */
+export function keepScrollOffsets(root: ScrollRoot): ScrollRestore | null {
   const kept: [element: ScrollableElement, top: number, left: number][] = [];
   const visit = (within: ScrollRoot) => {
     for (const element of within.querySelectorAll('*')) {
@@ -25,6 +31,7 @@ export function keepScrollOffsets(root: ScrollRoot): () => void {
     }
   };
   visit(root);
+  if (kept.length === 0) return null;
   return () => {
     for (const [element, top, left] of kept) {
       element.scrollTop = top;
