@@ -55,6 +55,26 @@ test.describe('start-up', () => {
     await expect(shownScreen(page, 'Support')).toBeVisible();
   });
 
+  test('the splash leaves no history entry: back from where the road led leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('data:text/html,<title>before the app</title>');
+    // a plain start ends on the onboarding landing, a deep start on the screen it asked for
+    for (const [address, screen] of [
+      ['/TarvoMobile/', 'Onboarding_Landing'],
+      ['/TarvoMobile/Support', 'Support'],
+    ] as const) {
+      await page.goto(address);
+      await expect(shownScreen(page, screen)).toBeVisible();
+      await page.goBack();
+      // before, back showed the splash again, stuck at "Loading..." with its road already run
+      await expect(page).toHaveTitle('before the app');
+      await page.goForward();
+      await expect(shownScreen(page, screen)).toBeVisible();
+      await page.goBack();
+    }
+  });
+
   test('an unknown address shows the page-not-available screen, never a blank page', async ({ page }) => {
     await page.goto('/TarvoMobile/NoSuchScreen?x=%3Cscript%3E');
     await expect(page.getByRole('heading', { name: 'This page is not available' })).toBeVisible();

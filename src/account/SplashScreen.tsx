@@ -47,7 +47,10 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
       signInNeeded: async () =>
         core.GetUserId() === 0 &&
         (userBeforeSignOut > 0 || (await core.settings.GetLocalSetting(USER_TYPE_SETTING, '')) === 'Student'),
-      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      // the splash is no place to come back to: where the road leads takes its history entry, so
+      // going back from there leaves the app instead of showing a road that has already run
+      navigate: (address, transition) =>
+        shell.navigation.navigate(address, transition, undefined, { replace: true }),
       handleError: shell.handleException,
     });
   }, [account, shell]);

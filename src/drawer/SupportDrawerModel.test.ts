@@ -315,7 +315,8 @@ describe('the emulation and the end of a sign-in', () => {
     await h.fresh();
   });
 
-  it('every sign-out forgets the cached real user, and the server ends the emulation', async () => {
+  // the drawer's library as the app makes it at start, before any screen asks for the drawer
+  const startLibrary = () =>
     createDrawerLibrary({
       server: h.core.server,
       store: h.store,
@@ -323,6 +324,9 @@ describe('the emulation and the end of a sign-in', () => {
       sessionUser: h.core.sessionUser,
       container: () => null,
     });
+
+  it('every sign-out forgets the cached real user, and the server ends the emulation', async () => {
+    startLibrary();
     await signIn(STAFF);
     const d = drawer();
     await d.model.start();
@@ -338,13 +342,7 @@ describe('the emulation and the end of a sign-in', () => {
 
   it('a start with nobody signed in and no emulation recorded writes nothing to the device', async () => {
     const before = h.store.changes.version(['CachedUserId']);
-    createDrawerLibrary({
-      server: h.core.server,
-      store: h.store,
-      clock: h.core.clock,
-      sessionUser: h.core.sessionUser,
-      container: () => null,
-    });
+    startLibrary();
     await new Promise((r) => setTimeout(r, 20));
     expect(h.store.changes.version(['CachedUserId'])).toBe(before);
   });

@@ -12,8 +12,11 @@ export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
     () =>
       bridge.bind({
         // the router outlet draws no screen transitions, so a fade is an ordinary navigation here
-        navigate: (address, _transition, state) =>
-          navigate(address, state === undefined ? undefined : { state }),
+        navigate: (address, _transition, state, options) =>
+          navigate(address, {
+            ...(state === undefined ? {} : { state }),
+            replace: options?.replace === true,
+          }),
         currentAddress: () => at.current,
       }),
     [bridge, navigate, at],
