@@ -22,6 +22,9 @@ for name in "$@"; do
 done
 `;
 
+// with a browser there already, apt gives up quickly on a network that does not answer
+const QUICK = '-o Acquire::Retries=0 -o Acquire::http::Timeout=10 -o Acquire::https::Timeout=10';
+
 let dir: string;
 const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
 const program = (name: string, text = '#!/bin/sh\n') => {
@@ -65,7 +68,7 @@ describe('the browser for the browser tests', () => {
       has: ['chromium'],
       state: [],
       uses: 'chromium-headless-shell',
-      calls: ['install -y -qq chromium-headless-shell'],
+      calls: [`install -y -qq ${QUICK} chromium-headless-shell`],
     },
     {
       machine: 'no browser, apt online',
@@ -80,9 +83,9 @@ describe('the browser for the browser tests', () => {
       state: ['stale'],
       uses: 'chromium-headless-shell',
       calls: [
-        'install -y -qq chromium-headless-shell',
-        'update -qq',
-        'install -y -qq chromium-headless-shell',
+        `install -y -qq ${QUICK} chromium-headless-shell`,
+        `update -qq ${QUICK}`,
+        `install -y -qq ${QUICK} chromium-headless-shell`,
       ],
     },
     {
@@ -90,7 +93,7 @@ describe('the browser for the browser tests', () => {
       has: ['chromium'],
       state: ['offline'],
       uses: 'chromium',
-      calls: ['install -y -qq chromium-headless-shell', 'update -qq'],
+      calls: [`install -y -qq ${QUICK} chromium-headless-shell`, `update -qq ${QUICK}`],
     },
     {
       machine: 'no browser, offline',

@@ -33,11 +33,23 @@ export function projectTmp() {
   return dir;
 }
 
+// Where a browser is there already, the headless shell only saves time: a machine whose network
+// does not answer gives up within seconds instead of waiting out apt's retries on every mirror.
+const APT_QUICK = [
+  '-o',
+  'Acquire::Retries=0',
+  '-o',
+  'Acquire::http::Timeout=10',
+  '-o',
+  'Acquire::https::Timeout=10',
+];
+
 /** Installs Debian packages quietly; answers whether apt-get did. */
-function aptInstall(packages) {
+function aptInstall(packages, options = []) {
   return (
-    run('apt-get', ['install', '-y', '-qq', ...packages], { env: { DEBIAN_FRONTEND: 'noninteractive' } }) ===
-    0
+    run('apt-get', ['install', '-y', '-qq', ...options, ...packages], {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    }) === 0
   );
 }
 
@@ -50,11 +62,14 @@ function aptInstall(packages) {
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   if (!findHeadlessShell() && process.getuid?.() === 0) {
-    const packages = [...(findChromium() ? [] : ['chromium']), 'chromium-headless-shell'];
+    const hasBrowser = findChromium() !== undefined;
+    const packages = [...(hasBrowser ? [] : ['chromium']), 'chromium-headless-shell'];
+    const options = hasBrowser ? APT_QUICK : [];
     console.log(`Installing Debian's ${packages.join(' and ')} for the browser tests (once per machine)…`);
     // stale or missing package lists: read them once and try again
     const installed =
-      aptInstall(packages) || (run('apt-get', ['update', '-qq']) === 0 && aptInstall(packages));
+      aptInstall(packages, options) ||
+      (run('apt-get', ['update', '-qq', ...options]) === 0 && aptInstall(packages, options));
     if (!installed && !findChromium()) aptInstall(['chromium']);
     if (!findHeadlessShell()) console.log('No headless shell: the browser tests use the full Chromium.');
   }
