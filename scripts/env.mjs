@@ -20,7 +20,7 @@ export function run(command, args, options = {}) {
 export function ensureDependencies() {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing dependencies (npm ci)…');
-  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  const status = run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline']);
   if (status !== 0) {
     console.error('npm ci failed.');
     process.exit(status);
