@@ -47,8 +47,11 @@ test.describe('sign-in, onboarding and profile', () => {
 
     // onboarding is complete on this device: the next start goes straight to the login screen and on to the path home
     await startAtLogin(page);
+    // the path home may hand over to the user type choice before a poll of the address sees it:
+    // its navigation is awaited as it happens
+    const home = page.waitForURL(/\/TarvoMobile\/TarvoHome$/);
     await signInAs(page, /Avery Lindqvist/);
-    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+    await home;
     // the sign-in stores no user type: the path home asks for it at once
     await screen(page, 'ChooseUserType').getByRole('button', { name: 'Student' }).click();
     await expect(screen(page, 'TarvoHome')).toBeVisible();
