@@ -4,7 +4,7 @@ import type { Location } from 'react-router-dom';
 import type { ScreenAssetTable } from '../core/app/screenAssets.ts';
 import type { ScreenLoaders } from '../core/app/screenLoaders.ts';
 import type { OpeningAhead, OpeningsAhead } from './openingsAhead.ts';
-import { DetachedOpening, usePlainPageNav } from './ScreenHost.tsx';
+import { ScreenOpeningBox, usePlainPageNav } from './ScreenHost.tsx';
 
 /**
  * Where the openings drawn ahead live (`openingsAhead.ts`), inside the router but outside its
@@ -50,5 +50,5 @@ function OpeningDrawnAhead({
     () => ({ pathname, search: '', hash: '', state: null, key: id }),
     [pathname, id],
   );
-  return <DetachedOpening page={opening.page} location={location} loaders={loaders} assets={assets} />;
+  return <ScreenOpeningBox page={opening.page} location={location} loaders={loaders} assets={assets} />;
 }

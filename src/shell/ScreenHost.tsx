@@ -156,11 +156,12 @@ export function usePlainPageNav() {
 }
 
 /**
- * An opening drawn outside any host page (`OpeningsAheadHost`): the same box, error boundary and
- * screen as a host's own opening, drawing into `page` while it is on show. The screen is made once
- * per location, so showing the opening draws nothing of it again.
+ * One opening as it is drawn: its box, its error boundary (so a failing screen never blanks the
+ * app) and its screen, drawing into `page` while it is on show. A host's own openings and those
+ * drawn ahead outside any host (`OpeningsAheadHost`) are the same. The screen is made once per
+ * location, so showing or hiding the opening, or the host drawn again, draws nothing of it again.
  */
-export function DetachedOpening({
+export function ScreenOpeningBox({
   page,
   location,
   loaders,
@@ -270,11 +271,7 @@ export default function ScreenHost({
               {ahead && takenAhead(o) ? (
                 <OpeningTakenAhead ahead={ahead} entry={o.key} page={page} />
               ) : (
-                <OpeningPlace page={page}>
-                  <ScreenErrorBoundary>
-                    <ScreenOpening location={o.location} loaders={loaders} assets={assets} />
-                  </ScreenErrorBoundary>
-                </OpeningPlace>
+                <ScreenOpeningBox page={page} location={o.location} loaders={loaders} assets={assets} />
               )}
             </Activity>
           ))}
