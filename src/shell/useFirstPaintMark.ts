@@ -39,9 +39,11 @@ export function useFirstUsableScreenMark(screen: string, usable: boolean): void 
 
 /** How long the work after the first usable screen waits for that screen's pictures at most. */
 const PICTURES_WAIT_MS = 1500;
+/** How long after the pictures' frame it waits for the browser's report of their paint at most. */
+const PAINT_REPORT_WAIT_MS = 100;
 
 /**
- * Resolves once the pictures of the first usable screen are decoded and a frame after that is
+ * Resolves once the pictures of the first usable screen are decoded and the frame after that is
  * painted. A picture, even one inside the screen's code, is drawn a frame or more after the screen
  * itself (its load and decoding run apart), so the screen as the user sees it is complete only then.
  */
@@ -53,36 +55,37 @@ function usableScreenPicturesPainted(): Promise<void> {
       ? document.querySelector(`[data-screen="${CSS.escape(screen)}"]`)
       : null;
   const pictures = page ? [...page.querySelectorAll('img')] : [];
-  if (pictures.length === 0) return Promise.resolve();
-  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(
-    () => new Promise<void>((resolve) => afterNextPaint(resolve)),
-  );
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS));
-  return Promise.race([
-    Promise.all([decoded, picturePaintReported(page!, pictures)]).then(() => undefined),
-    limit,
-  ]);
+  if (!page || pictures.length === 0) return Promise.resolve();
+  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  const limit = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  return Promise.race([decoded, limit(PICTURES_WAIT_MS)])
+    .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    .then(() => paintReported(page, PAINT_REPORT_WAIT_MS));
 }
 
 /**
- * Resolves once the browser reports the paint of one of `pictures` as the page's largest so far
- * (the report follows the painted frame, sometimes by a task or two); at once where the browser
- * makes no such reports.
+ * Resolves once the browser reports a paint inside `page` as the page's largest so far (the report
+ * follows the painted frame, sometimes by a task or two), or after `waitMs`: it makes no report for
+ * a paint smaller than the largest before it. At once where the browser makes no such reports.
  */
-function picturePaintReported(page: Element, pictures: readonly Element[]): Promise<void> {
+function paintReported(page: Element, waitMs: number): Promise<void> {
   const kind = 'largest-contentful-paint';
   if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes(kind))
     return Promise.resolve();
   return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
     const observer = new PerformanceObserver((list) => {
       const painted = list.getEntries().some((entry) => {
         const element = (entry as PerformanceEntry & { element?: Element | null }).element;
-        return element != null && (pictures.includes(element) || page.contains(element));
+        return element != null && page.contains(element);
       });
-      if (!painted) return;
-      observer.disconnect();
-      resolve();
+      if (painted) done();
     });
+    const timer = setTimeout(done, waitMs);
     observer.observe({ type: kind, buffered: true });
   });
 }
