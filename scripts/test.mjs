@@ -67,7 +67,8 @@ const testBuild = step(
   'test build',
   bin('vite'),
   ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-  { extraEnv: { VITE_E2E_HOOKS: '1' } },
+  // its compressed twins at a quick compression: the tests read them as they read the release's
+  { extraEnv: { VITE_E2E_HOOKS: '1', TARVO_BUILD_QUICK_TWINS: '1' } },
 );
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });
