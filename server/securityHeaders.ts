@@ -71,3 +71,46 @@ export function helmetOptions(staticRoot: string | undefined): FastifyHelmetOpti
     strictTransportSecurity: false,
   };
 }
+
+/**
+ * What the browser will use a reply for, from its own `Sec-Fetch-Dest`, where the page policy and the
+ * framing and agent-cluster rules mean nothing: a script or stylesheet the page loads, a picture, a
+ * font, a manifest, a `fetch` (the database engine's wasm). Documents, frames and workers (whose
+ * policy is the one of their own reply) keep every header, and so does a request that does not say.
+ */
+const SUBRESOURCE_DESTINATIONS: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'image',
+  'font',
+  'manifest',
+  'empty',
+]);
+
+/**
+ * The headers that only a document (or a worker, for its policy) reads. The rest of the hardening
+ * stays on every reply: `nosniff`, which a script or stylesheet needs most; the opener and resource
+ * policies, which the page's isolation relies on; the referrer policy, which a stylesheet's own
+ * requests follow.
+ */
+export const DOCUMENT_ONLY_HEADERS: readonly string[] = [
+  'content-security-policy',
+  'x-frame-options',
+  'origin-agent-cluster',
+  'x-xss-protection',
+  'x-dns-prefetch-control',
+  'x-download-options',
+];
+
+/**
+ * Takes the document-only headers off a reply that the browser says it will load as a subresource:
+ * some 750 bytes on each of the thirty-odd files of a start, which a slow connection pays for
+ * before the first usable screen.
+ */
+export function trimSubresourceHeaders(
+  destination: string | string[] | undefined,
+  removeHeader: (name: string) => void,
+): void {
+  if (typeof destination !== 'string' || !SUBRESOURCE_DESTINATIONS.has(destination)) return;
+  for (const name of DOCUMENT_ONLY_HEADERS) removeHeader(name);
+}

@@ -170,4 +170,26 @@ describe('compressed twins, caching and the page policy', () => {
     expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
+
+  it.each([
+    ['/TarvoMobile/', 'document', true],
+    ['/assets/index-AbCdEf12.js', 'worker', true],
+    ['/assets/index-AbCdEf12.js', undefined, true],
+    ['/assets/index-AbCdEf12.js', 'script', false],
+    ['/assets/index-AbCdEf12.js', 'style', false],
+    ['/favicon.svg', 'image', false],
+    ['/assets/index-AbCdEf12.js', 'empty', false],
+  ])('%s loaded as %s keeps the page-only headers: %s', async (path, destination, kept) => {
+    const response = await fetch(`${app.url}${path}`, {
+      headers: destination ? { 'sec-fetch-dest': destination } : {},
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.has('content-security-policy')).toBe(kept);
+    expect(response.headers.has('x-frame-options')).toBe(kept);
+    // what every reply needs, subresources most of all
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
 });

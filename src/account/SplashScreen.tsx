@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
@@ -48,9 +48,11 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
         core.GetUserId() === 0 &&
         (userBeforeSignOut > 0 || (await core.settings.GetLocalSetting(USER_TYPE_SETTING, '')) === 'Student'),
       // the splash is no place to come back to: where the road leads takes its history entry, so
-      // going back from there leaves the app instead of showing a road that has already run
+      // going back from there leaves the app instead of showing a road that has already run. The
+      // first usable screen is rendered as a transition, so the renderer yields to the page between
+      // its components; the splash stays on show until it is committed.
       navigate: (address, transition) =>
-        shell.navigation.navigate(address, transition, undefined, { replace: true }),
+        startTransition(() => shell.navigation.navigate(address, transition, undefined, { replace: true })),
       handleError: shell.handleException,
     });
   }, [account, shell]);

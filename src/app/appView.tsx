@@ -1,6 +1,6 @@
 // The view layer: Ionic, React and the app root, loaded by the start script while the local store opens.
 import { IonApp } from '@ionic/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import './viewLayerSetup.ts';
 import { preloadScreen } from '../core/app/preloadedScreens.ts';
 import { prefetchScreenCode } from '../shell/screenCodePrefetch.ts';
@@ -39,10 +39,14 @@ export async function mountApp(store: LocalStore, start: StartOptions = {}): Pro
   performance.mark('app-composed');
   // the splash road's setting and sign-in ids are on their way while the splash screen is drawn
   app.account.splashRoadReads();
-  screenRoot().render(
-    <StrictMode>
-      <AppRoot app={app} />
-    </StrictMode>,
+  // rendered as a transition, so the renderer yields to the page between components instead of
+  // holding it for the whole first render; the first frame stays on show until the commit
+  startTransition(() =>
+    screenRoot().render(
+      <StrictMode>
+        <AppRoot app={app} />
+      </StrictMode>,
+    ),
   );
   const { core, platform } = app;
   const run = (source: string, event: () => Promise<void>) => () =>

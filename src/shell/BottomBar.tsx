@@ -1,12 +1,12 @@
 import { IonModal } from '@ionic/react';
 import { IonButton } from './ionic/IonButton.ts';
 import { IonFooter } from './ionic/IonFooter.ts';
-import { IonToolbar } from './ionic/IonToolbar.ts';
 import { useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
 import { createBottomBarModel, popupTexts } from './BottomBarModel.ts';
+import FrameToolbar from './FrameToolbar.tsx';
 import IconDrip from './IconDrip.tsx';
 import { useShellServices } from './shellServices.ts';
 import { useScreenModel } from './useScreenModel.ts';
@@ -89,7 +89,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
 
   return (
     <IonFooter className="bottom-bar">
-      <IonToolbar>
+      <FrameToolbar>
         <nav className="bottom-bar-items" aria-label="Main">
           {bottomBarItems(appMode, state.ShowScheduleIcon).map((item) => {
             const active = item.tap.kind === 'open' && pathname === buildScreenAddress(item.tap.screen);
@@ -107,7 +107,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
             );
           })}
         </nav>
-      </IonToolbar>
+      </FrameToolbar>
       {popups && (
         <>
           <BarPopup

@@ -1,8 +1,8 @@
 import { IonHeader } from './ionic/IonHeader.ts';
-import { IonToolbar } from './ionic/IonToolbar.ts';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
+import FrameToolbar from './FrameToolbar.tsx';
 import IconDrip from './IconDrip.tsx';
 import { useShellServices } from './shellServices.ts';
 import logoUrl from './universityLogo.svg';
@@ -74,7 +74,7 @@ export default function Header({
 
   return (
     <IonHeader className="app-header">
-      <IonToolbar className="header-strip">
+      <FrameToolbar className="header-strip">
         <div className="header-row">
           <div className="header-left">{left}</div>
           <div className={`header-title${ShowNotifications ? ' header-title-padded' : ''}`}>
@@ -85,7 +85,7 @@ export default function Header({
             {right}
           </div>
         </div>
-      </IonToolbar>
+      </FrameToolbar>
       {children}
     </IonHeader>
   );
