@@ -34,4 +34,44 @@ describe('work held until the first usable screen', () => {
     afterFirstUsableScreen(late, 10);
     await calledOnce(late);
   });
+
+  describe("the screen's pictures", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A page showing `screen` with one picture, whose decoding ends when the test says. */
+    function pageWithPicture(screen: string) {
+      let finish: (ok: boolean) => void = () => undefined;
+      const picture = {
+        decode: () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject()))),
+      };
+      const page = { querySelectorAll: () => [picture], contains: () => true };
+      vi.stubGlobal('CSS', { escape: (text: string) => text });
+      vi.stubGlobal('document', {
+        querySelector: (selector: string) => (selector === `[data-screen="${screen}"]` ? page : null),
+      });
+      return { decoded: () => finish(true), failed: () => finish(false) };
+    }
+
+    it.each([
+      ['decoded', 'decoded'],
+      ['that fails to load', 'failed'],
+    ] as const)('waits for a picture of the first usable screen to be %s', async (_case, outcome) => {
+      const picture = pageWithPicture('Onboarding_Landing');
+      performance.mark(FIRST_USABLE_SCREEN_MARK, { detail: 'Onboarding_Landing' });
+      const run = vi.fn();
+      afterFirstUsableScreen(run);
+      await settle();
+      expect(run).not.toHaveBeenCalled();
+      picture[outcome]();
+      await calledOnce(run);
+    });
+
+    it("does not wait for another screen's pictures", async () => {
+      pageWithPicture('Apps');
+      performance.mark(FIRST_USABLE_SCREEN_MARK, { detail: 'Onboarding_Landing' });
+      const run = vi.fn();
+      afterFirstUsableScreen(run);
+      await calledOnce(run);
+    });
+  });
 });

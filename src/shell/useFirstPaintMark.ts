@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { nextIdleMoment } from './whenDrawn.ts';
+import { afterNextPaint, nextIdleMoment } from './whenDrawn.ts';
 
 /** Marks the moment the first screen is painted, once per page load (read by the start-up benchmark). */
 export function useFirstPaintMark(): void {
@@ -37,13 +37,66 @@ export function useFirstUsableScreenMark(screen: string, usable: boolean): void 
   }, [screen, usable]);
 }
 
+/** How long the work after the first usable screen waits for that screen's pictures at most. */
+const PICTURES_WAIT_MS = 1500;
+/** How long after the pictures' frame it waits for the browser's report of their paint at most. */
+const PAINT_REPORT_WAIT_MS = 100;
+
 /**
- * Runs `run` in the first idle moment after the first usable screen is marked, or after `latestMs`
- * when no such mark comes (a page that paints no frames): work that must not compete with the
- * downloads and drawing of the screen a user first sees.
+ * Resolves once the pictures of the first usable screen are decoded and the frame after that is
+ * painted. A picture, even one inside the screen's code, is drawn a frame or more after the screen
+ * itself (its load and decoding run apart), so the screen as the user sees it is complete only then.
+ */
+function usableScreenPicturesPainted(): Promise<void> {
+  const mark = performance.getEntriesByName(FIRST_USABLE_SCREEN_MARK)[0] as PerformanceMark | undefined;
+  const screen = typeof mark?.detail === 'string' ? mark.detail : undefined;
+  const page =
+    screen !== undefined && typeof document !== 'undefined'
+      ? document.querySelector(`[data-screen="${CSS.escape(screen)}"]`)
+      : null;
+  const pictures = page ? [...page.querySelectorAll('img')] : [];
+  if (!page || pictures.length === 0) return Promise.resolve();
+  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  const limit = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  return Promise.race([decoded, limit(PICTURES_WAIT_MS)])
+    .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    .then(() => paintReported(page, PAINT_REPORT_WAIT_MS));
+}
+
+/**
+ * Resolves once the browser reports a paint inside `page` as the page's largest so far (the report
+ * follows the painted frame, sometimes by a task or two), or after `waitMs`: it makes no report for
+ * a paint smaller than the largest before it. At once where the browser makes no such reports.
+ */
+function paintReported(page: Element, waitMs: number): Promise<void> {
+  const kind = 'largest-contentful-paint';
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes(kind))
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      const painted = list.getEntries().some((entry) => {
+        const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+        return element != null && page.contains(element);
+      });
+      if (painted) done();
+    });
+    const timer = setTimeout(done, waitMs);
+    observer.observe({ type: kind, buffered: true });
+  });
+}
+
+/**
+ * Runs `run` in the first idle moment after the first usable screen is painted with its pictures,
+ * or after `latestMs` when no such screen is marked (a page that paints no frames): work that must
+ * not compete with the downloads and drawing of the screen a user first sees.
  */
 export function afterFirstUsableScreen(run: () => void, latestMs = 10_000): void {
-  const idle = () => void nextIdleMoment().then(run);
+  const idle = () => void usableScreenPicturesPainted().then(nextIdleMoment).then(run);
   if (performance.getEntriesByName(FIRST_USABLE_SCREEN_MARK).length > 0) return idle();
   const observer =
     typeof PerformanceObserver === 'function'
