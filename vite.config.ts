@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { ionicSideEffectRules } from './build/ionicTreeShaking.ts';
 import { startChunksReportPlugin } from './build/startChunksPlugin.ts';
 import { fileURLToPath } from 'node:url';
-import { compression } from 'vite-plugin-compression2';
+import { constants as zlib } from 'node:zlib';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { START_PAGE_WORKER_NAME } from './src/store/drivers/workerProtocol.ts';
 
 /**
@@ -44,7 +45,15 @@ export default defineConfig({
     process.env.TARVO_BUILD_UNCOMPRESSED !== '1' &&
       compression({
         include: /\.(html|css|js|mjs|json|webmanifest|svg|wasm|ttf|txt|map)$/,
-        algorithms: ['brotliCompress', 'gzip'],
+        // at the best compression, but for a build only the tests read (`npm test`'s test build):
+        // the same files at a quick one, a second of the build instead of five
+        algorithms:
+          process.env.TARVO_BUILD_QUICK_TWINS === '1'
+            ? [
+                defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+                defineAlgorithm('gzip', { level: 6 }),
+              ]
+            : ['brotliCompress', 'gzip'],
         logLevel: 'silent',
       }),
   ],

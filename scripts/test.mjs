@@ -2,14 +2,15 @@
 // release build that must hold no test hook, and the browser tests.
 //
 // Every step starts at once but for those that need the test build, which start as soon as it is
-// there: the browser tests, the start-chunks check and the release check (which also looks into
-// the test build). The browser tests take longest and spend most of their time waiting on pages, so
+// there: the start-chunks check and the release check (which also looks into the test build). The
+// browser tests start at once too: Playwright reads its specs while the build runs, and its global
+// setup waits for the build to end before it starts the servers. The browser tests take longest and spend most of their time waiting on pages, so
 // the type checks, the lint and the unit tests run beside them on the cores they leave idle.
 // The browser tests write as they go; the others' output is shown when they end.
 // Each step's time is listed at the end; the last line is always 'N passed, N failed'.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, projectTmp, root } from './env.mjs';
 
@@ -63,29 +64,42 @@ function readJson(path) {
 
 const cache = (name) => ['--cache', '--cache-strategy', 'content', '--cache-location', join('.tmp', name)];
 
+// where the test build's end is told to the browser tests' global setup ('ok' or 'failed')
+const testBuildEnd = join(root, '.tmp', 'test-build-end');
+rmSync(testBuildEnd, { force: true });
 const testBuild = step(
   'test build',
   bin('vite'),
   ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-  { extraEnv: { VITE_E2E_HOOKS: '1' } },
-);
+  // its compressed twins at a quick compression: the tests read them as they read the release's
+  { extraEnv: { VITE_E2E_HOOKS: '1', TARVO_BUILD_QUICK_TWINS: '1' } },
+).then((built) => {
+  writeFileSync(testBuildEnd, built.status === 0 ? 'ok' : 'failed');
+  return built;
+});
 const vitestJson = join(root, '.tmp', 'vitest.json');
 rmSync(vitestJson, { force: true });
 const playwrightJson = join(root, '.tmp', 'playwright.json');
 rmSync(playwrightJson, { force: true });
 const chromium = ensureChromium();
 
+const browserTests = chromium
+  ? step('browser tests', bin('playwright'), ['test'], {
+      live: true,
+      extraEnv: { CHROMIUM_PATH: chromium, E2E_AWAIT_BUILD: testBuildEnd },
+    })
+  : undefined;
+
 /** The steps that read the test build, once it is there. */
 async function onTestBuild() {
   const built = await testBuild;
-  if (built.status !== 0) return { built };
+  // without a build the browser tests end in their global setup, and are not counted
+  if (built.status !== 0) {
+    await browserTests;
+    return { built };
+  }
   const [browserRun, budget, release] = await Promise.all([
-    chromium
-      ? step('browser tests', bin('playwright'), ['test'], {
-          live: true,
-          extraEnv: { CHROMIUM_PATH: chromium },
-        })
-      : undefined,
+    browserTests,
     step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e']),
     step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs']),
   ]);

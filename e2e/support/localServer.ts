@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 /** The port of the first worker's server; the others take the ports above it. */
 export const basePort = (): number => Number(process.env.E2E_PORT ?? 8199);
@@ -73,6 +75,24 @@ export function startLocalServer(port: number): Promise<LocalServer> {
       resolveStart({ url: ready[1], stop: () => stopServer(child) });
     });
   });
+}
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+
+/**
+ * Resolves once the test build is there. `npm test` starts the browser tests while it builds, so
+ * that Playwright reads its specs meanwhile, and names in E2E_AWAIT_BUILD the file it writes when
+ * the build has ended: "ok", or "failed" (the run then ends here). Without it the build is there.
+ */
+export async function testBuildReady(): Promise<void> {
+  const file = process.env.E2E_AWAIT_BUILD;
+  if (!file) return;
+  for (const giveUp = Date.now() + BUILD_TIMEOUT_MS; Date.now() < giveUp; await sleep(50)) {
+    const end = await readFile(file, 'utf8').catch(() => undefined);
+    if (end === 'ok') return;
+    if (end !== undefined) throw new Error('The test build failed: no browser tests without it.');
+  }
+  throw new Error(`The test build did not end within ${BUILD_TIMEOUT_MS / 60_000} minutes.`);
 }
 
 /** Where the run's servers are listed for the workers, as a JSON array of addresses by worker index. */
