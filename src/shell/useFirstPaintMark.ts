@@ -43,9 +43,10 @@ const PICTURES_WAIT_MS = 1500;
 const PAINT_REPORT_WAIT_MS = 100;
 
 /**
- * Resolves once the pictures of the first usable screen are decoded and the frame after that is
- * painted. A picture, even one inside the screen's code, is drawn a frame or more after the screen
- * itself (its load and decoding run apart), so the screen as the user sees it is complete only then.
+ * Resolves once the pictures of the first usable screen are decoded, the frame after that is
+ * painted and the browser has reported the paint. A picture's load and decoding run apart from the
+ * screen's render, so the screen's first frame may lack it; and a frame reaches the display some
+ * time after the page's thread has painted it, which the browser's report follows.
  */
 function usableScreenPicturesPainted(): Promise<void> {
   const mark = performance.getEntriesByName(FIRST_USABLE_SCREEN_MARK)[0] as PerformanceMark | undefined;
