@@ -24,7 +24,7 @@ import { registerDemoPictures } from './demoPictureRoute.ts';
 import { FaultPlan } from './faultPlan.ts';
 import { sendJson, sendRefusal } from './jsonReply.ts';
 import { allowedOriginsFrom } from './sameOriginWrites.ts';
-import { helmetOptions, trimSubresourceHeaders } from './securityHeaders.ts';
+import { helmetOptions, trimSubresourceHeaders, varyByFetchDestination } from './securityHeaders.ts';
 import type { ApplicationMode, ServerContext } from './serverContext.ts';
 import { sessionLimitsFrom, SessionStore, type SessionLimits } from './sessions.ts';
 import { registerSignInPages } from './signIn/signInPages.ts';
@@ -200,9 +200,10 @@ export async function buildServer(
   await app.register(async (scope) => {
     await scope.register(fastifyHelmet, helmetOptions(options.staticDir));
     // helmet writes its headers on the raw reply as the request arrives
-    scope.addHook('onSend', async (request, reply) =>
-      trimSubresourceHeaders(request.headers['sec-fetch-dest'], (name) => reply.raw.removeHeader(name)),
-    );
+    scope.addHook('onSend', async (request, reply) => {
+      reply.header('vary', varyByFetchDestination(reply.getHeader('vary')));
+      trimSubresourceHeaders(request.headers['sec-fetch-dest'], (name) => reply.raw.removeHeader(name));
+    });
     registerDemoPictures(scope, context.data);
     await registerStaticApp(scope, options.staticDir);
   });

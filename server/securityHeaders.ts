@@ -107,6 +107,23 @@ export const DOCUMENT_ONLY_HEADERS: readonly string[] = [
  * some 750 bytes on each of the thirty-odd files of a start, which a slow connection pays for
  * before the first usable screen.
  */
+/**
+ * The value of a reply's `Vary` with `Sec-Fetch-Dest` added: the same address is answered with the
+ * document-only headers or without them, so a cache must keep the two answers apart. Without it, a
+ * picture or script kept from a subresource load could be handed to a later page or worker of the
+ * same address without its policy.
+ */
+export function varyByFetchDestination(current: unknown): string {
+  const value = Array.isArray(current)
+    ? current.join(', ')
+    : typeof current === 'string'
+      ? current.trim()
+      : '';
+  if (value === '') return 'Sec-Fetch-Dest';
+  if (value === '*' || /(^|,)\s*sec-fetch-dest\s*(,|$)/i.test(value)) return value;
+  return `${value}, Sec-Fetch-Dest`;
+}
+
 export function trimSubresourceHeaders(
   destination: string | string[] | undefined,
   removeHeader: (name: string) => void,

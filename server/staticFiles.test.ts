@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
+import { varyByFetchDestination } from './securityHeaders.ts';
 
 let folder: string;
 let server: RunningServer;
@@ -186,10 +187,24 @@ describe('compressed twins, caching and the page policy', () => {
     expect(response.status).toBe(200);
     expect(response.headers.has('content-security-policy')).toBe(kept);
     expect(response.headers.has('x-frame-options')).toBe(kept);
+    // either answer may sit in a cache under the same address: it must not be handed to the other kind
+    expect(response.headers.get('vary')).toMatch(/(^|, )Sec-Fetch-Dest(,|$)/i);
     // what every reply needs, subresources most of all
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe('varyByFetchDestination', () => {
+  it.each([
+    [undefined, 'Sec-Fetch-Dest'],
+    ['accept-encoding', 'accept-encoding, Sec-Fetch-Dest'],
+    [['accept-encoding', 'origin'], 'accept-encoding, origin, Sec-Fetch-Dest'],
+    ['Accept-Encoding, sec-fetch-dest', 'Accept-Encoding, sec-fetch-dest'],
+    ['*', '*'],
+  ])('adds the destination to %j once', (current, expected) => {
+    expect(varyByFetchDestination(current)).toBe(expected);
   });
 });
