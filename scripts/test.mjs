@@ -11,6 +11,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, projectTmp, root } from './env.mjs';
 
@@ -29,8 +30,19 @@ function check(name, status, ms) {
   lines.push(`${name}: ${status === 0 ? 'ok' : 'FAILED'}${ms === undefined ? '' : ` (${seconds(ms)})`}`);
 }
 
-/** Runs one step; resolves with its exit status and time. `live` writes its output as it comes. */
-function step(name, command, args, { live = false, extraEnv = {} } = {}) {
+/**
+ * How much less a `yielding` step counts for the system's scheduler: the steps whose time has room
+ * in the browser tests' (the type checks, lint, formatting and the build checks) give the cores to
+ * the test build, the servers and the browsers first, which the run waits for. The unit tests keep
+ * the normal priority: some of them wait on real time-outs, which a starved process could miss.
+ */
+const YIELDING_NICENESS = 10;
+
+/**
+ * Runs one step; resolves with its exit status and time. `live` writes its output as it comes;
+ * `yielding` runs it at a lower priority.
+ */
+function step(name, command, args, { live = false, yielding = false, extraEnv = {} } = {}) {
   const begun = Date.now();
   return new Promise((resolveStep) => {
     const child = spawn(command, args, {
@@ -38,6 +50,13 @@ function step(name, command, args, { live = false, extraEnv = {} } = {}) {
       env: { ...env, ...extraEnv },
       stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
+    if (yielding && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, YIELDING_NICENESS);
+      } catch {
+        // where the priority cannot be set, the step runs as any other
+      }
+    }
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));
@@ -100,18 +119,22 @@ async function onTestBuild() {
   }
   const [browserRun, budget, release] = await Promise.all([
     browserTests,
-    step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e']),
-    step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs']),
+    step('start chunks budget', bin('tsx'), ['build/checkStartBudget.ts', 'dist-e2e'], { yielding: true }),
+    step('release bundle without test hooks', process.execPath, ['scripts/releaseBundleCheck.mjs'], {
+      yielding: true,
+    }),
   ]);
   return { built, browserRun, budget, release };
 }
 
 const [appTypes, serverTypes, eslint, prettier, unitRun, afterBuild] = await Promise.all([
-  step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']),
-  step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json']),
+  step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json'], { yielding: true }),
+  step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json'], { yielding: true }),
   // both keep what they found of unchanged files in .tmp, so a second run reads only what changed
-  step('lint', bin('eslint'), ['.', '--max-warnings', '0', ...cache('eslintcache')]),
-  step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...cache('prettiercache')]),
+  step('lint', bin('eslint'), ['.', '--max-warnings', '0', ...cache('eslintcache')], { yielding: true }),
+  step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...cache('prettiercache')], {
+    yielding: true,
+  }),
   step('unit tests', bin('vitest'), [
     'run',
     '--reporter=default',
