@@ -1,9 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FeedbackLevel } from '../core/feedback.ts';
-import { barOfScreenOnShow, feedbackAnchor } from './feedbackAnchor.ts';
+import { feedbackAnchor, whenMessagePlaceable } from './feedbackAnchor.ts';
 import type { FeedbackService } from './feedbackService.ts';
 import { presentToast } from './ionic/ionicToast.ts';
-import { whenDrawn } from './whenDrawn.ts';
 
 const colors: Record<FeedbackLevel, string> = {
   Info: 'medium',
@@ -13,7 +12,7 @@ const colors: Record<FeedbackLevel, string> = {
 };
 const DURATION_MS = 3000;
 /** The longest a message waits for the page of its screen to be drawn. */
-const DRAW_WAIT_MS = 500;
+const DRAW_WAIT_MS = 1000;
 
 /**
  * Shows the feedback service's messages as passing toasts, one at a time, just above the bottom
@@ -28,36 +27,27 @@ export default function FeedbackToasts({ feedback }: { feedback: FeedbackService
   useEffect(() => {
     if (!message || presented.current === message.id) return;
     presented.current = message.id;
-    const pathname = window.location.pathname;
-    const show = () =>
-      void presentToast(
-        {
-          message: message.text,
-          color: colors[message.level],
-          duration: DURATION_MS,
-          position: 'bottom',
-          positionAnchor: feedbackAnchor(document, pathname),
-          cssClass: `feedback-${message.level.toLowerCase()}`,
-          htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
-        },
-        () => feedback.dismiss(message.id),
-      ).catch(() => feedback.dismiss(message.id));
     // a message of a screen that has just opened waits until the outlet draws that screen's page,
-    // so that it is placed above the bar where the bar rests; it waits no longer than a moment
-    const bar = barOfScreenOnShow(document, pathname);
-    if (!bar) return show();
-    let waiting = true;
-    const once = () => {
-      if (!waiting) return;
-      waiting = false;
-      clearTimeout(giveUp);
-      show();
-    };
-    const giveUp = setTimeout(() => {
-      stopWaiting();
-      once();
-    }, DRAW_WAIT_MS);
-    const stopWaiting = whenDrawn(bar, once);
+    // so that it is placed above the bar where the bar rests; it waits no longer than a moment (and
+    // is not given up: the one message on show is dismissed only once it has been presented)
+    whenMessagePlaceable(
+      document,
+      window.location.pathname,
+      ({ bar }) =>
+        void presentToast(
+          {
+            message: message.text,
+            color: colors[message.level],
+            duration: DURATION_MS,
+            position: 'bottom',
+            positionAnchor: feedbackAnchor(document, bar),
+            cssClass: `feedback-${message.level.toLowerCase()}`,
+            htmlAttributes: { role: message.level === 'Error' ? 'alert' : 'status' },
+          },
+          () => feedback.dismiss(message.id),
+        ).catch(() => feedback.dismiss(message.id)),
+      DRAW_WAIT_MS,
+    );
   }, [message, feedback]);
   return null;
 }

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { barOfScreenOnShow, feedbackAnchor } from './feedbackAnchor.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedbackAnchor, messagePlace, whenMessagePlaceable } from './feedbackAnchor.ts';
 
 beforeEach(() => {
   document.body.innerHTML = '';
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
-/** Pages as the outlet holds them; every bar is laid out unless its page is hidden. */
+/** Pages as the outlet holds them; a page and its bar are laid out unless a page around them is hidden. */
 function outlet(
   pages: { screen: string; hidden?: boolean; bar?: boolean; hostHidden?: boolean }[],
 ): HTMLElement[] {
@@ -20,14 +23,14 @@ function outlet(
         '</div></div>',
     )
     .join('');
-  const bars = Array.from(document.querySelectorAll<HTMLElement>('ion-footer'));
-  for (const bar of bars) {
-    bar.getClientRects = () => (bar.closest('.ion-page-hidden') ? [] : [{}]) as unknown as DOMRectList;
+  for (const element of document.querySelectorAll<HTMLElement>('.ion-page, ion-footer')) {
+    element.getClientRects = () =>
+      (element.closest('.ion-page-hidden') ? [] : [{}]) as unknown as DOMRectList;
   }
-  return bars;
+  return Array.from(document.querySelectorAll<HTMLElement>('ion-footer'));
 }
 
-describe('the bar a passing message sits above', () => {
+describe('the place of a passing message', () => {
   it.each([
     [
       'while the outlet changes screens: the bar of the screen being opened, not of the one leaving',
@@ -45,34 +48,67 @@ describe('the bar a passing message sits above', () => {
       'a screen without a bar: none, the message takes the bottom',
       [{ screen: 'Apps' }, { screen: 'Login', bar: false }],
       '/TarvoMobile/Login',
-      undefined,
+      'bottom',
     ],
     [
-      'a screen just opened whose page the outlet has not shown yet: its bar, not the leaving one',
+      'a screen just opened whose page the outlet has not shown yet: not placed yet',
       [{ screen: 'Support' }, { screen: 'Events', hostHidden: true }],
       '/TarvoMobile/Events',
-      'b1',
+      'pending',
     ],
     [
-      'a screen whose page is not in the outlet yet: the page that stays until it comes',
-      [{ screen: 'Apps', hidden: true }, { screen: 'Support' }],
+      'a screen whose page is not in the outlet yet, the page it leaves already hidden: not placed yet',
+      [{ screen: 'Support', hostHidden: true }],
       '/TarvoMobile/Events',
-      'b1',
+      'pending',
     ],
   ])('%s', (_label, pages, pathname, expected) => {
     outlet(pages);
-    expect(barOfScreenOnShow(document, pathname)?.id).toBe(expected);
+    const place = messagePlace(document, pathname);
+    expect(place ? (place.bar?.id ?? 'bottom') : 'pending').toBe(expected);
+  });
+
+  it('waits for the page of its screen, and takes that page’s bar once the outlet shows it', () => {
+    vi.useFakeTimers();
+    outlet([{ screen: 'Support' }, { screen: 'Events', hostHidden: true }]);
+    const step = vi.fn();
+    whenMessagePlaceable(document, '/TarvoMobile/Events', step, 1000);
+    vi.advanceTimersByTime(100);
+    expect(step).not.toHaveBeenCalled();
+    document.querySelector('.screen-host.ion-page-hidden')!.classList.remove('ion-page-hidden');
+    document.querySelector('.screen-host')!.classList.add('ion-page-hidden');
+    vi.advanceTimersByTime(50);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(step.mock.calls[0]![0].bar.id).toBe('b1');
+    vi.advanceTimersByTime(2000);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page it leaves is still on show: above that page’s bar', false, 'b0'],
+    ['nothing is on show: at the bottom', true, 'bottom'],
+  ])('waits a moment at most for a page that never comes; %s', (_label, leftHidden, expected) => {
+    vi.useFakeTimers();
+    outlet([{ screen: 'Support', hostHidden: leftHidden }]);
+    const step = vi.fn();
+    whenMessagePlaceable(document, '/TarvoMobile/Events', step, 1000);
+    vi.advanceTimersByTime(999);
+    expect(step).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(step.mock.calls[0]![0].bar?.id ?? 'bottom').toBe(expected);
   });
 
   it('is marked by one empty line of the document at the bar top, kept from message to message', () => {
     const [bar] = outlet([{ screen: 'Events' }]);
     Object.defineProperty(bar, 'offsetTop', { configurable: true, value: 793 });
-    const first = feedbackAnchor(document, '/TarvoMobile/Events');
+    const first = feedbackAnchor(document, bar);
     Object.defineProperty(bar, 'offsetTop', { configurable: true, value: 500 });
-    const second = feedbackAnchor(document, '/TarvoMobile/Events');
+    const second = feedbackAnchor(document, bar);
     expect(second).toBe(first);
     expect(second?.style.top).toBe('500px');
     expect(second?.getAttribute('aria-hidden')).toBe('true');
     expect(document.querySelectorAll('.feedback-anchor')).toHaveLength(1);
+    expect(feedbackAnchor(document, undefined)).toBeUndefined();
   });
 });

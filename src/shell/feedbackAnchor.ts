@@ -1,3 +1,5 @@
+import { parseScreenAddress } from '../core/app/screenAddress.ts';
+
 /**
  * Where a passing message sits: just above the bottom bar of the screen on show, so it never
  * covers the header (back link, bell, search box), what a screen shows right under its header
@@ -9,53 +11,90 @@
  * waits for its data), and a message placed under it would end up over them. The bar's top is
  * known when the screen is drawn: the bar has a fixed height and rests at the foot of the page.
  *
- * A message often arrives while the outlet changes screens: a bell that cannot reach the server
- * fails at once, while the screen it left is still on its way out beside it. The outlet keeps the
- * pages it left in the page, hidden, and during a change both pages are laid out. So the bar is
- * the one of the screen the address names (the screen being opened, not the one leaving), and
- * its place is read from the layout, without transforms: where it rests once the change has ended.
+ * A message often arrives while the outlet changes screens: a read that cannot reach the server
+ * fails at once, before the screen the address names is drawn, while the screen it left is still
+ * there or already hidden. So the message waits (a moment at most) until the page of the screen
+ * the address names is drawn, and takes that page's bar, read from the layout without transforms:
+ * where it rests once the change has ended.
  */
 export const APP_BAR_SELECTOR = 'ion-footer.bottom-bar';
 
 const ANCHOR_CLASS = 'feedback-anchor';
 
-/** The screen an in-app address names: its last path segment ("/TarvoMobile/Events" gives "Events"). */
-export function screenNameOfPath(pathname: string): string {
-  const segments = pathname.split('/').filter(Boolean);
-  return segments[segments.length - 1] ?? '';
+/** The screen an in-app address names, as its page is marked (`data-screen`). */
+function screenOfAddress(pathname: string): string {
+  return parseScreenAddress(pathname, '')?.screen ?? 'NotAvailable';
 }
 
 function laidOut(element: HTMLElement): boolean {
   return !element.closest('.ion-page-hidden') && element.getClientRects().length > 0;
 }
 
-function lastLaidOutBar(scope: ParentNode): HTMLElement | undefined {
-  const bars = Array.from(scope.querySelectorAll<HTMLElement>(APP_BAR_SELECTOR));
-  return bars.reverse().find(laidOut);
+function lastLaidOut(scope: ParentNode, selector: string): HTMLElement | undefined {
+  return Array.from(scope.querySelectorAll<HTMLElement>(selector)).reverse().find(laidOut);
 }
 
 /**
- * The bottom bar of the screen on show for `pathname`, or undefined when that screen has none.
- * While the screen's page is not in the outlet yet (its code is still loading), the page on show is
- * the one that stays until then. A screen that has just opened may find its page still hidden by
- * the outlet, which shows it once its change runs: its bar is the one, not laid out yet.
+ * Where a message for the screen at `pathname` goes: above `bar`, at the bottom of the screen
+ * (`bar` undefined) when the screen on show has no bar, or `undefined` while that screen's page is
+ * not drawn yet (its code or its first render is still on the way, or the outlet has not shown it).
  */
-export function barOfScreenOnShow(root: ParentNode, pathname: string): HTMLElement | undefined {
-  const screen = screenNameOfPath(pathname);
-  const pages = Array.from(root.querySelectorAll<HTMLElement>('.ion-page[data-screen]')).filter(
-    (page) => page.dataset.screen === screen,
-  );
-  if (pages.length === 0) return lastLaidOutBar(root);
-  const shown = pages.filter((page) => !page.classList.contains('ion-page-hidden')).reverse();
-  for (const page of shown) {
-    const bar = lastLaidOutBar(page);
-    if (bar) return bar;
+export function messagePlace(root: ParentNode, pathname: string): { bar?: HTMLElement } | undefined {
+  const screen = screenOfAddress(pathname);
+  const shown = Array.from(root.querySelectorAll<HTMLElement>('.ion-page[data-screen]'))
+    .reverse()
+    .find((page) => page.dataset.screen === screen && laidOut(page));
+  if (!shown) return undefined;
+  const bars = shown.querySelectorAll<HTMLElement>(APP_BAR_SELECTOR);
+  if (bars.length === 0) return {};
+  const bar = lastLaidOut(shown, APP_BAR_SELECTOR);
+  return bar ? { bar } : undefined;
+}
+
+/**
+ * Where a message goes when the page of its screen has not come in time: above the bar of the page
+ * that is on show instead (the outlet keeps the page it leaves until the next one is drawn), or at
+ * the bottom of the screen.
+ */
+export function fallbackMessagePlace(root: ParentNode): { bar?: HTMLElement } {
+  return { bar: lastLaidOut(root, APP_BAR_SELECTOR) };
+}
+
+/**
+ * Runs `step` with the place of a message for `pathname` once the page of that screen is drawn,
+ * checked each frame, or after `maxWaitMs` with the fallback place. The returned stop gives it up.
+ */
+export function whenMessagePlaceable(
+  doc: Document,
+  pathname: string,
+  step: (place: { bar?: HTMLElement }) => void,
+  maxWaitMs: number,
+): () => void {
+  const now = messagePlace(doc, pathname);
+  if (now) {
+    step(now);
+    return () => {};
   }
-  for (const page of shown) {
-    const bar = Array.from(page.querySelectorAll<HTMLElement>(APP_BAR_SELECTOR)).pop();
-    if (bar) return bar;
+  let frame = 0;
+  const check = () => {
+    const place = messagePlace(doc, pathname);
+    if (!place) {
+      frame = requestAnimationFrame(check);
+      return;
+    }
+    stop();
+    step(place);
+  };
+  frame = requestAnimationFrame(check);
+  const giveUp = setTimeout(() => {
+    stop();
+    step(messagePlace(doc, pathname) ?? fallbackMessagePlace(doc));
+  }, maxWaitMs);
+  function stop() {
+    cancelAnimationFrame(frame);
+    clearTimeout(giveUp);
   }
-  return undefined;
+  return stop;
 }
 
 /** The top edge of `element` in the page's layout, leaving out every transform on its way. */
@@ -68,11 +107,10 @@ export function layoutTop(element: HTMLElement): number {
 }
 
 /**
- * The element a message is placed above: an empty line of the document at the resting top of the
- * bar on show, or undefined (bottom of the screen) when the screen has no bar.
+ * The element a message is placed above: an empty line of the document at the resting top of
+ * `bar`, or undefined (bottom of the screen) when there is no bar.
  */
-export function feedbackAnchor(doc: Document, pathname: string): HTMLElement | undefined {
-  const bar = barOfScreenOnShow(doc, pathname);
+export function feedbackAnchor(doc: Document, bar: HTMLElement | undefined): HTMLElement | undefined {
   if (!bar) return undefined;
   let anchor = doc.body.querySelector<HTMLElement>(`:scope > .${ANCHOR_CLASS}`);
   if (!anchor) {
