@@ -300,6 +300,11 @@ async function expectNobodysProfile(page: Page): Promise<void> {
   await expect(profile).not.toContainText('Avery');
 }
 
+interface SyncHooks {
+  syncUnit(unit: string): void;
+  syncSettled(): Promise<void>;
+}
+
 const userId = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tarvoTest: { userId(): number } }).__tarvoTest.userId());
 
@@ -342,6 +347,15 @@ test.describe('a sign-out during a running sync', () => {
     await page.waitForTimeout(2500);
     expect(await userId(page)).toBe(0);
     await navigate(page, '/TarvoMobile/Profile');
+    await expectNobodysProfile(page);
+    // the profile's own sync has run to its end, and the server's session, which never heard of the
+    // logout, has not signed the app back in nor brought the user's rows back
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as { __tarvoTest: SyncHooks }).__tarvoTest;
+      hooks.syncUnit('Profile');
+      await hooks.syncSettled();
+    });
+    expect(await userId(page)).toBe(0);
     await expectNobodysProfile(page);
   });
 });

@@ -84,4 +84,23 @@ describe('the profile logout while the sync runs', () => {
     // the unit stays due: the next sign-in brings its rows
     expect(await h.core.GetLocalSetting('Profile', '')).not.toMatch(/^20/);
   });
+
+  it('leaves no row and no user when a screen opened after it syncs, the server still naming the user', async () => {
+    // the server never heard of the logout: its session still names the student in every reply
+    const model = await signedInProfile();
+    await model.logout();
+    const logouts: string[] = [];
+    h.setIntercept((action, send) => {
+      if (action === 'DoLogout') logouts.push(action);
+      return send();
+    });
+    // the profile opened again asks for its unit
+    h.core.TriggerOfflineDataSync('Profile');
+    await expectNothingOfTheUser();
+    // the server was asked again to end the session, and has: its replies name nobody now
+    expect(logouts).toEqual(['DoLogout']);
+    h.core.TriggerOfflineDataSync('Profile');
+    await expectNothingOfTheUser();
+    expect(logouts).toEqual(['DoLogout']);
+  });
 });

@@ -31,6 +31,8 @@ export function exposeTestHooks(o: {
     handedToDevice: () => (o.systemBrowser as Partial<WebSystemBrowser>).handedToDevice?.() ?? [],
     navigate: (address: string, state?: unknown) => o.navigation.navigate(address, 'default', state),
     syncUnit: (unit: string) => core.TriggerOfflineDataSync(unit),
+    // resolves once no unit runs or waits
+    syncSettled: () => core.scheduler.whenIdle(),
     // the addresses whose next opening is drawn ahead, hidden, for a tap to show
     drawnAhead: () => o.openingsAhead.drawnAhead(),
     // every opening the path and its sections hold, as addresses, for the crawl of every step

@@ -42,6 +42,7 @@ import {
   type ServerActionClientOptions,
 } from './serverActions.ts';
 import { sessionUser as defaultSessionUser, type SessionUser } from './sessionUser.ts';
+import { createUnheardSignOut } from './unheardSignOut.ts';
 import { createSignInGeneration, type SignInGeneration } from './signInGeneration.ts';
 import { createSettingsStore, type SettingsStore } from './settingsStore.ts';
 import {
@@ -179,16 +180,22 @@ export function createCoreBase(options: CoreBaseOptions): CoreBase {
   const sessionUser = options.sessionUser ?? defaultSessionUser;
   const trace = options.trace ?? createTraceService({ secrets: () => [variables.get('UserJWT')] });
   const generation = options.generation ?? createSignInGeneration();
+  // a sign-out whose DoLogout failed is not undone by the server's session naming the user still
+  const unheardSignOut = createUnheardSignOut({ sessionEnded: () => generation.advance() });
   const server =
     options.server ??
-    createServerActionClient({
-      http: requireHttp(options.http),
-      baseUrl: options.serverBaseUrl ?? '',
-      getAccessToken: () => variables.get('UserJWT'),
-      onSessionUser: (id) => sessionUser.set(id),
-      generation: () => generation.current(),
-      ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
-    });
+    unheardSignOut.follow(
+      createServerActionClient({
+        http: requireHttp(options.http),
+        baseUrl: options.serverBaseUrl ?? '',
+        getAccessToken: () => variables.get('UserJWT'),
+        onSessionUser: (id, action) => {
+          if (unheardSignOut.takes(id, action)) sessionUser.set(id);
+        },
+        generation: () => generation.current(),
+        ...(options.serverTimeoutMs !== undefined ? { timeoutMs: options.serverTimeoutMs } : {}),
+      }),
+    );
   const settings = options.settings ?? createSettingsStore(options.store);
   return { store: options.store, server, clock, variables, sessionUser, settings, trace, generation };
 }

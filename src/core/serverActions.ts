@@ -24,8 +24,11 @@ export interface ServerActionClientOptions {
   baseUrl: string;
   /** The access token of the current sign-in, or '' when there is none. Read at each call. */
   getAccessToken: () => string;
-  /** Told the session user id the server reports with each reply (header `x-session-user`). */
-  onSessionUser?: (userId: number) => void;
+  /**
+   * Told the session user id the server reports with each reply (header `x-session-user`), with
+   * the name of the action replied to ("ActionDoLogin").
+   */
+  onSessionUser?: (userId: number, action: string) => void;
   /**
    * The sign-in generation: the reply to a call made before the last sign-out does not tell the
    * session's user, so a slow reply never signs the signed-out user back in.
@@ -95,7 +98,7 @@ export function createServerActionClient(options: ServerActionClientOptions): Se
       const sessionUser = reply.headers?.[SESSION_USER_HEADER];
       if (sessionUser !== undefined && options.onSessionUser && options.generation?.() === startedIn) {
         const id = Number(sessionUser);
-        if (Number.isSafeInteger(id) && id >= 0) options.onSessionUser(id);
+        if (Number.isSafeInteger(id) && id >= 0) options.onSessionUser(id, name);
       }
       let body: unknown;
       try {
