@@ -127,9 +127,8 @@ async function onTestBuild() {
   return { built, browserRun, budget, release };
 }
 
-const [appTypes, serverTypes, eslint, prettier, unitRun, afterBuild] = await Promise.all([
-  step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json'], { yielding: true }),
-  step('typecheck (server)', bin('tsc'), ['-p', 'server/tsconfig.json'], { yielding: true }),
+const [types, eslint, prettier, unitRun, afterBuild] = await Promise.all([
+  step('typecheck', process.execPath, ['scripts/typecheck.mjs'], { yielding: true }),
   // both keep what they found of unchanged files in .tmp, so a second run reads only what changed
   step('lint', bin('eslint'), ['.', '--max-warnings', '0', ...cache('eslintcache')], { yielding: true }),
   step('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...cache('prettiercache')], {
@@ -144,7 +143,7 @@ const [appTypes, serverTypes, eslint, prettier, unitRun, afterBuild] = await Pro
   onTestBuild(),
 ]);
 const { built, browserRun, budget, release } = afterBuild;
-check('typecheck', appTypes.status || serverTypes.status, Math.max(appTypes.ms, serverTypes.ms));
+check('typecheck', types.status, types.ms);
 check('lint', eslint.status || prettier.status, Math.max(eslint.ms, prettier.ms));
 check('test build', built.status, built.ms);
 
