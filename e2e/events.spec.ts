@@ -321,6 +321,23 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(screen(page, 'Events').getByRole('status')).toHaveText(
       'No events have been downloaded to this phone yet. They arrive with the first sync, which needs a connection to the server.',
     );
+    // the start road's failure came on the splash, which has no bar: the message moves above the bar
+    // of the list the road opens as the list shows, so the bar's items are not under it for the
+    // second and more the message has left (it passes 3 s after it came)
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const message = document
+              .querySelector('ion-toast.feedback-error')
+              ?.shadowRoot?.querySelector('.toast-wrapper')
+              ?.getBoundingClientRect();
+            const bar = document.querySelector('[data-screen="Events"] .bottom-bar')?.getBoundingClientRect();
+            return message && bar ? message.bottom <= bar.top + 1 : 'no message';
+          }),
+        { timeout: 1500 },
+      )
+      .toBe(true);
     await page.screenshot({ path: '.tmp/events-fresh-offline.png' });
     await page.goto('/TarvoMobile/ImportantNumbers');
     await expect(screen(page, 'ImportantNumbers').getByRole('status')).toHaveText(

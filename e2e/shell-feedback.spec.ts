@@ -145,6 +145,12 @@ test.describe('the shell on failures and over its screens', () => {
     page,
     request,
   }) => {
+    // each bell asks for the invitation's first day; a bell shown again while its ask is on its way
+    // takes that answer, so the day comes only once both screens' bells have had theirs
+    let asked = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('GetQuenbyMobileModalDate')) asked += 1;
+    });
     await page.goto('/TarvoMobile/Apps');
     await expect(shownScreen(page, 'Apps')).toBeVisible();
     await shownScreen(page, 'Apps')
@@ -152,6 +158,7 @@ test.describe('the shell on failures and over its screens', () => {
       .first()
       .click();
     await expect(shownScreen(page, 'ImportantNumbers')).toBeVisible();
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
     // the invitation's first day comes: every bell shown from now on opens it
     await setServerMode(request, 'Ombra');
     await page.goBack();

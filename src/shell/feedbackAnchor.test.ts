@@ -72,7 +72,7 @@ describe('the place of a passing message', () => {
     vi.useFakeTimers();
     outlet([{ screen: 'Support' }, { screen: 'Events', hostHidden: true }]);
     const step = vi.fn();
-    whenMessagePlaceable(document, '/TarvoMobile/Events', step, 1000);
+    whenMessagePlaceable(document, () => '/TarvoMobile/Events', step, 1000);
     vi.advanceTimersByTime(100);
     expect(step).not.toHaveBeenCalled();
     document.querySelector('.screen-host.ion-page-hidden')!.classList.remove('ion-page-hidden');
@@ -91,7 +91,7 @@ describe('the place of a passing message', () => {
     vi.useFakeTimers();
     outlet([{ screen: 'Support', hostHidden: leftHidden }]);
     const step = vi.fn();
-    whenMessagePlaceable(document, '/TarvoMobile/Events', step, 1000);
+    whenMessagePlaceable(document, () => '/TarvoMobile/Events', step, 1000);
     vi.advanceTimersByTime(999);
     expect(step).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

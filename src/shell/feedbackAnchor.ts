@@ -61,23 +61,24 @@ export function fallbackMessagePlace(root: ParentNode): { bar?: HTMLElement } {
 }
 
 /**
- * Runs `step` with the place of a message for `pathname` once the page of that screen is drawn,
- * checked each frame, or after `maxWaitMs` with the fallback place. The returned stop gives it up.
+ * Runs `step` with the place of a message for the screen at `pathname()` (read at each check, as
+ * the address moves on) once the page of that screen is drawn, checked each frame, or after
+ * `maxWaitMs` with the fallback place. The returned stop gives it up.
  */
 export function whenMessagePlaceable(
   doc: Document,
-  pathname: string,
+  pathname: () => string,
   step: (place: { bar?: HTMLElement }) => void,
   maxWaitMs: number,
 ): () => void {
-  const now = messagePlace(doc, pathname);
+  const now = messagePlace(doc, pathname());
   if (now) {
     step(now);
     return () => {};
   }
   let frame = 0;
   const check = () => {
-    const place = messagePlace(doc, pathname);
+    const place = messagePlace(doc, pathname());
     if (!place) {
       frame = requestAnimationFrame(check);
       return;
@@ -88,7 +89,7 @@ export function whenMessagePlaceable(
   frame = requestAnimationFrame(check);
   const giveUp = setTimeout(() => {
     stop();
-    step(messagePlace(doc, pathname) ?? fallbackMessagePlace(doc));
+    step(messagePlace(doc, pathname()) ?? fallbackMessagePlace(doc));
   }, maxWaitMs);
   function stop() {
     cancelAnimationFrame(frame);

@@ -23,8 +23,14 @@ export function loadToastElement(): Promise<void> {
   return element;
 }
 
-/** Presents one toast; `onDidDismiss` runs once it has gone. Rejects when it could not be shown. */
-export async function presentToast(options: ToastOptions, onDidDismiss: () => void): Promise<void> {
+/**
+ * Presents one toast and resolves with it once it is on show; `onDidDismiss` runs once it has gone.
+ * Rejects when it could not be shown.
+ */
+export async function presentToast(
+  options: ToastOptions,
+  onDidDismiss: () => void,
+): Promise<HTMLIonToastElement> {
   await loadToastElement();
   const own = options.cssClass ?? [];
   const toast = await toastController.create({
@@ -33,4 +39,5 @@ export async function presentToast(options: ToastOptions, onDidDismiss: () => vo
   });
   void toast.onDidDismiss().then(onDidDismiss);
   await toast.present();
+  return toast;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WorkerReply, WorkerRequest } from './workerProtocol.ts';
 import { IN_ANOTHER_TAB, START_OPEN_ID } from './workerProtocol.ts';
 
@@ -46,6 +46,10 @@ async function freshBrowserStore() {
   delete holder.__tarvoLocalStore;
   return import('./browserStore.ts');
 }
+
+// The first import transforms the store's whole module graph, which takes long on a busy machine:
+// done once here, each test's fresh import only runs the modules again.
+beforeAll(() => import('./browserStore.ts'));
 
 afterEach(() => {
   FakeWorker.made = [];
