@@ -47,9 +47,10 @@ async function freshBrowserStore() {
   return import('./browserStore.ts');
 }
 
-// The first import transforms the store's whole module graph, which takes long on a busy machine:
-// done once here, each test's fresh import only runs the modules again.
-beforeAll(() => import('./browserStore.ts'));
+// The first import transforms the store's whole module graph (the driver, and the tables and
+// queries it fetches once the database is open), which takes long on a busy machine: done once
+// here, each test's fresh import only runs the modules again.
+beforeAll(() => Promise.all([import('./browserStore.ts'), import('../localStore.ts')]));
 
 afterEach(() => {
   FakeWorker.made = [];
