@@ -10,6 +10,7 @@
 // Each project's output is written when it ends; the exit status is the first failing one's.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './env.mjs';
 
@@ -39,5 +40,10 @@ function check(project) {
   });
 }
 
+// a tree whose node_modules predate the native compiler
+if (!existsSync(compiler)) {
+  console.error("TypeScript's native compiler (typescript-native) is not installed: run `npm ci`.");
+  process.exit(1);
+}
 const statuses = await Promise.all(projects.map(check));
 process.exit(statuses.find((status) => status !== 0) ?? 0);
