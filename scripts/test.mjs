@@ -4,8 +4,9 @@
 // Every step starts at once but for those that need the test build, which start as soon as it is
 // there: the start-chunks check and the release check (which also looks into the test build). The
 // browser tests start at once too: Playwright reads its specs while the build runs, and its global
-// setup waits for the build to end before it starts the servers. The browser tests take longest and spend most of their time waiting on pages, so
-// the type checks, the lint and the unit tests run beside them on the cores they leave idle.
+// setup waits for the build to end before it starts the servers. The browser tests take longest
+// and spend most of their time waiting on pages, so the type checks, the lint and the unit tests
+// run beside them on the cores they leave idle.
 // The browser tests write as they go; the others' output is shown when they end.
 // Each step's time is listed at the end; the last line is always 'N passed, N failed'.
 import { Buffer } from 'node:buffer';

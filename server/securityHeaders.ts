@@ -103,11 +103,6 @@ export const DOCUMENT_ONLY_HEADERS: readonly string[] = [
 ];
 
 /**
- * Takes the document-only headers off a reply that the browser says it will load as a subresource:
- * some 750 bytes on each of the thirty-odd files of a start, which a slow connection pays for
- * before the first usable screen.
- */
-/**
  * The value of a reply's `Vary` with `Sec-Fetch-Dest` added: the same address is answered with the
  * document-only headers or without them, so a cache must keep the two answers apart. Without it, a
  * picture or script kept from a subresource load could be handed to a later page or worker of the
@@ -124,6 +119,11 @@ export function varyByFetchDestination(current: unknown): string {
   return `${value}, Sec-Fetch-Dest`;
 }
 
+/**
+ * Takes the document-only headers off a reply that the browser says it will load as a subresource:
+ * some 750 bytes on each of the thirty-odd files of a start, which a slow connection pays for
+ * before the first usable screen.
+ */
 export function trimSubresourceHeaders(
   destination: string | string[] | undefined,
   removeHeader: (name: string) => void,

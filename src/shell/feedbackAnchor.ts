@@ -17,7 +17,7 @@ import { parseScreenAddress } from '../core/app/screenAddress.ts';
  * the address names is drawn, and takes that page's bar, read from the layout without transforms:
  * where it rests once the change has ended.
  */
-export const APP_BAR_SELECTOR = 'ion-footer.bottom-bar';
+const APP_BAR_SELECTOR = 'ion-footer.bottom-bar';
 
 const ANCHOR_CLASS = 'feedback-anchor';
 
@@ -56,7 +56,7 @@ export function messagePlace(root: ParentNode, pathname: string): { bar?: HTMLEl
  * that is on show instead (the outlet keeps the page it leaves until the next one is drawn), or at
  * the bottom of the screen.
  */
-export function fallbackMessagePlace(root: ParentNode): { bar?: HTMLElement } {
+function fallbackMessagePlace(root: ParentNode): { bar?: HTMLElement } {
   return { bar: lastLaidOut(root, APP_BAR_SELECTOR) };
 }
 
