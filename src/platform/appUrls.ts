@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { pluginListeners, type PluginListenerHandle } from './pluginListeners.ts';
 
 /** Addresses the system hands the app: a tapped deep link, or the sign-in redirect coming back. */
 export interface AppUrlPort {
@@ -10,23 +11,21 @@ export interface AppUrlPluginLike {
   addListener(
     eventName: 'appUrlOpen',
     listener: (event: { url: string }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
+  ): Promise<PluginListenerHandle>;
 }
 
 /** Inside the native shell: the app plugin's `appUrlOpen` event. */
 export function createNativeAppUrls(app: AppUrlPluginLike = App): AppUrlPort {
   return {
     listen(onUrl) {
-      let active = true;
-      const handle = app.addListener('appUrlOpen', (event) => {
-        if (active && typeof event?.url === 'string') onUrl(event.url);
-      });
-      handle.catch(() => undefined);
-      return () => {
-        if (!active) return;
-        active = false;
-        handle.then((h) => h.remove()).catch(() => undefined);
-      };
+      const listeners = pluginListeners();
+      listeners.add(
+        (listener) => app.addListener('appUrlOpen', listener),
+        (event: { url: string }) => {
+          if (typeof event?.url === 'string') onUrl(event.url);
+        },
+      );
+      return listeners.remove;
     },
   };
 }

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import type { LifecyclePort } from './lifecycle.ts';
+import { pluginListeners, type PluginListenerHandle } from './pluginListeners.ts';
 
 export interface AppPluginLike {
-  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<{ remove(): Promise<void> }>;
+  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 export interface VisibilitySource {
@@ -14,18 +15,9 @@ export interface VisibilitySource {
 /** Inside the native shell: the app plugin's pause and resume events. */
 export function createNativeLifecycle(app: AppPluginLike = App): LifecyclePort {
   function subscribe(eventName: 'pause' | 'resume', cb: () => void): () => void {
-    let active = true;
-    // The plugin hands its handle back asynchronously; an unsubscribe that comes first removes
-    // the handle as soon as it arrives, and the guard keeps the callback quiet meanwhile.
-    const handle = app.addListener(eventName, () => {
-      if (active) cb();
-    });
-    handle.catch(() => undefined);
-    return () => {
-      if (!active) return;
-      active = false;
-      handle.then((h) => h.remove()).catch(() => undefined);
-    };
+    const listeners = pluginListeners();
+    listeners.add((listener) => app.addListener(eventName, listener), cb);
+    return listeners.remove;
   }
   return {
     onPause: (cb) => subscribe('pause', cb),

@@ -18,8 +18,9 @@ import type {
   LocalNotificationsPort,
   NotificationId,
 } from './localNotifications.ts';
+import { pluginListeners, type PluginListenerHandle } from './pluginListeners.ts';
 
-type Handle = { remove(): Promise<void> };
+type ActionPerformed = { actionId: string; notification: LocalNotificationSchema };
 
 /** The part of the plugin the adapter uses. */
 export interface LocalNotificationsPluginLike {
@@ -34,11 +35,14 @@ export interface LocalNotificationsPluginLike {
   }): Promise<void>;
   removeAllDeliveredNotifications(): Promise<void>;
   requestPermissions(): Promise<{ display: string }>;
-  addListener(event: 'localNotificationReceived', cb: (n: LocalNotificationSchema) => void): Promise<Handle>;
+  addListener(
+    event: 'localNotificationReceived',
+    cb: (n: LocalNotificationSchema) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: 'localNotificationActionPerformed',
-    cb: (a: { actionId: string; notification: LocalNotificationSchema }) => void,
-  ): Promise<Handle>;
+    cb: (a: ActionPerformed) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const INT32_MAX = 2_147_483_647;
@@ -151,31 +155,22 @@ export function createLocalNotificationsAdapter(
     listAll: () => list('all'),
     listScheduled: () => list('scheduled'),
     listen(listeners) {
-      let removed = false;
-      const handles: Handle[] = [];
-      const keep = (pending: Promise<Handle>) =>
-        void pending.then(
-          (handle) => (removed ? void handle.remove() : void handles.push(handle)),
-          () => undefined,
-        );
-      keep(
-        plugin.addListener('localNotificationReceived', (n) =>
+      const subscription = pluginListeners();
+      subscription.add(
+        (listener) => plugin.addListener('localNotificationReceived', listener),
+        (n: LocalNotificationSchema) =>
           listeners.onTrigger?.({ notification: toRecord(n), state: 'triggered' }),
-        ),
       );
       // the plugin keeps a tap that started the app until this listener is added
-      keep(
-        plugin.addListener('localNotificationActionPerformed', (a) =>
+      subscription.add(
+        (listener) => plugin.addListener('localNotificationActionPerformed', listener),
+        (a: ActionPerformed) =>
           listeners.onTap?.({
             notification: toRecord(a.notification),
             state: a.actionId === 'tap' ? 'tap' : a.actionId,
           }),
-        ),
       );
-      return () => {
-        removed = true;
-        for (const handle of handles.splice(0)) void handle.remove().catch(() => undefined);
-      };
+      return subscription.remove;
     },
   };
 }

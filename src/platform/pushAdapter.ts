@@ -6,9 +6,11 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import { noDeviceError, toDeviceError, toDeviceResult, type DeviceAvailability } from './deviceResult.ts';
+import { pluginListeners, type PluginListenerHandle } from './pluginListeners.ts';
 import type { PushMessage, PushPort } from './push.ts';
 
-type Handle = { remove(): Promise<void> };
+type Received = { notification: Notification };
+type ActionPerformed = { actionId: string; notification: Notification };
 
 /** The part of the plugin the adapter uses. */
 export interface FirebaseMessagingLike {
@@ -18,14 +20,11 @@ export interface FirebaseMessagingLike {
   deleteToken(): Promise<void>;
   subscribeToTopic(o: { topic: string }): Promise<void>;
   unsubscribeFromTopic(o: { topic: string }): Promise<void>;
-  addListener(
-    event: 'notificationReceived',
-    cb: (e: { notification: Notification }) => void,
-  ): Promise<Handle>;
+  addListener(event: 'notificationReceived', cb: (e: Received) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'notificationActionPerformed',
-    cb: (e: { actionId: string; notification: Notification }) => void,
-  ): Promise<Handle>;
+    cb: (e: ActionPerformed) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 function textOf(value: unknown): string {
@@ -86,32 +85,25 @@ export function createPushAdapter(plugin: FirebaseMessagingLike = firebaseMessag
       }
     },
     listen(listeners) {
-      let removed = false;
-      const handles: Handle[] = [];
-      const keep = (pending: Promise<Handle>) =>
-        void pending.then(
-          (handle) => (removed ? void handle.remove() : void handles.push(handle)),
-          () => undefined,
-        );
-      keep(
-        plugin.addListener('notificationReceived', ({ notification }) => {
+      const subscription = pluginListeners();
+      subscription.add(
+        (listener) => plugin.addListener('notificationReceived', listener),
+        ({ notification }: Received) => {
           const message = toPushMessage(notification);
           if (message.title === '' && message.body === '') listeners.onSilentMessage?.(message);
           else listeners.onForegroundMessage?.(message);
-        }),
+        },
       );
       // a tap that opened the app is kept by the plugin until this listener is added
-      keep(
-        plugin.addListener('notificationActionPerformed', ({ actionId, notification }) => {
+      subscription.add(
+        (listener) => plugin.addListener('notificationActionPerformed', listener),
+        ({ actionId, notification }: ActionPerformed) => {
           const message = toPushMessage(notification);
           if (actionId === 'tap') listeners.onMessageTap?.(message);
           else listeners.onRouteActionTap?.(message);
-        }),
+        },
       );
-      return () => {
-        removed = true;
-        for (const handle of handles.splice(0)) void handle.remove().catch(() => undefined);
-      };
+      return subscription.remove;
     },
   };
 }
