@@ -1,19 +1,23 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findTestChromium } from './scripts/chromium.mjs';
+import { MAX_SERVERS } from './e2e/support/localServer.ts';
+import { outsideHostRules } from './e2e/support/outsideHosts.ts';
 
 // Each worker index has its own local server (see e2e/support/test.ts) on E2E_PORT + the index,
 // so the workers never share server state. The servers are started once for the run, before the
 // workers (`globalSetup`), and not again for the workers of each project. By default one worker
-// per core, at most sixteen so that the ports stay within E2E_PORT .. E2E_PORT + 15; E2E_WORKERS
-// sets the number. A worker spends most of its time waiting on the page, so one per core keeps the
-// cores busy without crowding them.
-const MAX_WORKERS = 16;
+// per core, at most sixteen so that the ports stay within E2E_PORT .. E2E_PORT + 15 (the next one
+// is the outside hosts' stand-in, e2e/support/outsideHosts.ts); E2E_WORKERS sets the number. A
+// worker spends most of its time waiting on the page, so one per core keeps the cores busy without
+// crowding them.
 const workers = process.env.E2E_WORKERS
   ? Number(process.env.E2E_WORKERS)
-  : Math.min(MAX_WORKERS, Math.max(1, availableParallelism()));
-if (!Number.isInteger(workers) || workers < 1)
-  throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${process.env.E2E_WORKERS}".`);
+  : Math.min(MAX_SERVERS, Math.max(1, availableParallelism()));
+if (!Number.isInteger(workers) || workers < 1 || workers > MAX_SERVERS)
+  throw new Error(
+    `E2E_WORKERS must be a whole number from 1 to ${MAX_SERVERS}, not "${process.env.E2E_WORKERS}".`,
+  );
 
 /** The specs that hold tests of about 15 s and more (`node scripts/browserTestTimes.mjs` lists them). */
 const LONG_SPECS =
@@ -48,7 +52,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'America/New_York',
     serviceWorkers: 'block',
+    // the outside hosts' stand-in has a certificate of its own, made for the run
+    ignoreHTTPSErrors: true,
     trace: 'off',
-    launchOptions: { executablePath: findTestChromium(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: findTestChromium(), args: [...CHROMIUM_ARGS, outsideHostRules()] },
   },
 });

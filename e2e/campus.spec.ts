@@ -170,8 +170,6 @@ test.describe('the campus map', () => {
       new RegExp(`^Free spaces: \\d+ of ${counter.TotalSpaces}$`),
     );
     await expect(detail.locator('.campus-detail__address')).toContainText(withLot.Address1);
-    // No network here: the outside address is answered in place.
-    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
     const popup = page.waitForEvent('popup');
     await detail.getByRole('button', { name: 'Get directions to building on Google Maps' }).click();
     const opened = await popup;
@@ -199,7 +197,6 @@ test.describe('with a maps key configured', () => {
     }, KEY);
     // Google's script cannot be reached from here, nor may any test fetch it.
     await page.context().route('https://maps.googleapis.com/**', (route) => route.abort());
-    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
   });
 
   test("without Google's map a place's walking directions still reach the browser, as https and without the key", async ({

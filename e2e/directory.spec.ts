@@ -34,12 +34,8 @@ const LISTS = [
 ] as const;
 
 test.describe('the campus directory and help', () => {
-  test.beforeEach(async ({ request, context }) => {
+  test.beforeEach(async ({ request }) => {
     await resetServer(request);
-    // outside pages never load in the tests: the opened address is what counts
-    await context.route(/^https:\/\/(www\.google\.com|[a-z0-9.-]+\.example\.(com|edu))\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-    );
   });
 
   test('the hub opens every directory screen, each with its rows from the local server', async ({ page }) => {

@@ -293,12 +293,6 @@ test.describe('events, favourites, reminders and the day timeline', () => {
   });
 
   test('directions open outside the app, never in its own view', async ({ page }) => {
-    // the test machine has no network: the maps service answers with an empty page
-    await page
-      .context()
-      .route('https://www.google.com/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
-      );
     await page.goto('/TarvoMobile/Events');
     const list = screen(page, 'Events');
     const link = list.getByRole('link', { name: /, Get directions on Google Maps$/ }).first();

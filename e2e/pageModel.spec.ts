@@ -413,8 +413,6 @@ test.describe('smaller faults of the view', () => {
   }) => {
     await enterAsGuest(page);
     const home = shown(page, 'TarvoHome');
-    // the outside site, answered here: the test machine has no way out
-    await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: 'outside' }));
     const opened = page.context().waitForEvent('page');
     await home.getByRole('link', { name: 'Hollin State Photos' }).click();
     // an address that begins with "www" opens with "https://" in front

@@ -6,7 +6,7 @@ import {
   type ConsoleErrors,
 } from './support/screenAudit.ts';
 import { enterAs, shownScreen, type AppMode } from './support/screens.ts';
-import { answerVideoHost, recordOutsideOpens } from './support/outsideOpens.ts';
+import { recordOutsideOpens } from './support/outsideOpens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 /**
@@ -136,7 +136,6 @@ for (const [group, parts] of GROUPS) {
             await resetServer(request);
             await setServerMode(request, mode);
             await recordOutsideOpens(page);
-            await answerVideoHost(page);
             const errors = collectConsoleErrors(page);
             await enterAs(page, user, mode);
             const ofGroup = (await openingsOf(page)).filter((o) => groupOf(o) === group);

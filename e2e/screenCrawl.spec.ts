@@ -199,13 +199,9 @@ async function crawlGroup(
 const USERS: readonly DemoUser[] = ['guest', 'student', 'staff'];
 const asUser = (user: DemoUser) => (user === 'staff' ? 'as the staff member' : `as a ${user}`);
 
-test.beforeEach(async ({ page, request, context }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await recordOutsideOpens(page);
-  // pictures of outside pages never load in the tests; the addresses handed out are what counts
-  await context.route(/^https:\/\/(www\.google\.com|[a-z0-9.-]+\.example\.(com|edu))\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
 });
 
 /** The bottom bar and the header of the path home, tapped item by item. */

@@ -1,12 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { shownScreen } from './support/screens.ts';
-import {
-  answerVideoHost,
-  openedOutside,
-  recordOutsideOpens,
-  refuseVideoHost,
-} from './support/outsideOpens.ts';
+import { openedOutside, recordOutsideOpens, refuseVideoHost } from './support/outsideOpens.ts';
 import { resetServer } from './support/server.ts';
 import { expectImagesLoaded } from './support/screenAudit.ts';
 
@@ -89,9 +84,8 @@ async function backToThePath(page: Page): Promise<void> {
 }
 
 test.describe('orientation sections', () => {
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ request }) => {
     await resetServer(request);
-    await answerVideoHost(page);
   });
 
   test('a guest walks Financial Aid from the family card to its end and finds the item completed', async ({
@@ -284,7 +278,6 @@ test.describe('orientation sections', () => {
   }
 
   test('a video the host does not answer for says so and opens its page in the browser', async ({ page }) => {
-    await page.unrouteAll();
     await refuseVideoHost(page);
     await recordOutsideOpens(page);
     await enterAsGuest(page);

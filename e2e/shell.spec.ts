@@ -82,11 +82,7 @@ test.describe('the shell and the notification centre', () => {
 
   test("a message's web address and its Twitter handle open outside the app; the row itself stays put when tapped", async ({
     page,
-    context,
   }) => {
-    await context.route(/^https:\/\/([a-z0-9.-]+\.example\.edu|twitter\.com)\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-    );
     await page.goto(NOTIFICATIONS);
     const screen = page$(page);
     const opened = async (link: ReturnType<typeof screen.getByRole>) => {

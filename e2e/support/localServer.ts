@@ -6,6 +6,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 /** The port of the first worker's server; the others take the ports above it. */
 export const basePort = (): number => Number(process.env.E2E_PORT ?? 8199);
 
+/** The most workers, and so servers, a run has: their ports are E2E_PORT .. E2E_PORT + 15. */
+export const MAX_SERVERS = 16;
+
 /** Directory of the test build the servers serve. */
 export const staticDir = (): string => process.env.E2E_STATIC_DIR ?? 'dist-e2e';
 

@@ -44,16 +44,9 @@ export const openedOutside = (page: Page): Promise<{ browser: string[]; device: 
 const VIDEO_HOST = /^https:\/\/(www\.)?youtube(-nocookie)?\.com\//;
 
 /**
- * The video host as a phone with a connection meets it: it answers with a page of its own. Without
- * this the test machine, which reaches no outside host, sees every video step as one that cannot load.
+ * The video host cannot be reached. (Otherwise it answers as for a phone with a connection, through
+ * the outside hosts' stand-in.)
  */
-export async function answerVideoHost(page: Page): Promise<void> {
-  await page.route(VIDEO_HOST, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
-  );
-}
-
-/** The video host cannot be reached. */
 export async function refuseVideoHost(page: Page): Promise<void> {
   await page.route(VIDEO_HOST, (route) => route.abort('internetdisconnected'));
 }
