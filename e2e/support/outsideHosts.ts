@@ -18,7 +18,7 @@ import { basePort, MAX_SERVERS } from './localServer.ts';
  */
 
 /** The hosts the stand-in answers for, as Chromium's host rules match them. */
-export const OUTSIDE_HOSTS = [
+const OUTSIDE_HOSTS = [
   'youtube.com',
   'www.youtube.com',
   'www.youtube-nocookie.com',
@@ -29,13 +29,13 @@ export const OUTSIDE_HOSTS = [
 ] as const;
 
 /** What every outside address answers with: a page of its own. */
-export const OUTSIDE_PAGE = '<!doctype html><title>outside</title>';
+const OUTSIDE_PAGE = '<!doctype html><title>outside</title>';
 
-export const outsideHostsPort = (): number => basePort() + MAX_SERVERS;
+const outsideHostsPort = (): number => basePort() + MAX_SERVERS;
 
 /** The test browser's switch that sends the outside hosts to the stand-in. */
-export const outsideHostRules = (port = outsideHostsPort()): string =>
-  `--host-resolver-rules=${OUTSIDE_HOSTS.map((host) => `MAP ${host} 127.0.0.1:${port}`).join(', ')}`;
+export const outsideHostRules = (): string =>
+  `--host-resolver-rules=${OUTSIDE_HOSTS.map((host) => `MAP ${host} 127.0.0.1:${outsideHostsPort()}`).join(', ')}`;
 
 /** A key and a certificate for the stand-in, made with the machine's openssl (`ca-certificates` needs it). */
 function certificate(): { key: Buffer; cert: Buffer } {
@@ -73,7 +73,8 @@ function certificate(): { key: Buffer; cert: Buffer } {
 }
 
 /** Starts the stand-in; resolves with the function that stops it. */
-export async function startOutsideHosts(port = outsideHostsPort()): Promise<() => Promise<void>> {
+export async function startOutsideHosts(): Promise<() => Promise<void>> {
+  const port = outsideHostsPort();
   const server = createServer(certificate(), (request, response) => {
     request.resume();
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
