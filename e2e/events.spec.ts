@@ -106,6 +106,41 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(page).toHaveURL(new RegExp(`/TarvoMobile/EventDetails\\?EventId=${eventId}`));
   });
 
+  test('a favourite made offline outlives the next sync of the events, and the server has it once online', async ({
+    page,
+    context,
+  }) => {
+    await startSignedIn(page, 101, '/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    const first = list.locator('.event-row').first();
+    const eventId = Number(await first.getAttribute('data-event-id'));
+    const favourite = first.getByRole('button', { name: 'Toggle event on your schedule' });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+
+    await context.setOffline(true);
+    await favourite.click();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await context.setOffline(false);
+    // the next sync brings the server's favourites, which do not have it yet
+    await page.evaluate(async () => {
+      const hooks = (
+        window as unknown as {
+          __tarvoTest: { syncUnit(unit: string): void; syncSettled(): Promise<void> };
+        }
+      ).__tarvoTest;
+      hooks.syncUnit('Events');
+      await hooks.syncSettled();
+    });
+
+    await list.getByRole('button', { name: 'MY FAVORITES' }).click();
+    await expect(list.locator('.event-row')).toHaveCount(1);
+    await expect(list.locator('.event-row')).toHaveAttribute('data-event-id', String(eventId));
+    const reply = await page.request.post('/screenservices/TarvoMobile/ActionSyncEvents', { data: {} });
+    const events = ((await reply.json()) as { EventsList: { EventId: number; IsOnMySchedule: boolean }[] })
+      .EventsList;
+    expect(events.find((e) => e.EventId === eventId)?.IsOnMySchedule).toBe(true);
+  });
+
   test('while "ADDED TO FAVORITES" shows, the reminder sheet opened under it still closes with a tap on Close', async ({
     page,
   }, testInfo) => {

@@ -35,6 +35,7 @@ import { GetCurrentLocation, type LatLngRec } from './getCurrentLocation.ts';
 import { HtmlLinkHandler } from './htmlLinkHandler.ts';
 import { createOfflineSyncScheduler, type OfflineSyncScheduler } from './offlineSyncScheduler.ts';
 import { OpenURLInBrowser, type OpenUrlOutcome } from './openUrlInBrowser.ts';
+import { createPendingFavourites, type PendingFavourites } from './pendingFavourites.ts';
 import { createPendingPathCompletions, type PendingPathCompletions } from './pendingPathCompletions.ts';
 import {
   createServerActionClient,
@@ -122,6 +123,8 @@ export interface AppCore extends CoreBase {
   readonly cacheSettings: CacheSettingsArrival;
   readonly timers: TimerRegistry;
   readonly pathCompletions: PendingPathCompletions;
+  /** Favourite changes the server has not confirmed yet (the event screens send theirs through it). */
+  readonly favourites: PendingFavourites;
   GetUserId(): number;
   OnApplicationReady(): Promise<void>;
   OnApplicationResume(): Promise<void>;
@@ -219,6 +222,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   };
   const getDeviceUid = () => GetDeviceUid(identity);
   const pathCompletions = createPendingPathCompletions({ server, settings, trace, getUserId });
+  const favourites = createPendingFavourites({ server, settings, trace, getUserId });
   // completions that waited for their user (the session was lost, then signed in again) go at once
   sessionUser.subscribe(() => {
     if (sessionUser.get() !== 0) void pathCompletions.resend();
@@ -236,6 +240,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     getDeviceUid,
     settings,
     pathCompletions,
+    favourites,
     generation,
     ...(options.loaders ? { loaders: options.loaders } : {}),
   };
@@ -284,6 +289,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
     trace,
     timers,
     pathCompletions,
+    favourites,
     GetUserId: getUserId,
     OnApplicationReady: () => OnApplicationReady(eventDeps),
     OnApplicationResume: () => OnApplicationResume(eventDeps),

@@ -104,7 +104,7 @@ describe('event details', () => {
     await m.ToggleSchedule();
     expect(m.getSnapshot().row.LocalEvents.IsOnMySchedule).toBe(true);
     expect(m.getSnapshot().EventNotifcationText).toBe('15 Minutes');
-    expect(sent).toEqual([['EventDetails', 1, 101]]);
+    expect(sent).toEqual([['EventDetails', 1, 101, true]]);
   });
 
   it('a guest toggles nothing', async () => {

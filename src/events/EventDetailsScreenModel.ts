@@ -122,7 +122,13 @@ export function createEventDetailsModel(deps: EventDetailsDeps): EventDetailsMod
       try {
         const changed = await ToggleScheduleForEvent(deps.favourites, deps.eventId);
         await GetEventById();
-        if (changed) await deps.server.ToggleSchedule('EventDetails', deps.eventId, deps.userId.get());
+        if (changed)
+          await deps.server.ToggleSchedule(
+            'EventDetails',
+            deps.eventId,
+            deps.userId.get(),
+            changed.IsOnMySchedule,
+          );
       } finally {
         state.update({ isToggling: false });
       }

@@ -98,7 +98,7 @@ describe('the events list', () => {
     expect(
       model.getSnapshot().rows.find((r) => r.LocalEvents.EventId === 1)?.LocalEvents.IsOnMySchedule,
     ).toBe(true);
-    expect(sent).toEqual([['Events', 1, 101]]);
+    expect(sent).toEqual([['Events', 1, 101, true]]);
 
     await model.EventPageChanged('schedule');
     expect(names(model)).toEqual(['Campus Tour']);

@@ -250,7 +250,8 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
           );
         } finally {
           // the server learns of a change made on the device, also when the run after it failed
-          if (changed) await deps.server.ToggleSchedule('Events', eventId, deps.userId.get());
+          if (changed)
+            await deps.server.ToggleSchedule('Events', eventId, deps.userId.get(), changed.IsOnMySchedule);
         }
       } finally {
         const rest = new Set(now().toggling);

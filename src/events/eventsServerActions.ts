@@ -1,14 +1,15 @@
 /**
  * The server actions of the event screens, each at its screen's path with the module's time-out.
- * Failures reject with the server client's typed errors.
+ * Failures reject with the server client's typed errors. A favourite change goes through the
+ * core's waiting changes, so that one the server did not take is kept for the next events sync.
  */
 import * as z from 'zod/mini';
+import type { FavouriteCaller, PendingFavourites } from '../core/pendingFavourites.ts';
 import { screenActionPath, screenDataActionPath, type ServerActionClient } from '../core/serverActions.ts';
 import type { StudentRec } from '../store/index.ts';
 import type { EventList } from './eventRecords.ts';
 
-/** Which screen sends the favourite change: the list or the details. */
-export type FavouriteCaller = 'Events' | 'EventDetails';
+export type { FavouriteCaller } from '../core/pendingFavourites.ts';
 
 /** What the timeline's day fetch carries of the screen's state. */
 export interface DayScheduleRequest {
@@ -20,7 +21,13 @@ export interface DayScheduleRequest {
 }
 
 export interface EventsServerActions {
-  ToggleSchedule(caller: FavouriteCaller, eventId: number, userId: number): Promise<void>;
+  /** Tells the server that the event is now a favourite (`isOnMySchedule`) or no longer one. */
+  ToggleSchedule(
+    caller: FavouriteCaller,
+    eventId: number,
+    userId: number,
+    isOnMySchedule: boolean,
+  ): Promise<void>;
   ChangeScheduleStatus(
     caller: FavouriteCaller,
     eventId: number,
@@ -48,15 +55,13 @@ const dayScheduleReply = z.lazy(() => z.object({ OutSchedule: z._default(z.array
 const oneDayReply = z.lazy(() => z.object({ IsOneDay: z._default(z.boolean(), false) }));
 const noOutputs = z.lazy(() => z.looseObject({}));
 
-export function createEventsServerActions(client: ServerActionClient): EventsServerActions {
+export function createEventsServerActions(
+  client: ServerActionClient,
+  favourites: Pick<PendingFavourites, 'send'>,
+): EventsServerActions {
   return {
-    async ToggleSchedule(caller, eventId, userId) {
-      await client.call(
-        screenActionPath('Events', caller, 'ToggleSchedule'),
-        { EventId: eventId, UserId: userId },
-        noOutputs,
-      );
-    },
+    ToggleSchedule: (caller, eventId, userId, isOnMySchedule) =>
+      favourites.send(caller, { UserId: userId, EventId: eventId, IsOnMySchedule: isOnMySchedule }),
     async ChangeScheduleStatus(caller, eventId, userId, status) {
       await client.call(
         screenActionPath('Events', caller, 'ChangeScheduleStatus'),

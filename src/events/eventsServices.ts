@@ -64,7 +64,7 @@ export function createEventsServices(
     syncedOnce: (syncUnit) => core.SyncedOnce(syncUnit),
     getCurrentLocation: () => core.GetCurrentLocation(),
     userId: { get: () => core.GetUserId(), subscribe: (l) => core.sessionUser.subscribe(l) },
-    server: createEventsServerActions(core.server),
+    server: createEventsServerActions(core.server, core.favourites),
     SyncProfile: () => core.SyncProfile(),
     variables: core.variables,
     welcomeEventDays,

@@ -53,8 +53,12 @@ export const SyncSponsors: Loader = async (deps) => {
 };
 
 export const SyncEvents: Loader = async (deps) => {
+  const mark = deps.favourites?.mark() ?? 0;
   const { EventsList } = await call(deps, 'SyncEvents');
-  const events = dropKeylessRecords(EventsList, 'EventId', 'SyncEvents', deps.trace);
+  const listed = dropKeylessRecords(EventsList, 'EventId', 'SyncEvents', deps.trace);
+  // favourite changes the reply may not know of (waiting, on their way, or confirmed after the
+  // request left) keep the device's flag
+  const events = (await deps.favourites?.reconcile(listed, mark)) ?? listed;
   await deps.store.replaceTables([replaceStep('LocalEvents', events)]);
   return SYNCED;
 };
