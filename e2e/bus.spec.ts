@@ -277,6 +277,42 @@ test.describe('bus tracking', () => {
     await expect(popup).toHaveCount(0);
   });
 
+  test("the reminders list and a stop's arrivals open over the map's zoom buttons, not under them", async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    const map = shown(page, 'BusTrackingMap');
+    /** Whether a point that `over` shares with the zoom-out button shows `over`, or the button, or nothing. */
+    const onTop = (over: Locator) =>
+      over.evaluate((el) => {
+        const zoom = el
+          .closest('[data-screen]')!
+          .querySelector('.leaflet-control-zoom-out')!
+          .getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const left = Math.max(zoom.left, box.left);
+        const top = Math.max(zoom.top, box.top);
+        const right = Math.min(zoom.right, box.right);
+        const bottom = Math.min(zoom.bottom, box.bottom);
+        if (left >= right || top >= bottom) return 'apart';
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return hit && el.contains(hit) ? 'over' : 'under';
+      });
+
+    await map.getByRole('button', { name: /^Bus reminders/ }).click();
+    const reminders = map.getByRole('region', { name: 'Bus reminders' });
+    await expect(reminders).toBeVisible();
+    expect(await onTop(reminders)).toBe('over');
+    await map.getByRole('button', { name: /^Bus reminders/ }).click();
+    await expect(reminders).toHaveCount(0);
+
+    const stop = await uncoveredStopPin(page, map);
+    await stop.click({ force: true });
+    const popup = map.locator('.stop-info-window');
+    await expect(popup.getByRole('heading', { name: /^Stop: \S/ })).toBeVisible();
+    expect(await onTop(popup)).not.toBe('under');
+  });
+
   test('a stop from the nearby stops lists its arrivals, and a reminder set there fires through the in-app scheduler', async ({
     page,
   }) => {
