@@ -9,9 +9,14 @@ import { resetServer, setServerMode } from './support/server.ts';
 /** The screen on show: Ionic keeps the pages it left in the DOM, hidden. */
 const screen = shownScreen;
 
+/** Landmark faults that axe rates moderate but that leave a screen reader with two "main" regions. */
+const MAIN_LANDMARK_RULES = new Set(['landmark-main-is-top-level', 'landmark-no-duplicate-main']);
+
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || MAIN_LANDMARK_RULES.has(v.id),
+  );
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
@@ -78,6 +83,8 @@ test.describe('sign-in, onboarding and profile', () => {
     await page.goto('/TarvoMobile/');
     await screen(page, 'Onboarding_Landing').getByRole('button', { name: "LET'S BEGIN!" }).click();
     const topThree = screen(page, 'Onboarding_TopThree');
+    await expect(topThree.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expectNoSeriousViolations(page);
     await topThree.getByRole('button', { name: 'Next' }).click();
     await topThree.getByRole('button', { name: 'Next' }).click();
     await topThree.getByRole('button', { name: 'Get started' }).click();

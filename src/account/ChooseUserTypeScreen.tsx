@@ -26,7 +26,7 @@ export default function ChooseUserTypeScreen(_props: ScreenComponentProps<'Choos
   return (
     <IonPage data-screen="ChooseUserType">
       <IonContent>
-        <main className="account-cover choose-type">
+        <div className="account-cover choose-type">
           <img src={orientationCover} alt="New Student Orientation" />
           <h1>I am a</h1>
           <button type="button" onClick={() => void StudentOnClick(deps).catch(handle)}>
@@ -35,7 +35,7 @@ export default function ChooseUserTypeScreen(_props: ScreenComponentProps<'Choos
           <button type="button" onClick={() => void FamilyMemberOnClick(deps).catch(handle)}>
             Parent / Guest
           </button>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -23,7 +23,7 @@ export default function OnboardingFinalScreen(_props: ScreenComponentProps<'Onbo
   return (
     <IonPage data-screen="Onboarding_Final">
       <IonContent>
-        <main className="onboarding-final">
+        <div className="onboarding-final">
           <img src={allSet} alt="" />
           <div className="final-block">
             <h2>ALL SET!</h2>
@@ -31,7 +31,7 @@ export default function OnboardingFinalScreen(_props: ScreenComponentProps<'Onbo
               LET&apos;S GO!
             </button>
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -39,7 +39,7 @@ export default function OnboardingInfoOptionsScreen({
   return (
     <IonPage data-screen="Onboarding_InfoOptions">
       <IonContent>
-        <main className="account-cover onboarding-options">
+        <div className="account-cover onboarding-options">
           <h1 className="onboarding-heading">
             <span className="secondary">Tell us</span> about you
           </h1>
@@ -54,7 +54,7 @@ export default function OnboardingInfoOptionsScreen({
             </section>
           ))}
           <OnboardingNav onContinue={submit} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -36,7 +36,7 @@ export default function OnboardingInfoWhoScreen(_props: ScreenComponentProps<'On
   return (
     <IonPage data-screen="Onboarding_InfoWho">
       <IonContent>
-        <main className="account-cover">
+        <div className="account-cover">
           <h1 className="onboarding-heading">
             <span className="secondary">Tell us</span> who you are
           </h1>
@@ -49,7 +49,7 @@ export default function OnboardingInfoWhoScreen(_props: ScreenComponentProps<'On
             />
           ))}
           <OnboardingNav onContinue={next} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

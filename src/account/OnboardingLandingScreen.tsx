@@ -36,7 +36,7 @@ export default function OnboardingLandingScreen(_props: ScreenComponentProps<'On
     <IonPage data-screen="Onboarding_Landing">
       <IonContent>
         {landingForm(appMode) === 'orientation' ? (
-          <main className="account-cover">
+          <div className="account-cover">
             <img src={orientationCover} alt="New Student Orientation" />
             <div className="account-bottom-left">
               <img src={prepareMore} alt="Prepare more. Worry less." />
@@ -44,9 +44,9 @@ export default function OnboardingLandingScreen(_props: ScreenComponentProps<'On
                 <strong>LAUNCH TARVO MOBILE</strong>
               </button>
             </div>
-          </main>
+          </div>
         ) : (
-          <main className="account-cover solid-welcome">
+          <div className="account-cover solid-welcome">
             <img src={welcomeEvent} alt="" />
             <div className="account-bottom-left">
               <div>
@@ -57,7 +57,7 @@ export default function OnboardingLandingScreen(_props: ScreenComponentProps<'On
                 LET&apos;S BEGIN!
               </button>
             </div>
-          </main>
+          </div>
         )}
       </IonContent>
     </IonPage>

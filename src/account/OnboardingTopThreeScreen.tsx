@@ -35,7 +35,7 @@ export default function OnboardingTopThreeScreen(_props: ScreenComponentProps<'O
   return (
     <IonPage data-screen="Onboarding_TopThree">
       <IonContent>
-        <main className="account-cover">
+        <div className="account-cover">
           <section
             className="top-three-page"
             aria-roledescription="slide"
@@ -57,7 +57,7 @@ export default function OnboardingTopThreeScreen(_props: ScreenComponentProps<'O
               {last ? 'Get started' : 'Next'}
             </button>
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
