@@ -120,6 +120,8 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await context.setOffline(true);
     await favourite.click();
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // the server call has failed (the button is busy until then), so the change waits on the device
+    await expect(favourite).not.toHaveAttribute('aria-busy', 'true');
     await context.setOffline(false);
     // the next sync brings the server's favourites, which do not have it yet
     await page.evaluate(async () => {

@@ -10,7 +10,9 @@
  * waits is not sent either: the server's flag is not known then, and the sync settles it.
  */
 import * as z from 'zod/mini';
+import { createConfirmationLedger } from './confirmationLedger.ts';
 import { screenActionPath, type ServerActionClient } from './serverActions.ts';
+import { createSettingList } from './settingList.ts';
 import type { SettingsStore } from './settingsStore.ts';
 import type { TraceService } from './trace.ts';
 
@@ -69,34 +71,12 @@ export interface PendingFavourites {
 }
 
 export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFavourites {
-  const read = async (): Promise<FavouriteChange[]> => {
-    const raw = await deps.settings.GetLocalSetting(PENDING_FAVOURITES_SETTING, '[]');
-    try {
-      const parsed = pendingList.safeParse(JSON.parse(raw));
-      return parsed.success ? parsed.data : [];
-    } catch {
-      return [];
-    }
-  };
-  // read-modify-write of the list, one at a time (the network calls stay outside)
-  let tail: Promise<unknown> = Promise.resolve();
-  const mutate = <T>(change: (items: FavouriteChange[]) => { items: FavouriteChange[]; result: T }) => {
-    const next = tail.then(async () => {
-      const { items, result } = change(await read());
-      await deps.settings.SetLocalSetting(PENDING_FAVOURITES_SETTING, JSON.stringify(items));
-      return result;
-    });
-    tail = next.catch(() => undefined);
-    return next;
-  };
+  const waiting = createSettingList(deps.settings, PENDING_FAVOURITES_SETTING, pendingList);
   const sameEvent = (a: FavouriteChange, b: FavouriteChange) =>
     a.UserId === b.UserId && a.EventId === b.EventId;
   const same = (a: FavouriteChange, b: FavouriteChange) =>
     sameEvent(a, b) && a.IsOnMySchedule === b.IsOnMySchedule;
-
-  // In memory: the changes on their way (Infinity) or confirmed (when), on one counter with the marks.
-  let clock = 0;
-  const settled = new Map<string, { change: FavouriteChange; at: number }>();
+  const ledger = createConfirmationLedger<FavouriteChange>();
   const keyOf = (change: FavouriteChange) => `${change.UserId}\u0000${change.EventId}`;
 
   const toggle = (caller: FavouriteCaller, change: FavouriteChange) =>
@@ -109,34 +89,31 @@ export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFav
     row.IsOnMySchedule === on ? row : { ...row, IsOnMySchedule: on, Status: on ? 'pending' : '' };
 
   return {
-    list: read,
+    list: waiting.read,
     async send(caller, change) {
-      const waiting = await mutate((items) => {
-        const earlier = items.some((i) => sameEvent(i, change));
-        return { items: [...items.filter((i) => !sameEvent(i, change)), change], result: earlier };
-      });
-      if (waiting) return;
-      settled.set(keyOf(change), { change, at: Infinity });
+      const before = await waiting.update((items) => [...items.filter((i) => !sameEvent(i, change)), change]);
+      if (before.some((i) => sameEvent(i, change))) return;
+      ledger.onTheWay(keyOf(change), change);
       try {
         await toggle(caller, change);
       } catch (error) {
-        settled.delete(keyOf(change));
+        ledger.forget(keyOf(change));
         throw error;
       }
-      settled.set(keyOf(change), { change, at: ++clock });
+      ledger.confirmed(keyOf(change), change);
       // a later change of the same event stays
-      await mutate((items) => ({ items: items.filter((i) => !same(i, change)), result: undefined }));
+      await waiting.update((items) => items.filter((i) => !same(i, change)));
     },
-    mark: () => ++clock,
+    mark: ledger.mark,
     async reconcile(rows, mark) {
       const userId = deps.getUserId();
       if (userId === NOBODY) return [...rows];
       const byEvent = new Map(rows.map((row) => [row.EventId, row]));
       const wanted = new Map<number, boolean>();
-      for (const { change, at } of settled.values())
-        if (change.UserId === userId && at > mark) wanted.set(change.EventId, change.IsOnMySchedule);
+      for (const change of ledger.since(mark))
+        if (change.UserId === userId) wanted.set(change.EventId, change.IsOnMySchedule);
       const done: FavouriteChange[] = [];
-      for (const change of await read()) {
+      for (const change of await waiting.read()) {
         const row = byEvent.get(change.EventId);
         // another user's change, or an event the server no longer lists: nothing left to send
         if (change.UserId !== userId || !row) {
@@ -144,8 +121,7 @@ export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFav
           continue;
         }
         wanted.set(change.EventId, change.IsOnMySchedule);
-        const onTheWay = (settled.get(keyOf(change))?.at ?? 0) === Infinity;
-        if (onTheWay) continue;
+        if (ledger.isOnTheWay(keyOf(change))) continue;
         if (row.IsOnMySchedule === change.IsOnMySchedule) {
           done.push(change);
           continue;
@@ -159,10 +135,7 @@ export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFav
       }
       // changes made meanwhile stay
       if (done.length > 0)
-        await mutate((items) => ({
-          items: items.filter((i) => !done.some((d) => same(d, i))),
-          result: undefined,
-        }));
+        await waiting.update((items) => items.filter((i) => !done.some((d) => same(d, i))));
       return rows.map((row) => {
         const on = wanted.get(row.EventId);
         return on === undefined ? row : withFlag(row, on);

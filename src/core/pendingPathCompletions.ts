@@ -10,8 +10,10 @@
  * `mark` and `heldSince` tell the sync which items such a reply must leave completed.
  */
 import * as z from 'zod/mini';
+import { createConfirmationLedger } from './confirmationLedger.ts';
 import { ServerCallError } from './errors.ts';
 import { moduleActionPath, type ServerActionClient } from './serverActions.ts';
+import { createSettingList } from './settingList.ts';
 import type { SettingsStore } from './settingsStore.ts';
 import type { TraceService } from './trace.ts';
 
@@ -92,45 +94,26 @@ export interface PendingPathCompletions {
 }
 
 export function createPendingPathCompletions(deps: PathCompletionDeps): PendingPathCompletions {
-  const read = async (): Promise<PendingPathCompletion[]> => {
-    const raw = await deps.settings.GetLocalSetting(PENDING_PATH_COMPLETIONS_SETTING, '[]');
-    try {
-      const parsed = pendingList.safeParse(JSON.parse(raw));
-      return parsed.success ? parsed.data : [];
-    } catch {
-      return [];
-    }
-  };
-  const write = (items: readonly PendingPathCompletion[]) =>
-    deps.settings.SetLocalSetting(PENDING_PATH_COMPLETIONS_SETTING, JSON.stringify(items));
+  const waiting = createSettingList(deps.settings, PENDING_PATH_COMPLETIONS_SETTING, pendingList);
   let sending: Promise<void> | undefined;
-  // read-modify-write of the list, one at a time (the network calls stay outside)
-  let tail: Promise<unknown> = Promise.resolve();
-  const mutate = (change: (items: PendingPathCompletion[]) => PendingPathCompletion[]): Promise<void> => {
-    const next = tail.then(async () => write(change(await read())));
-    tail = next.catch(() => undefined);
-    return next;
-  };
   const same = (a: PendingPathCompletion, b: PendingPathCompletion) =>
     a.ItemName === b.ItemName && a.UserId === b.UserId && a.DeviceUid === b.DeviceUid;
 
-  // In memory: when each item's completion was last confirmed (Infinity while on its way), on
-  // one counter with the marks. One entry per item and user, so it stays as small as the path.
-  let clock = 0;
-  const confirmedAt = new Map<string, { userId: number; itemName: string; at: number }>();
+  // One entry per item and user, so it stays as small as the path.
+  const ledger = createConfirmationLedger<{ userId: number; itemName: string }>();
   const keyOf = (item: PendingPathCompletion) => `${item.UserId}\u0000${item.ItemName}`;
-  const onTheWay = (item: PendingPathCompletion) =>
-    confirmedAt.set(keyOf(item), { userId: item.UserId, itemName: item.ItemName, at: Infinity });
-  const confirmed = (item: PendingPathCompletion) =>
-    confirmedAt.set(keyOf(item), { userId: item.UserId, itemName: item.ItemName, at: ++clock });
-  const add = (item: PendingPathCompletion) =>
-    mutate((items) => [
+  const entryOf = (item: PendingPathCompletion) => ({ userId: item.UserId, itemName: item.ItemName });
+  const onTheWay = (item: PendingPathCompletion) => ledger.onTheWay(keyOf(item), entryOf(item));
+  const confirmed = (item: PendingPathCompletion) => ledger.confirmed(keyOf(item), entryOf(item));
+  const add = async (item: PendingPathCompletion) => {
+    await waiting.update((items) => [
       ...items.filter((i) => !(i.ItemName === item.ItemName && i.UserId === item.UserId)),
       item,
     ]);
+  };
 
   const resendOnce = async () => {
-    const items = await read();
+    const items = await waiting.read();
     if (items.length === 0) return;
     const userId = deps.getUserId();
     // nobody signed in: every completion waits for its user
@@ -155,13 +138,13 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
       }
     }
     // completions queued meanwhile stay
-    await mutate((latest) =>
+    await waiting.update((latest) =>
       latest.filter((i) => !foreign.some((f) => same(f, i)) && !sent.some((d) => same(d, i))),
     );
   };
 
   return {
-    list: read,
+    list: waiting.read,
     add,
     async submit(item) {
       onTheWay(item);
@@ -177,12 +160,11 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
         return isRefusal(error) ? 'refused' : 'queued';
       }
     },
-    mark: () => ++clock,
+    mark: ledger.mark,
     async heldSince(mark, userId) {
       const held = new Set<string>();
-      for (const item of await read()) if (item.UserId === userId) held.add(item.ItemName);
-      for (const entry of confirmedAt.values())
-        if (entry.userId === userId && entry.at > mark) held.add(entry.itemName);
+      for (const item of await waiting.read()) if (item.UserId === userId) held.add(item.ItemName);
+      for (const entry of ledger.since(mark)) if (entry.userId === userId) held.add(entry.itemName);
       return held;
     },
     resend() {
