@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { axeFor } from './support/screenAudit.ts';
+import { enterAs } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
 const shown = (page: Page, screen: string) =>
@@ -57,6 +58,28 @@ test.describe('the campus directory and help', () => {
     await expect(hub.locator('.apps-tile', { hasText: 'Important Numbers' })).toBeVisible();
     await expect(hub.locator('.header-title')).toHaveText('Campus Tools');
     await expect(hub.locator('.header-back')).toHaveCount(0);
+    await setServerMode(request, 'Tarvo');
+  });
+
+  test("the welcome-event hub's guide tile opens the guide's first page, and its arrow goes on through the guide", async ({
+    page,
+    request,
+  }) => {
+    await setServerMode(request, 'Ombra');
+    await enterAs(page, 'guest', 'Ombra');
+    await shown(page, 'Events')
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Apps' })
+      .click();
+    await shown(page, 'Apps')
+      .getByRole('link', { name: /^Welcome Event Guide/ })
+      .click();
+    const guide = shown(page, 'Ombra');
+    await expect(guide.getByText(/^Welcome to Quenby Ombra/)).toBeVisible();
+    await guide.getByRole('link', { name: 'Next Screen' }).click();
+    // the guide's second page, not the hub again
+    await expect(page).toHaveURL(/\/TarvoMobile\/Ombra\?/);
+    await expect(shown(page, 'Ombra').getByText(/^Move-in days are/)).toBeVisible();
     await setServerMode(request, 'Tarvo');
   });
 

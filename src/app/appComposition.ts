@@ -21,6 +21,7 @@ import {
   type NotificationsServices,
 } from '../notifications/notificationsServices.ts';
 import { createPathServices, type PathServices } from '../path/pathServices.ts';
+import { sectionEntries } from '../path/sectionEntries.ts';
 import { createFeedbackService, type FeedbackService } from '../shell/feedbackService.ts';
 import { startDeepLinkRouting } from '../shell/deepLinkRouting.ts';
 import { createNativeFrameControl } from '../shell/nativeFrame.ts';
@@ -169,6 +170,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     GetCurrentLocation: () => core.GetCurrentLocation(),
     browser: platform.systemBrowser,
     hasScreen: (screen) => screenLoaders[screen] !== undefined,
+    hubOpenings: { Ombra: sectionEntries.ombra },
     config: deploymentConfig,
   });
 

@@ -1,7 +1,7 @@
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
-import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
+import { opening, toNavigationRequest } from '../shell/screenOpening.ts';
 import { useAppMode } from '../shell/useAppMode.ts';
 import { HUB_TITLE, hubEntries } from './appsHub.ts';
 import ScreenLink from './ScreenLink.tsx';
@@ -28,15 +28,20 @@ export default function AppsScreen(_props: ScreenComponentProps<'Apps'>) {
     >
       <p className="directory-intro">Everything you need around Hollin State, in one place.</p>
       <ul className="apps-grid">
-        {entries.map((entry) => (
-          <li key={entry.screen}>
-            <ScreenLink address={buildScreenAddress(entry.screen)} className="apps-tile">
-              <IconDrip IconName={entry.icon} className="apps-tile-icon" />
-              <span className="apps-tile-label">{entry.label}</span>
-              <span className="apps-tile-description">{entry.description}</span>
-            </ScreenLink>
-          </li>
-        ))}
+        {entries.map((entry) => {
+          const { address, state } = toNavigationRequest(
+            directory.hubOpenings[entry.screen] ?? opening(entry.screen),
+          );
+          return (
+            <li key={entry.screen}>
+              <ScreenLink address={address} state={state} className="apps-tile">
+                <IconDrip IconName={entry.icon} className="apps-tile-icon" />
+                <span className="apps-tile-label">{entry.label}</span>
+                <span className="apps-tile-description">{entry.description}</span>
+              </ScreenLink>
+            </li>
+          );
+        })}
       </ul>
     </Layout>
   );

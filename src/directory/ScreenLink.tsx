@@ -4,11 +4,14 @@ import { useShellServices } from '../shell/shellServices.ts';
 /** A link to a screen of the app: a real address for assistive technology, opened through the router. */
 export default function ScreenLink({
   address,
+  state,
   className,
   children,
   label,
 }: {
   address: string;
+  /** The router state of the opening (its markup inputs), if it has any. */
+  state?: unknown;
   className?: string;
   children: ReactNode;
   label?: string;
@@ -21,7 +24,7 @@ export default function ScreenLink({
       aria-label={label}
       onClick={(event) => {
         event.preventDefault();
-        navigation.navigate(address);
+        navigation.navigate(address, 'default', state);
       }}
     >
       {children}

@@ -9,6 +9,7 @@ import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { SystemBrowserPort } from '../platform/systemBrowser.ts';
 import type { DirectoryQueries } from '../store/index.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
+import type { ScreenOpening } from '../shell/screenOpening.ts';
 
 export type { DirectoryQueries };
 
@@ -29,6 +30,11 @@ export interface DirectoryServices {
   contactNumbers: Readonly<Record<string, string>>;
   /** Whether this build offers the screen: the hub shows only the tiles that open something. */
   hasScreen(screen: ScreenName): boolean;
+  /**
+   * What a hub tile opens where its screen's bare address shows nothing of its own: the
+   * welcome-event guide starts at its first page, as the path's last tile opens it.
+   */
+  hubOpenings: Readonly<Partial<Record<ScreenName, ScreenOpening>>>;
 }
 
 export const { Provider: DirectoryServicesProvider, use: useDirectoryServices } =
@@ -42,6 +48,7 @@ export function createDirectoryServices(deps: {
   GetCurrentLocation(): Promise<LatLngRec>;
   browser: DirectoryServices['browser'];
   hasScreen: DirectoryServices['hasScreen'];
+  hubOpenings?: DirectoryServices['hubOpenings'];
   config: {
     directory: DirectoryConfig;
     directionsDestinations: Record<string, LatLngText>;
@@ -61,5 +68,6 @@ export function createDirectoryServices(deps: {
     oneStop: config.directionsDestinations.OneStop ?? config.CampusCenter,
     contactNumbers: config.contactNumbers,
     hasScreen: deps.hasScreen,
+    hubOpenings: deps.hubOpenings ?? {},
   };
 }
