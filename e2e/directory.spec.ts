@@ -83,6 +83,36 @@ test.describe('the campus directory and help', () => {
     await setServerMode(request, 'Tarvo');
   });
 
+  test('on a fresh device whose server calls fail, every directory list says why it is empty', async ({
+    page,
+  }) => {
+    await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shown(page, 'Apps').locator('.apps-tile').first()).toBeVisible();
+    for (const [address, screen, items] of [
+      ['AcademicCalendar', 'AcademicCalendar', 'upcoming calendar dates'],
+      ['CampusSafety', 'CampusSafety', 'campus-safety contacts'],
+      ['DiscoverDowntown', 'DiscoverDowntown', 'downtown places'],
+      ['ImportantNumbers', 'ImportantNumbers', 'important numbers'],
+      ['Sponsors', 'Sponsors', 'sponsors'],
+      ['Support', 'Support', 'questions and answers'],
+    ] as const) {
+      await page.evaluate(
+        (target) =>
+          (window as unknown as { __tarvoTest: { navigate(a: string): void } }).__tarvoTest.navigate(target),
+        `/TarvoMobile/${address}`,
+      );
+      await expect(shown(page, screen).getByRole('status')).toHaveText(
+        `No ${items} have been downloaded to this phone yet. They arrive with the first sync, which needs a connection to the server.`,
+      );
+    }
+    // once the server answers, the lists fill and the notes go
+    await page.unroute('**/screenservices/**');
+    await page.goto('/TarvoMobile/CampusSafety');
+    await expect(shown(page, 'CampusSafety').getByText('Safe Walk Escort')).toBeVisible();
+    await expect(shown(page, 'CampusSafety').locator('.nothing-stored')).toHaveCount(0);
+  });
+
   test('searching the important numbers by name and by number, then dialling one', async ({ page }) => {
     await page.goto('/TarvoMobile/ImportantNumbers');
     const screen = shown(page, 'ImportantNumbers');

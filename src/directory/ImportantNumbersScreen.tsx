@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
-import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useAppMode } from '../shell/useAppMode.ts';
 import { nameClicked } from './importantNumberRow.ts';
 import ImportantNumbersList from './ImportantNumbersList.tsx';
 import { importantNumbersScreen } from './directoryDefinitions.ts';
+import EmptyListNote from './EmptyListNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -28,15 +28,7 @@ export default function ImportantNumbersScreen(_props: ScreenComponentProps<'Imp
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
-      {state.list.fetched &&
-        state.list.rows.length === 0 &&
-        (state.Keywords === '' ? (
-          <NothingStoredNote items="important numbers" syncedOnce={state.syncedOnce} />
-        ) : (
-          <p className="nothing-stored" role="status">
-            No important numbers match your search.
-          </p>
-        ))}
+      <EmptyListNote state={state} items="important numbers" />
       <ImportantNumbersList
         rows={state.list.rows}
         fetched={state.list.fetched}
