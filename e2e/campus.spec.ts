@@ -146,6 +146,31 @@ test.describe('the campus map', () => {
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
 
+  test('the places list says why it is empty: nothing downloaded yet, or nothing matching the search', async ({
+    page,
+  }) => {
+    await page.route('**/screenservices/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/TarvoMobile/CampusMapsPlaces');
+    const list = shownScreen(page, 'CampusMapsPlaces');
+    await expect(list.getByRole('status')).toHaveText(
+      'No buildings have been downloaded to this phone yet. They arrive with the first sync, which needs a connection to the server.',
+    );
+    await list.getByRole('button', { name: 'Parking' }).click();
+    await expect(list.getByRole('status')).toHaveText(
+      /^No car parks have been downloaded to this phone yet\./,
+    );
+
+    // once the server answers, the map's sync fills the list
+    await page.unroute('**/screenservices/**');
+    await page.goto(CAMPUS_MAPS);
+    await search(page, campus.buildings[0]!.Buildings.BuildingCode);
+    await screen$(page).getByRole('link', { name: 'List of places' }).click();
+    await expect(list.locator('.campus-places__row')).toHaveCount(campus.buildings.length);
+    await expect(list.getByRole('status')).toHaveCount(0);
+    await list.locator('input').first().fill('zzzz-nowhere');
+    await expect(list.getByRole('status')).toHaveText('No buildings match your search.');
+  });
+
   test('a place opened from its info window shows its nearest parking with its free spaces and hands walking directions to the browser', async ({
     page,
   }) => {

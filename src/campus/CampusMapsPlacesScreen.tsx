@@ -3,6 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { isPictureAddress } from '../platform/urlAcceptance.ts';
 import Layout from '../shell/Layout.tsx';
+import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
@@ -33,7 +34,10 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
   const [model, state] = useScreenModel(
     () =>
       createCampusPlacesModel(
-        { GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p) },
+        {
+          GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p),
+          syncedOnce: (unit) => campus.SyncedOnce(unit),
+        },
         { Latitude: inputs.Latitude, Longitude: inputs.Longitude },
       ),
     (m) => void m.start().catch(handleError),
@@ -50,12 +54,14 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
     shell.openOutside(url).catch(handleError);
   };
 
+  const kindLabel = state.PlaceType === 'parking' ? 'car parks' : 'buildings';
   return (
     <Layout
       title="Places"
       screenName="CampusMapsPlaces"
       UsePullToRefresh={false}
       headerContent={<SearchFilter OnSearch={(k) => model.OnSearch(k).catch(handleError)} />}
+      OnSyncComplete={(unit) => void model.onSyncComplete(unit).catch(handleError)}
     >
       <div className="campus-places">
         <div className="campus-places__kinds" role="group" aria-label="Kind of place">
@@ -70,6 +76,13 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
             </button>
           ))}
         </div>
+        {state.loaded &&
+          state.rows.length === 0 &&
+          (state.Keywords === '' ? (
+            <NothingStoredNote items={kindLabel} syncedOnce={state.syncedOnce} />
+          ) : (
+            <p className="nothing-stored" role="status">{`No ${kindLabel} match your search.`}</p>
+          ))}
         <ul className="campus-places__list">
           {state.rows.map((row) => {
             return (

@@ -73,4 +73,25 @@ describe('the places list', () => {
       '/TarvoMobile/CampusMapsPlaces_Detail?CampusMapsPlaceId=7&Latitude=&Longitude=',
     );
   });
+  it("knows whether the places were ever downloaded, and reads the list again when the places' sync completes", async () => {
+    let stored = false;
+    let reads = 0;
+    const model = createCampusPlacesModel(
+      {
+        GetCampusMapsPlacesByType: async () => {
+          reads += 1;
+          return { list: [], count: 0, isDataFetched: true, hasFailed: false };
+        },
+        syncedOnce: async (unit) => unit === 'CampusMapsPlaces' && stored,
+      },
+      { Latitude: '', Longitude: '' },
+    );
+    await model.start();
+    expect(model.getSnapshot()).toMatchObject({ loaded: true, syncedOnce: false });
+    stored = true;
+    await model.onSyncComplete('Events');
+    expect([reads, model.getSnapshot().syncedOnce]).toEqual([1, false]);
+    await model.onSyncComplete('CampusMapsPlaces');
+    expect([reads, model.getSnapshot().syncedOnce]).toEqual([2, true]);
+  });
 });

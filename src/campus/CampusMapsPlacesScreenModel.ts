@@ -1,7 +1,8 @@
 /**
  * The logic of the places list `CampusMapsPlaces`: the campus places of one kind, narrowed by a
  * search text, each row with its name, subtitle and walking directions from the position the
- * campus map passed. It reads the local table only; only the read started last is shown.
+ * campus map passed. It reads the local table only; only the read started last is shown, and the
+ * places' sync, once it completes, reads it again.
  */
 import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { CampusMapsPlacesRec, CampusMapsPlacesRecord, ScreenQueryResult } from '../store/index.ts';
@@ -30,7 +31,12 @@ export interface CampusPlacesState {
   Keywords: string;
   rows: readonly PlaceRow[];
   loaded: boolean;
+  /** The places have been downloaded to this phone once; undefined until known. */
+  syncedOnce: boolean | undefined;
 }
+
+/** The sync unit of the places table. */
+export const PLACES_SYNC_UNIT = 'CampusMapsPlaces';
 
 /** A name longer than 28 characters: its first 25 and "...". */
 export function rowName(name: string): string {
@@ -49,6 +55,8 @@ export function createCampusPlacesModel(
       Keywords: string;
       PlaceType: string;
     }): Promise<ScreenQueryResult<CampusMapsPlacesRecord>>;
+    /** Whether the places' unit has been downloaded once; without it nothing is said of an empty list. */
+    syncedOnce?(syncUnit: string): Promise<boolean>;
   },
   origin: LatLngRec,
 ) {
@@ -57,6 +65,7 @@ export function createCampusPlacesModel(
     Keywords: '',
     rows: [],
     loaded: false,
+    syncedOnce: undefined,
   });
   const set = state.update;
   // The detail screen gets the position as received; an empty one stays empty.
@@ -87,11 +96,19 @@ export function createCampusPlacesModel(
       }),
   });
   const refresh = () => places.refresh();
+  const readSyncedOnce = async () => {
+    if (deps.syncedOnce) set({ syncedOnce: await deps.syncedOnce(PLACES_SYNC_UNIT) });
+  };
 
   return {
     subscribe: state.subscribe,
     getSnapshot: state.getSnapshot,
-    start: refresh,
+    start: () => Promise.all([refresh(), readSyncedOnce()]).then(() => undefined),
+    /** A sync unit completed: the places' own sync reads the list again. */
+    onSyncComplete(syncUnit: string): Promise<void> {
+      if (syncUnit !== PLACES_SYNC_UNIT) return Promise.resolve();
+      return Promise.all([refresh(), readSyncedOnce()]).then(() => undefined);
+    },
     OnSearch(NewKeywords: string): Promise<void> {
       set({ Keywords: NewKeywords });
       return refresh();

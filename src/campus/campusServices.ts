@@ -14,6 +14,8 @@ import { createServiceContext } from '../shell/serviceContext.ts';
 
 export interface CampusServices {
   LoadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has been downloaded to this device at least once. */
+  SyncedOnce(syncUnit: string): Promise<boolean>;
   settings: Pick<SettingsStore, 'GetLocalSetting' | 'SetLocalSetting'>;
   GetCurrentLocation(): Promise<LatLngRec>;
   GetMarkerEvent(): Promise<MarkerEventRec>;
@@ -29,6 +31,7 @@ export interface CampusServices {
 export function createCampusServices(deps: {
   core: {
     LoadData(syncUnit: string): Promise<unknown>;
+    SyncedOnce(syncUnit: string): Promise<boolean>;
     GetCurrentLocation(): Promise<LatLngRec>;
     settings: CampusServices['settings'];
     server: ServerActionClient;
@@ -40,6 +43,7 @@ export function createCampusServices(deps: {
 }): CampusServices {
   return {
     LoadData: (unit) => deps.core.LoadData(unit),
+    SyncedOnce: (unit) => deps.core.SyncedOnce(unit),
     settings: deps.core.settings,
     GetCurrentLocation: () => deps.core.GetCurrentLocation(),
     GetMarkerEvent: createCampusServerActions(deps.core.server).GetMarkerEvent,
