@@ -113,6 +113,25 @@ test.describe('the campus directory and help', () => {
     await expect(shown(page, 'CampusSafety').locator('.nothing-stored')).toHaveCount(0);
   });
 
+  test('a question or a sponsor the phone does not hold says so, with no empty heading', async ({ page }) => {
+    for (const [list, row, address, screen, note] of [
+      ['Support', '.faq-row', 'FAQ_Answer?FAQID=99999', 'FAQ_Answer', 'This question cannot be found.'],
+      [
+        'Sponsors',
+        '.sponsor-card',
+        'Sponsor_Details?SponsorId=99999',
+        'Sponsor_Details',
+        'This sponsor cannot be found.',
+      ],
+    ] as const) {
+      await page.goto(`/TarvoMobile/${list}`);
+      await expect(shown(page, list).locator(row).first()).toBeVisible();
+      await page.goto(`/TarvoMobile/${address}`);
+      await expect(shown(page, screen).getByRole('status')).toHaveText(note);
+      await expect(shown(page, screen).getByRole('main').getByRole('heading')).toHaveCount(0);
+    }
+  });
+
   test('searching the important numbers by name and by number, then dialling one', async ({ page }) => {
     await page.goto('/TarvoMobile/ImportantNumbers');
     const screen = shown(page, 'ImportantNumbers');

@@ -19,12 +19,13 @@ const ICONS: Record<SponsorLink['kind'], string> = {
   youtube: 'media-play',
 };
 
-/** One sponsor: picture, name, description and up to six link items. */
+/** One sponsor: picture, name, description and up to six link items; an id the phone does not hold says so. */
 export default function SponsorDetailsScreen({ inputs }: ScreenComponentProps<'Sponsor_Details'>) {
   const { state, services, openInBrowser, openOnDevice } = useDirectoryScreen((s) =>
     sponsorDetailsScreen(s.queries, inputs.SponsorId),
   );
-  const sponsor = state.list.rows[0] ?? defaultSponsorRec();
+  const found = state.list.rows[0];
+  const sponsor = found ?? defaultSponsorRec();
   const item = (link: SponsorLink) => {
     const content = (
       <>
@@ -63,9 +64,14 @@ export default function SponsorDetailsScreen({ inputs }: ScreenComponentProps<'S
   };
   return (
     <Layout screenName="Sponsor_Details" title={sponsor.Name}>
-      <div className="directory-page">
+      {state.list.fetched && !found && (
+        <p className="nothing-stored" role="status">
+          This sponsor cannot be found.
+        </p>
+      )}
+      <div className="directory-page" hidden={state.list.fetched && !found}>
         <DirectoryPicture url={sponsor.ImageUrl} className="sponsor-picture" />
-        <h2 className="page-heading">{sponsor.Name}</h2>
+        {found && <h2 className="page-heading">{sponsor.Name}</h2>}
         <p className="sponsor-info">{sponsor.Info}</p>
         {sponsorLinkRows(sponsor).map((row, index) =>
           row.length === 0 ? null : (
