@@ -1,5 +1,11 @@
 import { expect, test, type Page } from './support/test.ts';
-import { axeFor } from './support/screenAudit.ts';
+import {
+  axeFor,
+  expectTextWithinWindow,
+  expectWithinWindowWidth,
+  setTextSize,
+} from './support/screenAudit.ts';
+import { openInApp } from './support/navigation.ts';
 import { enterAs } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 
@@ -48,6 +54,25 @@ test.describe('the campus directory and help', () => {
       await expect(page).toHaveURL(new RegExp(`/TarvoMobile/${list.screen}$`));
       await expect(shown(page, list.screen).getByText(list.row, { exact: true }).first()).toBeVisible();
     }
+  });
+
+  test("at twice the text size the hub's tiles, the sponsors' cards and a search field keep within the window", async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Apps');
+    await expect(shown(page, 'Apps').locator('.apps-tile').first()).toBeVisible();
+    await setTextSize(page, 200);
+    // two tiles to a row, each half the width: a long word wraps in its tile
+    await expectTextWithinWindow(page, 'the hub');
+    await expectWithinWindowWidth(shown(page, 'Apps').locator('.apps-tile'), "the hub's tiles");
+    await openInApp(page, '/TarvoMobile/Sponsors');
+    await expect(shown(page, 'Sponsors').locator('.sponsor-card').first()).toBeVisible();
+    await expectTextWithinWindow(page, 'the sponsors');
+    await expectWithinWindowWidth(shown(page, 'Sponsors').locator('.sponsor-card'), "the sponsors' cards");
+    await openInApp(page, '/TarvoMobile/ImportantNumbers');
+    const search = shown(page, 'ImportantNumbers').getByRole('searchbox', { name: 'Search' });
+    await expect(search).toBeVisible();
+    await expectWithinWindowWidth(search, 'the search field');
   });
 
   test('the welcome-event mode makes the hub its home, without a back link', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import axe, { type AxeResults, type ContextObject, type PartialResults, type RunOptions } from 'axe-core';
-import { expect, type Frame, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /**
  * The checks every screen must pass as a user sees it: its images have loaded, its text stays
@@ -384,6 +384,27 @@ export async function expectTextWithinWindow(page: Page, where = 'this screen'):
     return found;
   }, SHOWN_PAGE);
   expect(outside, `text past the window's edge on ${where}`).toEqual([]);
+}
+
+/**
+ * Sets the text as a phone's larger-text setting sets it, at `percent` of its usual size: the root
+ * font size, which Ionic's type and the app's `rem` sizes follow. It holds until the next start.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.addStyleTag({ content: `html { font-size: ${percent}% !important; }` });
+}
+
+/** Fails for each of `controls` (a locator of several) that reaches past the window's left or right edge. */
+export async function expectWithinWindowWidth(controls: Locator, what: string): Promise<void> {
+  const past = await controls.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+      })
+      .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)),
+  );
+  expect(past, `${what} past the window's edge`).toEqual([]);
 }
 
 /**
