@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
+import { expectTextWithinWindow, expectWithinWindowWidth, setTextSize } from './support/screenAudit.ts';
 import { shownScreen } from './support/screens.ts';
 import { busStopData } from './support/reminders.ts';
 import { resetServer, setServerMode } from './support/server.ts';
@@ -58,6 +59,17 @@ test.describe('the shell and the notification centre', () => {
     await expect(screen.getByText('You have no new notifications.')).toBeVisible();
     await page.reload();
     await expect(page$(page).getByText('You have no new notifications.')).toBeVisible();
+  });
+
+  test("at twice the text size a message's long web address wraps, and every row's cross stays on the screen", async ({
+    page,
+  }) => {
+    await page.goto(NOTIFICATIONS);
+    const screen = page$(page);
+    await expect(screen.locator('.notification-row')).toHaveCount(10);
+    await setTextSize(page, 200);
+    await expectTextWithinWindow(page, 'the notifications');
+    await expectWithinWindowWidth(screen.getByRole('link', { name: /^Mark ".*" as read$/ }), 'the crosses');
   });
 
   test('message texts are text: no markup from the server is drawn', async ({ page }) => {
