@@ -3,7 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import { isPictureAddress } from '../platform/urlAcceptance.ts';
 import Layout from '../shell/Layout.tsx';
-import NothingStoredNote from '../shell/NothingStoredNote.tsx';
+import EmptyListNote from '../shell/EmptyListNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
@@ -76,13 +76,9 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
             </button>
           ))}
         </div>
-        {state.loaded &&
-          state.rows.length === 0 &&
-          (state.Keywords === '' ? (
-            <NothingStoredNote items={kindLabel} syncedOnce={state.syncedOnce} />
-          ) : (
-            <p className="nothing-stored" role="status">{`No ${kindLabel} match your search.`}</p>
-          ))}
+        {state.loaded && state.rows.length === 0 && (
+          <EmptyListNote items={kindLabel} keywords={state.Keywords} syncedOnce={state.syncedOnce} />
+        )}
         <ul className="campus-places__list">
           {state.rows.map((row) => {
             return (

@@ -5,7 +5,7 @@ import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { calendarDateBadge } from './calendarDateBadge.ts';
 import { academicCalendarScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -34,7 +34,7 @@ export default function AcademicCalendarScreen(_props: ScreenComponentProps<'Aca
           <span>{`${services.links.AcademicCalendarYears} Academic Calendar`}</span>
         </button>
       </div>
-      <EmptyListNote state={state} items="upcoming calendar dates" />
+      <DirectoryEmptyNote state={state} items="upcoming calendar dates" />
       <ul className="directory-list calendar-list" aria-busy={!state.list.fetched}>
         {state.list.rows.map((row) => {
           const badge = calendarDateBadge(row.StartDate);

@@ -4,7 +4,7 @@ import Layout from '../shell/Layout.tsx';
 import DialLink from './DialLink.tsx';
 import DirectionsButton from './DirectionsButton.tsx';
 import { campusSafetyScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -20,7 +20,7 @@ export default function CampusSafetyScreen(_props: ScreenComponentProps<'CampusS
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
-      <EmptyListNote state={state} items="campus-safety contacts" />
+      <DirectoryEmptyNote state={state} items="campus-safety contacts" />
       <ul className="directory-list" aria-busy={!state.list.fetched}>
         {state.list.rows.map((row) => (
           <li key={row.Id} className="directory-row">

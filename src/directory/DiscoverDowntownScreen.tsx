@@ -5,7 +5,7 @@ import DirectionsButton from './DirectionsButton.tsx';
 import DirectoryPicture from './DirectoryPicture.tsx';
 import { webAddress } from './outsideLinks.ts';
 import { discoverDowntownScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -22,7 +22,7 @@ export default function DiscoverDowntownScreen(_props: ScreenComponentProps<'Dis
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
-      <EmptyListNote state={state} items="downtown places" />
+      <DirectoryEmptyNote state={state} items="downtown places" />
       <ul className="directory-list" aria-busy={!state.list.fetched}>
         {state.list.rows.map((row) => (
           <li key={row.Id} className="directory-row downtown-row">

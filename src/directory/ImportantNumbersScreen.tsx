@@ -6,7 +6,7 @@ import { useAppMode } from '../shell/useAppMode.ts';
 import { nameClicked } from './importantNumberRow.ts';
 import ImportantNumbersList from './ImportantNumbersList.tsx';
 import { importantNumbersScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -28,7 +28,7 @@ export default function ImportantNumbersScreen(_props: ScreenComponentProps<'Imp
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
-      <EmptyListNote state={state} items="important numbers" />
+      <DirectoryEmptyNote state={state} items="important numbers" />
       <ImportantNumbersList
         rows={state.list.rows}
         fetched={state.list.fetched}

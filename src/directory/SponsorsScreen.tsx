@@ -4,7 +4,7 @@ import Layout from '../shell/Layout.tsx';
 import DirectoryPicture from './DirectoryPicture.tsx';
 import ScreenLink from './ScreenLink.tsx';
 import { sponsorsScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -19,7 +19,7 @@ export default function SponsorsScreen(_props: ScreenComponentProps<'Sponsors'>)
       OnRefresh={() => run(() => model.onInitialize())}
       OnSyncComplete={() => run(() => model.onSyncComplete())}
     >
-      <EmptyListNote state={state} items="sponsors" />
+      <DirectoryEmptyNote state={state} items="sponsors" />
       <ul className="sponsor-grid" aria-busy={!state.list.fetched}>
         {state.list.rows.map((row) => (
           <li key={row.Id}>

@@ -18,7 +18,7 @@ import {
   supportTitle,
 } from './supportPage.ts';
 import { supportScreen } from './directoryDefinitions.ts';
-import EmptyListNote from './EmptyListNote.tsx';
+import DirectoryEmptyNote from './DirectoryEmptyNote.tsx';
 import { useDirectoryScreen } from './useDirectoryScreen.ts';
 import './directory.css';
 
@@ -55,7 +55,7 @@ export default function SupportScreen(_props: ScreenComponentProps<'Support'>) {
           </button>
         ))}
       </div>
-      {page === 'faqs' && <EmptyListNote state={state} items="questions and answers" />}
+      {page === 'faqs' && <DirectoryEmptyNote state={state} items="questions and answers" />}
       {page === 'faqs' && (
         <ul className="faq-list" aria-busy={!state.list.fetched}>
           {state.list.rows.map((row) => (

@@ -4,6 +4,7 @@ import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import Layout from '../shell/Layout.tsx';
+import EmptyListNote from '../shell/EmptyListNote.tsx';
 import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import SearchFilter from '../shell/SearchFilter.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
@@ -141,12 +142,8 @@ function EventsBody({
       {!inTarvo && <DayFilters model={model} state={state} days={days} onError={onError} />}
       {state.isDataFetched &&
         state.rows.length === 0 &&
-        (state.EventsSyncedOnce === false ? (
-          <NothingStoredNote items="events" syncedOnce={false} />
-        ) : state.Keywords !== '' ? (
-          <p className="nothing-stored" role="status">
-            No events match your search.
-          </p>
+        (state.EventsSyncedOnce === false || state.Keywords !== '' ? (
+          <EmptyListNote items="events" keywords={state.Keywords} syncedOnce={state.EventsSyncedOnce} />
         ) : state.ShouldShowDateFilters ? (
           <p className="nothing-stored" role="status">
             No events are listed for this day.

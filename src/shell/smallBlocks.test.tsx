@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { act, StrictMode } from 'react';
+import EmptyListNote from './EmptyListNote.tsx';
 import IconDrip from './IconDrip.tsx';
 import IconGeneric from './IconGeneric.tsx';
 import LayoutBlank from './LayoutBlank.tsx';
@@ -86,5 +87,34 @@ describe('the search box', () => {
     await click(view.getByRole('button', { name: 'Clear search' }));
     expect(view.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(searches).toEqual(['lib']);
+  });
+});
+
+describe('the note of an empty list', () => {
+  it.each([
+    ['nothing downloaded yet', '', false, 'No places have been downloaded to this phone yet.'],
+    [
+      'nothing downloaded yet, with a search',
+      'hall',
+      false,
+      'No places have been downloaded to this phone yet.',
+    ],
+    ['a search that matches nothing', 'hall', true, 'No places match your search.'],
+    ['downloaded and empty', '', true, 'No places are stored on this phone.'],
+    ['not known yet, with a search', 'hall', undefined, 'No places match your search.'],
+  ] as const)('says so for %s', async (_case, keywords, syncedOnce, text) => {
+    view = await renderScreen(
+      <EmptyListNote items="places" keywords={keywords} syncedOnce={syncedOnce} />,
+      createFakeShell().services,
+    );
+    expect(view.container.querySelector('[role="status"]')?.textContent).toContain(text);
+  });
+
+  it('says nothing while it is not known whether the data has arrived', async () => {
+    view = await renderScreen(
+      <EmptyListNote items="places" keywords="" syncedOnce={undefined} />,
+      createFakeShell().services,
+    );
+    expect(view.container.textContent).toBe('');
   });
 });
