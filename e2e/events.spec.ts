@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
+import { expectTextWithinWindow, setTextSize } from './support/screenAudit.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
@@ -197,6 +198,22 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(details.getByRole('heading', { name: 'Library introduction' })).toBeVisible();
     await expect(details.getByText('From 10:30AM to 11:30AM')).toBeVisible();
     await expectNoViolations(page);
+  });
+
+  test("at twice the text size the timeline's hour labels keep within their gutter", async ({ page }) => {
+    await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
+    const labels = screen(page, 'EventSchedule').locator('.hour-label');
+    await expect(labels).toHaveCount(24);
+    await setTextSize(page, 200);
+    await expectTextWithinWindow(page, 'the timeline');
+    const gutter = await labels.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const clock = el.closest('.clock')!.getBoundingClientRect();
+        return box.left >= clock.left - 1 && box.right <= clock.left + 51;
+      }),
+    );
+    expect(gutter).toEqual(Array(24).fill(true));
   });
 
   test('in the welcome-event mode the bottom bar opens the list, and a day pill keeps one day', async ({
