@@ -202,6 +202,36 @@ test.describe('bus tracking', () => {
     await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
+  test("the server's word that a stop is not served is announced, in the stop popup and on the stop details", async ({
+    page,
+  }) => {
+    await showFirstRoute(page);
+    // the arrivals are asked for a stop the server does not serve
+    await page.route('**/DataActionGetBusStopData', async (route) => {
+      const body = route.request().postDataJSON() as unknown;
+      const withKey = (value: unknown): unknown =>
+        value === null || typeof value !== 'object'
+          ? value
+          : Array.isArray(value)
+            ? value.map(withKey)
+            : Object.fromEntries(
+                Object.entries(value).map(([k, v]) => [k, k === 'StopKey' ? 'not-a-stop' : withKey(v)]),
+              );
+      await route.continue({ postData: JSON.stringify(withKey(body)) });
+    });
+    const map = shown(page, 'BusTrackingMap');
+    await (await uncoveredStopPin(page, map)).click({ force: true });
+    const popup = map.locator('.stop-info-window');
+    await expect(popup.getByRole('alert')).toHaveText('This stop is not served at the moment.');
+    await popup.getByRole('button', { name: 'Close' }).click();
+
+    const drawer = map.locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    const details = shown(page, 'StopDetails');
+    await expect(details.getByRole('alert')).toHaveText('This stop is not served at the moment.');
+  });
+
   test('the nearby stops tell apart the two directions that serve one stop, and their list scrolls by keyboard', async ({
     page,
   }) => {

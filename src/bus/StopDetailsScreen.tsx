@@ -102,7 +102,12 @@ function StopDetailsView({ s, inputs }: { s: StopArrivalsState; inputs: Inputs }
           </a>
         )}
       </div>
-      {s.Error !== '' && <p className="stop-details__error">{s.Error}</p>}
+      {/* said as it comes, as the arrivals it stands for would be */}
+      {s.Error !== '' && (
+        <p className="stop-details__error" role="alert">
+          {s.Error}
+        </p>
+      )}
       {s.loading && <p className="bus-muted ion-padding-horizontal">Loading arrivals…</p>}
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
         <p className="bus-muted ion-padding-horizontal">No buses are on their way to this stop.</p>

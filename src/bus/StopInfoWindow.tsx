@@ -49,7 +49,10 @@ function StopInfoWindowView({
         Stop: {TextToTitle(stopName)}
       </h2>
       {s.Error !== '' ? (
-        <p className="stop-info-window__error">{s.Error}</p>
+        // said as it comes: it takes the place of the arrivals a screen reader is waiting for
+        <p className="stop-info-window__error" role="alert">
+          {s.Error}
+        </p>
       ) : (
         <div className="stop-info-window__list" aria-live="polite">
           {s.loading && <p className="bus-muted">Loading arrivals…</p>}
