@@ -56,7 +56,7 @@ test.describe('the campus directory and help', () => {
     }
   });
 
-  test("at twice the text size the hub's tiles, the sponsors' cards and a search field keep within the window", async ({
+  test("at twice the text size the hub's tiles, the sponsors' cards and links and a search field keep within the window", async ({
     page,
   }) => {
     await page.goto('/TarvoMobile/Apps');
@@ -69,6 +69,14 @@ test.describe('the campus directory and help', () => {
     await expect(shown(page, 'Sponsors').locator('.sponsor-card').first()).toBeVisible();
     await expectTextWithinWindow(page, 'the sponsors');
     await expectWithinWindowWidth(shown(page, 'Sponsors').locator('.sponsor-card'), "the sponsors' cards");
+    // a sponsor's links, two to a row, each caption within its half
+    await shown(page, 'Sponsors').getByRole('link', { name: 'Hollinford Credit Union' }).click();
+    await expect(shown(page, 'Sponsor_Details').locator('.sponsor-link').first()).toBeVisible();
+    await expectTextWithinWindow(page, "a sponsor's page");
+    await expectWithinWindowWidth(
+      shown(page, 'Sponsor_Details').locator('.sponsor-link'),
+      "the sponsor's links",
+    );
     await openInApp(page, '/TarvoMobile/ImportantNumbers');
     const search = shown(page, 'ImportantNumbers').getByRole('searchbox', { name: 'Search' });
     await expect(search).toBeVisible();
