@@ -37,6 +37,11 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(list.getByRole('button', { name: 'MY FAVORITES' })).toHaveCount(0);
     await expect(list.getByRole('button', { name: 'Toggle event on your schedule' })).toHaveCount(0);
     await expect(rows.first().getByRole('button', { name: 'Set a reminder for this event' })).toBeVisible();
+    // the outline: each day a heading over the headings of its events
+    await expect(rows.first().getByRole('heading', { level: 2 })).toHaveText(
+      /^[A-Z][a-z]+day, [A-Z][a-z]+ \d+$/,
+    );
+    await expect(rows.first().getByRole('heading', { level: 3 })).toHaveText(/\S/);
     // the first rows come at once; more follow as the list scrolls
     expect(await rows.count()).toBeLessThan(150);
     // each event's photo comes from the local server and loads

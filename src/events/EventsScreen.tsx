@@ -334,7 +334,8 @@ function EventRow({
       {/* one grid per row: the day's heading over the picture and texts, the button beside both */}
       {header !== null && (
         <div className="event-date-header">
-          <strong>{header}</strong>
+          {/* a heading over the day's events, whose names are the headings below it */}
+          <h2 className="event-date-heading">{header}</h2>
           {e.isMoveInWeek && <div className="move-in-week">Move In Week</div>}
         </div>
       )}
