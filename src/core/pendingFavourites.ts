@@ -43,6 +43,9 @@ export interface FavouriteRow {
   Status: string;
 }
 
+/** An event's schedule status as a favourite change leaves it: "pending" once on the schedule, none off it. */
+export const favouriteStatus = (isOnMySchedule: boolean): string => (isOnMySchedule ? 'pending' : '');
+
 const noOutputs = z.lazy(() => z.looseObject({}));
 
 export interface PendingFavouritesDeps {
@@ -86,7 +89,7 @@ export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFav
       noOutputs,
     );
   const withFlag = <R extends FavouriteRow>(row: R, on: boolean): R =>
-    row.IsOnMySchedule === on ? row : { ...row, IsOnMySchedule: on, Status: on ? 'pending' : '' };
+    row.IsOnMySchedule === on ? row : { ...row, IsOnMySchedule: on, Status: favouriteStatus(on) };
 
   return {
     list: waiting.read,

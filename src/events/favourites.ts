@@ -3,6 +3,7 @@
  * `LocalEvents`, say so, and set the 15-minute reminder (unless the event already has one) or
  * remove the event's reminder. The calling screen tells the server afterwards.
  */
+import { favouriteStatus } from '../core/pendingFavourites.ts';
 import type { EntityOps, LocalEventsRec } from '../store/index.ts';
 import { eventStart } from './eventDateTime.ts';
 import {
@@ -26,7 +27,7 @@ export async function ToggleScheduleForEvent(
   const row = eventId === 0 ? undefined : await deps.events.get(eventId);
   if (!row) return undefined;
   const favourite = !row.IsOnMySchedule;
-  const changed: LocalEventsRec = { ...row, IsOnMySchedule: favourite, Status: favourite ? 'pending' : '' };
+  const changed: LocalEventsRec = { ...row, IsOnMySchedule: favourite, Status: favouriteStatus(favourite) };
   await deps.events.update(changed);
   if (favourite) {
     deps.feedback.show('Success', 'ADDED TO FAVORITES');
