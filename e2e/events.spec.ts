@@ -1,6 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
-import { expectTextWithinWindow, setTextSize } from './support/screenAudit.ts';
+import {
+  auditScreen,
+  collectConsoleErrors,
+  expectTextWithinWindow,
+  setTextSize,
+} from './support/screenAudit.ts';
+import { enterAs } from './support/screens.ts';
 import { resetServer, setServerMode } from './support/server.ts';
 import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
@@ -111,6 +117,56 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     expect(tapped).toBe(true);
     await expect(page).toHaveURL(new RegExp(`/TarvoMobile/EventDetails\\?EventId=${eventId}`));
   });
+
+  for (const { who, mode } of [
+    { who: 'the demo student', mode: 'Tarvo' },
+    { who: 'a guest', mode: 'Ombra' },
+  ] as const) {
+    test(`a reminder set by ${who} in the ${mode} mode comes once, at its moment, as a banner that opens the event`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await setServerMode(request, mode);
+      await page.clock.install({ time: FIRST_DAY_MORNING });
+      const errors = collectConsoleErrors(page);
+      if (who === 'a guest') await enterAs(page, 'guest', mode);
+      else await startSignedIn(page, 101, '/TarvoMobile/Events');
+      const list = screen(page, 'Events');
+      const first = list.locator('.event-row').first();
+      const name = (await first.locator('h3').textContent()) ?? '';
+      const eventId = await first.getAttribute('data-event-id');
+      // the first event starts at 08:00: a favourite brings a 15-minute reminder, a guest picks 30 minutes
+      const lead = who === 'a guest' ? 30 : 15;
+      if (who === 'a guest') {
+        await first.getByRole('button', { name: 'Set a reminder for this event' }).click();
+        await list.getByRole('dialog').getByRole('button', { name: '30 Minutes' }).click();
+        await expect(list.getByRole('dialog')).toHaveCount(0);
+      } else {
+        await first.getByRole('button', { name: 'Toggle event on your schedule' }).click();
+        await expect(page.getByText('ADDED TO FAVORITES')).toBeVisible();
+      }
+      await expect(first.locator('h3')).toHaveText(name);
+      const banners = list.getByRole('region', { name: 'Reminders' });
+      const text = `${name} will be starting in ${lead} minutes`;
+
+      // a minute before its moment nothing has come; at it, one banner
+      await page.clock.runFor((60 + 59 - lead) * 60_000);
+      await expect(banners).toHaveCount(0);
+      await page.clock.runFor(2 * 60_000);
+      await expect(banners.locator('.reminder-banner')).toHaveCount(1);
+      await expect(banners.locator('.reminder-banner')).toHaveText(new RegExp(`^${text}`));
+      await page.screenshot({ path: testInfo.outputPath('reminder-banner.png') });
+      await auditScreen(page, errors, 'the events list with a reminder banner');
+      // it fired once: an hour on, still the one banner
+      await page.clock.runFor(60 * 60_000);
+      await expect(banners.locator('.reminder-banner')).toHaveCount(1);
+
+      await banners.getByRole('button', { name: 'Open event' }).click();
+      await expect(page).toHaveURL(new RegExp(`/TarvoMobile/EventDetails\\?EventId=${eventId}$`));
+      await expect(screen(page, 'EventDetails').getByRole('heading', { name, level: 2 })).toBeVisible();
+      await expect(screen(page, 'EventDetails').getByRole('region', { name: 'Reminders' })).toHaveCount(0);
+    });
+  }
 
   test('a favourite made offline outlives the next sync of the events, and the server has it once online', async ({
     page,

@@ -119,7 +119,7 @@ describe('favourite changes the server has not confirmed', () => {
     expect(server.calls).toBe(1);
   });
 
-  it("keeps a signed-out user's changes for their next sign-in, and drops another user's", async () => {
+  it("keeps a signed-out user's changes for their next sign-in, also past another user's sync", async () => {
     const guest = setup(0);
     guest.server.online = false;
     await guest.pending.send('Events', change(1, true)).catch(() => undefined);
@@ -135,6 +135,12 @@ describe('favourite changes the server has not confirmed', () => {
     });
     const rows = [{ EventId: 1, IsOnMySchedule: false, Status: '' }];
     expect(await other.reconcile(rows, other.mark())).toEqual(rows);
-    expect(await other.list()).toEqual([]);
+    expect(await other.list()).toEqual([change(1, true)]);
+
+    // back on the phone, the user's own sync sends it
+    const back = setup(7);
+    expect(back.flags(await back.sync())).toEqual([true, false]);
+    expect(back.server.favourites).toEqual(new Set([1]));
+    expect(await back.pending.list()).toEqual([]);
   });
 });

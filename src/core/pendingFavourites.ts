@@ -117,9 +117,11 @@ export function createPendingFavourites(deps: PendingFavouritesDeps): PendingFav
         if (change.UserId === userId) wanted.set(change.EventId, change.IsOnMySchedule);
       const done: FavouriteChange[] = [];
       for (const change of await waiting.read()) {
+        // another user's change waits for that user's next sign-in on this phone
+        if (change.UserId !== userId) continue;
         const row = byEvent.get(change.EventId);
-        // another user's change, or an event the server no longer lists: nothing left to send
-        if (change.UserId !== userId || !row) {
+        // an event the server no longer lists: nothing left to send
+        if (!row) {
           done.push(change);
           continue;
         }

@@ -42,14 +42,19 @@ describe('pending path completions', () => {
     expect((await pending.list()).map((i) => i.ItemName)).toEqual(['b', 'c']);
   });
 
-  it('drops completions queued under another user, with a trace, and sends none of them', async () => {
-    const { pending, sent, trace } = setup(new Set());
+  it("sends none of another user's completions and keeps them for that user's next sign-in", async () => {
+    const { pending, sent } = setup(new Set());
     await pending.add(item('a', 99));
     await pending.add(item('b'));
     await pending.resend();
     expect(sent).toEqual(['b']);
-    expect(await pending.list()).toEqual([]);
-    expect(trace.entries[0]).toMatchObject({ exceptionName: 'PendingCompletionDropped' });
+    expect(await pending.list()).toEqual([item('a', 99)]);
+    expect(await pending.heldSince(pending.mark(), 7)).toEqual(new Set());
+
+    const back = setup(new Set(), 99);
+    await back.pending.resend();
+    expect(back.sent).toEqual(['a']);
+    expect(await back.pending.list()).toEqual([]);
   });
 
   it('with nobody signed in sends nothing and keeps every completion for its user', async () => {

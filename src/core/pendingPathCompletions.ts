@@ -3,8 +3,8 @@
  * "PendingPathCompletions" as a JSON list so they survive a restart. They are sent again before
  * the next path-items sync and on resume; a completion leaves the list only when the server has
  * taken it. Only the current user's completions are sent: the server files a completion under the
- * session's user. A signed-out user's completions wait for that user's next sign-in; they are
- * dropped only when another user signs in.
+ * session's user. Another user's completions wait for that user's next sign-in on this phone, also
+ * while someone else uses it meanwhile.
  *
  * A path-items reply that left the server before a completion was confirmed does not know of it:
  * `mark` and `heldSince` tell the sync which items such a reply must leave completed.
@@ -20,8 +20,6 @@ import type { TraceService } from './trace.ts';
 export const PENDING_PATH_COMPLETIONS_SETTING = 'PendingPathCompletions';
 export const COMPLETED_STATUS = 'Completed';
 const SOURCE = 'CompletePathItem';
-/** The user id of nobody signed in (a guest's completions are filed under their device). */
-const NOBODY = 0;
 
 const pendingList = z.lazy(() =>
   z.array(z.object({ UserId: z.number().check(z.int()), DeviceUid: z.string(), ItemName: z.string() })),
@@ -115,16 +113,8 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
   const resendOnce = async () => {
     const items = await waiting.read();
     if (items.length === 0) return;
+    // the others' completions wait for their own user
     const userId = deps.getUserId();
-    // nobody signed in: every completion waits for its user
-    const foreign = userId === NOBODY ? [] : items.filter((i) => i.UserId !== userId);
-    if (foreign.length > 0) {
-      deps.trace.trace(
-        SOURCE,
-        'Completions queued under another user were dropped.',
-        'PendingCompletionDropped',
-      );
-    }
     const sent: PendingPathCompletion[] = [];
     for (const item of items.filter((i) => i.UserId === userId)) {
       try {
@@ -138,9 +128,7 @@ export function createPendingPathCompletions(deps: PathCompletionDeps): PendingP
       }
     }
     // completions queued meanwhile stay
-    await waiting.update((latest) =>
-      latest.filter((i) => !foreign.some((f) => same(f, i)) && !sent.some((d) => same(d, i))),
-    );
+    await waiting.update((latest) => latest.filter((i) => !sent.some((d) => same(d, i))));
   };
 
   return {

@@ -31,18 +31,33 @@ describe('ClearAllSensitiveData', () => {
     await signedInWithData();
   });
 
-  it('empties the user\'s tables, keeps the others, and makes "Events" and "Profile" due again', async () => {
+  it('empties the user\'s tables, takes their progress off the path items, keeps the rest, and makes "Events", "Profile" and "TarvoItems" due again', async () => {
     await h.store.entities.ProfileImage.create({ Id: 0, Image: new Uint8Array([1, 2]) });
-    const pathItems = await h.dump('LocalTarvoItems');
+    const pathItems = async () =>
+      (await h.store.queries.ClearAllSensitiveData.GetLocalTarvoItems()).list.map((r) => r.LocalTarvoItems);
+    const before = await pathItems();
+    const [done, unpublished] = before;
+    await h.store.entities.LocalTarvoItems.update({ ...done!, Status: 'Completed' });
+    await h.store.entities.LocalTarvoItems.update({
+      ...unpublished!,
+      IsPublished: false,
+      Status: 'Completed',
+    });
     await h.core.ClearAllSensitiveData();
     for (const table of ['LocalEvents', 'Person', 'PushNotifications', 'ProfileImage', 'Student'] as const) {
       expect(await h.dump(table)).toEqual([]);
     }
-    expect(await h.dump('LocalTarvoItems')).toEqual(pathItems);
+    // every item stays, published or not, with no one's progress on it
+    expect(await pathItems()).toEqual(
+      before.map((row) => ({
+        ...row,
+        IsPublished: row.Id === unpublished!.Id ? false : row.IsPublished,
+        Status: '',
+      })),
+    );
     expect(await h.core.GetLocalSetting('UserType', '')).toBe('Student');
-    expect(await h.core.LoadData('Events', false)).toEqual({ OkayToSync: true, IsSyncing: false });
-    expect(await h.core.LoadData('Profile', false)).toEqual({ OkayToSync: true, IsSyncing: false });
-    expect(await h.core.LoadData('TarvoItems', false)).toEqual({ OkayToSync: false, IsSyncing: false });
+    for (const unit of ['Events', 'Profile', 'TarvoItems'])
+      expect(await h.core.LoadData(unit, false)).toEqual({ OkayToSync: true, IsSyncing: false });
   });
 
   it('changes nothing when a delete fails', async () => {

@@ -1,6 +1,7 @@
 /**
- * Sign-out clean-up. `ClearAllSensitiveData` empties the user's tables in one transaction and
- * resets the stamps of "Events" and "Profile" so the next user gets fresh rows; `ClearAutoLogin`
+ * Sign-out clean-up. `ClearAllSensitiveData` empties the user's tables in one transaction, takes
+ * the user's progress off the path items (the items themselves stay, for a path home offline) and
+ * resets the stamps of "Events", "Profile" and "TarvoItems" so the next user gets fresh rows; `ClearAutoLogin`
  * switches the saved sign-in choices off; `Logout2` signs out of the sign-in client and the server.
  * Sign-out never stops on a failed server call: the token and the signed-in user are forgotten
  * and the caller reaches the login screen, online or not.
@@ -15,9 +16,11 @@ import type { TraceService } from './trace.ts';
 import * as z from 'zod/mini';
 
 export const AUTH_KEY_STORE = 'quenby-authentication';
+/** The status of a path item nobody has completed, as the server lists it. */
+const NOT_STARTED = '';
 
 export interface SignOutDeps {
-  store: Pick<LocalStoreSession, 'replaceTables'>;
+  store: Pick<LocalStoreSession, 'replaceTables' | 'queries'>;
   settings: SettingsStore;
   secureStore: SecureStorePort;
   signIn: Pick<SignInPort, 'signOut'>;
@@ -42,15 +45,20 @@ export async function ClearAllSensitiveData(
 ): Promise<void> {
   // a sync still running for the user must not bring the rows back after they are deleted
   deps.signedOut?.();
+  // the statuses are the user's own progress: the next user of the phone starts from none
+  const { list } = await deps.store.queries.ClearAllSensitiveData.GetLocalTarvoItems();
+  const pathItems = list.map(({ LocalTarvoItems }) => ({ ...LocalTarvoItems, Status: NOT_STARTED }));
   await deps.store.replaceTables([
     replaceStep('LocalEvents', []),
     replaceStep('Person', []),
     replaceStep('PushNotifications', []),
     replaceStep('ProfileImage', []),
     replaceStep('Student', []),
+    replaceStep('LocalTarvoItems', pathItems),
   ]);
   await deps.settings.SetLocalSetting('Events', '0');
   await deps.settings.SetLocalSetting('Profile', '0');
+  await deps.settings.SetLocalSetting('TarvoItems', '0');
 }
 
 export async function ClearAutoLogin(deps: Pick<SignOutDeps, 'settings' | 'secureStore'>): Promise<void> {

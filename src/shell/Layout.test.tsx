@@ -111,6 +111,32 @@ describe('the layout frame', () => {
     expect(reminders(top)).toHaveLength(0);
   });
 
+  it('shows a banner for a fired event reminder that opens the event, or goes with Dismiss', async () => {
+    const shell = createFakeShell();
+    const view = await renderScreen(<Layout />, shell.services);
+    views.push(view);
+    const fire = (id: number) =>
+      shell.services.localNotifications.schedule([
+        {
+          id,
+          title: 'Event Reminder',
+          text: `Event ${id} will be starting in 15 minutes`,
+          at: new Date(2026, 0, 1),
+          data: '15 Minutes',
+        },
+      ]);
+    await fire(5);
+    await fire(6);
+    await settle();
+    const banners = within(view.getByRole('region', { name: 'Reminders' }));
+    expect(banners.getByText('Event 5 will be starting in 15 minutes')).toBeTruthy();
+    await click(banners.getAllByRole('button', { name: 'Dismiss' })[0]!);
+    expect(banners.queryByText('Event 5 will be starting in 15 minutes')).toBeNull();
+    await click(banners.getByRole('button', { name: 'Open event' }));
+    expect(shell.navigation.visits.at(-1)!.address).toBe('/TarvoMobile/EventDetails?EventId=6');
+    expect(view.queryByRole('region', { name: 'Reminders' })).toBeNull();
+  });
+
   it('clears the local data and then raises OnRefresh when the drawer acts as another user', async () => {
     const shell = createFakeShell();
     const steps: string[] = [];

@@ -166,6 +166,7 @@ export default function Layout({
         <ReminderBannerStack
           banners={banners}
           active={bannerState.ActiveBusNotifications}
+          events={bannerState.ActiveEventNotifications}
           onError={handleError}
         />
         <div className="main-content">{children}</div>

@@ -96,6 +96,16 @@ describe('the reminder banners of a frame', () => {
     expect(s.banners.getSnapshot().ActiveBusNotifications.map((n) => n.id)).toEqual([2, 1]);
   });
 
+  it("dismisses an event reminder's first banner only, leaves the bus banners and clears it from the system list", async () => {
+    const s = setup();
+    [7, 8, 7].forEach((id) => s.banners.onTrigger(fired(eventReminder(id))));
+    s.banners.onTrigger(fired(bus(7)));
+    await s.banners.DismissEventNotification(7);
+    expect(s.scheduler.clearDelivered).toHaveBeenCalledWith([7]);
+    expect(s.banners.getSnapshot().ActiveEventNotifications.map((n) => n.id)).toEqual([8, 7]);
+    expect(s.banners.getSnapshot().ActiveBusNotifications.map((n) => n.id)).toEqual([7]);
+  });
+
   it('"Navigate to stop" clears every banner and delivered reminder, then opens the directions outside', async () => {
     const s = setup();
     s.banners.onTrigger(fired(bus(1)));

@@ -1,7 +1,7 @@
 /**
- * What one framed screen holds of local reminders: the bus-stop reminders that fired while it is
- * shown (each a banner) and the event reminders, in the order of receipt, plus the taps that open
- * the event or the stop. Push messages that arrive in front are shown as a passing Info message.
+ * What one framed screen holds of local reminders: the bus-stop reminders and the event reminders
+ * that fired while it is shown, each a banner, in the order of receipt, plus the taps that open
+ * the event or the stop. An event reminder's banner opens the event (`NavigateToEvent`) or goes. Push messages that arrive in front are shown as a passing Info message.
  * Observable, so the frame redraws on change.
  */
 import { createModelState } from '../core/modelState.ts';
@@ -39,6 +39,8 @@ export interface ReminderBanners {
   onTap(event: LocalNotificationEvent): void;
   onPushForeground(message: PushMessage): void;
   DismissNotification(notificationId: NotificationId): Promise<void>;
+  /** The dismissal of an event reminder's banner: it leaves the system's list and this screen. */
+  DismissEventNotification(notificationId: NotificationId): Promise<void>;
   DismissAllNotifications(): Promise<void>;
   NavigateToStop(notificationData: string): Promise<void>;
   NavigateToEvent(notificationId: NotificationId): Promise<void>;
@@ -103,6 +105,13 @@ export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanner
       const next = [...state.getSnapshot().ActiveBusNotifications];
       next.splice(at, 1);
       update({ ActiveBusNotifications: next });
+    },
+    async DismissEventNotification(notificationId) {
+      await deps.scheduler.clearDelivered([notificationId]);
+      const shown = state.getSnapshot().ActiveEventNotifications;
+      const at = shown.findIndex((n) => sameId(n.id, notificationId));
+      if (at < 0) return;
+      update({ ActiveEventNotifications: shown.filter((_, index) => index !== at) });
     },
     async DismissAllNotifications() {
       await deps.scheduler.clearAllDelivered();

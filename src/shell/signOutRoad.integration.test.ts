@@ -6,6 +6,7 @@ import { createRecordingTrace } from '../core/trace.ts';
 import { createPushStandIn } from '../platform/pushStandIn.ts';
 import { TurnOffPushNotifications } from './pushRegistration.ts';
 import { runSignOutRoad } from './signOutRoad.ts';
+import type { LocalStoreSession } from '../store/index.ts';
 import { createRecordingNavigation } from './testing/testPorts.ts';
 
 describe('the forced sign-out with the server out of reach', () => {
@@ -25,7 +26,12 @@ describe('the forced sign-out with the server out of reach', () => {
       trace,
       signOut: () =>
         SignOut({
-          store: { replaceTables: async () => void steps.push('tables cleared') },
+          store: {
+            replaceTables: async () => void steps.push('tables cleared'),
+            queries: {
+              ClearAllSensitiveData: { GetLocalTarvoItems: async () => ({ list: [] }) },
+            } as unknown as LocalStoreSession['queries'],
+          },
           settings: {
             GetLocalSetting: async (_n, d) => d,
             SetLocalSetting: async (n, v) => void steps.push(`${n}=${v}`),

@@ -23,6 +23,7 @@ type ModuleQueries = Pick<
   | 'LoadData'
   | 'UpdateDisplayedRoutes'
   | 'CompletePathItem'
+  | 'ClearAllSensitiveData'
   | 'GetColor'
   | 'ToggleScheduleForEvent'
   | 'ChangeScheduleStatusForEvent'
@@ -105,6 +106,9 @@ export function moduleQueries(exec: SqlExecutor): ModuleQueries {
           { Name: p.Name },
           o,
         ),
+    },
+    ClearAllSensitiveData: {
+      GetLocalTarvoItems: (o) => runQuery(exec, oneTable(LocalTarvoItems, { defaultMax: 0 }), {}, o),
     },
     GetColor: {
       GetBusRoutePatternsByRouteKey: (p, o) =>

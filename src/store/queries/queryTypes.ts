@@ -161,6 +161,8 @@ export interface LocalQueries {
     GetActiveBusRoutes: ActionQuery0<ActiveBusRoutesRecord>;
   };
   CompletePathItem: { GetLocalTarvoItemsByName: ActionQuery<{ Name: string }, LocalTarvoItemsRecord> };
+  /** Every path item, published or not, whose progress the sign-out takes off the phone. */
+  ClearAllSensitiveData: { GetLocalTarvoItems: ActionQuery0<LocalTarvoItemsRecord> };
   GetColor: { GetBusRoutePatternsByRouteKey: ActionQuery<{ RouteKey: string }, BusRoutePatternRecord> };
   ToggleScheduleForEvent: { GetLocalEventByEventId: ActionQuery<{ EventId: number }, LocalEventsRecord> };
   ChangeScheduleStatusForEvent: {
