@@ -194,6 +194,22 @@ test.describe('the campus directory and help', () => {
     await maps.close();
   });
 
+  test('a search typed just before leaving the important numbers is answered when the back button returns to them', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    const screen = shown(page, 'ImportantNumbers');
+    await expect(screen.locator('.number-name')).toHaveCount(12);
+    // left at once, before the box's half-second wait is over
+    await screen.getByRole('searchbox', { name: 'Search' }).fill('REGIS');
+    await openInApp(page, '/TarvoMobile/Support');
+    await expect(shown(page, 'Support')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('REGIS');
+    await expect(screen.locator('.number-name')).toHaveText(['Registrar']);
+  });
+
   test('campus-safety directions carry the stored coordinates as they are; a contact at 0,0 offers none', async ({
     page,
   }) => {

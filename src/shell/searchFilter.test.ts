@@ -86,4 +86,32 @@ describe('the search filter', () => {
     vi.advanceTimersByTime(500);
     expect(entered.onSearch).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the box left before its search came due', (b: ReturnType<typeof box>) => b.filter.OnChange('lib')],
+    [
+      'its search put off by a box on the next screen',
+      (b: ReturnType<typeof box>) => {
+        b.filter.OnChange('lib');
+        box().filter.OnChange('other');
+      },
+    ],
+  ])('a box shown again raises the search its screen missed, with %s', (_case, leave) => {
+    const shownAgain = box();
+    shownAgain.filter.activate();
+    leave(shownAgain);
+    shownAgain.filter.deactivate();
+    vi.advanceTimersByTime(500);
+    expect(shownAgain.onSearch).not.toHaveBeenCalled();
+    shownAgain.filter.activate();
+    expect(shownAgain.onSearch.mock.calls).toEqual([['lib']]);
+    // a box whose screen heard its text raises nothing on a new showing
+    shownAgain.filter.deactivate();
+    shownAgain.filter.activate();
+    const fresh = box();
+    fresh.filter.activate();
+    vi.advanceTimersByTime(500);
+    expect(shownAgain.onSearch).toHaveBeenCalledTimes(1);
+    expect(fresh.onSearch).not.toHaveBeenCalled();
+  });
 });

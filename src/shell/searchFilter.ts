@@ -2,7 +2,9 @@
  * The search box logic: the typed text, the clear icon, and `OnSearch` half a second after the last
  * change. One pending search serves the whole app: setting it from any box cancels a search still
  * pending from any other (for example that of a screen just left), and a search that comes due after
- * its box is gone raises nothing.
+ * its box is gone raises nothing. A box whose screen is shown again (the back button returns to a
+ * page kept as it was) and whose text its screen never heard, since the search was dropped meanwhile,
+ * raises that search at once: the list always answers the text in the box.
  */
 import { createModelState } from '../core/modelState.ts';
 import { realTimers, type TimerPort } from '../platform/timers.ts';
@@ -64,10 +66,14 @@ export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
   const timer = options.timer ?? appPendingSearchTimer;
   const state = createModelState<SearchFilterState>({ Keywords: '', showClear: false });
   let alive = true;
+  /** The text the screen last heard; a new box's screen lists everything, as for the empty text. */
+  let heard = '';
   const update = state.replace;
 
   const FireSearchEvent = () => {
-    if (alive) options.onSearch(state.getSnapshot().Keywords);
+    if (!alive) return;
+    heard = state.getSnapshot().Keywords;
+    options.onSearch(heard);
   };
 
   const filter: SearchFilter = {
@@ -85,6 +91,7 @@ export function createSearchFilter(options: SearchFilterOptions): SearchFilter {
     },
     activate() {
       alive = true;
+      if (state.getSnapshot().Keywords !== heard) FireSearchEvent();
     },
     deactivate() {
       alive = false;
