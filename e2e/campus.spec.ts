@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
 import { generateCampus } from '../server/data/generate.ts';
 import { pinButtons, tapPin } from './support/mapPins.ts';
+import { openInApp } from './support/navigation.ts';
+import { collectConsoleErrors } from './support/screenAudit.ts';
 import { shownScreen } from './support/screens.ts';
 import { resetServer } from './support/server.ts';
 
@@ -69,6 +71,26 @@ test.describe('the campus map', () => {
     await page.screenshot({ path: '.tmp/campus-search.png' });
     const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  });
+
+  test('shown again by the back button, the map keeps its search and its pins, and follows the next search', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto(CAMPUS_MAPS);
+    const halls = campus.buildings.filter(({ Buildings: b }) => /hall/i.test(b.BuildingName)).length;
+    const building = campus.buildings[7]!.Buildings;
+    await search(page, 'hall');
+    await expect(pinButtons(screen$(page))).toHaveCount(halls);
+    await openInApp(page, '/TarvoMobile/Support');
+    await expect(shownScreen(page, 'Support')).toBeVisible();
+    await page.goBack();
+    await expect(screen$(page).getByRole('searchbox')).toHaveValue('hall');
+    await expect(pinButtons(screen$(page))).toHaveCount(halls);
+    await search(page, building.BuildingCode);
+    await expect(pinButtons(screen$(page))).toHaveCount(1);
+    await expect(pinButtons(screen$(page))).toHaveAccessibleName(building.BuildingName);
+    errors.expectNone('the campus map shown again');
   });
 
   test('remembers the chosen map type', async ({ page }) => {

@@ -115,6 +115,17 @@ describe('the campus map screen', () => {
     },
   );
 
+  it('a map made again on the screen shown again keeps the search and its places', async () => {
+    const t = setup();
+    const m = createCampusMapModel(t.deps, 'ellh');
+    await m.OnInitialize();
+    await m.MapReady('map-1');
+    await m.OnSearch('garage');
+    await m.MapReady('map-1');
+    expect(keys(m)).toEqual(['MyLocation', '2']);
+    expect(m.getSnapshot().found).toBe(1);
+  });
+
   it('a search overtaken while it waits for the position leaves no markers of its own', async () => {
     const fixes: ((at: { Latitude: string; Longitude: string }) => void)[] = [];
     const t = setup({ position: () => new Promise((resolve) => fixes.push(resolve)) });

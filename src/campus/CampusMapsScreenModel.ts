@@ -191,6 +191,12 @@ export function createCampusMapModel(deps: CampusMapDeps, BuildingCode: string) 
     },
 
     async MapReady(mapId: string): Promise<void> {
+      // The map made anew when the screen is shown again (the back button) is drawn with the
+      // markers the screen holds: the search in the box and its places stay.
+      if (now().mapId !== '') {
+        set({ mapId });
+        return;
+      }
       set({ mapId });
       await startFill();
       if (BuildingCode !== '') await this.SelectPlace(BuildingCode);

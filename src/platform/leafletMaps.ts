@@ -78,6 +78,9 @@ type Handler = () => void;
  */
 const placeSizes = new Map<string, L.Point>();
 
+/** The map each container holds. */
+const mapsIn = new WeakMap<HTMLElement, LeafletMap>();
+
 class LeafletMap implements MapsMap {
   readonly lmap: L.Map;
   private readonly handlers = new Map<MapEventName, Set<Handler>>();
@@ -506,9 +509,15 @@ export function createLeafletMaps(o: LeafletMapsOptions): MapsPort {
     createMap(container: MapsContainer, options: MapCreateOptions) {
       if (!(container instanceof HTMLElement))
         throw new Error('The stand-in draws maps into page elements only.');
+      // As the vendor's maps do, a new map in a container takes the place of the one there (a
+      // screen shown again makes its map anew in the container it kept); Leaflet refuses a second
+      // map in a container, so the earlier one is taken off first.
+      mapsIn.get(container)?.lmap.remove();
       const map = new LeafletMap(container, options, o);
+      mapsIn.set(container, map);
       void Promise.all([campusOnce(), backgroundTurn(map.lmap)]).then(([drawn]) => {
-        if (drawn && map.lmap.getContainer().isConnected) drawCampus(map.lmap, drawn);
+        // (not on a map that a later one in its container has taken the place of)
+        if (drawn && container.isConnected && mapsIn.get(container) === map) drawCampus(map.lmap, drawn);
       });
       return map;
     },

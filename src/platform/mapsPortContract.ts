@@ -105,6 +105,29 @@ export const mapsPortContract: ContractCase[] = [
     },
   },
   {
+    name: 'a map made again in the container of an earlier one takes its place and is drawn',
+    async run(world) {
+      // a screen shown again by the back button makes its map anew in the container it kept
+      const container = world.container(390, 500);
+      const first = world.library.createMap(container, { zoom: 15, center: { lat: 40, lng: -83 } });
+      await world.draw(first);
+      const again = world.library.createMap(container, { zoom: 14, center: { lat: 40.01, lng: -83.01 } });
+      let idles = 0;
+      again.addListenerOnce('idle', () => (idles += 1));
+      await world.draw(again);
+      check(idles === 1, `the new map's first idle reported ${idles} times`);
+      check(again.getZoom() === 14, `zoom ${again.getZoom()} at creation`);
+      again.setZoom(16);
+      check(again.getZoom() === 16, `zoom ${again.getZoom()} after setting 16`);
+      const pin = world.library.createMarker({
+        position: { lat: 40.01, lng: -83.01 },
+        map: again,
+        fixed: true,
+      });
+      check(pin.getMap() === again, 'a pin is not on the new map');
+    },
+  },
+  {
     name: 'lines are drawn and taken off',
     async run(world) {
       const map = await drawnMap(world);
