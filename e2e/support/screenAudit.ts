@@ -408,6 +408,37 @@ export async function expectWithinWindowWidth(controls: Locator, what: string): 
 }
 
 /**
+ * Fails for each of `boxes` (a locator of several) whose content runs out of it, below, above or
+ * beside it: a box of fixed size that a long text would spill out of onto what lies around it.
+ */
+export async function expectContentWithinBoxes(boxes: Locator, what: string): Promise<void> {
+  const spilling = await boxes.evaluateAll((els) =>
+    els
+      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .map((el) => (el.textContent ?? '').trim().slice(0, 40)),
+  );
+  expect(spilling, `${what} spilling out of their boxes`).toEqual([]);
+}
+
+/** Fails unless `inner` lies between the right edge of `left` and the left edge of `right`. */
+export async function expectBetween(
+  inner: Locator,
+  left: Locator,
+  right: Locator,
+  what: string,
+): Promise<void> {
+  const [a, l, r] = await Promise.all([inner.boundingBox(), left.boundingBox(), right.boundingBox()]);
+  expect(a && l && r, `${what}: all three on show`).toBeTruthy();
+  expect(
+    { left: Math.round(a!.x), right: Math.round(a!.x + a!.width) },
+    `${what} clear of both sides`,
+  ).toEqual({
+    left: Math.max(Math.round(a!.x), Math.round(l!.x + l!.width)),
+    right: Math.min(Math.round(a!.x + a!.width), Math.round(r!.x)),
+  });
+}
+
+/**
  * Axe as every screen check runs it: its standard rules and, of those it keeps off by default, the
  * check that a control's accessible name holds the text it shows (what voice control users say).
  * `include` narrows it to a part of the page, as often as it is called.

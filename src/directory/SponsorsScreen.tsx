@@ -29,7 +29,7 @@ export default function SponsorsScreen(_props: ScreenComponentProps<'Sponsors'>)
             >
               <DirectoryPicture url={row.ImageUrl} className="sponsor-card-picture" />
               <span className="sponsor-card-name" role="heading" aria-level={2}>
-                {row.Name}
+                <span className="sponsor-card-name-text">{row.Name}</span>
               </span>
             </ScreenLink>
           </li>
