@@ -116,6 +116,32 @@ test.describe('the support drawer', () => {
     await expect(page.getByText('Resetting to system time')).toBeVisible();
   });
 
+  test('a reminder whose moment the fixed clock has passed comes at once, as its banner', async ({
+    page,
+  }) => {
+    await signInAs(page, /Casey Marlowe/);
+    await openInApp(page, '/TarvoMobile/Events');
+    const first = screen(page, 'Events').locator('.event-row').first();
+    const name = (await first.locator('h3').textContent()) ?? '';
+    await first.getByRole('button', { name: 'Toggle event on your schedule' }).click();
+    await expect(first.getByRole('button', { name: 'Toggle event on your schedule' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const banners = screen(page, 'Events').getByRole('region', { name: 'Reminders' });
+    await expect(banners).toHaveCount(0);
+
+    // the first event starts at 08:00 on the first orientation day: its reminder is at 07:45
+    await openDrawer(page);
+    await sheet(page).getByRole('button', { name: 'Emulate Device Date/Time' }).click();
+    const block = page.locator('.drawer-popup .emulate-date-time');
+    await block.getByLabel('Date and time to emulate').fill('2027-08-16T07:50:00');
+    await block.getByRole('button', { name: 'Emulate this date/time' }).click();
+    await expect(block).toBeHidden();
+    await expect(banners.locator('.reminder-banner')).toHaveCount(1);
+    await expect(banners).toContainText(`${name} will be starting in 15 minutes`);
+  });
+
   test("a student's three taps open nothing", async ({ page }) => {
     await signInAs(page, /Avery Lindqvist/);
     await openProfile(page, 'Avery J. Lindqvist');

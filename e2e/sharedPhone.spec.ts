@@ -101,3 +101,21 @@ test('two students on one phone: the second sees nothing of the first, and the f
     })
     .toBe(true);
 });
+
+test("a guest's path progress gives way to the student's own when the student signs in on the same phone", async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  const errors = collectConsoleErrors(page);
+  await enterAs(page, 'guest');
+  await pathItem(page, 8).click();
+  for (let step = 0; step < 4; step += 1) await forward(page, 'PrepYourTech');
+  await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
+
+  await openInApp(page, '/TarvoMobile/Login');
+  await signInToThePath(page, /Avery Lindqvist/, 101);
+  await expect(pathItem(page, 8)).toBeVisible();
+  await expect(shownScreen(page, 'TarvoHome').locator('.hex--completed')).toHaveCount(0);
+  await auditScreen(page, errors, "the student's path home");
+});

@@ -87,12 +87,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
       return { clientId: ids.ClientId, tenantId: ids.TenantId };
     },
   });
-  const notifications = await createDeviceNotifications(
-    native,
-    () => base.clock.now(),
-    adapterSet,
-    platform.keyValue,
-  );
+  const notifications = await createDeviceNotifications(native, base.clock, adapterSet, platform.keyValue);
   // the reminders the app sets are counted, so that a list read ahead knows when its marks are old
   const reminders = countScheduleChanges(notifications.localNotifications);
   const pushSwitch = createPushSwitch({ push: notifications.push, core: base });

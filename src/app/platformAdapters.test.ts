@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { browserAppUrls } from '../platform/appUrls.ts';
 import { browserChrome } from '../platform/nativeChrome.ts';
 import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
+import { createAppClock } from '../core/appClock.ts';
 import {
   createDeviceNotifications,
   createMapsAdapter,
@@ -39,9 +40,30 @@ describe('createPlatform', () => {
   });
 
   it('gives browser runs the in-app notification scheduler and the push stand-in, and the shell neither', async () => {
-    const now = () => new Date(0);
-    expect((await createDeviceNotifications(false, now, adapterSet)).standIns).toBeDefined();
-    expect((await createDeviceNotifications(true, now, adapterSet)).standIns).toBeUndefined();
+    const clock = createAppClock(() => 0);
+    expect((await createDeviceNotifications(false, clock, adapterSet)).standIns).toBeDefined();
+    expect((await createDeviceNotifications(true, clock, adapterSet)).standIns).toBeUndefined();
+  });
+
+  it("fires a browser run's reminder at once when the app clock is fixed past its moment, and only then", async () => {
+    const clock = createAppClock(() => Date.UTC(2027, 7, 16, 10, 0));
+    const storage = createMemoryKeyValue();
+    const { localNotifications } = await createDeviceNotifications(false, clock, adapterSet, storage);
+    const fired: unknown[] = [];
+    const stop = localNotifications.listen({ onTrigger: (e) => void fired.push(e.notification.id) });
+    const at = new Date(Date.UTC(2027, 7, 16, 11, 45));
+    await localNotifications.schedule([
+      { id: 7, title: 'Event Reminder', text: 't', data: '15 Minutes', at },
+    ]);
+    clock.setFixed(new Date(Date.UTC(2027, 7, 16, 11, 44)));
+    expect(fired).toEqual([]);
+    clock.setFixed(new Date(Date.UTC(2027, 7, 16, 11, 46)));
+    expect(fired).toEqual([7]);
+    clock.reset();
+    clock.setFixed(new Date(Date.UTC(2027, 7, 16, 12, 30)));
+    expect(fired).toEqual([7]);
+    stop();
+    (localNotifications as { dispose?: () => void }).dispose?.();
   });
 
   it('keeps secure values in memory outside the shell', async () => {

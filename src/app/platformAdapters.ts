@@ -16,6 +16,7 @@ import type { DevicePort } from '../platform/device.ts';
 import type { HttpPort } from '../platform/http.ts';
 import type { ImageOrientationPort } from '../platform/imageOrientation.ts';
 import type { InAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
+import type { AppClock } from '../core/appClock.ts';
 import type { LatLngText } from '../core/config.ts';
 import type { ServerActionClient } from '../core/serverActions.ts';
 import type { KeyValuePort } from '../platform/keyValueStore.ts';
@@ -110,10 +111,14 @@ export interface DeviceNotifications {
   standIns?: { localNotifications: InAppNotificationScheduler; push: PushStandIn };
 }
 
-/** Local notifications and push: the device's plugins (loaded on demand), or the in-app stand-ins. */
+/**
+ * Local notifications and push: the device's plugins (loaded on demand), or the in-app stand-ins.
+ * The in-app scheduler runs on the app clock: when the clock is fixed or released, what has come
+ * due by its reading fires at once.
+ */
 export async function createDeviceNotifications(
   native: boolean,
-  now: () => Date,
+  clock: Pick<AppClock, 'now' | 'subscribe'>,
   a: Pick<PlatformAdapterSet, 'createInAppNotificationScheduler' | 'createPushStandIn' | 'defaultKeyValue'>,
   storage: KeyValuePort = a.defaultKeyValue(),
 ): Promise<DeviceNotifications> {
@@ -124,7 +129,11 @@ export async function createDeviceNotifications(
     ]);
     return { localNotifications: createLocalNotificationsAdapter(), push: createPushAdapter() };
   }
-  const localNotifications = a.createInAppNotificationScheduler({ clock: { now }, storage });
+  const localNotifications = a.createInAppNotificationScheduler({
+    clock: { now: () => clock.now() },
+    storage,
+  });
+  clock.subscribe(() => localNotifications.recheck());
   // Browser runs have no cloud messaging: the stand-in answers "not available" unless a test drives it.
   const push = a.createPushStandIn({ available: false });
   return { localNotifications, push, standIns: { localNotifications, push } };

@@ -52,6 +52,7 @@ import {
   ClearAutoLogin,
   ForgetSignIn,
   Logout2,
+  MakeUsersUnitsDue,
   SignOut,
   type SignOutDeps,
 } from './signOut.ts';
@@ -223,9 +224,12 @@ export function createAppCore(options: AppCoreOptions): AppCore {
   const getDeviceUid = () => GetDeviceUid(identity);
   const pathCompletions = createPendingPathCompletions({ server, settings, trace, getUserId });
   const favourites = createPendingFavourites({ server, settings, trace, getUserId });
-  // completions that waited for their user (the session was lost, then signed in again) go at once
+  // completions that waited for their user (the session was lost, then signed in again) go at once;
+  // the rows of the user's own units may be a guest's: the next screen that shows them asks again
   sessionUser.subscribe(() => {
-    if (sessionUser.get() !== 0) void pathCompletions.resend();
+    if (sessionUser.get() === 0) return;
+    void MakeUsersUnitsDue({ settings }).catch((error: unknown) => trace.traceException('SignIn', error));
+    void pathCompletions.resend();
   });
   const turnOn = options.turnOnPushNotifications ?? (async () => false);
   const turnOff = options.turnOffPushNotifications ?? (async () => undefined);

@@ -69,6 +69,25 @@ describe('ClearAllSensitiveData', () => {
   });
 });
 
+describe('a sign-in on a phone a guest used', () => {
+  it("makes the user's own units due again, so the guest's path progress and empty favourites give way to the user's", async () => {
+    await h.fresh();
+    await h.core.LoadCacheSettings();
+    await h.core.SetUserType('Guest');
+    for (const unit of ['Events', 'Profile', 'TarvoItems', 'FAQs']) await h.core.OfflineDataSync(unit);
+    for (const unit of ['Events', 'TarvoItems'])
+      expect(await h.core.LoadData(unit, false)).toEqual({ OkayToSync: false, IsSyncing: false });
+    await h.control.session(101);
+    h.core.sessionUser.set(101);
+    await vi.waitFor(async () => {
+      for (const unit of ['Events', 'Profile', 'TarvoItems'])
+        expect(await h.core.LoadData(unit, false)).toEqual({ OkayToSync: true, IsSyncing: false });
+    });
+    // a unit of everyone's data stays as it was
+    expect(await h.core.LoadData('FAQs', false)).toEqual({ OkayToSync: false, IsSyncing: false });
+  });
+});
+
 describe('ClearAutoLogin', () => {
   it('switches both sign-in choices off and removes the stored credentials', async () => {
     const secureStore = fakeSecureStore();

@@ -1,7 +1,8 @@
 /**
  * Sign-out clean-up. `ClearAllSensitiveData` empties the user's tables in one transaction, takes
  * the user's progress off the path items (the items themselves stay, for a path home offline) and
- * resets the stamps of "Events", "Profile" and "TarvoItems" so the next user gets fresh rows; `ClearAutoLogin`
+ * resets the stamps of the user's own units so the next user gets fresh rows (a sign-in does the
+ * same, for the rows a guest left); `ClearAutoLogin`
  * switches the saved sign-in choices off; `Logout2` signs out of the sign-in client and the server.
  * Sign-out never stops on a failed server call: the token and the signed-in user are forgotten
  * and the caller reaches the login screen, online or not.
@@ -56,9 +57,15 @@ export async function ClearAllSensitiveData(
     replaceStep('Student', []),
     replaceStep('LocalTarvoItems', pathItems),
   ]);
-  await deps.settings.SetLocalSetting('Events', '0');
-  await deps.settings.SetLocalSetting('Profile', '0');
-  await deps.settings.SetLocalSetting('TarvoItems', '0');
+  await MakeUsersUnitsDue(deps);
+}
+
+/** The sync units whose rows are the signed-in user's own: the favourites, the profile, the path progress. */
+export const USERS_OWN_UNITS = ['Events', 'Profile', 'TarvoItems'] as const;
+
+/** Makes the user's own units due, so that the next screen that shows them asks the server. */
+export async function MakeUsersUnitsDue(deps: Pick<SignOutDeps, 'settings'>): Promise<void> {
+  await Promise.all(USERS_OWN_UNITS.map((unit) => deps.settings.SetLocalSetting(unit, '0')));
 }
 
 export async function ClearAutoLogin(deps: Pick<SignOutDeps, 'settings' | 'secureStore'>): Promise<void> {
