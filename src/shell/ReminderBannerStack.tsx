@@ -25,49 +25,54 @@ export default function ReminderBannerStack({
   return (
     <div className="reminder-banners" role="region" aria-label="Reminders">
       {ActiveBusNotifications.map((n, index) => (
-        <div className="reminder-banner" key={`bus-${String(n.id)}-${index}`}>
-          <p className="reminder-banner-text">{n.text}</p>
-          <div className="reminder-banner-actions">
-            <button
-              type="button"
-              className="reminder-banner-navigate"
-              onClick={() => banners.NavigateToStop(n.data).catch(onError)}
-            >
-              <IconDrip IconName="direction" /> Navigate to stop
-            </button>
-            <button
-              type="button"
-              className="reminder-banner-dismiss"
-              onClick={() => banners.DismissNotification(n.id).catch(onError)}
-            >
-              <IconDrip IconName="cross" />
-              Dismiss
-            </button>
-          </div>
-        </div>
+        <ReminderBanner
+          key={`bus-${String(n.id)}-${index}`}
+          text={n.text}
+          open={{ icon: 'direction', label: 'Navigate to stop' }}
+          onOpen={() => banners.NavigateToStop(n.data).catch(onError)}
+          onDismiss={() => banners.DismissNotification(n.id).catch(onError)}
+        />
       ))}
       {ActiveEventNotifications.map((n, index) => (
-        <div className="reminder-banner reminder-banner-event" key={`event-${String(n.id)}-${index}`}>
-          <p className="reminder-banner-text">{n.text}</p>
-          <div className="reminder-banner-actions">
-            <button
-              type="button"
-              className="reminder-banner-navigate"
-              onClick={() => banners.NavigateToEvent(n.id).catch(onError)}
-            >
-              <IconDrip IconName="calendar" /> Open event
-            </button>
-            <button
-              type="button"
-              className="reminder-banner-dismiss"
-              onClick={() => banners.DismissEventNotification(n.id).catch(onError)}
-            >
-              <IconDrip IconName="cross" />
-              Dismiss
-            </button>
-          </div>
-        </div>
+        <ReminderBanner
+          key={`event-${String(n.id)}-${index}`}
+          kind="event"
+          text={n.text}
+          open={{ icon: 'calendar', label: 'Open event' }}
+          onOpen={() => banners.NavigateToEvent(n.id).catch(onError)}
+          onDismiss={() => banners.DismissEventNotification(n.id).catch(onError)}
+        />
       ))}
+    </div>
+  );
+}
+
+/** One reminder's banner: its text, the action that opens what it is about, and "Dismiss". */
+function ReminderBanner({
+  kind,
+  text,
+  open,
+  onOpen,
+  onDismiss,
+}: {
+  kind?: 'event';
+  text: string;
+  open: { icon: string; label: string };
+  onOpen: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <div className={kind === 'event' ? 'reminder-banner reminder-banner-event' : 'reminder-banner'}>
+      <p className="reminder-banner-text">{text}</p>
+      <div className="reminder-banner-actions">
+        <button type="button" className="reminder-banner-navigate" onClick={onOpen}>
+          <IconDrip IconName={open.icon} /> {open.label}
+        </button>
+        <button type="button" className="reminder-banner-dismiss" onClick={onDismiss}>
+          <IconDrip IconName="cross" />
+          Dismiss
+        </button>
+      </div>
     </div>
   );
 }

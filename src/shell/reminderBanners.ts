@@ -61,6 +61,18 @@ export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanner
   const state = createModelState<ReminderBannersState>(EMPTY);
   const update = state.update;
 
+  /** Takes one reminder off the system's list of delivered ones and its banner off this screen. */
+  const dismiss = async (
+    list: 'ActiveBusNotifications' | 'ActiveEventNotifications',
+    notificationId: NotificationId,
+  ) => {
+    await deps.scheduler.clearDelivered([notificationId]);
+    const shown = state.getSnapshot()[list];
+    const at = shown.findIndex((n) => sameId(n.id, notificationId));
+    if (at < 0) return;
+    update({ [list]: shown.filter((_, index) => index !== at) });
+  };
+
   const openEvent = (id: NotificationId) => {
     deps.navigation.navigate(buildScreenAddress('EventDetails', { EventId: Number(id) }));
   };
@@ -98,21 +110,8 @@ export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanner
     onPushForeground(message) {
       deps.feedback.show('Info', message.title);
     },
-    async DismissNotification(notificationId) {
-      await deps.scheduler.clearDelivered([notificationId]);
-      const at = state.getSnapshot().ActiveBusNotifications.findIndex((n) => sameId(n.id, notificationId));
-      if (at < 0) return;
-      const next = [...state.getSnapshot().ActiveBusNotifications];
-      next.splice(at, 1);
-      update({ ActiveBusNotifications: next });
-    },
-    async DismissEventNotification(notificationId) {
-      await deps.scheduler.clearDelivered([notificationId]);
-      const shown = state.getSnapshot().ActiveEventNotifications;
-      const at = shown.findIndex((n) => sameId(n.id, notificationId));
-      if (at < 0) return;
-      update({ ActiveEventNotifications: shown.filter((_, index) => index !== at) });
-    },
+    DismissNotification: (notificationId) => dismiss('ActiveBusNotifications', notificationId),
+    DismissEventNotification: (notificationId) => dismiss('ActiveEventNotifications', notificationId),
     async DismissAllNotifications() {
       await deps.scheduler.clearAllDelivered();
       update({ ActiveBusNotifications: [] });
