@@ -165,6 +165,19 @@ test.describe('orientation path', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/GetInvolved\?.*NextScreen=GI1A/);
     await expect(page).not.toHaveURL(/HTMLText/);
   });
+
+  test('a double tap on a path item opens it once: one back goes home again', async ({ page }) => {
+    await enterAsGuest(page);
+    const item7 = page.locator('.path > .path-item').nth(6);
+    await expect(item7).toHaveAccessibleName(/Your New Home/);
+    await item7.dblclick();
+    // a guest gets the family card first
+    await expect(page).toHaveURL(/\/TarvoMobile\/InformationIntro\?.*Destination=YNH0/);
+    await expect(page.getByText('Parents and Guests:')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+    await expect(page.locator('[data-screen="TarvoHome"]:visible')).toBeVisible();
+  });
 });
 
 test('in the welcome-event mode the path home steps aside for the hub', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { opening, readStateInputs, toNavigationRequest } from './screenOpening.ts';
+import { opening, opensEntryOnShow, readStateInputs, toNavigationRequest } from './screenOpening.ts';
 
 describe('toNavigationRequest', () => {
   it('writes plain inputs into the address and carries markup inputs in router state', () => {
@@ -37,5 +37,31 @@ describe('readStateInputs', () => {
     ['a value that is not text', { screenInputs: { HTMLText: 5 } }, {}],
   ])('%s', (_label, state, expected) => {
     expect(readStateInputs('GetInvolved', state)).toEqual(expected);
+  });
+});
+
+describe('opensEntryOnShow', () => {
+  const events = toNavigationRequest(opening('EventDetails', { EventId: 1053 }));
+  it.each([
+    ['the same address and no state', '/TarvoMobile/EventDetails?EventId=1053', undefined, true],
+    ['the same address with a fragment', '/TarvoMobile/EventDetails?EventId=1053#x', null, true],
+    ['another record of the screen', '/TarvoMobile/EventDetails?EventId=1054', undefined, false],
+    ['another screen', '/TarvoMobile/Events', undefined, false],
+    [
+      'the same address with markup in state',
+      '/TarvoMobile/EventDetails?EventId=1053',
+      { screenInputs: { HTMLText: '<p>a</p>' } },
+      false,
+    ],
+  ])('%s: %s', (_case, address, state, same) => {
+    expect(opensEntryOnShow(events, { address, state })).toBe(same);
+  });
+
+  it('tells two steps of one screen apart by the markup they carry in state', () => {
+    const step = (text: string) =>
+      toNavigationRequest(opening('HealthAndSafety', { NextScreen: 'H&S3', HTMLText: text }));
+    const shown = step('<p>one</p>');
+    expect(opensEntryOnShow(step('<p>one</p>'), shown)).toBe(true);
+    expect(opensEntryOnShow(step('<p>two</p>'), shown)).toBe(false);
   });
 });

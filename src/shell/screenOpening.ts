@@ -57,6 +57,30 @@ export function toNavigationRequest(target: ScreenOpening): NavigationRequest {
   return { address, state: Object.keys(markup).length === 0 ? undefined : { [STATE_INPUTS_KEY]: markup } };
 }
 
+/** The history entry on show: its in-app address and the router state it carries. */
+export interface ShownEntry {
+  /** Path and parameters, as the address bar holds them ("/TarvoMobile/Events?x=1"). */
+  readonly address: string;
+  readonly state: unknown;
+}
+
+/**
+ * True when `request` would open the very entry on show again: the same screen with the same
+ * inputs, in the address and in router state. A second tap on what opens a screen lands here
+ * once the first tap's screen is on its way; opening it again would only add an entry that the
+ * back button then has to go through for nothing.
+ */
+export function opensEntryOnShow(request: NavigationRequest, shown: ShownEntry): boolean {
+  const origin = 'http://app.invalid';
+  const next = new URL(request.address, origin);
+  const current = new URL(shown.address, origin);
+  return (
+    next.pathname === current.pathname &&
+    next.search === current.search &&
+    JSON.stringify(request.state ?? null) === JSON.stringify(shown.state ?? null)
+  );
+}
+
 /**
  * The markup inputs that router state carries for a screen: only declared markup inputs of type
  * text are taken; anything else in the state is ignored. The screen sanitises them before use.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { toNavigationRequest, type ScreenNavigator } from './screenOpening.ts';
+import { opensEntryOnShow, toNavigationRequest, type ScreenNavigator } from './screenOpening.ts';
 import { useLatest } from './useLatest.ts';
 
 /**
@@ -15,7 +15,12 @@ export function useScreenNavigator(): ScreenNavigator {
     () => ({
       // the router outlet draws no screen transitions, so a fade is an ordinary navigation
       open(target) {
-        const { address, state } = toNavigationRequest(target);
+        const request = toNavigationRequest(target);
+        // a double tap opens the screen once (the router writes its state under `usr`)
+        const entry = window.history.state as { usr?: unknown } | null;
+        const shown = { address: `${window.location.pathname}${window.location.search}`, state: entry?.usr };
+        if (opensEntryOnShow(request, shown)) return;
+        const { address, state } = request;
         latest.current(address, state ? { state } : undefined);
       },
       back: () => latest.current(-1),
