@@ -39,16 +39,18 @@ const pastFirstPass = new WeakSet<HTMLCanvasElement>();
 
 /**
  * Places `canvas` over the map's view and its margins, sizes it for the screen's pixels and clears
- * it. A canvas's first pass covers the view alone, and `again` is asked for once the frame that
- * shows it is painted: the frame that first shows a map hands over a canvas of the view's size
- * (in a software-drawn page, handing over a canvas costs by its size), and the margins follow a
- * frame later.
+ * it; a map removed meanwhile gets no pass. A canvas's first pass covers the view alone, and
+ * `again` is asked for once the frame that shows it is painted: the frame that first shows a map
+ * hands over a canvas of the view's size (in a software-drawn page, handing over a canvas costs by
+ * its size), and the margins follow a frame later.
  */
 export function startViewCanvasPass(
   map: L.Map,
   canvas: HTMLCanvasElement,
   again: () => void,
 ): ViewCanvasPass | undefined {
+  // a pass asked for before its map was removed finds no panes: its container may hold a new map
+  if (!map.getPane('mapPane')) return undefined;
   const size = map.getSize();
   const first = !pastFirstPass.has(canvas);
   if (first) {
