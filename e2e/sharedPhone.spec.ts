@@ -11,8 +11,20 @@ const pathItem = (page: Page, position: number) =>
     .nth(position - 1)
     .and(page.locator('[role="link"]'));
 
-const forward = (page: Page, screen: string) =>
-  shownScreen(page, screen).getByRole('link', { name: 'Next Screen' }).click();
+/**
+ * `steps` steps on through a section: taps "Next Screen" and, but for the last tap (whose outcome the
+ * caller checks), waits for the next history entry. The steps of a section are pages of one screen,
+ * so a tap before the next step is on show would reach the step it left, and the app takes that for
+ * a double tap.
+ */
+async function forward(page: Page, screen: string, steps: number): Promise<void> {
+  const entry = () => page.evaluate(() => (window.history.state as { key?: string } | null)?.key);
+  for (let step = 1; step <= steps; step += 1) {
+    const before = await entry();
+    await shownScreen(page, screen).getByRole('link', { name: 'Next Screen' }).click();
+    if (step < steps) await expect.poll(entry).not.toBe(before);
+  }
+}
 
 /** Signs in through the sheet and goes on to the path home, past the questions of a first sign-in. */
 async function signInToThePath(page: Page, name: RegExp, userId: number): Promise<void> {
@@ -55,7 +67,7 @@ test('two students on one phone: the second sees nothing of the first, and the f
 
   // online, the first student completes Prep Your Tech
   await pathItem(page, 8).click();
-  for (let step = 0; step < 4; step += 1) await forward(page, 'PrepYourTech');
+  await forward(page, 'PrepYourTech', 4);
   await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
 
   // offline, a favourite and the last step of Health and Safety wait on the phone
@@ -66,7 +78,7 @@ test('two students on one phone: the second sees nothing of the first, and the f
   await pathItem(page, 6).click();
   await expect(shownScreen(page, 'HealthAndSafety')).toBeVisible();
   await context.setOffline(true);
-  for (let step = 0; step < 9; step += 1) await forward(page, 'HealthAndSafety');
+  await forward(page, 'HealthAndSafety', 9);
   await expect(page.getByText(/Your progress is saved on this device/)).toBeVisible();
   await openInApp(page, '/TarvoMobile/Events');
   const favourite = first.getByRole('button', { name: 'Toggle event on your schedule' });
@@ -110,7 +122,7 @@ test("a guest's path progress gives way to the student's own when the student si
   const errors = collectConsoleErrors(page);
   await enterAs(page, 'guest');
   await pathItem(page, 8).click();
-  for (let step = 0; step < 4; step += 1) await forward(page, 'PrepYourTech');
+  await forward(page, 'PrepYourTech', 4);
   await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
 
   await openInApp(page, '/TarvoMobile/Login');

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { IonButton } from '../shell/ionic/IonButton.ts';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
@@ -60,8 +60,13 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
   });
   useEffect(() => open.current(), [open]);
 
-  const tap = (item: { Name: string; Tabindex: number }) =>
-    PathItemNavigation(
+  // A second tap while the first one's screen is still on its way does nothing: the opening reads
+  // the store first, and a late second one would open the screen again after the user went back.
+  const opening = useRef(false);
+  const tap = (item: { Name: string; Tabindex: number }) => {
+    if (opening.current) return Promise.resolve();
+    opening.current = true;
+    return PathItemNavigation(
       {
         getUserType: shell.getUserType,
         getLocalSetting: (name, defaultValue) => shell.settings.GetLocalSetting(name, defaultValue),
@@ -69,7 +74,12 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
         navigator,
       },
       item,
-    ).catch(handleError);
+    )
+      .catch(handleError)
+      .finally(() => {
+        opening.current = false;
+      });
+  };
 
   return (
     <Layout
