@@ -114,8 +114,7 @@ export function createReminderBanners(deps: ReminderBannersDeps): ReminderBanner
     DismissEventNotification: (notificationId) => dismiss('ActiveEventNotifications', notificationId),
     async DismissAllNotifications() {
       await deps.scheduler.clearAllDelivered();
-      update({ ActiveBusNotifications: [] });
-      update({ ActiveEventNotifications: [] });
+      update({ ActiveBusNotifications: [], ActiveEventNotifications: [] });
     },
     async NavigateToStop(notificationData) {
       await banners.DismissAllNotifications();
