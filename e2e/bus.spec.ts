@@ -392,6 +392,53 @@ test.describe('bus tracking', () => {
     expect(polls.length).toBe(left);
   });
 
+  test('with the app in the background the bus map and a stop send no polls; shown again, each polls at once', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await showFirstRoute(page);
+    const polls: string[] = [];
+    page.on('request', (r) => {
+      const kind = /(GetGPSBusData|GetBusStopData)/.exec(r.url())?.[1];
+      if (kind) polls.push(kind);
+    });
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    /** Six poll periods in the background, then the app in front again. */
+    const awayAndBack = async (kind: string) => {
+      // the chain is armed: a period in front brings a poll
+      await expect(async () => {
+        const before = polls.length;
+        await page.clock.fastForward(10_000);
+        await expect.poll(() => polls.slice(before)).toContain(kind);
+      }).toPass();
+      await page.evaluate(
+        () => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 300))),
+      );
+      await setVisibility('hidden');
+      const hidden = polls.length;
+      for (let period = 0; period < 6; period += 1) await page.clock.fastForward(10_000);
+      await page.evaluate(
+        () => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 300))),
+      );
+      expect(polls.slice(hidden)).toEqual([]);
+      await setVisibility('visible');
+      await expect.poll(() => polls.slice(hidden)).toEqual([kind]);
+    };
+    await expect.poll(async () => (await busPositions(page)).length).toBeGreaterThan(0);
+    await awayAndBack('GetGPSBusData');
+    await expect(shown(page, 'BusTrackingMap').locator('.bus-last-updated--failed')).toHaveCount(0);
+
+    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    await expect(shown(page, 'StopDetails').locator('.stop-arrival').first()).toBeVisible();
+    await awayAndBack('GetBusStopData');
+  });
+
   test('axe finds nothing on the bus map, the route chooser and the stop details', async ({ page }) => {
     await showFirstRoute(page);
     await expect.poll(async () => (await busPositions(page)).length).toBeGreaterThan(0);

@@ -37,6 +37,8 @@ import { countScheduleChanges } from '../core/countScheduleChanges.ts';
 import { screenLoaders } from './screenLoaders.ts';
 import { createOpeningsAhead, type OpeningsAhead } from '../shell/openingsAhead.ts';
 import { nextIdleMoment } from '../shell/whenDrawn.ts';
+import { createForegroundTimers } from '../platform/foregroundTimers.ts';
+import { realTimers } from '../platform/timers.ts';
 
 export interface AppComposition {
   platform: Platform;
@@ -203,7 +205,8 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     directory,
     events,
     openingsAhead,
-    bus: createBusServices(core, deploymentConfig),
+    // the live positions and arrival times are asked for only while the app is in front
+    bus: createBusServices(core, deploymentConfig, createForegroundTimers(realTimers, platform.lifecycle)),
     campus,
     maps: composeMapServices({
       config: deploymentConfig,
