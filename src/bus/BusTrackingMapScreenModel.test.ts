@@ -270,6 +270,26 @@ describe('the live chain on the bus map', () => {
     model.dispose();
   });
 
+  it('a listed reminder whose moment has come leaves the list with the next poll; one still to come stays', async () => {
+    const { model, scheduled, answers } = setup();
+    const at = (minutes: number) => new Date(fakeNow().getTime() + minutes * 60_000);
+    scheduled.list = [
+      { id: 1, title: 'Bus Stop Reminder', text: 'soon', data: '{}', at: at(1) },
+      { id: 2, title: 'Bus Stop Reminder', text: 'later', data: '{}', at: at(30) },
+    ];
+    for (let i = 0; i < 12; i += 1) answers.push([]);
+    model.MapInitialized('map-1');
+    await model.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(model.getSnapshot().LocalNotifications.map((n) => n.id)).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(model.getSnapshot().LocalNotifications.map((n) => n.id)).toEqual([1, 2]);
+    // the first fires at one minute: the poll after it takes it off the map's list
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(model.getSnapshot().LocalNotifications.map((n) => n.id)).toEqual([2]);
+    model.dispose();
+  });
+
   it('a reminder taken off while a read of the shown routes that listed it is under way stays off', async () => {
     const { model, scheduled } = setup();
     const reminder = busReminder(

@@ -244,9 +244,13 @@ export function createBusMapModel(deps: BusMapModelDeps) {
     }
     const result = mergeBuses(current.Markers, answer, shownRoutes, (key) => patternColors.get(key) ?? '');
     if (mapId !== '') for (const key of result.removed) map.removeMarker(mapId, key);
+    // a reminder whose moment has come has fired: the map's list holds the ones still to come
+    const nowMs = deps.clock.now().getTime();
+    const toCome = current.LocalNotifications.filter((n) => n.at === undefined || n.at.getTime() > nowMs);
     state.update({
       Markers: result.markers,
       MarkerEvents: current.MarkerEvents.length > 0 ? current.MarkerEvents : [MarkerEvent.click.Event],
+      ...(toCome.length !== current.LocalNotifications.length ? { LocalNotifications: toCome } : {}),
     });
     refreshInfoWindow();
     arm('refreshBusData', REFRESH_BUS_DATA_MS, () => void updateBusData());
