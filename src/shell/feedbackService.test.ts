@@ -16,6 +16,29 @@ describe('the feedback service', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('says a message once while the same one is on show or waiting, and again once it has passed', () => {
+    const feedback = createFeedbackService();
+    const texts = () => {
+      const seen: string[] = [];
+      for (let m = feedback.getSnapshot(); m; m = feedback.getSnapshot()) {
+        seen.push(`${m.level} ${m.text}`);
+        feedback.dismiss(m.id);
+      }
+      return seen;
+    };
+    const down = 'Services are down. Please try again.';
+    feedback.show('Error', down);
+    feedback.show('Info', 'Shuttle times changed');
+    // each later sync unit finds the services down too: on show, then waiting
+    feedback.show('Error', down);
+    feedback.show('Info', 'Shuttle times changed');
+    // the same words at another level are another message
+    feedback.show('Info', down);
+    expect(texts()).toEqual([`Error ${down}`, 'Info Shuttle times changed', `Info ${down}`]);
+    feedback.show('Error', down);
+    expect(texts()).toEqual([`Error ${down}`]);
+  });
+
   it('ignores an empty text', () => {
     const feedback = createFeedbackService();
     feedback.show('Success', '');

@@ -1,6 +1,9 @@
 /**
  * The app's feedback service: messages at the levels Info, Success, Warning and Error, shown one
- * after another as passing banners (toasts). Observable, so the toast host redraws on change.
+ * after another as passing banners (toasts). A message that is on show or waiting already, at the
+ * same level, is not queued again: several sync units that each find the services down, or a bell
+ * failing offline on each screen, say it once instead of one after another for as long. Observable,
+ * so the toast host redraws on change.
  */
 import type { FeedbackLevel, FeedbackPort } from '../core/feedback.ts';
 import { createChangeSignal } from '../core/modelState.ts';
@@ -27,6 +30,7 @@ export function createFeedbackService(): FeedbackService {
   return {
     show(level, text) {
       if (text === '') return;
+      if (queue.some((m) => m.level === level && m.text === text)) return;
       queue.push({ id: nextId++, level, text });
       if (queue.length === 1) changed();
     },
