@@ -13,6 +13,7 @@ describe('the stop arrivals chain', () => {
 
   function setup(reply: (stopKey: string, call: number) => Promise<BusStopData>) {
     const calls: string[] = [];
+    const errors: unknown[] = [];
     const model = createStopArrivalsModel({
       fetch: (key) => {
         calls.push(key);
@@ -20,8 +21,9 @@ describe('the stop arrivals chain', () => {
       },
       timers: realTimers,
       clock: { now: fakeNow },
+      onError: (error) => void errors.push(error),
     });
-    return { model, calls };
+    return { model, calls, errors };
   }
   const answer = (key: string): BusStopData => ({
     BusDataOutput: [vehicle(`B-${key}`, 'R1', 40, -83)],
@@ -54,6 +56,26 @@ describe('the stop arrivals chain', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(3);
     expect(model.getSnapshot().failed).toBe(false);
+    model.dispose();
+  });
+
+  it('hands on a run of failed fetches once, while the status says it at every one; a new run is told again', async () => {
+    // the server fails the 2nd to 5th fetch, and the 7th
+    const { model, errors } = setup(async (key, call) => {
+      if ((call >= 2 && call <= 5) || call === 7) throw new Error(`offline ${call}`);
+      return answer(key);
+    });
+    model.setStopKey('S1');
+    await vi.advanceTimersByTimeAsync(10);
+    for (let period = 0; period < 4; period += 1) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(model.getSnapshot().failed).toBe(true);
+    }
+    expect(errors.map((e) => (e as Error).message)).toEqual(['offline 2']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(model.getSnapshot().failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['offline 2', 'offline 7']);
     model.dispose();
   });
 

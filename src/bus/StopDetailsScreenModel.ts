@@ -3,7 +3,9 @@
  * stop details screen. One chain per model: a new stop key cancels the pending timer and fetches
  * at once, and a late reply for an earlier key is dropped. A failed fetch keeps the last cards, ends
  * the loading state (a first fetch that fails leaves nothing to wait for) and re-arms at the same
- * period; `dispose` ends the chain.
+ * period; the failure is handed to `onError` once for a run of failed fetches (the status line says
+ * it for as long as it lasts), not at every period while the server or the network stays away.
+ * `dispose` ends the chain.
  */
 import type { AppClock } from '../core/appClock.ts';
 import type { TimerPort } from '../platform/timers.ts';
@@ -51,6 +53,8 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
   let chain = chains.begin();
   let timer: unknown;
   let destroyed = false;
+  /** The failure of the current run of failed fetches has been handed on. */
+  let failureTold = false;
 
   const cancel = () => {
     if (timer !== undefined) deps.timers.clearTimeout(timer);
@@ -74,10 +78,12 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
         state.update({ BusDataOutput: coloured });
       }
       state.update({ lastUpdated: deps.clock.now(), failed: false });
+      failureTold = false;
     } catch (error) {
       if (!own.isNewest() || destroyed) return;
       state.update({ failed: true, loading: false });
-      deps.onError?.(error);
+      if (!failureTold) deps.onError?.(error);
+      failureTold = true;
     }
     cancel();
     timer = deps.timers.setTimeout(() => {
@@ -94,6 +100,7 @@ export function createStopArrivalsModel(deps: StopArrivalsDeps) {
       if (destroyed) return;
       chain = chains.begin();
       cancel();
+      failureTold = false;
       if (stopKey !== state.getSnapshot().StopKey)
         state.update({ StopKey: stopKey, BusDataOutput: [], Error: '', isDataFetched: false, loading: true });
       void fetch(chain, stopKey);
