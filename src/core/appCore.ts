@@ -328,6 +328,7 @@ export function createAppCore(options: AppCoreOptions): AppCore {
         variables,
         trace,
         getUserId,
+        lostUser: () => sessionUser.lostUser(),
         getDeviceUid,
         pending: pathCompletions,
         settings,

@@ -3,13 +3,17 @@
  * The local mark stays whatever the server does. Unless the server confirms the completion, it is
  * queued and sent again later, and the caller goes on; the user-type exceptions (`NotRegistered`,
  * `UserTypeNotSetException`) still end the caller's flow, a `NotRegistered` completion being queued
- * for the same user's next sign-in.
+ * for the same user's next sign-in. A student whose session the server ended before the
+ * completion (the app heard of it from an earlier reply) is in the same place: a student's call
+ * carries no device id, so without a session the server could file it under nobody; it is queued
+ * for that student and `NotRegistered` ends the flow without a call.
  *
  * `CurrentPath` is also kept in the settings store, so that a section finished after a reload
  * still marks the item it was opened from.
  */
 import type { LocalStoreSession } from '../store/index.ts';
 import type { ClientVariables } from './clientVariables.ts';
+import { NotRegisteredException } from './errors.ts';
 import {
   COMPLETED_STATUS,
   type PathCompletionOutcome,
@@ -25,6 +29,8 @@ export interface CompletePathItemDeps {
   variables: ClientVariables;
   trace: TraceService;
   getUserId: () => number;
+  /** The user whose session the server ended while the app held it; 0 when none. */
+  lostUser: () => number;
   getDeviceUid: () => Promise<string>;
   pending: PendingPathCompletions;
   settings: Pick<SettingsStore, 'GetLocalSetting'>;
@@ -58,6 +64,11 @@ export async function CompletePathItem(deps: CompletePathItemDeps): Promise<Comp
   if (!row) return 'none';
   await deps.store.entities.LocalTarvoItems.update({ ...row, Status: COMPLETED_STATUS });
   const DeviceUid = await deps.getDeviceUid();
-  const item = { UserId: deps.getUserId(), DeviceUid, ItemName: name };
-  return deps.pending.submit(item);
+  const UserId = deps.getUserId();
+  if (DeviceUid === '' && UserId === 0) {
+    const owner = deps.lostUser();
+    if (owner !== 0) await deps.pending.add({ UserId: owner, DeviceUid, ItemName: name });
+    throw new NotRegisteredException();
+  }
+  return deps.pending.submit({ UserId, DeviceUid, ItemName: name });
 }

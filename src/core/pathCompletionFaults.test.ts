@@ -98,6 +98,22 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'the server ended the session and an earlier reply told the app, then the student signs in again',
+    arrange: async () => {
+      await h.control.reset();
+      await h.core.OfflineDataSync('FAQs');
+      expect(h.core.GetUserId()).toBe(0);
+    },
+    complete: async () => {
+      await expect(h.core.CompletePathItem()).rejects.toMatchObject({ name: 'NotRegistered' });
+    },
+    recover: async () => {
+      await h.core.LoadCacheSettings();
+      await h.control.session(STUDENT);
+      h.core.sessionUser.set(STUDENT);
+    },
+  },
+  {
     name: 'a completion while an older path-items reply is on its way',
     complete: async () => {
       let held = false;

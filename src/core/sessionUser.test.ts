@@ -13,6 +13,22 @@ describe('session user', () => {
     expect(createSessionUser(storage).get()).toBe(0);
   });
 
+  it('keeps the user whose session a reply ended, until someone signs in or the app signs out', () => {
+    const user = createSessionUser(createMemoryKeyValue());
+    user.set(101);
+    expect(user.lostUser()).toBe(0);
+    user.set(0);
+    expect([user.get(), user.lostUser()]).toEqual([0, 101]);
+    user.set(102);
+    expect(user.lostUser()).toBe(0);
+    user.set(0);
+    user.clear();
+    expect(user.lostUser()).toBe(0);
+    user.set(101);
+    user.clear();
+    expect(user.lostUser()).toBe(0);
+  });
+
   it.each([[-1], [1.5], [Number.NaN]])('ignores the id %d', (id) => {
     const user = createSessionUser(createMemoryKeyValue({ 'tarvo.sessionUserId': '7' }));
     user.set(id);
