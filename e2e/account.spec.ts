@@ -110,6 +110,27 @@ test.describe('sign-in, onboarding and profile', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/Login$/);
   });
 
+  test('a second tap while the sign-in is on its way opens no sheet over the screen it leads to', async ({
+    page,
+  }) => {
+    await startAtLogin(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/ActionDoLogin', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+    // nothing seems to happen while the server signs in: the user taps again
+    await screen(page, 'Login')
+      .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+      .click();
+    release();
+    await expect(screen(page, 'Onboarding_InfoOptions')).toBeVisible();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+  });
+
   test("on a narrow phone the student's name, address and id wrap beside the photo", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     const errors = collectConsoleErrors(page);

@@ -1,5 +1,5 @@
 import { IonToggle } from '../shell/ionic/IonToggle.ts';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import LayoutBlank from '../shell/LayoutBlank.tsx';
 import { useLatest } from '../shell/useLatest.ts';
@@ -61,7 +61,18 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   });
   useEffect(() => entry.current(), [entry]);
 
-  const signIn = () => void Login(deps).catch(shell.handleException);
+  // A tap while a sign-in runs (its sheet on the way, or the server sign-in after it) does nothing:
+  // a second sheet would stay open over the screen the first sign-in leads to.
+  const signingIn = useRef(false);
+  const signIn = () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    void Login(deps)
+      .catch(shell.handleException)
+      .finally(() => {
+        signingIn.current = false;
+      });
+  };
   const enterAsGuest = () =>
     void AlternateLogin({
       variables: core.variables,
