@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test.ts';
-import { shownScreen } from './support/screens.ts';
+import { enterAs, shownScreen, signInAs } from './support/screens.ts';
+import { signInServerSession } from './support/signIn.ts';
 import { openedOutside, recordOutsideOpens, refuseVideoHost } from './support/outsideOpens.ts';
 import { resetServer } from './support/server.ts';
 import { expectImagesLoaded } from './support/screenAudit.ts';
@@ -237,6 +238,26 @@ test.describe('orientation sections', () => {
     await page.reload();
     await expect(pathItem(page, 8).locator('.hex--completed')).toHaveCount(1);
     expect(errors).toEqual([]);
+  });
+
+  test('a student whose session the server ended signs in again at the completing step and comes back to it with its text', async ({
+    page,
+  }) => {
+    await enterAs(page, 'student');
+    const tech = 'PrepYourTech';
+    await pathItem(page, 8).click();
+    await expectText(page, tech, /I am Tess/);
+    await forward(page, tech);
+    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+    // the session ends on the server while the student reads
+    await signInServerSession(page, 0);
+    await forward(page, tech);
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+    await forward(page, tech);
+    await expectText(page, tech, /IT Help Desk/);
   });
 
   // the app fetches what its screens show ahead, while the page is idle after the first screen:

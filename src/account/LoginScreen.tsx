@@ -7,6 +7,7 @@ import { useShellServices } from '../shell/shellServices.ts';
 import { useFirstPaintMark } from '../shell/useFirstPaintMark.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useAppMode } from '../shell/useAppMode.ts';
+import { useReturnState } from '../shell/useReturnState.ts';
 import { useAccountServices } from './accountServices.ts';
 import { createBiometricSwitch } from './biometricSwitch.ts';
 import { AlternateLogin, guestButtonText } from './guestEntry.ts';
@@ -21,6 +22,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const shell = useShellServices();
   const { core } = account;
   const appMode = useAppMode();
+  const redirectState = useReturnState();
   const [biometricsType, setBiometricsType] = useState('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [fingerprintSwitch, { on: useFingerprint }] = useScreenModel(() =>
@@ -30,6 +32,7 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
   const deps: LoginDeps = useMemo(
     () => ({
       redirectUrl: inputs.RedirectUrl,
+      redirectState,
       signIn: account.signIn,
       biometric: account.biometric,
       server: account.server,
@@ -37,11 +40,11 @@ export default function LoginScreen({ inputs }: ScreenComponentProps<'Login'>) {
       getUserId: () => core.GetUserId(),
       turnOnPushNotifications: account.turnOnPushNotifications,
       readOnboardingCompleted: account.readOnboardingCompleted,
-      navigate: (address, transition) => shell.navigation.navigate(address, transition),
+      navigate: (address, transition, state) => shell.navigation.navigate(address, transition, state),
       feedback: shell.feedback,
       trace: core.trace,
     }),
-    [account, core, shell, inputs.RedirectUrl],
+    [account, core, shell, inputs.RedirectUrl, redirectState],
   );
 
   // the screen's entry steps run on every showing: after a system back and after a forced sign-out

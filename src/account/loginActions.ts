@@ -21,6 +21,8 @@ import { routeAfterSignIn, type SignInRoad } from './loginRouting.ts';
 
 export interface LoginDeps {
   redirectUrl: string;
+  /** The router state of the screen at `redirectUrl` (its step text), when the login entry carries it. */
+  redirectState?: unknown;
   signIn: Pick<SignInPort, 'signInInteractive' | 'signInSilent' | 'signOut'>;
   biometric: Pick<BiometricPort, 'authenticate'>;
   server: Pick<AccountServerActions, 'DoLogin'>;
@@ -29,7 +31,7 @@ export interface LoginDeps {
   getUserId(): number;
   turnOnPushNotifications(): Promise<unknown>;
   readOnboardingCompleted(): Promise<boolean>;
-  navigate(address: string, transition: ScreenTransition): void;
+  navigate(address: string, transition: ScreenTransition, state?: unknown): void;
   feedback: Pick<FeedbackPort, 'show'>;
   trace: TraceService;
 }
@@ -42,11 +44,12 @@ export function isSystemFailure(error: unknown): boolean {
 async function route(deps: LoginDeps, road: SignInRoad): Promise<void> {
   const next = await routeAfterSignIn({
     redirectUrl: deps.redirectUrl,
+    redirectState: deps.redirectState,
     appMode: deps.variables.get('AppMode'),
     road,
     readOnboardingCompleted: deps.readOnboardingCompleted,
   });
-  deps.navigate(next.address, next.transition);
+  deps.navigate(next.address, next.transition, next.state);
 }
 
 /** `DoLogin` with the token of `account`; true when the server has signed a user in. */

@@ -13,10 +13,14 @@ export type SignInRoad = 'Login' | 'LoginRedirect';
 export interface LoginRoute {
   address: string;
   transition: ScreenTransition;
+  /** The router state of the screen led back to (`redirectState`), when the redirect is followed. */
+  state?: unknown;
 }
 
 export interface LoginRoutingInput {
   redirectUrl: string;
+  /** The router state that the screen at `redirectUrl` had when the sign-in was asked for. */
+  redirectState?: unknown;
   appMode: string;
   road: SignInRoad;
   /** Read only in the mode "Tarvo" and only when no redirect is followed. */
@@ -26,7 +30,12 @@ export interface LoginRoutingInput {
 export async function routeAfterSignIn(o: LoginRoutingInput): Promise<LoginRoute> {
   if (o.redirectUrl !== '') {
     const inApp = toInAppScreenAddress(o.redirectUrl);
-    if (inApp !== null) return { address: inApp, transition: 'default' };
+    if (inApp !== null)
+      return {
+        address: inApp,
+        transition: 'default',
+        ...(o.redirectState === undefined ? {} : { state: o.redirectState }),
+      };
   }
   if (o.appMode === 'Tarvo') {
     if (await o.readOnboardingCompleted())

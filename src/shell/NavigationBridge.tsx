@@ -8,6 +8,7 @@ export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
   const navigate = useNavigate();
   const location = useLocation();
   const at = useLatest(`${location.pathname}${location.search}`);
+  const state = useLatest<unknown>(location.state);
   useEffect(
     () =>
       bridge.bind({
@@ -18,8 +19,9 @@ export default function NavigationBridge({ bridge }: { bridge: Bridge }) {
             replace: options?.replace === true,
           }),
         currentAddress: () => at.current,
+        currentState: () => state.current,
       }),
-    [bridge, navigate, at],
+    [bridge, navigate, at, state],
   );
   return null;
 }

@@ -8,6 +8,7 @@ import { AppException } from '../core/errors.ts';
 import type { FeedbackPort } from '../core/feedback.ts';
 import type { TraceService } from '../core/trace.ts';
 import type { NavigationPort } from './navigationPort.ts';
+import { returnStateEntry } from './screenOpening.ts';
 
 export const COMMON_FLOW = 'Common';
 
@@ -67,7 +68,10 @@ export function createCommonExceptionHandler(deps: CommonExceptionHandlerDeps): 
         return;
       }
       if (name === NOT_REGISTERED) {
-        deps.navigation.navigate(loginAddressReturningTo(deps.navigation.currentAddress()));
+        const login = loginAddressReturningTo(deps.navigation.currentAddress());
+        // the way back keeps the screen's router state too: a step's text travels there
+        const state = login === buildScreenAddress('Login') ? undefined : deps.navigation.currentState?.();
+        deps.navigation.navigate(login, 'default', returnStateEntry(state));
         return;
       }
       deps.trace.traceException(COMMON_FLOW, error);

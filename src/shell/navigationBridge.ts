@@ -21,6 +21,7 @@ export function createNavigationBridge(): NavigationBridge {
       else waiting = { address, transition, state, options };
     },
     currentAddress: () => impl?.currentAddress() ?? '',
+    currentState: () => impl?.currentState?.(),
     bind(next) {
       impl = next;
       if (waiting) {

@@ -19,4 +19,6 @@ export interface NavigationPort {
   ): void;
   /** The in-app address of the screen on show, with its parameters ("/TarvoMobile/Events?x=1"). */
   currentAddress(): string;
+  /** The router state of the entry on show (the markup inputs of its opening), if any. */
+  currentState?(): unknown;
 }

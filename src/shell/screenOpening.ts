@@ -57,6 +57,23 @@ export function toNavigationRequest(target: ScreenOpening): NavigationRequest {
   return { address, state: Object.keys(markup).length === 0 ? undefined : { [STATE_INPUTS_KEY]: markup } };
 }
 
+/**
+ * Where the login screen's entry keeps the router state of the screen it leads back to
+ * (`RedirectUrl`): a step whose text travels in router state comes back with its text.
+ */
+export const RETURN_STATE_KEY = 'returnState';
+
+/** The login entry's router state that carries `state` of the screen to return to. */
+export function returnStateEntry(state: unknown): unknown {
+  return state === undefined || state === null ? undefined : { [RETURN_STATE_KEY]: state };
+}
+
+/** The router state of the screen to return to, as the login entry carries it. */
+export function readReturnState(entryState: unknown): unknown {
+  if (typeof entryState !== 'object' || entryState === null) return undefined;
+  return (entryState as Record<string, unknown>)[RETURN_STATE_KEY] ?? undefined;
+}
+
 /** The history entry on show: its in-app address and the router state it carries. */
 export interface ShownEntry {
   /** Path and parameters, as the address bar holds them ("/TarvoMobile/Events?x=1"). */
