@@ -9,7 +9,7 @@ import type { DoLoginReply } from './accountServerActions.ts';
 import { BiometricRoad, Login, type LoginDeps } from './loginActions.ts';
 
 interface Setup {
-  interactive?: SignInResult | 'reject';
+  interactive?: SignInResult | 'reject' | 'network';
   silent?: SignInResult | 'reject';
   biometric?: boolean;
   doLogin?: DoLoginReply | 'network';
@@ -35,6 +35,7 @@ function setUp(s: Setup) {
       async signInInteractive() {
         calls.push('interactive');
         if (s.interactive === 'reject') throw new Error('cancelled');
+        if (s.interactive === 'network') throw new NoNetworkError('GetMSALSettings');
         return s.interactive ?? ACCOUNT;
       },
       async signInSilent() {
@@ -100,6 +101,13 @@ describe('Login, the sign-in button', () => {
       'old',
     ],
     ['a failed sign-in changes nothing', { interactive: 'reject' }, ['interactive'], undefined, 'old'],
+    [
+      'the sign-in ids that cannot be fetched offline are told',
+      { interactive: 'network' },
+      ['interactive'],
+      'There is no connection to the server.',
+      'old',
+    ],
     [
       "a refusal shows the server's reason",
       { doLogin: { Success: false, ErrorMessage: 'Your sign-in has expired.' } },

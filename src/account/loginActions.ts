@@ -7,7 +7,7 @@
  * banner and the screen stays. The biometric road signs in to the server itself when the session
  * has no user.
  */
-import { AppException } from '../core/errors.ts';
+import { AppException, ServerCallError } from '../core/errors.ts';
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { FeedbackPort } from '../core/feedback.ts';
 import type { TraceService } from '../core/trace.ts';
@@ -84,12 +84,16 @@ const NO_ACCOUNT: SignInResult = { accessToken: '', username: '' };
  */
 export async function Login(deps: LoginDeps): Promise<void> {
   try {
-    const account = await quietly(
-      deps.trace,
-      'Login.Login',
-      () => deps.signIn.signInInteractive(),
-      NO_ACCOUNT,
-    );
+    let account: SignInResult;
+    try {
+      account = await deps.signIn.signInInteractive();
+    } catch (error) {
+      // the sign-in ids, fetched on the way when the start could not, are a server call of the
+      // sign-in: its failure is told like the others'; a cancelled or failed sign-in stops silently
+      if (error instanceof ServerCallError) throw error;
+      deps.trace.traceException('Login.Login', error);
+      return;
+    }
     if (account.username === '') return;
     if (!(await serverSignIn(deps, account))) return;
     await deps.turnOnPushNotifications();
