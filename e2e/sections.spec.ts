@@ -260,6 +260,23 @@ test.describe('orientation sections', () => {
     await expectText(page, tech, /IT Help Desk/);
   });
 
+  test("a student's reload of a step signs in again and comes back to the step with its text", async ({
+    page,
+  }) => {
+    await enterAs(page, 'student');
+    const tech = 'PrepYourTech';
+    await pathItem(page, 8).click();
+    await expectText(page, tech, /I am Tess/);
+    await forward(page, tech);
+    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    // a reload is a new start: its road signs the student out, and the login screen leads back
+    await page.reload();
+    await signInAs(page, /Avery Lindqvist/);
+    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    await forward(page, tech);
+    await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
+  });
+
   // the app fetches what its screens show ahead, while the page is idle after the first screen:
   // a section first opened offline shows its pictures
   for (const c of [

@@ -43,6 +43,7 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
       setPercentage,
       trace: core.trace,
       destination: account.startDestination,
+      destinationState: account.startDestinationState,
       // no one is signed in now, and someone was until the road, or the device belongs to a student
       signInNeeded: async () =>
         core.GetUserId() === 0 &&
@@ -51,8 +52,8 @@ export default function SplashScreen(_props: ScreenComponentProps<'Splash'>) {
       // going back from there leaves the app instead of showing a road that has already run. The
       // first usable screen is rendered as a transition, so the renderer yields to the page between
       // its components; the splash stays on show until it is committed.
-      navigate: (address, transition) =>
-        startTransition(() => shell.navigation.navigate(address, transition, undefined, { replace: true })),
+      navigate: (address, transition, state) =>
+        startTransition(() => shell.navigation.navigate(address, transition, state, { replace: true })),
       handleError: shell.handleException,
     });
   }, [account, shell]);

@@ -44,6 +44,8 @@ export interface AccountServices {
   admissionsPhone: string;
   /** The deep address this start asked for, opened once the splash road has ended. */
   startDestination?: string;
+  /** The router state a reload's entry held for that address (a step's text). */
+  startDestinationState?: unknown;
   /** First row rule of the local `Onboarding` table, from the given screen's query. */
   readOnboardingCompleted(): Promise<boolean>;
   /** `Value` of the first "Use Touch ID for authentication" row, undefined without one. */

@@ -10,9 +10,10 @@ import type { SettingsStore } from '../core/settingsStore.ts';
 import type { TraceService } from '../core/trace.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
 import type { SignInPort, SignInResult } from '../platform/signIn.ts';
-import { toInAppScreenAddress } from '../core/app/screenAddress.ts';
+import { buildScreenAddress, toInAppScreenAddress } from '../core/app/screenAddress.ts';
 import { loginAddressReturningTo } from '../shell/commonExceptionHandler.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
+import { returnStateEntry } from '../shell/screenOpening.ts';
 import { isBiometricSignInChosen, splashBiometricPrompt, USE_TOUCH_ID_SETTING } from './accountSettings.ts';
 import type { AccountServerActions, MsalSettings } from './accountServerActions.ts';
 
@@ -129,12 +130,14 @@ export function addressAfterSplash(destination: string | undefined): string {
 export interface SplashStartDeps extends SplashRoadDeps {
   /** The deep address this start asked for, if any. */
   destination?: string;
+  /** The router state a reload's entry held for `destination`. */
+  destinationState?: unknown;
   /**
    * True when no one is signed in once the road has ended and a student was (the road's sign-out
    * ended the session) or the device belongs to a student: a screen asked for needs the sign-in first.
    */
   signInNeeded?(): Promise<boolean>;
-  navigate(address: string, transition: ScreenTransition): void;
+  navigate(address: string, transition: ScreenTransition, state?: unknown): void;
   /** The `Common` flow's handler. */
   handleError(error: unknown): void;
 }
@@ -146,20 +149,27 @@ export async function OnLoadComplete(deps: SplashStartDeps): Promise<void> {
   } catch (error) {
     deps.handleError(error);
   }
-  deps.navigate(await destinationAfterRoad(deps), 'fade');
+  const next = await destinationAfterRoad(deps);
+  deps.navigate(next.address, 'fade', next.state);
 }
 
 /**
  * A screen asked for by a student whose session the road ended opens behind the login screen, as
  * after any lost session: the login screen returns to it once the student has signed in.
  */
-async function destinationAfterRoad(deps: SplashStartDeps): Promise<string> {
+async function destinationAfterRoad(deps: SplashStartDeps): Promise<{ address: string; state?: unknown }> {
   const address = addressAfterSplash(deps.destination);
-  if (deps.destination === undefined || toInAppScreenAddress(address) === null) return address;
+  if (deps.destination === undefined || toInAppScreenAddress(address) === null) return { address };
+  // a reload's entry keeps the screen's router state (a step's text): the screen opens with it again
+  const state = deps.destinationState;
   try {
-    if (await deps.signInNeeded?.()) return loginAddressReturningTo(address);
+    if (await deps.signInNeeded?.()) {
+      const login = loginAddressReturningTo(address);
+      const wayBack = login !== buildScreenAddress('Login');
+      return { address: login, state: wayBack ? returnStateEntry(state) : undefined };
+    }
   } catch (error) {
     deps.handleError(error);
   }
-  return address;
+  return { address, state };
 }

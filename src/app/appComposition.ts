@@ -62,6 +62,8 @@ export interface AppComposition {
 export interface StartOptions {
   /** The deep address the start asked for; the splash screen opens it after its road. */
   startDestination?: string;
+  /** The router state a reload's entry held for that address. */
+  startDestinationState?: unknown;
 }
 
 export async function composeApp(store: LocalStore, start: StartOptions = {}): Promise<AppComposition> {
@@ -151,6 +153,7 @@ export async function composeApp(store: LocalStore, start: StartOptions = {}): P
     turnOffPushNotifications: pushSwitch.turnOffForSignOut,
     admissionsPhone: deploymentConfig.contactNumbers.Admissions ?? '',
     startDestination: start.startDestination,
+    startDestinationState: start.startDestinationState,
   });
   const path = createPathServices({
     variables: core.variables,

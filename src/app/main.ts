@@ -11,7 +11,7 @@ import { initializeLocalStore } from './localStoreBoot.ts';
 
 // Every start opens the splash screen, which runs the start road; a deep address is kept and opened
 // after it. Rewriting the address before the router starts saves a redirect.
-const start = startAddress(window.location.pathname, window.location.search);
+const start = startAddress(window.location.pathname, window.location.search, window.history.state);
 if (`${window.location.pathname}${window.location.search}` !== start.address) {
   window.history.replaceState(window.history.state, '', start.address);
 }
@@ -47,7 +47,10 @@ void startApp({
   async openRouter() {
     const viewLayer = await view;
     performance.mark('view-layer-ready');
-    await viewLayer.mountApp(await storeOpening, { startDestination: start.destination });
+    await viewLayer.mountApp(await storeOpening, {
+      startDestination: start.destination,
+      startDestinationState: start.destinationState,
+    });
   },
   handleStartError(error) {
     console.error('Tarvo Mobile could not start:', error instanceof Error ? error.message : String(error));

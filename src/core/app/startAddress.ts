@@ -16,9 +16,23 @@ export interface StartAddress {
   address: string;
   /** The deep address the start asked for, kept for after the road. */
   destination?: string;
+  /**
+   * The router state that the history entry of a reload still holds for the destination (a step's
+   * text travels there); a bookmark or a typed address has none.
+   */
+  destinationState?: unknown;
 }
 
-export function startAddress(pathname: string, search: string): StartAddress {
+/** `historyState`: the entry's `history.state`, in which the router keeps its own state under `usr`. */
+export function startAddress(pathname: string, search: string, historyState?: unknown): StartAddress {
   if (ROOT.test(pathname) || pathname === SPLASH_ADDRESS) return { address: `${SPLASH_ADDRESS}${search}` };
-  return { address: SPLASH_ADDRESS, destination: `${pathname}${search}` };
+  const state =
+    typeof historyState === 'object' && historyState !== null
+      ? (historyState as { usr?: unknown }).usr
+      : undefined;
+  return {
+    address: SPLASH_ADDRESS,
+    destination: `${pathname}${search}`,
+    ...(state === undefined || state === null ? {} : { destinationState: state }),
+  };
 }
