@@ -43,6 +43,16 @@ describe('the Common exception handler', () => {
     expect(url.searchParams.get('RedirectUrl')).toBe('/TarvoMobile/EventDetails?EventId=42');
   });
 
+  it.each(['/TarvoMobile/Login', '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FEvents'])(
+    'leaves the login screen on show at %s as it is for NotRegistered',
+    (at) => {
+      const s = setup(at);
+      s.handle(new NotRegisteredException(''));
+      expect(s.navigation.visits).toEqual([]);
+      expect(s.feedback.shown).toEqual([]);
+    },
+  );
+
   it.each([
     ['an outside address', 'https://evil.example/x', '/TarvoMobile/Login'],
     [

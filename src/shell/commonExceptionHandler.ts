@@ -51,10 +51,16 @@ export function userFacingMessage(error: unknown, secrets: readonly string[] = [
 }
 
 /** The login screen's address that leads back to the screen on show; no way back from the login screen itself. */
+/** Whether `address` is the login screen's, with or without a way back. */
+function isLoginAddress(address: string): boolean {
+  const login = buildScreenAddress('Login');
+  const inApp = toInAppScreenAddress(address);
+  return inApp !== null && (inApp === login || inApp.startsWith(`${login}?`));
+}
+
 export function loginAddressReturningTo(currentAddress: string): string {
   const back = toInAppScreenAddress(currentAddress);
-  const login = buildScreenAddress('Login');
-  if (back === null || back === login || back.startsWith(`${login}?`)) return login;
+  if (back === null || isLoginAddress(back)) return buildScreenAddress('Login');
   return buildScreenAddress('Login', { RedirectUrl: back });
 }
 
@@ -68,7 +74,11 @@ export function createCommonExceptionHandler(deps: CommonExceptionHandlerDeps): 
         return;
       }
       if (name === NOT_REGISTERED) {
-        const login = loginAddressReturningTo(deps.navigation.currentAddress());
+        const at = deps.navigation.currentAddress();
+        // the login screen on show is where the user signs in again: another entry of it would take
+        // the place of its way back (RedirectUrl) and add a step that back has to go through
+        if (isLoginAddress(at)) return;
+        const login = loginAddressReturningTo(at);
         // the way back keeps the screen's router state too: a step's text travels there
         const state = login === buildScreenAddress('Login') ? undefined : deps.navigation.currentState?.();
         deps.navigation.navigate(login, 'default', returnStateEntry(state));
