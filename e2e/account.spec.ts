@@ -131,6 +131,22 @@ test.describe('sign-in, onboarding and profile', () => {
     await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
   });
 
+  test('going back while the sign-in sheet is open closes it with the screen it was opened on', async ({
+    page,
+  }) => {
+    await startAtLogin(page);
+    await screen(page, 'Login').getByRole('button', { name: 'PARENT/GUEST' }).click();
+    await expect(screen(page, 'TarvoHome')).toBeVisible();
+    await openInApp(page, '/TarvoMobile/Login');
+    await screen(page, 'Login')
+      .getByRole('button', { name: 'Sign in with your Hollin State credentials' })
+      .click();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(screen(page, 'TarvoHome')).toBeVisible();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+  });
+
   test("on a narrow phone the student's name, address and id wrap beside the photo", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     const errors = collectConsoleErrors(page);

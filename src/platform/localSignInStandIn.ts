@@ -212,7 +212,9 @@ export function openSilentFrame(url: string, state: string): Promise<SheetAnswer
 
 /**
  * The sheet in a frame over the app. Only a message from that frame, from the sheet's own origin,
- * of the sheet's type and for this request's state is taken as its answer.
+ * of the sheet's type and for this request's state is taken as its answer. Going back (the
+ * browser's or the system's back) closes it as its Close does: it never stays over the screen
+ * that back leads to.
  */
 export function openSignInSheet(url: string, state: string): Promise<SheetAnswer> {
   return listenToSheet(url, state, (frame, finish) => {
@@ -249,10 +251,12 @@ function listenToSheet(
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     let done = false;
+    const onBack = () => finish({ kind: 'cancelled' });
     const finish = (answer: SheetAnswer) => {
       if (done) return;
       done = true;
       window.removeEventListener('message', onMessage);
+      window.removeEventListener('popstate', onBack);
       clearTimeout(timer);
       shown.remove();
       resolve(answer);
@@ -280,6 +284,7 @@ function listenToSheet(
     window.addEventListener('message', onMessage);
     const shown = place(frame, finish);
     if (shown === frame) timer = setTimeout(() => finish({ kind: 'cancelled' }), SILENT_TIMEOUT_MS);
+    else window.addEventListener('popstate', onBack);
     document.body.append(shown);
   });
 }
