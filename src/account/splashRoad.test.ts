@@ -311,6 +311,12 @@ describe('a start at a deep address', () => {
       '/TarvoMobile/Nope',
     ],
     ['the login screen itself: no way back to it', '/TarvoMobile/Login', true, '/TarvoMobile/Login'],
+    [
+      'the login screen with its way back: kept',
+      '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FProfile',
+      true,
+      '/TarvoMobile/Login?RedirectUrl=%2FTarvoMobile%2FProfile',
+    ],
   ])('after the road, %s', async (_label, destination, signInNeeded, expected) => {
     const r = run({ setting: 'False', failAt: 'none' });
     r.deps.destination = destination;

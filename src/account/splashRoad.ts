@@ -11,7 +11,7 @@ import type { TraceService } from '../core/trace.ts';
 import type { BiometricPort } from '../platform/biometric.ts';
 import type { SignInPort, SignInResult } from '../platform/signIn.ts';
 import { buildScreenAddress, toInAppScreenAddress } from '../core/app/screenAddress.ts';
-import { loginAddressReturningTo } from '../shell/commonExceptionHandler.ts';
+import { isLoginAddress, loginAddressReturningTo } from '../shell/commonExceptionHandler.ts';
 import type { ScreenTransition } from '../shell/navigationPort.ts';
 import { returnStateEntry } from '../shell/screenOpening.ts';
 import { isBiometricSignInChosen, splashBiometricPrompt, USE_TOUCH_ID_SETTING } from './accountSettings.ts';
@@ -164,6 +164,8 @@ async function destinationAfterRoad(deps: SplashStartDeps): Promise<{ address: s
   const state = deps.destinationState;
   try {
     if (await deps.signInNeeded?.()) {
+      // the login screen's own address (a reload of it) keeps the way back it holds
+      if (isLoginAddress(address)) return { address, state };
       const login = loginAddressReturningTo(address);
       const wayBack = login !== buildScreenAddress('Login');
       return { address: login, state: wayBack ? returnStateEntry(state) : undefined };

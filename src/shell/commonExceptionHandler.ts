@@ -52,7 +52,7 @@ export function userFacingMessage(error: unknown, secrets: readonly string[] = [
 
 /** The login screen's address that leads back to the screen on show; no way back from the login screen itself. */
 /** Whether `address` is the login screen's, with or without a way back. */
-function isLoginAddress(address: string): boolean {
+export function isLoginAddress(address: string): boolean {
   const login = buildScreenAddress('Login');
   const inApp = toInAppScreenAddress(address);
   return inApp !== null && (inApp === login || inApp.startsWith(`${login}?`));
