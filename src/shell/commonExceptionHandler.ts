@@ -50,7 +50,6 @@ export function userFacingMessage(error: unknown, secrets: readonly string[] = [
   return text === '' ? GENERIC_FAILURE_TEXT : text;
 }
 
-/** The login screen's address that leads back to the screen on show; no way back from the login screen itself. */
 /** Whether `address` is the login screen's, with or without a way back. */
 export function isLoginAddress(address: string): boolean {
   const login = buildScreenAddress('Login');
@@ -58,6 +57,7 @@ export function isLoginAddress(address: string): boolean {
   return inApp !== null && (inApp === login || inApp.startsWith(`${login}?`));
 }
 
+/** The login screen's address that leads back to the screen on show; no way back from the login screen itself. */
 export function loginAddressReturningTo(currentAddress: string): string {
   const back = toInAppScreenAddress(currentAddress);
   if (back === null || isLoginAddress(back)) return buildScreenAddress('Login');
