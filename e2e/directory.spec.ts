@@ -7,7 +7,7 @@ import {
 } from './support/screenAudit.ts';
 import { openInApp } from './support/navigation.ts';
 import { enterAs } from './support/screens.ts';
-import { resetServer, setServerMode } from './support/server.ts';
+import { injectFault, resetServer, setServerMode } from './support/server.ts';
 
 const shown = (page: Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
@@ -144,6 +144,18 @@ test.describe('the campus directory and help', () => {
     await page.goto('/TarvoMobile/CampusSafety');
     await expect(shown(page, 'CampusSafety').getByText('Safe Walk Escort')).toBeVisible();
     await expect(shown(page, 'CampusSafety').locator('.nothing-stored')).toHaveCount(0);
+  });
+
+  test('on a fresh device whose first sync is slow, the list says it is loading until the sync brings its rows', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { action: 'SyncImportantNumbers', kind: 'delay', ms: 2000 });
+    await page.goto('/TarvoMobile/ImportantNumbers');
+    const list = shown(page, 'ImportantNumbers');
+    await expect(list.getByRole('status')).toHaveText('Loading important numbers…');
+    await expect(list.getByText('Registrar')).toBeVisible();
+    await expect(list.getByRole('status')).toHaveCount(0);
   });
 
   test('a question or a sponsor the phone does not hold says so, with no empty heading', async ({ page }) => {

@@ -37,6 +37,7 @@ export default function CampusMapsPlacesScreen({ inputs }: ScreenComponentProps<
         {
           GetCampusMapsPlacesByType: (p) => campus.placeQueries.GetCampusMapsPlacesByType(p),
           syncedOnce: (unit) => campus.SyncedOnce(unit),
+          sync: shell.sync,
         },
         { Latitude: inputs.Latitude, Longitude: inputs.Longitude },
       ),

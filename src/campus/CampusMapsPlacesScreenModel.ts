@@ -8,7 +8,12 @@ import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { CampusMapsPlacesRec, CampusMapsPlacesRecord, ScreenQueryResult } from '../store/index.ts';
 import { placeDetailAddress, walkingDirectionsAddress } from './CampusMapsScreenModel.ts';
 import { createModelState } from '../core/modelState.ts';
-import { createLocalListRead } from '../shell/localListRead.ts';
+import {
+  createLocalListRead,
+  createSyncedOnceRead,
+  type SyncedOnceState,
+  type SyncProgress,
+} from '../shell/localListRead.ts';
 
 export const CAMPUS_MAPS_PLACES_SCREEN = 'Campus_Maps_Places';
 export const PLACE_KINDS = [
@@ -31,8 +36,8 @@ export interface CampusPlacesState {
   Keywords: string;
   rows: readonly PlaceRow[];
   loaded: boolean;
-  /** The places have been downloaded to this phone once; undefined until known. */
-  syncedOnce: boolean | undefined;
+  /** The places have been downloaded to this phone once (`'syncing'`: on their way); undefined until known. */
+  syncedOnce: SyncedOnceState;
 }
 
 /** The sync unit of the places table. */
@@ -57,6 +62,8 @@ export function createCampusPlacesModel(
     }): Promise<ScreenQueryResult<CampusMapsPlacesRecord>>;
     /** Whether the places' unit has been downloaded once; without it nothing is said of an empty list. */
     syncedOnce?(syncUnit: string): Promise<boolean>;
+    /** The background sync: while the places' first sync runs, the empty list says it is loading. */
+    sync?: SyncProgress;
   },
   origin: LatLngRec,
 ) {
@@ -96,8 +103,16 @@ export function createCampusPlacesModel(
       }),
   });
   const refresh = () => places.refresh();
+  const stamps =
+    deps.syncedOnce &&
+    createSyncedOnceRead({
+      units: [PLACES_SYNC_UNIT],
+      syncedOnce: deps.syncedOnce,
+      ...(deps.sync ? { sync: deps.sync } : {}),
+      show: (syncedOnce) => set({ syncedOnce }),
+    });
   const readSyncedOnce = async () => {
-    if (deps.syncedOnce) set({ syncedOnce: await deps.syncedOnce(PLACES_SYNC_UNIT) });
+    await stamps?.read();
   };
 
   return {

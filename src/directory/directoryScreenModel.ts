@@ -8,7 +8,12 @@ import type { LatLngRec } from '../core/getCurrentLocation.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { ScreenQueryResult } from '../store/index.ts';
 import { createModelState } from '../core/modelState.ts';
-import { createLocalListRead } from '../shell/localListRead.ts';
+import {
+  createLocalListRead,
+  createSyncedOnceRead,
+  type SyncedOnceState,
+  type SyncProgress,
+} from '../shell/localListRead.ts';
 import { logContentView } from '../core/contentView.ts';
 
 export interface ListState<Row> {
@@ -33,6 +38,8 @@ export interface DirectoryScreenPorts {
   loadData(syncUnit: string): Promise<unknown>;
   /** The unit's data has reached this device at least once. */
   syncedOnce?(syncUnit: string): Promise<boolean>;
+  /** The background sync: while a first sync of the screen's units runs, the empty list says it is loading. */
+  sync?: SyncProgress;
   getCurrentLocation(): Promise<LatLngRec>;
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
 }
@@ -42,8 +49,8 @@ export interface DirectoryScreenState<Row> {
   Keywords: string;
   /** The position, once `GetCurrentLocation` has answered. */
   MyLocation: LatLngRec | undefined;
-  /** Every unit of the screen has been downloaded once; undefined until known. */
-  syncedOnce: boolean | undefined;
+  /** Every unit of the screen has been downloaded once (`'syncing'`: on its way); undefined until known. */
+  syncedOnce: SyncedOnceState;
 }
 
 export interface DirectoryScreenModel<Row> {
@@ -91,12 +98,19 @@ export function createDirectoryScreen<Row>(
     },
     showFailure: markFailed,
   });
+  const check = ports.syncedOnce;
+  const stamps =
+    check &&
+    createSyncedOnceRead({
+      units: definition.syncUnits ?? [],
+      syncedOnce: check,
+      ...(ports.sync ? { sync: ports.sync } : {}),
+      show: (syncedOnce) => {
+        if (syncedOnce !== state.getSnapshot().syncedOnce) state.update({ syncedOnce });
+      },
+    });
   const readSyncedOnce = async () => {
-    const check = ports.syncedOnce;
-    if (!check) return;
-    const units = definition.syncUnits ?? [];
-    const all = (await Promise.all(units.map((unit) => check(unit)))).every(Boolean);
-    if (all !== state.getSnapshot().syncedOnce) state.update({ syncedOnce: all });
+    await stamps?.read();
   };
 
   return {

@@ -20,7 +20,7 @@ async function open(
 ) {
   const shell = createFakeShell({ appMode });
   const listeners: SyncListeners[] = [];
-  shell.services.sync = { listen: (l) => (listeners.push(l), () => undefined) };
+  shell.services.sync = { ...shell.services.sync, listen: (l) => (listeners.push(l), () => undefined) };
   let table = faqs;
   const directory = createFakeDirectory({ faqs: () => table });
   const view = await renderScreen(

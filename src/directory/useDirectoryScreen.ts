@@ -38,6 +38,7 @@ export function useDirectoryScreen<Row>(
       createDirectoryScreen(define(services), {
         loadData: services.loadData,
         syncedOnce: services.syncedOnce,
+        sync: shell.sync,
         getCurrentLocation: services.getCurrentLocation,
         analytics: shell.analytics,
       }),

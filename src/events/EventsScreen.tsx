@@ -52,6 +52,7 @@ export default function EventsScreen(_props: ScreenComponentProps<'Events'>) {
         GetEvents: events.GetEvents,
         loadData: events.loadData,
         syncedOnce: events.syncedOnce,
+        sync: shell.sync,
         ...sharedEventPorts(shell, events),
         openEventDetails: (EventId) =>
           shell.navigation.navigate(buildScreenAddress('EventDetails', { EventId })),
@@ -142,7 +143,7 @@ function EventsBody({
       {!inTarvo && <DayFilters model={model} state={state} days={days} onError={onError} />}
       {state.isDataFetched &&
         state.rows.length === 0 &&
-        (state.EventsSyncedOnce === false || state.Keywords !== '' ? (
+        (state.EventsSyncedOnce === false || state.EventsSyncedOnce === 'syncing' || state.Keywords !== '' ? (
           <EmptyListNote items="events" keywords={state.Keywords} syncedOnce={state.EventsSyncedOnce} />
         ) : state.ShouldShowDateFilters ? (
           <p className="nothing-stored" role="status">
@@ -155,6 +156,7 @@ function EventsBody({
         ))}
       {state.EventPage === 'schedule' &&
         state.EventsSyncedOnce !== false &&
+        state.EventsSyncedOnce !== 'syncing' &&
         state.isDataFetched &&
         state.rows.length === 0 &&
         state.Keywords === '' &&

@@ -20,7 +20,13 @@ import { isReminderOf, listAllNotifications } from './eventReminders.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
 import { ToggleScheduleForEvent, type FavouriteDeps } from './favourites.ts';
 import { createModelState } from '../core/modelState.ts';
-import { createReadTurns, type ReadTurn } from '../shell/localListRead.ts';
+import {
+  createReadTurns,
+  createSyncedOnceRead,
+  type ReadTurn,
+  type SyncedOnceState,
+  type SyncProgress,
+} from '../shell/localListRead.ts';
 import { logContentView } from '../core/contentView.ts';
 
 export type EventPage = 'all' | 'schedule';
@@ -43,7 +49,7 @@ export interface EventsListState {
   rows: readonly LocalEventsBooleanRecord[];
   isDataFetched: boolean;
   /** The events have been downloaded to this device at least once; undefined until known. */
-  EventsSyncedOnce: boolean | undefined;
+  EventsSyncedOnce: SyncedOnceState;
   /** Events whose favourite toggle is running. */
   toggling: ReadonlySet<number>;
 }
@@ -61,6 +67,8 @@ export interface EventsListDeps {
   loadData(syncUnit: string): Promise<unknown>;
   /** The unit's data has reached this device at least once. */
   syncedOnce?(syncUnit: string): Promise<boolean>;
+  /** The background sync: while the events' first sync runs, the empty list says it is loading. */
+  sync?: SyncProgress;
   getCurrentLocation(): Promise<LatLngRec>;
   userId: UserIdSource;
   favourites: FavouriteDeps;
@@ -172,8 +180,16 @@ export function createEventsListModel(deps: EventsListDeps): EventsListModel {
     await show(all);
   };
   let firstRun: Promise<void> | undefined;
+  const stamps =
+    deps.syncedOnce &&
+    createSyncedOnceRead({
+      units: ['Events'],
+      syncedOnce: deps.syncedOnce,
+      ...(deps.sync ? { sync: deps.sync } : {}),
+      show: (EventsSyncedOnce) => state.update({ EventsSyncedOnce }),
+    });
   const readSyncedOnce = async () => {
-    if (deps.syncedOnce) state.update({ EventsSyncedOnce: await deps.syncedOnce('Events') });
+    await stamps?.read();
   };
 
   const model: EventsListModel = {

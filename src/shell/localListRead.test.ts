@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalListRead, createReadAhead, type ChangeSource } from './localListRead.ts';
+import { createOfflineSyncScheduler } from '../core/offlineSyncScheduler.ts';
+import {
+  createLocalListRead,
+  createReadAhead,
+  createSyncedOnceRead,
+  type ChangeSource,
+  type SyncedOnceState,
+} from './localListRead.ts';
 
 /** A read whose answers the test releases in any order. */
 function controlledReads() {
@@ -149,6 +156,72 @@ function changeSource(): ChangeSource & { change(): void } {
 }
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('createSyncedOnceRead', () => {
+  /** The real scheduler over a sync whose runs the test ends, and a list of one unit reading its stamp. */
+  function fixture() {
+    const scheduler = createOfflineSyncScheduler();
+    scheduler.configure({ ...scheduler.settings(), RetryOnError: false });
+    const runs: { unit: string; end(ok: boolean): void }[] = [];
+    scheduler.setSyncHandler(
+      (unit) =>
+        new Promise<void>((resolve, reject) =>
+          runs.push({ unit, end: (ok) => (ok ? resolve() : reject(new Error('offline'))) }),
+        ),
+    );
+    let stamped = false;
+    const shown: SyncedOnceState[] = [];
+    const stamps = createSyncedOnceRead({
+      units: ['Numbers'],
+      syncedOnce: async () => stamped,
+      sync: scheduler,
+      show: (s) => shown.push(s),
+    });
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await scheduler.whenIdle();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { scheduler, runs, stamps, shown, stamp: () => (stamped = true), settle };
+  }
+
+  it('says loading while the first sync runs and the stamps once it has brought the data', async () => {
+    const f = fixture();
+    f.scheduler.start('Other');
+    f.scheduler.start('Numbers');
+    await f.stamps.read();
+    expect(f.shown.at(-1)).toBe('syncing');
+    f.runs[0]!.end(true); // another unit's end changes nothing
+    await Promise.resolve();
+    expect(f.shown.at(-1)).toBe('syncing');
+    await Promise.resolve();
+    f.stamp();
+    f.runs[1]!.end(true);
+    await f.settle();
+    expect(f.shown.at(-1)).toBe(true);
+  });
+
+  it('says the data has not arrived once the sync failed, also while a retry runs', async () => {
+    const f = fixture();
+    f.scheduler.start('Numbers');
+    await f.stamps.read();
+    f.runs[0]!.end(false);
+    await f.settle();
+    expect(f.shown.at(-1)).toBe(false);
+    f.scheduler.start('Numbers');
+    await f.stamps.read();
+    expect(f.shown.at(-1)).toBe(false);
+  });
+
+  it('with nothing under way says what the stamp says, and hears a sync that starts later', async () => {
+    const f = fixture();
+    await f.stamps.read();
+    expect(f.shown).toEqual([false]);
+    f.scheduler.start('Numbers');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(f.shown.at(-1)).toBe('syncing');
+  });
+});
 
 describe('createReadAhead', () => {
   it('hands out what it read only while no source changed, and reads again after a change', async () => {

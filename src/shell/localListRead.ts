@@ -19,6 +19,7 @@
  *     state.update({ list: patched });
  *   });
  */
+import type { OfflineSyncScheduler } from '../core/offlineSyncScheduler.ts';
 
 export interface ReadTurn {
   /** True while no later read and no change has started. */
@@ -120,6 +121,83 @@ export function createLocalListRead<T, A extends unknown[] = []>(o: {
     },
     change: (write) => turns.change(write, readAgain),
   };
+}
+
+/** The background sync as a list sees it: the unit running, the units waiting, and word of each run. */
+export type SyncProgress = Pick<OfflineSyncScheduler, 'running' | 'pending' | 'listen'>;
+
+/**
+ * Whether a list's units have reached this phone once: `'syncing'` while the data has not arrived
+ * yet and a sync of one of the units is running or waiting, so a slow first sync shows the list
+ * loading instead of saying that the data needs the server; once those syncs have ended, or one of
+ * them has failed, what the stamps say. Undefined until the first read has answered.
+ */
+export type SyncedOnceState = boolean | 'syncing' | undefined;
+
+export interface SyncedOnceRead {
+  /** Reads the units' stamps (and what the sync is doing) and shows the answer, newest read wins. */
+  read(): Promise<void>;
+}
+
+export function createSyncedOnceRead(o: {
+  units: readonly string[];
+  syncedOnce(syncUnit: string): Promise<boolean>;
+  /** Without it a unit never counts as under way. */
+  sync?: SyncProgress;
+  show(state: SyncedOnceState): void;
+}): SyncedOnceRead {
+  const turns = createReadTurns();
+  const mine = (unit: string) => o.units.includes(unit);
+  /** A run of one of the units has failed since the list opened: its note is what is left to say. */
+  let failed = false;
+  /** Units whose run has ended but which the scheduler still names as running (its end is being told). */
+  const ended = new Set<string>();
+  let stopListening: (() => void) | undefined;
+  const underWay = (sync: SyncProgress) => {
+    const running = sync.running();
+    const pending = sync.pending();
+    return o.units.some((unit) => (unit === running && !ended.has(unit)) || pending.includes(unit));
+  };
+  const readAgain = () => void read().catch(() => undefined);
+  const follow = (sync: SyncProgress) => {
+    stopListening ??= sync.listen({
+      onSyncStart: (unit) => {
+        if (!mine(unit)) return;
+        ended.delete(unit);
+        readAgain();
+      },
+      onSyncComplete: (unit) => {
+        if (!mine(unit)) return;
+        ended.add(unit);
+        readAgain();
+      },
+      onSyncError: (unit) => {
+        if (!mine(unit)) return;
+        ended.add(unit);
+        failed = true;
+        readAgain();
+      },
+    });
+  };
+  const read = async () => {
+    const turn = turns.begin();
+    try {
+      const all = (await Promise.all(o.units.map((unit) => o.syncedOnce(unit)))).every(Boolean);
+      const { sync } = o;
+      // while the data has not arrived, a run that starts later (asked for once the cache policy
+      // is stored) or ends is heard; after a failure the note stays, retries or not
+      const open = !all && !failed && sync !== undefined;
+      if (open) follow(sync);
+      else if (stopListening) {
+        stopListening();
+        stopListening = undefined;
+      }
+      if (turn.isNewest()) o.show(open && underWay(sync) ? 'syncing' : all);
+    } finally {
+      turn.end();
+    }
+  };
+  return { read };
 }
 
 /** Something a kept read depends on: a number that moves on each change, and word of each change. */

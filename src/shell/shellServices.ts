@@ -6,7 +6,7 @@ import type { NativeFrameControl } from './nativeFrame.ts';
 import type { ComponentType } from 'react';
 import type { AppClock } from '../core/appClock.ts';
 import type { SettingsStore } from '../core/settingsStore.ts';
-import type { SyncListeners } from '../core/offlineSyncScheduler.ts';
+import type { SyncProgress } from './localListRead.ts';
 import type { TraceService } from '../core/trace.ts';
 import type { AnalyticsPort } from '../platform/analytics.ts';
 import type { LocalNotificationsPort } from '../platform/localNotifications.ts';
@@ -42,8 +42,8 @@ export interface ShellServices {
   /** `GetUserType` with `IsOnLoginInit` False. */
   getUserType: () => Promise<string>;
   setUserType: (userType: string) => Promise<void>;
-  /** The background sync's reports, for the frames to relay. */
-  sync: { listen(listeners: SyncListeners): () => void };
+  /** The background sync: its reports, for the frames to relay, and what it is doing. */
+  sync: SyncProgress;
   userAgent: () => string;
   /** The header's notification bell, when the build has the notification centre. */
   NotificationBell?: ComponentType;

@@ -47,7 +47,7 @@ describe('the bare frame', () => {
   it('holds the content and relays every sync report', async () => {
     const shell = createFakeShell();
     let relay: SyncListeners = {};
-    shell.services.sync = { listen: (l) => ((relay = l), () => undefined) };
+    shell.services.sync = { ...shell.services.sync, listen: (l) => ((relay = l), () => undefined) };
     const seen: string[] = [];
     view = await renderScreen(
       <LayoutBlank

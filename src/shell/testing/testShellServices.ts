@@ -89,7 +89,7 @@ export function createFakeShell(o: FakeShellOptions = {}) {
     appMode: { get: () => variables.get('AppMode'), subscribe: variables.subscribe },
     getUserType: async () => variables.get('UserType'),
     setUserType: async (t) => variables.set('UserType', t),
-    sync: { listen: () => () => undefined },
+    sync: { listen: () => () => undefined, running: () => undefined, pending: () => [] },
     userAgent: () => 'test',
     // a stand-in for the notification centre's bell, which the header holds on most screens
     NotificationBell: () =>
