@@ -7,7 +7,7 @@ import {
   setTextSize,
 } from './support/screenAudit.ts';
 import { enterAs } from './support/screens.ts';
-import { resetServer, setServerMode } from './support/server.ts';
+import { injectFault, resetServer, setServerMode } from './support/server.ts';
 import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
 const screen = (page: Page, name: string) =>
@@ -418,6 +418,17 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     expect(opened.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&/);
     await opened.close();
     await expect(page).toHaveURL(/\/TarvoMobile\/Events/);
+  });
+
+  test('the timeline whose fetch the server refuses says what the server said, not that the phone is offline', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { action: 'RefreshDaySchedule', kind: 'http', status: 500, count: 5 });
+    await startSignedIn(page, 101, '/TarvoMobile/EventSchedule');
+    await expect(screen(page, 'EventSchedule').locator('.nothing-stored')).toHaveText(
+      'The server could not complete the action.',
+    );
   });
 
   test('a fresh device whose server calls fail: the list, Important Numbers and the timeline each say why they are empty', async ({

@@ -76,9 +76,11 @@ export default function EventScheduleScreen(_props: ScreenComponentProps<'EventS
     >
       {state.SelectedDaySchedule.length === 0 && !state.isLoading && (state.DayFailed || state.DayFetched) ? (
         <p className="nothing-stored" role="status">
-          {state.DayFailed
-            ? 'Your schedule could not be loaded: the app could not reach the server. Open this page again once the phone is online.'
-            : 'Nothing is on your schedule for this day yet.'}
+          {!state.DayFailed
+            ? 'Nothing is on your schedule for this day yet.'
+            : state.DayFailure === 'offline' || state.DayFailure === undefined
+              ? 'Your schedule could not be loaded: the app could not reach the server. Open this page again once the phone is online.'
+              : state.DayFailure.message}
         </p>
       ) : (
         <CalendarViewDay DisplaySchedule={state.SelectedDaySchedule} clock={shell.clock} onOpen={open} />

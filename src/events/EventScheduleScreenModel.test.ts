@@ -1,3 +1,4 @@
+import { MalformedReplyError, NoNetworkError, ServerException } from '../core/errors.ts';
 import { describe, expect, it } from 'vitest';
 import { createClientVariables } from '../core/clientVariables.ts';
 import {
@@ -132,5 +133,34 @@ describe('the day timeline with nothing to show', () => {
       DayFetched: true,
       SelectedDaySchedule: [],
     });
+  });
+
+  it.each([
+    ['the server was not reached', new NoNetworkError('RefreshDaySchedule'), 'offline'],
+    [
+      'the server refused',
+      new ServerException('ServerException', 'The server could not complete the action.', 500),
+      { message: 'The server could not complete the action.' },
+    ],
+    [
+      'the answer could not be read',
+      new MalformedReplyError('RefreshDaySchedule', 'not JSON'),
+      { message: "The server's answer could not be read." },
+    ],
+  ])('says why the fetch failed: %s', async (_, error, failure) => {
+    const model = createDayScheduleModel({
+      server: {
+        GetOneDayTarvo: async () => false,
+        RefreshDaySchedule: async () => {
+          throw error;
+        },
+      },
+      GetStudentById: async () => studentResult('2027-08-17 10:30:00'),
+      SyncProfile: async () => undefined,
+      variables: createClientVariables(),
+      analytics: { setScreenName: async () => undefined, logEvent: async () => undefined },
+    });
+    await expect(model.OnReady()).rejects.toBe(error);
+    expect(model.getSnapshot()).toMatchObject({ DayFailed: true, DayFailure: failure });
   });
 });

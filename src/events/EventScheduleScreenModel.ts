@@ -9,7 +9,9 @@ import type { ClientVariables } from '../core/clientVariables.ts';
 import { NULL_DATE_TIME, type ScreenQueryResult, type StudentRecord } from '../store/index.ts';
 import type { EventList } from './eventRecords.ts';
 import type { EventsServerActions } from './eventsServerActions.ts';
+import { ServerCallError } from '../core/errors.ts';
 import { createModelState } from '../core/modelState.ts';
+import { userFacingMessage } from '../shell/commonExceptionHandler.ts';
 import { createReadTurns } from '../shell/localListRead.ts';
 import { logContentView } from '../core/contentView.ts';
 
@@ -26,6 +28,11 @@ export interface DayScheduleState {
   /** The day on show has been fetched, or its last fetch failed: the timeline is what there is. */
   DayFetched: boolean;
   DayFailed: boolean;
+  /**
+   * What the failed fetch was: `'offline'` when the server could not be reached, else the message
+   * the app shows for that failure (the server refused, its answer could not be read, it was too slow).
+   */
+  DayFailure: 'offline' | { message: string } | undefined;
 }
 
 export interface DayScheduleDeps {
@@ -47,6 +54,11 @@ export interface DayScheduleModel {
   dispose(): void;
 }
 
+function failureOf(error: unknown): DayScheduleState['DayFailure'] {
+  if (error instanceof ServerCallError && error.failure === 'network') return 'offline';
+  return { message: userFacingMessage(error) };
+}
+
 export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel {
   const state = createModelState<DayScheduleState>({
     SelectedDaySchedule: [],
@@ -56,6 +68,7 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     isLoading: false,
     DayFetched: false,
     DayFailed: false,
+    DayFailure: undefined,
   });
   let student: ScreenQueryResult<StudentRecord> | undefined;
   const fetches = createReadTurns();
@@ -74,9 +87,10 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
         GetStudentById: { List: student?.list ?? [] },
       });
       if (disposed || !turn.isNewest() || state.getSnapshot().ShowDay2 !== s.ShowDay2) return;
-      state.update({ SelectedDaySchedule: items, DayFetched: true, DayFailed: false });
+      state.update({ SelectedDaySchedule: items, DayFetched: true, DayFailed: false, DayFailure: undefined });
     } catch (error) {
-      if (!disposed && turn.isNewest()) state.update({ DayFetched: false, DayFailed: true });
+      if (!disposed && turn.isNewest())
+        state.update({ DayFetched: false, DayFailed: true, DayFailure: failureOf(error) });
       throw error;
     } finally {
       if (turn.isNewest() && !disposed) state.update({ isLoading: false });
@@ -112,7 +126,13 @@ export function createDayScheduleModel(deps: DayScheduleDeps): DayScheduleModel 
     async DayToggle(showDay2) {
       const { OneDayTarvo, ShowDay2 } = state.getSnapshot();
       if (OneDayTarvo || showDay2 === ShowDay2) return;
-      state.update({ SelectedDaySchedule: [], ShowDay2: showDay2, DayFetched: false, DayFailed: false });
+      state.update({
+        SelectedDaySchedule: [],
+        ShowDay2: showDay2,
+        DayFetched: false,
+        DayFailed: false,
+        DayFailure: undefined,
+      });
       deps.variables.set('CurrentScheduleDay', showDay2);
       await fetchDay();
     },
