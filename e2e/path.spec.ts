@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './support/test.ts';
-import { resetServer, setServerMode } from './support/server.ts';
+import { openInApp } from './support/navigation.ts';
+import { expectNoSeriousAxe } from './support/screenAudit.ts';
+import { injectFault, resetServer, setServerMode } from './support/server.ts';
 
 /** Cells of the twelve path items in path order, as [row, column]. */
 const CELLS = [
@@ -51,6 +53,26 @@ test.describe('orientation path', () => {
     // a fresh server has no completed item; which are available follows their active dates
     await expect(page.locator('.path .hex--completed')).toHaveCount(0);
     await expect(page.locator('.path .hex--available, .path .hex--disabled')).toHaveCount(12);
+  });
+
+  test('a path whose first sync failed says why it is grey and how to try again; once the server answers it fills', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { action: 'CheckIfServicesAreDown', kind: 'servicesDown', count: 50 });
+    await enterAsGuest(page);
+    const home = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="TarvoHome"]');
+    await expect(home.locator('.tarvo-home-note')).toHaveText(
+      'No path steps have been downloaded to this phone yet. They arrive with the first sync, which needs a connection to the server. Open this page again to try once more.',
+    );
+    await expectNoSeriousAxe(page, 'the path home without its items');
+    await resetServer(request);
+    await openInApp(page, '/TarvoMobile/Support');
+    await openInApp(page, '/TarvoMobile/TarvoHome');
+    await expect(home.locator('.path > .path-item').nth(8)).toHaveAccessibleName(
+      'Step 8 of 10: Get Involved: not complete.',
+    );
+    await expect(home.locator('.tarvo-home-note')).toHaveCount(0);
   });
 
   test('the social-media buttons lie over no path item as the path home opens, on a tall and a short phone', async ({

@@ -5,6 +5,7 @@ import { DetermineDevice } from '../core/userType.ts';
 import IconDrip from '../shell/IconDrip.tsx';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import Layout from '../shell/Layout.tsx';
+import NothingStoredNote from '../shell/NothingStoredNote.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import { useScreenModel } from '../shell/useScreenModel.ts';
 import { useScreenExceptionHandler } from '../shell/useScreenExceptionHandler.ts';
@@ -37,6 +38,8 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
       clock: shell.clock,
       queries: path.queries.TarvoHome,
       loadData: path.loadData,
+      syncedOnce: path.syncedOnce,
+      sync: shell.sync,
       analytics: shell.analytics,
       navigator,
       getUserType: shell.getUserType,
@@ -134,6 +137,15 @@ export default function TarvoHomeScreen(_props: ScreenComponentProps<'TarvoHome'
             </IonButton>
           </div>
         </IonModal>
+        {showsPath && view.itemsSyncedOnce === false && view.itemsResult?.list.length === 0 && (
+          <div className="tarvo-home-note">
+            <NothingStoredNote
+              items="path steps"
+              syncedOnce={false}
+              retry="Open this page again to try once more."
+            />
+          </div>
+        )}
         {showsPath && (
           <div className="path">
             {view.items.map((item) => (

@@ -157,3 +157,17 @@ describe('the path home', () => {
     expect(home.getSnapshot().daysToUnlock).toBe(0);
   });
 });
+
+describe('the path home with no path items downloaded', () => {
+  it('knows it once its refresh has been asked for, and learns of their arrival from a sync completion', async () => {
+    const s = setup();
+    let stamped = false;
+    const home = createPathHome({ ...s.deps, syncedOnce: async (unit) => unit === 'TarvoItems' && stamped });
+    expect(home.getSnapshot().itemsSyncedOnce).toBeUndefined();
+    await home.onReady();
+    expect(home.getSnapshot().itemsSyncedOnce).toBe(false);
+    stamped = true;
+    await home.onSyncComplete('TarvoItems');
+    expect(home.getSnapshot().itemsSyncedOnce).toBe(true);
+  });
+});

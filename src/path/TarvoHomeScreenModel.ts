@@ -15,12 +15,19 @@ import {
 import { daysToUnlock } from './nextEventCountdown.ts';
 import { placePathItems, type PlacedPathItem } from './pathGrid.ts';
 import { createModelState, type Subscribable } from '../core/modelState.ts';
-import { createReadTurns } from '../shell/localListRead.ts';
+import {
+  createReadTurns,
+  createSyncedOnceRead,
+  type SyncedOnceState,
+  type SyncProgress,
+} from '../shell/localListRead.ts';
 import { opening, type ScreenNavigator } from '../shell/screenOpening.ts';
 import { logContentView } from '../core/contentView.ts';
 
 export const PATH_ITEMS_MAX = 50;
 export const HOME_SCREEN_NAME = 'Home';
+/** The sync unit of the path items. */
+export const PATH_ITEMS_UNIT = 'TarvoItems';
 
 export interface PathHomeQueries {
   GetLocalTarvoItems(options?: { maxRecords?: number }): Promise<ScreenQueryResult<LocalTarvoItemsRecord>>;
@@ -36,6 +43,10 @@ export interface PathHomeDeps {
   queries: PathHomeQueries;
   /** `LoadData` with `SyncData` true; returns at once, the refresh ends in a sync completion. */
   loadData(syncUnit: string): Promise<unknown>;
+  /** Whether the path items have been downloaded once; without it nothing is said of an empty path. */
+  syncedOnce?(syncUnit: string): Promise<boolean>;
+  /** The background sync, whose runs of the path items' unit are followed while they have not arrived. */
+  sync?: SyncProgress;
   analytics: Pick<AnalyticsPort, 'setScreenName' | 'logEvent'>;
   navigator: Pick<ScreenNavigator, 'open'>;
   /** `GetUserType(false)`: raises `UserTypeNotSetException` (or `NotRegistered`) when no type is known. */
@@ -48,6 +59,8 @@ export interface PathHomeView {
   daysToUnlock: number;
   itemsResult: ScreenQueryResult<LocalTarvoItemsRecord> | undefined;
   nextEventResult: ScreenQueryResult<LocalEventsRecord> | undefined;
+  /** The path items have reached this phone once (`'syncing'`: on their way); undefined until known. */
+  itemsSyncedOnce: SyncedOnceState;
 }
 
 export interface PathHome extends Subscribable<PathHomeView> {
@@ -71,6 +84,7 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
     daysToUnlock: 0,
     itemsResult: undefined,
     nextEventResult: undefined,
+    itemsSyncedOnce: undefined,
   });
   // one read in two steps (the items, then the next event): each step shows only while it is the newest
   const turns = createReadTurns();
@@ -91,6 +105,18 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
     view.update({ nextEventResult, daysToUnlock: daysToUnlock(nextEventResult, deps.clock.now()) });
   };
 
+  const stamps =
+    deps.syncedOnce &&
+    createSyncedOnceRead({
+      units: [PATH_ITEMS_UNIT],
+      syncedOnce: deps.syncedOnce,
+      ...(deps.sync ? { sync: deps.sync } : {}),
+      show: (itemsSyncedOnce) => view.update({ itemsSyncedOnce }),
+    });
+  const readSyncedOnce = async () => {
+    await stamps?.read();
+  };
+
   return {
     onInitialize() {
       if (deps.variables.get('AppMode') !== 'Ombra') return true;
@@ -101,13 +127,16 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
       // the path is the user's type's: with none stored the flow's handler asks for it at once,
       // before any refresh (a sync without a type would only fail)
       await deps.getUserType();
-      await deps.loadData('TarvoItems');
+      await deps.loadData(PATH_ITEMS_UNIT);
+      await readSyncedOnce();
       await deps.loadData('Events');
       if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');
       await logContentView(deps.analytics, HOME_SCREEN_NAME);
     },
     refresh,
-    onSyncComplete: () => refresh(),
+    onSyncComplete: async () => {
+      await Promise.all([refresh(), readSyncedOnce()]);
+    },
     getSnapshot: view.getSnapshot,
     subscribe: view.subscribe,
   };

@@ -5,7 +5,7 @@
  */
 import type { ClientVariables } from '../core/clientVariables.ts';
 import type { CompletePathItemOutcome } from '../core/completePathItem.ts';
-import { LoadData, type LoadDataDeps } from '../core/sync/loadData.ts';
+import { LoadData, SyncedOnce, type LoadDataDeps } from '../core/sync/loadData.ts';
 import type { LocalStoreSession } from '../store/index.ts';
 import type { PathHomeQueries } from './TarvoHomeScreenModel.ts';
 import { createServiceContext } from '../shell/serviceContext.ts';
@@ -15,6 +15,8 @@ export interface PathServices {
   queries: { TarvoHome: PathHomeQueries };
   /** `LoadData` with `SyncData` true. */
   loadData(syncUnit: string): Promise<unknown>;
+  /** The unit's data has been downloaded to this device at least once. */
+  syncedOnce(syncUnit: string): Promise<boolean>;
   /** `SetCurrentPath`: the path item whose section opens, kept across reloads. */
   setCurrentPath(name: string): Promise<void>;
   /** `CompletePathItem`: marks the item named by `CurrentPath`; the sections' completing steps wait for it. */
@@ -39,6 +41,7 @@ export function createPathServices(deps: {
     variables: deps.variables,
     queries: { TarvoHome: deps.store.queries.TarvoHome },
     loadData: (syncUnit) => LoadData(deps.loadData, syncUnit, true),
+    syncedOnce: (syncUnit) => SyncedOnce(deps.loadData, syncUnit),
     setCurrentPath: deps.setCurrentPath,
     completePathItem: deps.completePathItem,
     getUserId: deps.getUserId,

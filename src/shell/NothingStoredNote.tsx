@@ -15,15 +15,19 @@ export function nothingStoredText(items: string, syncedOnce: boolean | 'syncing'
 export default function NothingStoredNote({
   items,
   syncedOnce,
+  retry,
 }: {
   /** What the list holds, in the plural: "events", "important numbers". */
   items: string;
   syncedOnce: SyncedOnceState;
+  /** How to ask again, on a screen without pull to refresh; said only while nothing has arrived. */
+  retry?: string;
 }) {
   if (syncedOnce === undefined) return null;
+  const text = nothingStoredText(items, syncedOnce);
   return (
     <p className="nothing-stored" role="status">
-      {nothingStoredText(items, syncedOnce)}
+      {syncedOnce === false && retry ? `${text} ${retry}` : text}
     </p>
   );
 }
