@@ -240,15 +240,21 @@ test.describe('orientation sections', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a student whose session the server ended signs in again at the completing step and comes back to it with its text', async ({
-    page,
-  }) => {
+  /** The demo student on the tech section's second step, the one with the guide's link. */
+  async function studentAtTechGuideStep(page: Page) {
     await enterAs(page, 'student');
     const tech = 'PrepYourTech';
     await pathItem(page, 8).click();
     await expectText(page, tech, /I am Tess/);
     await forward(page, tech);
     await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    return tech;
+  }
+
+  test('a student whose session the server ended signs in again at the completing step and comes back to it with its text', async ({
+    page,
+  }) => {
+    const tech = await studentAtTechGuideStep(page);
     await forward(page, tech);
     await expect(shown(page, tech).locator('.text-data .dripicons-mail')).toHaveCount(1);
     // the session ends on the server while the student reads
@@ -263,12 +269,7 @@ test.describe('orientation sections', () => {
   test("a student's reload of a step signs in again and comes back to the step with its text", async ({
     page,
   }) => {
-    await enterAs(page, 'student');
-    const tech = 'PrepYourTech';
-    await pathItem(page, 8).click();
-    await expectText(page, tech, /I am Tess/);
-    await forward(page, tech);
-    await expect(shown(page, tech).getByRole('link', { name: 'IT Tech Guide' })).toBeVisible();
+    const tech = await studentAtTechGuideStep(page);
     // a reload is a new start: its road signs the student out, and the login screen leads back
     await page.reload();
     await signInAs(page, /Avery Lindqvist/);
