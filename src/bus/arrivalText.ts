@@ -5,6 +5,8 @@
  * into the nearest ±12 hours: an arrival at 00:02 seen at 23:58 is 4 minutes away, not 23 hours
  * 56 minutes ago.
  */
+import { secondsOfDayIn } from '../core/campusClock.ts';
+
 const DAY = 86_400;
 const HALF_DAY = DAY / 2;
 
@@ -15,26 +17,6 @@ export function secondsOfDay(time: string): number | undefined {
   const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   if (h > 23 || min > 59 || s > 59) return undefined;
   return h * 3600 + min * 60 + s;
-}
-
-const clockReaders = new Map<string, Intl.DateTimeFormat>();
-
-/** Seconds since midnight of `now` on the clock of `timeZone` (an IANA zone name). */
-export function secondsOfDayIn(now: Date, timeZone: string): number {
-  let reader = clockReaders.get(timeZone);
-  if (!reader) {
-    reader = new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    });
-    clockReaders.set(timeZone, reader);
-  }
-  const parts = reader.formatToParts(now);
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return part('hour') * 3600 + part('minute') * 60 + part('second');
 }
 
 /** Seconds from `now` to the arrival on the campus clock, normalised into (-12 h, 12 h]. */

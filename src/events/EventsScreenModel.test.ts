@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppClock } from '../core/appClock.ts';
+import { instantOfWallClock } from '../core/campusClock.ts';
 import { createRecordingFeedback } from '../core/feedback.ts';
 import { createMemoryKeyValue } from '../platform/keyValueStore.ts';
 import { createInAppNotificationScheduler } from '../platform/inAppNotificationScheduler.ts';
@@ -10,10 +11,15 @@ import {
   replaceStep,
   type LocalStore,
 } from '../store/index.ts';
+import { eventStart } from './eventDateTime.ts';
 import { AddEventNotification, GetNotificationForEvent } from './eventReminders.ts';
 import { createEventsListModel, type EventsListDeps } from './EventsScreenModel.ts';
 
-const NOW = new Date(2027, 7, 16, 8, 0, 0);
+// 08:00 on the campus clock, where the events' times are given
+const NOW = instantOfWallClock(
+  { year: 2027, month: 8, day: 16, hours: 8, minutes: 0, seconds: 0 },
+  'America/New_York',
+);
 let store: LocalStore;
 
 beforeEach(async () => {
@@ -95,6 +101,8 @@ describe('the events list', () => {
     });
     expect(feedback.shown).toEqual([{ level: 'Success', text: 'ADDED TO FAVORITES' }]);
     expect((await GetNotificationForEvent(reminders, 1)).data).toBe('15 Minutes');
+    // 15 minutes before 10:00 on the campus clock (daylight time, UTC-4), whatever the phone's zone
+    expect((await GetNotificationForEvent(reminders, 1)).at).toEqual(new Date('2027-08-16T13:45:00.000Z'));
     expect(
       model.getSnapshot().rows.find((r) => r.LocalEvents.EventId === 1)?.LocalEvents.IsOnMySchedule,
     ).toBe(true);
@@ -131,7 +139,13 @@ describe('the events list', () => {
   it('keeps a reminder the user picked, and removes it with the favourite', async () => {
     const { model, reminders, feedback } = setup();
     await model.start();
-    await AddEventNotification(reminders, 1, 'Campus Tour', new Date(2027, 7, 16, 10, 0, 0), 60);
+    await AddEventNotification(
+      reminders,
+      1,
+      'Campus Tour',
+      eventStart({ StartDate: '2027-08-16', StartTime: '10:00:00' }),
+      60,
+    );
     await model.ToggleSchedule(1);
     expect((await GetNotificationForEvent(reminders, 1)).data).toBe('1 Hour');
     await model.ToggleSchedule(1);

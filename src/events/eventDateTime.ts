@@ -1,7 +1,12 @@
 /**
- * Event dates and times as the local store keeps them ("yyyy-MM-dd" and "HH:mm:ss") joined into
- * device-local instants, and the time of day of an instant in minutes and seconds.
+ * Event dates and times as the local store keeps them ("yyyy-MM-dd" and "HH:mm:ss"), read on the
+ * campus clock. `joinDateTime` gives a device-local date whose fields are the campus wall clock's,
+ * for texts that show the event's date and time as the campus reads them on any phone;
+ * `eventStart` gives the instant the event starts, for what happens at a moment (a reminder, the
+ * test whether a lead time has passed).
  */
+import { instantOfWallClock } from '../core/campusClock.ts';
+import { deploymentConfig } from '../core/config.ts';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
@@ -19,7 +24,7 @@ export function minutesOfDay(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** The device-local instant of an event date and time; the null date when the date does not parse. */
+/** A device-local date with the fields of an event date and time, for texts; the null date when the date does not parse. */
 export function joinDateTime(date: string, time: string): Date {
   const match = DATE.exec(date);
   const { hours, minutes, seconds } = timeParts(time);
@@ -27,9 +32,21 @@ export function joinDateTime(date: string, time: string): Date {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), hours, minutes, seconds);
 }
 
-/** The start of a `LocalEvents` row. */
-export function eventStart(event: { StartDate: string; StartTime: string }): Date {
-  return joinDateTime(event.StartDate, event.StartTime);
+/**
+ * The instant a `LocalEvents` row starts: its start date and time on the clock of the campus time
+ * zone, whatever zone the phone is set to; the null date (device local) when the date does not parse.
+ */
+export function eventStart(
+  event: { StartDate: string; StartTime: string },
+  campusTimeZone: string = deploymentConfig.campusTimeZone,
+): Date {
+  const match = DATE.exec(event.StartDate);
+  if (!match) return joinDateTime(event.StartDate, event.StartTime);
+  const { hours, minutes, seconds } = timeParts(event.StartTime);
+  return instantOfWallClock(
+    { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]), hours, minutes, seconds },
+    campusTimeZone,
+  );
 }
 
 /** The null date-time 1900-01-01 00:00:00, device local. */
