@@ -7,6 +7,7 @@ import {
   setTextSize,
 } from './support/screenAudit.ts';
 import { enterAs } from './support/screens.ts';
+import { openInApp } from './support/navigation.ts';
 import { injectFault, resetServer, setServerMode } from './support/server.ts';
 import { signInAs, signInServerSession, startSignedIn } from './support/signIn.ts';
 
@@ -506,3 +507,41 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(clock).toBeFocused();
   });
 });
+
+// Event times are given on the campus clock (UTC-4 in August): a phone set to another zone shows
+// them as the campus reads them, and its reminders and the timeline's now line follow the campus.
+for (const timezoneId of ['Europe/Berlin', 'Pacific/Kiritimati']) {
+  test.describe(`events on a phone in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the list shows campus times, a favourite reminds at its campus moment, and the now line sits at campus time', async ({
+      page,
+      request,
+    }) => {
+      await resetServer(request);
+      await page.clock.install({ time: FIRST_DAY_MORNING });
+      await startSignedIn(page, 101, '/TarvoMobile/Events');
+      const list = screen(page, 'Events');
+      const first = list.locator('.event-row').first();
+      const name = (await first.locator('h3').textContent()) ?? '';
+      await expect(first.locator('.event-line').first()).toHaveText(/^8:00 am - /);
+      await first.getByRole('button', { name: 'Toggle event on your schedule' }).click();
+      await expect(page.getByText('ADDED TO FAVORITES')).toBeVisible();
+      // 07:45 on the campus clock: a minute before nothing has come, at it the one banner
+      const banners = list.getByRole('region', { name: 'Reminders' });
+      await page.clock.runFor((60 + 44) * 60_000);
+      await expect(banners).toHaveCount(0);
+      await page.clock.runFor(2 * 60_000);
+      await expect(banners.locator('.reminder-banner')).toHaveText(
+        new RegExp(`^${name} will be starting in 15 minutes`),
+      );
+
+      await openInApp(page, '/TarvoMobile/EventSchedule');
+      const marker = screen(page, 'EventSchedule').locator('.marker');
+      // 07:46 on the campus clock is 30 + 466 px down the day
+      const top = await marker.evaluate((m: HTMLElement) => parseFloat(m.style.top));
+      expect(top).toBeGreaterThanOrEqual(30 + 7 * 60 + 45);
+      expect(top).toBeLessThan(30 + 7 * 60 + 48);
+    });
+  });
+}

@@ -3,16 +3,21 @@
  * after midnight t + 30 px below its top, the left 60 px holding the hour labels.
  */
 import { addMinutes, format } from 'date-fns';
+import { wallClockIn } from '../core/campusClock.ts';
+import { deploymentConfig } from '../core/config.ts';
 import { timeParts } from './eventDateTime.ts';
 
 export const CLOCK_TOP_OFFSET_PX = 30;
 export const CLOCK_GUTTER_PX = 60;
 export const CLOCK_HEIGHT_PX = 24 * 60;
 
-/** The now marker's top for an instant's local time of day: whole pixels, ".", the digits of s / 60. */
-export function markerTop(now: Date): string {
-  const whole = now.getHours() * 60 + now.getMinutes() + CLOCK_TOP_OFFSET_PX;
-  const seconds = now.getSeconds();
+/**
+ * The now marker's top for an instant's time of day on the campus clock, the clock the items' times
+ * are on, whatever zone the phone is set to: whole pixels, ".", the digits of s / 60.
+ */
+export function markerTop(now: Date, campusTimeZone: string = deploymentConfig.campusTimeZone): string {
+  const { hours, minutes, seconds } = wallClockIn(now, campusTimeZone);
+  const whole = hours * 60 + minutes + CLOCK_TOP_OFFSET_PX;
   const fraction = seconds === 0 ? '0' : String(seconds / 60).slice(2);
   return `${whole}.${fraction}px`;
 }
