@@ -5,6 +5,8 @@
  * wall clock's reading and a wall-clock date and time back into the instant it names, following
  * the zone's daylight-saving rules for each instant.
  */
+import type { AppClock } from './appClock.ts';
+import { deploymentConfig } from './config.ts';
 
 export interface WallClock {
   year: number;
@@ -61,6 +63,18 @@ export function dateTextIn(instant: Date, timeZone: string): string {
   const c = wallClockIn(instant, timeZone);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${String(c.year).padStart(4, '0')}-${two(c.month)}-${two(c.day)}`;
+}
+
+/**
+ * Today's date ("yyyy-MM-dd") on the campus clock at the app clock's now: the day the campus's
+ * dated lists count from. Reading the zone loads the runtime's time zone data, so this belongs to
+ * screens opened after the start, not to the first screen's drawing.
+ */
+export function campusToday(
+  clock: Pick<AppClock, 'now'>,
+  campusTimeZone: string = deploymentConfig.campusTimeZone,
+): string {
+  return dateTextIn(clock.now(), campusTimeZone);
 }
 
 /** The wall clock's reading as if it were UTC, in milliseconds: its offset from UTC is read off it. */

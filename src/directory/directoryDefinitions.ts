@@ -3,8 +3,8 @@
  * that their logic runs in Node against a real store as it runs on the screen.
  */
 import type { AppClock } from '../core/appClock.ts';
+import { campusToday } from '../core/campusClock.ts';
 import {
-  toDateText,
   type AcademicCalendar3Rec,
   type CampusSafetyRec,
   type DowntownRec,
@@ -26,10 +26,11 @@ export function academicCalendarScreen(
   return {
     analyticsName: 'Academic_Calendar',
     syncUnits: ['AcademicCalendar'],
-    // today is read from the app clock at every run, so a date that passes drops out at the next read
+    // today is read from the app clock at every run, so a date that passes drops out at the next
+    // read; the dates are the campus's, so today is the campus clock's, whatever the phone's zone
     query: (Keywords) =>
       unwrapRows(
-        q.AcademicCalendar.GetAcademicCalendarsByStartDate({ Keywords, CurrDate: toDateText(clock.now()) }),
+        q.AcademicCalendar.GetAcademicCalendarsByStartDate({ Keywords, CurrDate: campusToday(clock) }),
         'AcademicCalendar3',
       ),
   };

@@ -136,25 +136,33 @@ describe('the academic calendar from the app clock’s today', () => {
     ]);
   });
 
-  it('lists today (all day long) and later, by date then title; never past or default dates', async () => {
-    const lateToday = createAppClock(() => new Date(2027, 0, 11, 23, 59).getTime());
-    expect((await rowsOf(academicCalendarScreen(store.queries, lateToday))).map((r) => r.Title)).toEqual([
-      'Add deadline',
-      'Spring classes',
-      'Spring break',
-    ]);
-  });
+  it.each([
+    // 23:59 on the campus clock (UTC-5 in January)
+    ['late on the campus', '2027-01-12T04:59:00.000Z'],
+    // 22:00 on the campus: the phone abroad (Tokyo, Berlin) has reached the next day, the campus has not
+    ['on a phone ahead of the campus', '2027-01-12T03:00:00.000Z'],
+  ])(
+    'lists today (all day long) and later, %s, by date then title; never past or default dates',
+    async (_label, iso) => {
+      const lateToday = createAppClock(() => new Date(iso).getTime());
+      expect((await rowsOf(academicCalendarScreen(store.queries, lateToday))).map((r) => r.Title)).toEqual([
+        'Add deadline',
+        'Spring classes',
+        'Spring break',
+      ]);
+    },
+  );
 
   it('follows a clock set to another date, and searches titles only, ignoring case', async () => {
-    const clock = createAppClock(() => new Date(2027, 0, 1).getTime());
-    clock.setFixed(new Date(2027, 1, 1));
+    const clock = createAppClock(() => new Date('2027-01-01T17:00:00.000Z').getTime());
+    clock.setFixed(new Date('2027-02-01T17:00:00.000Z'));
     const definition = academicCalendarScreen(store.queries, clock);
     expect((await rowsOf(definition)).map((r) => r.Title)).toEqual(['Spring break']);
     expect(
       await rowsOf(
         academicCalendarScreen(
           store.queries,
-          createAppClock(() => new Date(2027, 0, 1).getTime()),
+          createAppClock(() => new Date('2027-01-01T17:00:00.000Z').getTime()),
         ),
         'SPRING',
       ),
