@@ -232,6 +232,28 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(shown(page, 'TarvoHome')).toBeVisible();
 }
 
+test.describe('the keyboard focus follows the screen on show', () => {
+  test('a screen opened from the bar takes it on its title; back gives it to the control that opened it', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    const help = shown(page, 'TarvoHome').getByRole('button', { name: 'Help' });
+    await help.focus();
+    await page.keyboard.press('Enter');
+    const support = shown(page, 'Support');
+    await expect(support).toBeVisible();
+    // not left on the document's body, where a screen reader says nothing of the new screen
+    await expect(support.locator('.app-header h5')).toBeFocused();
+    await support.getByRole('link', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'TarvoHome')).toBeVisible();
+    await expect(help).toBeFocused();
+    // the next Tab goes on from there, not from the top of the page
+    await page.keyboard.press('Tab');
+    await expect(shown(page, 'TarvoHome').getByRole('button', { name: 'Profile' })).toBeFocused();
+  });
+});
+
 test.describe('only the screen on show answers', () => {
   test('a long pause on the login screen over a framed page does nothing; on the framed page it signs out', async ({
     page,

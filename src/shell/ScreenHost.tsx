@@ -2,6 +2,7 @@ import { IonPage, NavContext } from '@ionic/react';
 import {
   Activity,
   Suspense,
+  createContext,
   lazy,
   useContext,
   useLayoutEffect,
@@ -28,6 +29,7 @@ import type { ScrollRestore } from './scrollOffsets.ts';
 import { createScrollOffsetsAhead } from './scrollOffsetsAhead.ts';
 import { whenDrawn } from './whenDrawn.ts';
 import { useFirstUsableScreenMark } from './useFirstPaintMark.ts';
+import { createOpeningFocus, type OpeningFocus } from './openingFocus.ts';
 
 type AnyScreen = ComponentType<{ inputs: Record<string, unknown> }>;
 
@@ -67,6 +69,29 @@ function UsableScreenMark({ screen }: { screen: ScreenName }) {
   return null;
 }
 
+// The focus of the opening a screen draws in (`OpeningPlace`).
+const OpeningFocusContext = createContext<OpeningFocus | null>(null);
+
+/**
+ * Committed with the screen it stands after, inside the same suspense boundary: once the screen is
+ * drawn on show, the focus goes into it (`openingFocus`). Its box is in the page by then: the
+ * box's own layout effect comes first.
+ */
+function FocusOnShow() {
+  const focus = useContext(OpeningFocusContext);
+  useLayoutEffect(() => {
+    const page = focus?.page();
+    if (!focus || !page) return;
+    let stopFocus: (() => void) | undefined;
+    const stop = whenDrawn(page, () => (stopFocus = focus.shown()));
+    return () => {
+      stop();
+      stopFocus?.();
+    };
+  }, [focus]);
+  return null;
+}
+
 /** One opening of the addressed screen, with its inputs parsed by their declared types. */
 interface ScreenTables {
   /** The app's screen table. */
@@ -95,6 +120,7 @@ function ScreenOpening({ location, loaders, assets }: ScreenTables & { location:
         {/* eslint-disable-next-line react-hooks/static-components -- made once per screen and cached above */}
         <Screen inputs={address.inputs} />
       </ScreenOfOpeningContext>
+      <FocusOnShow />
     </Suspense>
   );
 }
@@ -111,11 +137,12 @@ function OpeningPlace({ page, children }: { page: HTMLElement | null; children: 
     box.className = 'screen-opening';
     return box;
   });
+  const [focus] = useState(() => createOpeningFocus(place));
   return createPortal(
-    <>
-      <PlaceInPage page={page} place={place} />
+    <OpeningFocusContext value={focus}>
+      <PlaceInPage page={page} place={place} focus={focus} />
       {children}
-    </>,
+    </OpeningFocusContext>,
     place,
   );
 }
@@ -125,7 +152,15 @@ function OpeningPlace({ page, children }: { page: HTMLElement | null; children: 
  * its layout effect runs before the screen's own: a screen that measures itself on show finds
  * itself in the document. Shown again, the opening is scrolled where it was when it left.
  */
-function PlaceInPage({ page, place }: { page: HTMLElement | null; place: HTMLElement }) {
+function PlaceInPage({
+  page,
+  place,
+  focus,
+}: {
+  page: HTMLElement | null;
+  place: HTMLElement;
+  focus: OpeningFocus;
+}) {
   const restoreScroll = useRef<ScrollRestore | null>(null);
   useLayoutEffect(() => {
     // an opening drawn ahead has no page until an entry takes it, and it is hidden until then
@@ -140,9 +175,10 @@ function PlaceInPage({ page, place }: { page: HTMLElement | null; place: HTMLEle
       unwatch();
       // left before it was drawn again: the offsets it left with still hold
       restoreScroll.current = stop?.() ? restore : scrollOffsetsAhead.leaving(place);
+      focus.leaving();
       place.remove();
     };
-  }, [page, place]);
+  }, [page, place, focus]);
   return null;
 }
 
