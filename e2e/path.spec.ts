@@ -188,6 +188,27 @@ test.describe('orientation path', () => {
     await expect(page).not.toHaveURL(/HTMLText/);
   });
 
+  test('a keyboard user walks the family card with its round arrows and comes back to the item', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    const item9 = page.locator('.path > .path-item').nth(8);
+    await expect(item9).toHaveAccessibleName(/Get Involved/);
+    await item9.focus();
+    await page.keyboard.press('Enter');
+    const card = page.locator('[data-screen="InformationIntro"]:visible');
+    await expect(card.getByText('Parents and Guests:')).toBeVisible();
+    await expect(card).toBeFocused();
+    await card.getByRole('link', { name: 'Previous Screen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome$/);
+    await expect(item9).toBeFocused();
+    await page.keyboard.press('Enter');
+    await card.getByRole('link', { name: 'Next Screen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/TarvoMobile\/GetInvolved\?.*NextScreen=GI1/);
+  });
+
   test('a double tap on a path item opens it once: one back goes home again', async ({ page }) => {
     await enterAsGuest(page);
     const item7 = page.locator('.path > .path-item').nth(6);

@@ -3,7 +3,7 @@ import { IonContent } from '../shell/ionic/IonContent.ts';
 import type { ScreenComponentProps } from '../core/app/screenLoaders.ts';
 import logoPlain from './assets/tarvo-logo-plain.svg';
 import { familyCardNextStep } from './informationIntroRouter.ts';
-import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
+import { TarvoNavBack, TarvoNavForward, TarvoNavLink } from './TarvoNavArrows.tsx';
 import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import './path.css';
 
@@ -24,12 +24,12 @@ export default function InformationIntroScreen({ inputs }: ScreenComponentProps<
           <div className={`text-data text-data--title${family}`}>{Title}</div>
           <div className={`text-data${family}`}>{Content}</div>
           <div className="nav-arrows">
-            <a role="link" aria-label="Previous Screen" tabIndex={0} onClick={() => navigator.back()}>
+            <TarvoNavLink label="Previous Screen" onTap={() => navigator.back()}>
               <TarvoNavBack />
-            </a>
-            <a role="link" aria-label="Next Screen" tabIndex={0} onClick={next}>
+            </TarvoNavLink>
+            <TarvoNavLink label="Next Screen" onTap={next}>
               <TarvoNavForward />
-            </a>
+            </TarvoNavLink>
           </div>
         </div>
       </IonContent>

@@ -5,7 +5,7 @@ import Layout from '../shell/Layout.tsx';
 import { useShellServices } from '../shell/shellServices.ts';
 import television from './assets/television.svg';
 import tarvoLogo from './assets/tarvo-logo.svg';
-import { TarvoNavBack, TarvoNavForward } from './TarvoNavArrows.tsx';
+import { TarvoNavBack, TarvoNavForward, TarvoNavLink } from './TarvoNavArrows.tsx';
 import { useScreenNavigator } from '../shell/useScreenNavigator.ts';
 import { videoPageAddress, videoPlayerSource, videoReachable } from './videoEmbed.ts';
 import { showsVideoArrows, videoNextStep } from './videoRouter.ts';
@@ -91,17 +91,15 @@ export default function TarvoVideoScreen({ inputs }: ScreenComponentProps<'Tarvo
         </div>
         {arrows && (
           <div className="nav-arrows nav-arrows--fixed fade-in">
-            <a role="link" aria-label="Link Previous Page" tabIndex={0} onClick={() => navigator.back()}>
+            <TarvoNavLink label="Link Previous Page" onTap={() => navigator.back()}>
               <TarvoNavBack />
-            </a>
-            <a
-              role="link"
-              aria-label="Link Next Page"
-              tabIndex={0}
-              onClick={() => navigator.open(videoNextStep(NavigationDestination))}
+            </TarvoNavLink>
+            <TarvoNavLink
+              label="Link Next Page"
+              onTap={() => navigator.open(videoNextStep(NavigationDestination))}
             >
               <TarvoNavForward />
-            </a>
+            </TarvoNavLink>
           </div>
         )}
       </div>

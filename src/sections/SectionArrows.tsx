@@ -1,14 +1,4 @@
-import type { ReactNode } from 'react';
-import { TarvoNavBack, TarvoNavForward } from '../path/TarvoNavArrows.tsx';
-import { onEnter } from './useSectionActions.ts';
-
-function ArrowLink({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <a role="link" aria-label={label} tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)}>
-      {children}
-    </a>
-  );
-}
+import { TarvoNavBack, TarvoNavForward, TarvoNavLink as ArrowLink } from '../path/TarvoNavArrows.tsx';
 
 /** The row under the step text: "Previous Screen" at the left, "Next Screen" at the right. */
 export default function SectionArrows(props: {

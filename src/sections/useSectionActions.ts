@@ -61,12 +61,3 @@ export function useSectionActions(
 
   return { shell, path, navigator, handleError, forward, back: () => navigator.back() };
 }
-
-/** A link's keyboard activation, like a tap. */
-export function onEnter(run: () => void) {
-  return (event: { key: string; preventDefault(): void }) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    run();
-  };
-}
