@@ -152,6 +152,29 @@ test.describe('orientation sections', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a popup holds the keyboard focus while open and gives it back to its icon when it closes', async ({
+    page,
+  }) => {
+    await enterAsGuest(page);
+    await pathItem(page, 5).click();
+    await shown(page, 'InformationIntro').locator('.nav-icon-forward').click();
+    const aid = 'FinancialAid';
+    await expectText(page, aid, /I am Penny/);
+    const icon = shown(page, aid).getByRole('button', { name: 'Zolt Tip' });
+    await icon.focus();
+    await page.keyboard.press('Enter');
+    const tip = shown(page, aid).getByRole('dialog');
+    await expect(tip).toBeFocused();
+    // Tab and Shift+Tab go round the popup's own controls, never to the screen behind it
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await tip.evaluate((dialog) => dialog.contains(document.activeElement)), key).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(tip).toHaveCount(0);
+    await expect(icon).toBeFocused();
+  });
+
   test('a new student walks New @ Quenby and Health & Safety and finds the item completed', async ({
     page,
   }) => {

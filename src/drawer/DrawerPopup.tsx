@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { holdDialogFocus } from '../shell/dialogFocus.ts';
 
 export interface DrawerPopupProps {
   isOpen: boolean;
@@ -16,10 +17,7 @@ export interface DrawerPopupProps {
 export default function DrawerPopup({ isOpen, label, onDismiss, children }: DrawerPopupProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!isOpen) return;
-    const opener = document.activeElement as HTMLElement | null;
-    dialog.current?.focus();
-    return () => opener?.focus?.();
+    if (isOpen && dialog.current) return holdDialogFocus(dialog.current);
   }, [isOpen]);
   if (!isOpen) return null;
   return (

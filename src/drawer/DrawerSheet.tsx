@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { holdDialogFocus } from '../shell/dialogFocus.ts';
 
 export interface DrawerSheetOption {
   text: string;
@@ -17,13 +18,15 @@ export interface DrawerSheetProps {
 /** The drawer's action sheet: its options from the top, then "Cancel", over a dimmed screen. */
 export default function DrawerSheet({ isOpen, header, subHeader, options, onClose }: DrawerSheetProps) {
   const first = useRef<HTMLButtonElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (isOpen) first.current?.focus();
+    if (isOpen && sheet.current) return holdDialogFocus(sheet.current, first.current);
   }, [isOpen]);
   if (!isOpen) return null;
   return (
     <div className="drawer-sheet-backdrop" onClick={onClose}>
       <div
+        ref={sheet}
         className="drawer-sheet support-drawer-sheet"
         role="dialog"
         aria-modal="true"

@@ -1,4 +1,5 @@
 import { useLatest } from '../shell/useLatest.ts';
+import { holdDialogFocus } from '../shell/dialogFocus.ts';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -22,7 +23,7 @@ export default function SectionPopup(props: {
   const dialog = useRef<HTMLDivElement>(null);
   const close = useLatest(props.onClose);
   useEffect(() => {
-    dialog.current?.focus();
+    if (dialog.current) return holdDialogFocus(dialog.current);
   }, []);
   return createPortal(
     <div
