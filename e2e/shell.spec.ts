@@ -163,6 +163,23 @@ test.describe('the shell and the notification centre', () => {
     await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
   });
 
+  test('a keyboard user closes the profile popup with Escape and is back on the profile item', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Login');
+    await page.getByRole('button', { name: 'PARENT/GUEST' }).click();
+    const home = page.locator('.ion-page:not(.ion-page-hidden)[data-screen="TarvoHome"]');
+    const profile = home.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' });
+    await profile.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('ion-modal').filter({ hasText: 'Student Profile Screen' });
+    await expect(popup).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popup).toBeHidden();
+    await expect(profile).toBeFocused();
+    await expect(page).toHaveURL(/\/TarvoMobile\/TarvoHome/);
+  });
+
   test('the profile item of someone who is not a student never opens the profile', async ({ page }) => {
     await page.goto(NOTIFICATIONS);
     await page$(page).locator('.bottom-bar-item[data-item="Profile"]').click();

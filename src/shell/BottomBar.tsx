@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { IonButton } from './ionic/IonButton.ts';
 import { IonFooter } from './ionic/IonFooter.ts';
-import { useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { useLocation } from 'react-router-dom';
 import { buildScreenAddress } from '../core/app/screenAddress.ts';
 import { bottomBarItemName, bottomBarItems, type BottomBarItem } from './bottomBarItems.ts';
@@ -14,15 +14,27 @@ import { useScreenExceptionHandler } from './useScreenExceptionHandler.ts';
 import { useAppMode } from './useAppMode.ts';
 import { afterNextPaint } from './whenDrawn.ts';
 import { useAfterFirstFrame } from './useAfterFirstFrame.ts';
+import { useLatest } from './useLatest.ts';
 
 interface PopupProps {
   name: keyof typeof popupTexts;
   isOpen: boolean;
   buttons: { caption: string; primary: boolean; onClick: () => void }[];
+  /** "Back to App": also run by the Escape key (a tap beside the popup does nothing). */
+  onBack: () => void;
 }
 
-function BarPopup({ name, isOpen, buttons }: PopupProps) {
+function BarPopup({ name, isOpen, buttons, onBack }: PopupProps) {
   const { title, message } = popupTexts[name];
+  const back = useLatest(onBack);
+  useEffect(() => {
+    if (!isOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') back.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isOpen, back]);
   return (
     <IonModal
       isOpen={isOpen}
@@ -112,6 +124,7 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
         <>
           <BarPopup
             name="ProfilePopup"
+            onBack={back}
             isOpen={state.ShowProfilePopup}
             buttons={[
               { caption: 'Login as Student', primary: true, onClick: switchTo('Profile') },
@@ -120,11 +133,13 @@ export default function BottomBar({ handle }: { handle?: Ref<BottomBarHandle> })
           />
           <BarPopup
             name="CheckInPopup"
+            onBack={back}
             isOpen={state.ShowCheckInPopup}
             buttons={[{ caption: 'Back to App', primary: true, onClick: back }]}
           />
           <BarPopup
             name="SchedulePopup"
+            onBack={back}
             isOpen={state.ShowSchedulePopup}
             buttons={[
               { caption: 'Login as Student', primary: true, onClick: switchTo('Schedule') },
