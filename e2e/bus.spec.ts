@@ -202,6 +202,35 @@ test.describe('bus tracking', () => {
     await expect(details.locator('.bus-last-updated--failed')).toHaveCount(0);
   });
 
+  test('the polls of the stop details redraw the arrivals and the time without a screen reader saying them', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await showFirstRoute(page);
+    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    const details = shown(page, 'StopDetails');
+    await expect(details.locator('.stop-arrival').first()).toBeVisible();
+    const updated = details.locator('.bus-last-updated');
+    await expect(updated).toContainText('Updated');
+    const first = await updated.textContent();
+    await page.clock.runFor(10_500);
+    await expect(updated).not.toHaveText(first ?? '');
+    // what a poll redraws is in no live region (the text of any live region would be said)
+    const spoken = await details.evaluate((screen) =>
+      [
+        ...screen.querySelectorAll(
+          '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]',
+        ),
+      ]
+        .map((region) => region.textContent ?? '')
+        .join(' | '),
+    );
+    expect(spoken).toBe('');
+    await expect(details.locator('.stop-arrival')).not.toHaveCount(0);
+  });
+
   test("the server's word that a stop is not served is announced, in the stop popup and on the stop details", async ({
     page,
   }) => {

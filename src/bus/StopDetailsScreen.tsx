@@ -16,6 +16,7 @@ import type { ReminderRequest } from './busReminders.ts';
 import { useBusServices } from './busServices.ts';
 import BusGlyph from './BusGlyph.tsx';
 import LastUpdated from './LastUpdated.tsx';
+import { useFirstAnswerLive } from './useFirstAnswerLive.ts';
 import { drawnRouteColor } from './routeColor.ts';
 import SetReminderWindow from './SetReminderWindow.tsx';
 import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
@@ -66,6 +67,7 @@ function StopDetailsVisit({ inputs }: { inputs: Inputs }) {
 }
 
 function StopDetailsView({ s, inputs }: { s: StopArrivalsState; inputs: Inputs }) {
+  const arrivalsLive = useFirstAnswerLive(s.isDataFetched);
   const shell = useShellServices();
   const bus = useBusServices();
   const handleError = useScreenExceptionHandler();
@@ -112,7 +114,7 @@ function StopDetailsView({ s, inputs }: { s: StopArrivalsState; inputs: Inputs }
       {s.isDataFetched && s.Error === '' && s.BusDataOutput.length === 0 && (
         <p className="bus-muted ion-padding-horizontal">No buses are on their way to this stop.</p>
       )}
-      <IonList className="stop-arrivals" aria-live="polite">
+      <IonList className="stop-arrivals" aria-live={arrivalsLive}>
         {s.BusDataOutput.map((v, i) => (
           <IonItem key={`${v.BusKey}-${i}`} className="stop-arrival">
             <span slot="start">

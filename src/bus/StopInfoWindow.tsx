@@ -13,6 +13,7 @@ import { useBusServices } from './busServices.ts';
 import { drawnRouteColor } from './routeColor.ts';
 import { createStopArrivalsModel, type StopArrivalsState } from './StopDetailsScreenModel.ts';
 import LastUpdated from './LastUpdated.tsx';
+import { useFirstAnswerLive } from './useFirstAnswerLive.ts';
 
 /** The arrivals at the tapped stop, over the bus map, refreshed while it is shown. */
 export default function StopInfoWindow({ StopKey, OnClose }: { StopKey: string; OnClose: () => void }) {
@@ -43,6 +44,7 @@ function StopInfoWindowView({
   OnClose: () => void;
 }) {
   const stopName = s.BusDataOutput[0]?.StopName ?? '';
+  const arrivalsLive = useFirstAnswerLive(s.isDataFetched);
   return (
     <section className="stop-info-window" role="dialog" aria-modal="false" aria-labelledby="stop-info-title">
       <h2 id="stop-info-title" className="stop-info-window__title">
@@ -54,7 +56,7 @@ function StopInfoWindowView({
           {s.Error}
         </p>
       ) : (
-        <div className="stop-info-window__list" aria-live="polite">
+        <div className="stop-info-window__list" aria-live={arrivalsLive}>
           {s.loading && <p className="bus-muted">Loading arrivals…</p>}
           {s.isDataFetched && s.BusDataOutput.length === 0 && (
             <p className="bus-muted">No buses are on their way to this stop.</p>
