@@ -399,6 +399,37 @@ test.describe('bus tracking', () => {
     await page.screenshot({ path: '.tmp/bus-reminder-fired.png' });
   });
 
+  test('the reminder window holds the keyboard focus, closes with Escape and gives it back to "Set alert"', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await showFirstRoute(page);
+    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+    await drawer.locator('.nearby-stop').first().click();
+    const details = shown(page, 'StopDetails');
+    const alert = details.getByRole('button', { name: 'Set alert' }).first();
+    await alert.focus();
+    await page.keyboard.press('Enter');
+    const window = page.getByRole('dialog', { name: /Set Reminder For/ });
+    await expect(window).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(window.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.localName)).toBe('ion-toggle');
+    await page.keyboard.press('Space');
+    await expect(window.getByRole('switch').first()).toBeChecked();
+    // round its close button and its switches, never to the screen behind it
+    const inWindow = () => window.evaluate((dialog) => dialog.contains(document.activeElement));
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inWindow(), key).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(window).toHaveCount(0);
+    await expect(alert).toBeFocused();
+  });
+
   test('leaving the bus map stops all polling', async ({ page }) => {
     await page.clock.install();
     await showFirstRoute(page);

@@ -11,8 +11,14 @@ import type { ReminderRequest } from './busReminders.ts';
 import BusGlyph from './BusGlyph.tsx';
 import { colorOfInput } from './routeColor.ts';
 import { createReminderWindowModel, leadLabel, offeredLeadTimes } from './SetReminderWindowModel.ts';
+import { useEffect, useRef } from 'react';
+import { holdDialogFocus } from '../shell/dialogFocus.ts';
+import { useLatest } from '../shell/useLatest.ts';
 
-/** The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. */
+/**
+ * The reminder window of one arriving bus: up to three switches, 5, 10 and 15 minutes before. It
+ * holds the keyboard focus while open; Escape closes it like its "Close".
+ */
 export default function SetReminderWindow({
   request,
   OnClose,
@@ -32,8 +38,22 @@ export default function SetReminderWindow({
       }),
     (m) => void m.initialize().catch(handleError),
   );
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (dialog.current) return holdDialogFocus(dialog.current);
+  }, []);
+  const close = useLatest(OnClose);
   return (
-    <div className="reminder-window" role="dialog" aria-modal="true" aria-labelledby="reminder-window-title">
+    <div
+      ref={dialog}
+      className="reminder-window"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="reminder-window-title"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close.current();
+      }}
+    >
       <div className="reminder-window__header">
         <h2 id="reminder-window-title">
           <IconDrip IconName="alarm" /> Set Reminder For
