@@ -61,6 +61,27 @@ test.describe('events, favourites, reminders and the day timeline', () => {
     await expect(rows).toHaveCount(0);
   });
 
+  test('the reminder sheet opened by keyboard takes the focus, and Escape gives it back to its button', async ({
+    page,
+  }) => {
+    await page.goto('/TarvoMobile/Events');
+    const list = screen(page, 'Events');
+    const bell = list
+      .locator('.event-row')
+      .first()
+      .getByRole('button', { name: 'Set a reminder for this event' });
+    await bell.focus();
+    await page.keyboard.press('Enter');
+    // drawn after the whole list: without the focus a keyboard user would Tab through every row first
+    const sheet = list.getByRole('dialog', { name: /^Remind me before / });
+    await expect(sheet).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(bell).toBeFocused();
+  });
+
   test('a student favourites an event, finds it under MY FAVORITES, sets a 30-minute reminder and it fires', async ({
     page,
   }) => {

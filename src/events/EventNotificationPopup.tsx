@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import IconDrip from '../shell/IconDrip.tsx';
+import { holdDialogFocus } from '../shell/dialogFocus.ts';
 import { useShellServices } from '../shell/shellServices.ts';
 import { GetNotificationForEvent, type EventReminderDeps } from './eventReminders.ts';
 import { chooseReminder, reminderPills, removeReminder } from './reminderPopup.ts';
@@ -16,7 +17,11 @@ export interface EventNotificationPopupProps {
   onError: (error: unknown) => void;
 }
 
-/** The reminder sheet of one event: lead times to choose, and the removal of the current reminder. */
+/**
+ * The reminder sheet of one event: lead times to choose, and the removal of the current reminder.
+ * Opened, it takes the focus (it is drawn after the whole list); closed, by a choice, "Close" or
+ * Escape, it gives the focus back to the control that opened it.
+ */
 export default function EventNotificationPopup({
   id,
   EventId,
@@ -48,6 +53,10 @@ export default function EventNotificationPopup({
     };
   }, [shell.localNotifications, EventId, EventName, startMs, ShowPopup, onError]);
   const [busy, setBusy] = useState(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ShowPopup && sheet.current) return holdDialogFocus(sheet.current, null, { modal: false });
+  }, [ShowPopup]);
   if (!ShowPopup) return null;
 
   const host = { ClosePopup, EventNotificationChanged };
@@ -61,8 +70,12 @@ export default function EventNotificationPopup({
   const pills = reminderPills(current, EventStart, shell.clock.now());
   return (
     <div
+      ref={sheet}
       className="reminder-sheet"
       id={id}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') ClosePopup();
+      }}
       role="dialog"
       aria-modal="false"
       aria-labelledby="event-reminder-heading"
