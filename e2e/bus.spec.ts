@@ -22,6 +22,14 @@ async function showFirstRoute(page: Page): Promise<void> {
   await expect(shown(page, 'BusTrackingMap')).toBeVisible();
 }
 
+/** Opens the bus map's nearby stops and the first of them: the stop details on show. */
+async function openFirstNearbyStop(page: Page): Promise<Locator> {
+  const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
+  await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
+  await drawer.locator('.nearby-stop').first().click();
+  return shown(page, 'StopDetails');
+}
+
 /** A stop's pin on the bus map, by its place among the stops. */
 const stopPin = (map: Locator, nth: number) =>
   map
@@ -189,10 +197,7 @@ test.describe('bus tracking', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
 
     await injectFault(request, { action: 'GetBusStopData', kind: 'http', status: 503, count: 1 });
-    const drawer = map.locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    const details = shown(page, 'StopDetails');
+    const details = await openFirstNearbyStop(page);
     await expect(details.getByRole('status')).toContainText('Live data could not be refreshed.');
     await expect(details.getByText('Loading arrivals…')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/bus-stop-details-failed.png' });
@@ -207,10 +212,7 @@ test.describe('bus tracking', () => {
   }) => {
     await page.clock.install();
     await showFirstRoute(page);
-    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    const details = shown(page, 'StopDetails');
+    const details = await openFirstNearbyStop(page);
     await expect(details.locator('.stop-arrival').first()).toBeVisible();
     const updated = details.locator('.bus-last-updated');
     await expect(updated).toContainText('Updated');
@@ -254,10 +256,7 @@ test.describe('bus tracking', () => {
     await expect(popup.getByRole('alert')).toHaveText('This stop is not served at the moment.');
     await popup.getByRole('button', { name: 'Close' }).click();
 
-    const drawer = map.locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    const details = shown(page, 'StopDetails');
+    const details = await openFirstNearbyStop(page);
     await expect(details.getByRole('alert')).toHaveText('This stop is not served at the moment.');
   });
 
@@ -377,10 +376,7 @@ test.describe('bus tracking', () => {
   }) => {
     await page.clock.install();
     await showFirstRoute(page);
-    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    const details = shown(page, 'StopDetails');
+    const details = await openFirstNearbyStop(page);
     await expect(details.locator('.stop-arrival').first()).toBeVisible();
     await page.screenshot({ path: '.tmp/bus-stop-details.png' });
     const alert = details.getByRole('button', { name: 'Set alert' }).first();
@@ -404,10 +400,7 @@ test.describe('bus tracking', () => {
   }) => {
     await page.clock.install();
     await showFirstRoute(page);
-    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    const details = shown(page, 'StopDetails');
+    const details = await openFirstNearbyStop(page);
     const alert = details.getByRole('button', { name: 'Set alert' }).first();
     await alert.focus();
     await page.keyboard.press('Enter');
@@ -492,10 +485,7 @@ test.describe('bus tracking', () => {
     await awayAndBack('GetGPSBusData');
     await expect(shown(page, 'BusTrackingMap').locator('.bus-last-updated--failed')).toHaveCount(0);
 
-    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    await expect(shown(page, 'StopDetails').locator('.stop-arrival').first()).toBeVisible();
+    await expect((await openFirstNearbyStop(page)).locator('.stop-arrival').first()).toBeVisible();
     await awayAndBack('GetBusStopData');
   });
 
@@ -508,10 +498,7 @@ test.describe('bus tracking', () => {
     await expect(shown(page, 'Routes').locator('ion-toggle').first()).toBeVisible();
     expect((await axe()).violations).toEqual([]);
     await page.goBack();
-    const drawer = shown(page, 'BusTrackingMap').locator('.nearby-stops');
-    await drawer.getByRole('button', { name: 'Show nearby stops' }).click();
-    await drawer.locator('.nearby-stop').first().click();
-    await expect(shown(page, 'StopDetails').locator('.stop-arrival').first()).toBeVisible();
+    await expect((await openFirstNearbyStop(page)).locator('.stop-arrival').first()).toBeVisible();
     expect((await axe()).violations).toEqual([]);
   });
 
