@@ -128,9 +128,15 @@ export function createPathHome(deps: PathHomeDeps): PathHome {
       // before any refresh (a sync without a type would only fail)
       await deps.getUserType();
       await deps.loadData(PATH_ITEMS_UNIT);
-      await readSyncedOnce();
-      await deps.loadData('Events');
-      if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');
+      // the items' stamp is read (the sync just asked for counts as under way) while the other
+      // units are asked for: the start screen's loads do not wait on it
+      await Promise.all([
+        readSyncedOnce(),
+        (async () => {
+          await deps.loadData('Events');
+          if (deps.variables.get('UserType') === 'Student') await deps.loadData('Profile');
+        })(),
+      ]);
       await logContentView(deps.analytics, HOME_SCREEN_NAME);
     },
     refresh,
